@@ -1,0 +1,44 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug', 'log'] }],
+    },
+  },
+  {
+    // Only the platform layers may reach native-only modules.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/Platform/**', 'App/testing/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'expo-secure-store',
+            'expo-updates',
+            'react-native-webview',
+            'expo-screen-orientation',
+            'expo-image-picker',
+            'expo-document-picker',
+            'expo-file-system',
+            'expo-audio',
+            'expo-video',
+            'expo-splash-screen',
+            'expo-localization',
+            'expo-crypto',
+            'mqtt',
+          ].map((name) => ({ name, message: 'Go through App/Platform.' })),
+        },
+      ],
+    },
+  },
+]);

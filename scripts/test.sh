@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order a failure is cheapest to see.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1
+echo "== lint";      npm run --silent lint
+echo "== types";     npm run --silent typecheck
+echo "== unit";      npm run --silent jest
+echo "== android bundle"; npm run --silent build:android >/dev/null
+echo "== web build"; npm run --silent build:web >/dev/null
+echo "== browser";   npm run --silent e2e
+echo "e2e screenshots: $(pwd)/e2e/artifacts"
