@@ -1,0 +1,34 @@
+import { tenantBaseDomain, tenantPort } from './config';
+import { makeTestCertificate } from './cert';
+import { seedTenants } from './seed';
+import { createTenantServer } from './server';
+
+// Starts the test tenant: https with a fresh certificate, or plain http for a local build
+// (TENANT_SCHEME=http). Stops on Ctrl-C, or after TENANT_SECONDS when that is set.
+async function main() {
+  const scheme = process.env.TENANT_SCHEME === 'http' ? 'http' : 'https';
+  const certificate =
+    scheme === 'https'
+      ? makeTestCertificate(seedTenants().map((t) => t.word + tenantBaseDomain.replace(/:\d+$/, '')))
+      : undefined;
+  const app = createTenantServer({
+    baseDomain: tenantBaseDomain,
+    https: certificate && { key: certificate.key, cert: certificate.cert },
+    controls: process.env.TENANT_CONTROLS === '1',
+  });
+  await app.listen({ port: tenantPort, host: '127.0.0.1' });
+  for (const tenant of seedTenants()) {
+    console.log(`tenant ${scheme}://${tenant.word}${tenantBaseDomain}/api`);
+    for (const u of tenant.users) console.log(`  ${u.role.name.padEnd(13)} ${u.username} / ${u.password}`);
+  }
+  const stop = () => app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  const seconds = Number(process.env.TENANT_SECONDS ?? 0);
+  if (seconds > 0) setTimeout(stop, seconds * 1000).unref();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

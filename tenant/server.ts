@@ -1,0 +1,206 @@
+import { randomBytes } from 'node:crypto';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { seedTenants, type SeedTenant, type SeedUser } from './seed';
+
+export interface TenantOptions {
+  /** Host suffix of every tenant, beginning with "." (a port in it is ignored for matching). */
+  baseDomain: string;
+  https?: { key: string; cert: string };
+  /** Test-only controls under /__test (reset, a password changed elsewhere). */
+  controls?: boolean;
+  logger?: boolean;
+}
+
+interface Session {
+  tenant: string;
+  userId: number;
+}
+
+interface TenantData {
+  seed: SeedTenant;
+  users: Map<number, SeedUser & { passwordChanged: boolean }>;
+}
+
+type Req = FastifyRequest & { tenant?: TenantData; session?: Session };
+
+const OPEN_ROUTES = new Set(['/api/login', '/api/forgot']);
+
+export function createTenantServer(options: TenantOptions): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ...(options.https ? { https: options.https } : {}),
+  });
+  const baseHost = options.baseDomain.replace(/:\d+$/, '').toLowerCase();
+
+  let tenants = new Map<string, TenantData>();
+  let sessions = new Map<string, Session>();
+  const reset = () => {
+    tenants = new Map(
+      seedTenants().map((seed) => [
+        seed.word,
+        { seed, users: new Map(seed.users.map((u) => [u.id, { ...u, passwordChanged: false }])) },
+      ]),
+    );
+    sessions = new Map();
+  };
+  reset();
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  });
+
+  const fail = (reply: FastifyReply, status: number, message: string) =>
+    reply.code(status).send({ success: false, error: true, message });
+
+  // The tenant is the word in front of the base domain in the Host header.
+  app.addHook('onRequest', async (request: Req, reply) => {
+    if (request.method === 'OPTIONS' || !request.url.startsWith('/api/')) return;
+    const host = request.hostname.replace(/:\d+$/, '').toLowerCase();
+    const word = host.endsWith(baseHost) ? host.slice(0, -baseHost.length) : '';
+    const tenant = tenants.get(word);
+    if (!tenant) return fail(reply, 404, 'unknown tenant');
+    request.tenant = tenant;
+    if (OPEN_ROUTES.has(request.url.split('?')[0])) return;
+    const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+    const session = match ? sessions.get(match[1]) : undefined;
+    if (!session || session.tenant !== word) return fail(reply, 401, 'unauthenticated');
+    request.session = session;
+  });
+
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not found'));
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) =>
+    fail(reply, error.statusCode && error.statusCode < 500 ? error.statusCode : 500, error.message),
+  );
+
+  app.post(
+    '/api/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['domain', 'username', 'password'],
+          properties: {
+            domain: { type: 'string' },
+            username: { type: 'string' },
+            password: { type: 'string' },
+            remember: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request: Req) => {
+      const body = request.body as { domain: string; username: string; password: string };
+      const tenant = request.tenant!;
+      const found = [...tenant.users.values()].find(
+        (u) => u.username === body.username && u.password === body.password,
+      );
+      if (!found) return { success: false, message: 'invalid username or password' };
+      const token = randomBytes(24).toString('hex');
+      sessions.set(token, { tenant: tenant.seed.word, userId: found.id });
+      return {
+        success: true,
+        token,
+        role: found.role,
+        user: {
+          id: found.id,
+          firstname: found.firstname,
+          lastname: found.lastname,
+          employee_no: `E${found.id}`,
+          personnel_number: `P${found.id}`,
+          email: found.email,
+          status: 1,
+          competency_id: null,
+          division_id: null,
+          association_id: null,
+          directorate_id: null,
+          rank_id: null,
+          head_1_id: null,
+          head_2_id: null,
+        },
+        user_details: { position: found.position, gender: null },
+        app_logo: tenant.seed.app_logo,
+        primary_color: tenant.seed.primary_color,
+        avatar: null,
+        db_name: `tenant_${tenant.seed.word}`,
+        android_key: '',
+        ios_key: '',
+      };
+    },
+  );
+
+  app.post(
+    '/api/forgot',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string' }, language: { type: 'string' } },
+        },
+      },
+    },
+    async (request: Req) => {
+      const { email } = request.body as { email: string };
+      const known = [...request.tenant!.users.values()].some((u) => u.email === email.toLowerCase());
+      return known
+        ? { success: true, error: false, message: 'a recovery mail is on its way' }
+        : { success: false, error: true, message: 'no user with that address' };
+    },
+  );
+
+  const ownUser = (request: Req, reply: FastifyReply, id: number) => {
+    if (request.session!.userId !== id) {
+      fail(reply, 403, 'forbidden');
+      return undefined;
+    }
+    return request.tenant!.users.get(id);
+  };
+
+  app.get('/api/usergrove/:id/check/changePassword', async (request: Req, reply) => {
+    const user = ownUser(request, reply, Number((request.params as { id: string }).id));
+    if (!user) return reply;
+    return user.passwordChanged ? 1 : 0;
+  });
+
+  app.post(
+    '/api/usergrove/update/check/changePassword',
+    {
+      schema: {
+        body: { type: 'object', required: ['user_id'], properties: { user_id: { type: 'number' } } },
+      },
+    },
+    async (request: Req, reply) => {
+      const user = ownUser(request, reply, (request.body as { user_id: number }).user_id);
+      if (!user) return reply;
+      user.passwordChanged = false;
+      return { success: true };
+    },
+  );
+
+  if (options.controls) {
+    app.post('/__test/reset', async () => {
+      reset();
+      return { success: true };
+    });
+    // Simulates a password changed on another device.
+    app.post('/__test/:tenant/users/:username/password', async (request, reply) => {
+      const { tenant, username } = request.params as { tenant: string; username: string };
+      const user = [...(tenants.get(tenant)?.users.values() ?? [])].find((u) => u.username === username);
+      if (!user) return fail(reply, 404, 'no such user');
+      user.password = (request.body as { password?: string } | undefined)?.password ?? `${user.password}!`;
+      user.passwordChanged = true;
+      return { success: true };
+    });
+    app.post('/__test/:tenant/offline', async (request) => {
+      tenants.delete((request.params as { tenant: string }).tenant);
+      return { success: true };
+    });
+  }
+
+  return app;
+}

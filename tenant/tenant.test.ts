@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+
+import { makeTestCertificate } from './cert';
+import { createTenantServer } from './server';
+
+const base = '.localhost:47443';
+const host = `qtv${base}`;
+
+describe('test tenant', () => {
+  const app = createTenantServer({ baseDomain: base, controls: true });
+  before(() => app.ready());
+  after(() => app.close());
+
+  const call = (method: 'GET' | 'POST', url: string, body?: unknown, token?: string, h = host) =>
+    app.inject({
+      method,
+      url,
+      headers: { host: h, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      ...(body === undefined ? {} : { payload: body as object }),
+    });
+
+  const signIn = async (username = 'learner', password = 'learner123') =>
+    (await call('POST', '/api/login', { domain: host, username, password, remember: false })).json();
+
+  it('signs a seeded user in with the reply fields the client reads', async () => {
+    const reply = await signIn('admin', 'admin123');
+    assert.equal(reply.success, true);
+    assert.match(reply.token, /^[0-9a-f]{48}$/);
+    assert.deepEqual(reply.role, { id: 2, name: 'administrator' });
+    assert.equal(reply.user.id, 102);
+    assert.ok('user_details' in reply && 'android_key' in reply && 'ios_key' in reply);
+  });
+
+  for (const [label, body, status] of [
+    ['a wrong password', { domain: host, username: 'learner', password: 'nope' }, 200],
+    ['a body without a password', { domain: host, username: 'learner' }, 400],
+    ['a body that is not JSON', 'x', 400],
+  ] as const) {
+    it(`refuses ${label}`, async () => {
+      const res = await call('POST', '/api/login', body);
+      if (status === 200) assert.equal(res.statusCode, 200);
+      else assert.ok(res.statusCode >= 400 && res.statusCode < 500, `status ${res.statusCode}`);
+      assert.match(res.headers['content-type'] as string, /^application\/json/);
+      assert.equal(res.json().success, false);
+    });
+  }
+
+  it('answers an unknown tenant with a JSON 404', async () => {
+    const res = await call(
+      'POST',
+      '/api/login',
+      { domain: 'x', username: 'a', password: 'b' },
+      undefined,
+      `nobody${base}`,
+    );
+    assert.equal(res.statusCode, 404);
+    assert.equal(res.json().message, 'unknown tenant');
+  });
+
+  it('checks the Bearer token on every other route', async () => {
+    assert.equal((await call('GET', '/api/usergrove/101/check/changePassword')).statusCode, 401);
+    assert.equal(
+      (await call('GET', '/api/usergrove/101/check/changePassword', undefined, 'bad')).statusCode,
+      401,
+    );
+    const { token } = await signIn();
+    assert.equal(
+      (await call('GET', '/api/usergrove/102/check/changePassword', undefined, token)).statusCode,
+      403,
+    );
+  });
+
+  it('reports a password changed elsewhere until it is acknowledged', async () => {
+    const { token } = await signIn();
+    const check = async () =>
+      (await call('GET', '/api/usergrove/101/check/changePassword', undefined, token)).json();
+    assert.equal(await check(), 0);
+    await call('POST', '/__test/qtv/users/learner/password', { password: 'changed123' });
+    assert.equal(await check(), 1);
+    const ack = await call('POST', '/api/usergrove/update/check/changePassword', { user_id: 101 }, token);
+    assert.equal(ack.json().success, true);
+    assert.equal(await check(), 0);
+    assert.equal((await signIn('learner', 'learner123')).success, false);
+    await call('POST', '/__test/reset');
+    assert.equal((await signIn()).success, true);
+  });
+
+  it('tells whether a recovery address is known', async () => {
+    const known = await call('POST', '/api/forgot', { email: 'learner@qtv.example', language: 'en' });
+    const unknown = await call('POST', '/api/forgot', { email: 'who@else.example', language: 'en' });
+    assert.equal(known.json().error, false);
+    assert.equal(unknown.json().error, true);
+  });
+});
+
+describe('test tenant over https', () => {
+  const certificate = makeTestCertificate();
+  const app = createTenantServer({ baseDomain: base, https: certificate });
+  before(() => app.listen({ port: 0, host: '127.0.0.1' }));
+  after(() => app.close());
+
+  it('serves the API with a certificate made for the run', async () => {
+    const { port } = app.server.address() as AddressInfo;
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = https.request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api/login',
+          method: 'POST',
+          ca: certificate.cert,
+          servername: 'qtv.localhost',
+          headers: { host, 'content-type': 'application/json' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify({ domain: host, username: 'trainer', password: 'trainer123' }));
+    });
+    assert.equal(JSON.parse(body).role.id, 8);
+  });
+});
