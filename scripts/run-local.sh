@@ -1,7 +1,12 @@
 #!/usr/bin/env bash
-# Builds the web client and serves it on 127.0.0.1.
+# Starts the test tenant and serves a local build of the web client that talks to it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
-npm run --silent build:web >/dev/null
-exec node --import tsx scripts/serve-web.ts
+port="${TENANT_PORT:-47443}"
+# A local build may speak plain http to the tenant on this machine; the default build never does.
+QTV_LOCAL_BUILD=1 QTV_SCHEME=http QTV_BASE_DOMAIN=".localhost:${port}" npm run --silent build:web >/dev/null
+TENANT_SCHEME=http TENANT_PORT="$port" node --import tsx tenant/main.ts &
+tenant=$!
+trap 'kill $tenant 2>/dev/null' EXIT
+node --import tsx scripts/serve-web.ts

@@ -1,0 +1,36 @@
+import { makeTestCertificate } from '../../tenant/cert';
+import { tenantBaseDomain, tenantPort } from '../../tenant/config';
+import { seedTenants } from '../../tenant/seed';
+import { createTenantServer } from '../../tenant/server';
+
+export interface RunningTenant {
+  /** Chromium flag that trusts this run's certificate and nothing else. */
+  browserArgs: string[];
+  /** Calls a test control of the tenant (reset, a password changed elsewhere). */
+  control(path: string, body?: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+
+// The tenant the browser tests talk to: https on the port the web build was made for.
+export async function startTenant(): Promise<RunningTenant> {
+  const hostBase = tenantBaseDomain.replace(/:\d+$/, '');
+  const certificate = makeTestCertificate(seedTenants().map((t) => t.word + hostBase));
+  const app = createTenantServer({
+    baseDomain: tenantBaseDomain,
+    https: { key: certificate.key, cert: certificate.cert },
+    controls: true,
+  });
+  await app.listen({ port: tenantPort, host: '127.0.0.1' });
+  return {
+    browserArgs: [`--ignore-certificate-errors-spki-list=${certificate.spki}`],
+    async control(path, body) {
+      const res = await app.inject({
+        method: 'POST',
+        url: `/__test/${path}`,
+        payload: (body ?? {}) as object,
+      });
+      if (res.statusCode !== 200) throw new Error(`tenant control ${path}: ${res.statusCode}`);
+    },
+    close: () => app.close(),
+  };
+}
