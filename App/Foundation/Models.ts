@@ -57,3 +57,6 @@ export interface UserRecord {
 export interface SettingRecord {
   data: { language: string | null };
 }
+
+/** The span a report chart covers: by month of the year, day of the month, weekday or hour. */
+export type ReportPeriod = 'year' | 'month' | 'week' | 'today';
