@@ -1,0 +1,27 @@
+import { startupBench } from './startup';
+
+// Runs every benchmark and prints one table. Not part of CI: timings depend on the machine.
+async function main() {
+  const rows: [string, string, string][] = [];
+  const [blank, client] = await startupBench();
+  rows.push(['startup: blank app to sign-in', `${blank.medianMs.toFixed(0)} ms`, '']);
+  rows.push([
+    'startup: client to sign-in',
+    `${client.medianMs.toFixed(0)} ms`,
+    `${(client.medianMs / blank.medianMs).toFixed(2)}x (goal 1.3x)`,
+  ]);
+  rows.push(['JS before sign-in, blank app (gzip)', `${(blank.jsGzipBytes / 1024).toFixed(0)} KB`, '']);
+  rows.push([
+    'JS before sign-in, client (gzip)',
+    `${(client.jsGzipBytes / 1024).toFixed(0)} KB`,
+    `${(client.jsGzipBytes / blank.jsGzipBytes).toFixed(2)}x (goal 1.5x)`,
+  ]);
+  const width = Math.max(...rows.map((r) => r[0].length));
+  for (const [label, value, ratio] of rows)
+    console.log(`${label.padEnd(width)}  ${value.padStart(9)}  ${ratio}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
