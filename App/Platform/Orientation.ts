@@ -1,0 +1,46 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions } from 'react-native';
+
+// expo-screen-orientation serves both sides: the web side reads the browser's screen orientation.
+
+/** The names the device-size record of the `app` slice understands. */
+export type OrientationName = 'PORTRAIT' | 'LANDSCAPE';
+
+function fromWindow(): OrientationName {
+  const { width, height } = Dimensions.get('window');
+  return width > height ? 'LANDSCAPE' : 'PORTRAIT';
+}
+
+function name(orientation: ScreenOrientation.Orientation): OrientationName {
+  switch (orientation) {
+    case ScreenOrientation.Orientation.PORTRAIT_UP:
+    case ScreenOrientation.Orientation.PORTRAIT_DOWN:
+      return 'PORTRAIT';
+    case ScreenOrientation.Orientation.LANDSCAPE_LEFT:
+    case ScreenOrientation.Orientation.LANDSCAPE_RIGHT:
+      return 'LANDSCAPE';
+    default:
+      // A device lying flat reports no orientation: the window's shape decides.
+      return fromWindow();
+  }
+}
+
+export const Orientation = {
+  async getOrientation(): Promise<OrientationName> {
+    try {
+      return name(await ScreenOrientation.getOrientationAsync());
+    } catch {
+      return fromWindow();
+    }
+  },
+
+  /** Calls `listener` at every change of the screen orientation; the result removes it. */
+  addListener(listener: (orientation: OrientationName) => void): () => void {
+    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
+      listener(name(event.orientationInfo.orientation)),
+    );
+    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
+  },
+};
+
+export default Orientation;
