@@ -60,3 +60,13 @@ export interface SettingRecord {
 
 /** The span a report chart covers: by month of the year, day of the month, weekday or hour. */
 export type ReportPeriod = 'year' | 'month' | 'week' | 'today';
+
+/** One step of a learner's road, as the analytics service receives it. */
+export interface AnalyticsEvent {
+  actor: { type: 'Student'; id: Id; attributes: { student: { name: string } } };
+  action: { name: string; attributes: AnalyticsAttributes | null };
+  context: { name?: string; attributes: AnalyticsAttributes | null };
+}
+
+/** The callers' own attribute records; they go to the service as they are. */
+export type AnalyticsAttributes = Record<string, unknown>;

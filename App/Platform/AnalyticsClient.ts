@@ -69,12 +69,12 @@ export class AnalyticsClient {
   }
 
   /** Publishes one event; resolves once the broker has taken it, rejects when it could not. */
-  send(event: { actor?: AnalyticsActor } & Record<string, unknown>): Promise<void> {
+  send(event: object): Promise<void> {
     const connection = this.connection;
     if (!connection) return Promise.reject(new Error('analytics client not started'));
     const message = {
       ...event,
-      actor: event.actor ?? this.options.defaultActor,
+      actor: (event as { actor?: AnalyticsActor }).actor ?? this.options.defaultActor,
       application: { id: this.appId, domain: this.appDomain },
       sent_at: new Date().toISOString(),
     };
