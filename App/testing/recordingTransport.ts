@@ -1,0 +1,70 @@
+import { Fetch } from '../Foundation/Fetch';
+import type { FetchResponse } from '../Foundation/FetchTypes';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RecordedCall {
+  method: Method;
+  path: string;
+  data?: unknown;
+  token?: string;
+  file?: boolean;
+}
+
+type Reply = (call: RecordedCall) => unknown;
+
+/**
+ * Replaces the four members of `Fetch` with recorders, so a service member can be checked by the
+ * request it makes. `reply` gives the body for a call: a GET yields it, the others yield it as
+ * the `data` of a 200 response. A reply that is an Error rejects the call.
+ */
+export function recordTransport(reply: Reply = () => ({})) {
+  const calls: RecordedCall[] = [];
+  let answer = reply;
+  const respond = (call: RecordedCall) => {
+    calls.push(call);
+    const body = answer(call);
+    if (body instanceof Error) return Promise.reject(body);
+    if (call.method === 'GET') return Promise.resolve(body);
+    const response: FetchResponse = {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      data: body,
+    };
+    return Promise.resolve(response);
+  };
+  const spies = [
+    jest
+      .spyOn(Fetch, 'get')
+      .mockImplementation((path: string, token?: string) => respond({ method: 'GET', path, token }) as never),
+    jest
+      .spyOn(Fetch, 'post')
+      .mockImplementation(
+        (path: string, data?: unknown, token?: string, file?: boolean) =>
+          respond({ method: 'POST', path, data, token, file }) as never,
+      ),
+    jest
+      .spyOn(Fetch, 'put')
+      .mockImplementation(
+        (path: string, data?: unknown, token?: string) =>
+          respond({ method: 'PUT', path, data, token }) as never,
+      ),
+    jest
+      .spyOn(Fetch, 'delete')
+      .mockImplementation(
+        (path: string, token?: string) => respond({ method: 'DELETE', path, token }) as never,
+      ),
+  ];
+  return {
+    calls,
+    get last(): RecordedCall | undefined {
+      return calls[calls.length - 1];
+    },
+    replyWith(next: Reply) {
+      answer = next;
+    },
+    restore() {
+      spies.forEach((spy) => spy.mockRestore());
+    },
+  };
+}
