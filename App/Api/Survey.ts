@@ -1,0 +1,63 @@
+import { Fetch } from '../Foundation/Fetch';
+import type { FetchResponse } from '../Foundation/FetchTypes';
+import type { Id } from '../Foundation/Models';
+import { paginate, type Page } from './paginate';
+import { path, raw } from './path';
+import { dataOrBody } from './reply';
+
+export type SurveyQuestionType = 'yes_or_no' | 'scale';
+
+export interface SurveyQuestion {
+  id: Id;
+  question: string;
+  type: SurveyQuestionType;
+}
+
+/** What the survey forms send. */
+export interface SurveyPayload {
+  course_id: Id;
+  name: string;
+  type: 'surveys';
+  survey_questions: SurveyQuestion[];
+}
+
+export interface SurveyRecord {
+  id: Id;
+  name: string;
+  course: { id: Id; name: string } | null;
+  user?: { firstname: string } | null;
+  timer_information?: unknown;
+  type_of_training?: unknown;
+  survey_questions: SurveyQuestion[];
+  user_survey?: {
+    survey_questions: {
+      question: string;
+      user_surveys: { answer: unknown; user: { firstname: string; lastname: string } }[];
+    }[];
+  } | null;
+  [field: string]: unknown;
+}
+
+const Survey = {
+  async getSurveys({ page }: { page?: Page } = {}): Promise<SurveyRecord[]> {
+    return dataOrBody(await Fetch.get(path`admingrove/surveys?${raw(paginate(page))}`), 'the surveys');
+  },
+
+  async getSurvey(id: Id): Promise<SurveyRecord> {
+    return Fetch.get(path`admingrove/surveys/${id}`);
+  },
+
+  async createSurvey({ payload }: { payload: SurveyPayload }): Promise<FetchResponse> {
+    return Fetch.post('admingrove/surveys', payload);
+  },
+
+  async updateSurvey({ id, payload }: { id: Id; payload: SurveyPayload }): Promise<FetchResponse> {
+    return Fetch.put(path`admingrove/surveys/${id}`, payload);
+  },
+
+  async deleteSurvey(id: Id): Promise<FetchResponse> {
+    return Fetch.delete(path`admingrove/surveys/${id}`);
+  },
+};
+
+export default Survey;
