@@ -11,3 +11,6 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// Jest resolves the native side of App/Platform, where the secure store's native module does
+// nothing; tests keep secrets with the web side (memory) instead.
+jest.mock('../Platform/SecureStore', () => jest.requireActual('../Platform/SecureStore.web'));

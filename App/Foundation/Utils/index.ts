@@ -1,0 +1,6 @@
+export { Storage } from '../Storage';
+export { Translator, _ } from '../Translator';
+export { Globals } from '../Globals';
+export { Consts } from '../Consts';
+
+export { Fetch } from '../Fetch';

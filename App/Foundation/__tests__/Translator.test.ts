@@ -1,0 +1,115 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules afresh */
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
+import type { Translator as TranslatorType } from '../Translator';
+
+// A small set of tables in place of the real ones, shaped like them.
+jest.mock('../Texts', () => ({
+  en: {
+    '12': ['course', 'courses'],
+    '80': 'something went wrong',
+    '151': ['view', 'views'],
+    '436': 'learning history & achievement',
+    '500': 'login to your account',
+    two: 'two  spaces',
+    shout: 'ÉCOLE et ßtraße',
+    forum_1: 'forum',
+  },
+  id: { '80': 'terjadi kesalahan', '12': ['kursus', 'kursus-kursus'], yet: '' },
+  vi: { '80': 'đã xảy ra lỗi', '151': 'lượt xem' },
+}));
+
+// A fresh client start with the given saved setting (undefined: nothing saved yet).
+async function start(saved?: unknown) {
+  jest.resetModules();
+  const AsyncStorage = require('@react-native-async-storage/async-storage') as typeof AsyncStorageType;
+  if (saved !== undefined) await AsyncStorage.setItem('SettingDB', JSON.stringify(saved));
+  const { Translator, _ } = require('../Translator') as {
+    Translator: typeof TranslatorType;
+    _: typeof TranslatorType.t;
+  };
+  await Translator.ready;
+  return { Translator, _ };
+}
+
+describe('look-up', () => {
+  let _: typeof TranslatorType.t;
+  let Translator: typeof TranslatorType;
+  beforeAll(async () => {
+    ({ _, Translator } = await start());
+  });
+  beforeEach(() => Translator.setLanguage('en'));
+
+  it.each([
+    ['80', undefined, undefined, 'Something went wrong'],
+    ['_80', undefined, undefined, 'Something went wrong'],
+    ['12', 1, true, 'Courses'],
+    ['12', 2, undefined, 'COURSE'],
+    ['12', 0, true, 'courses'],
+    ['12', 0, false, 'course'],
+    ['436', 3, undefined, 'Learning History & Achievement'],
+    ['two', 3, undefined, 'Two  Spaces'],
+    ['shout', 3, undefined, 'École Et SStraße'],
+    ['shout', 2, undefined, 'ÉCOLE ET SSTRASSE'],
+  ])('%s in mode %s, plural %s gives %j', (key, mode, plural, text) => {
+    expect(_(key, mode as 0 | 1 | 2 | 3 | undefined, plural)).toBe(text);
+  });
+
+  it.each([['missing'], ['_'], ['toString'], ['__proto__']])('gives null for the key %j', (key) => {
+    expect(_(key)).toBeNull();
+  });
+
+  it('gives no value at all for an unknown mode', () => {
+    expect(_('80', 5)).toBeUndefined();
+    expect(_('missing', 5)).toBeNull();
+  });
+
+  it('has no fallback: a key the current table lacks gives null', () => {
+    Translator.setLanguage('vi');
+    expect(_('500')).toBeNull();
+    expect(_('forum_1')).toBeNull();
+    expect(_('151', 1, true)).toBe('Lượt xem');
+  });
+
+  it.each([0, 1, 2, 3] as const)('keeps the empty text empty in mode %s', (mode) => {
+    Translator.setLanguage('id');
+    expect(_('yet', mode)).toBe('');
+  });
+
+  it('ignores a language it has no table for', () => {
+    expect(Translator.setLanguage('fr')).toBe(false);
+    expect(Translator.language).toBe('en');
+  });
+});
+
+describe('choice of the language at start', () => {
+  it('uses the tables it is given', async () => {
+    const { Translator, _ } = await start();
+    Translator.useTables({ en: { '80': 'oops' } });
+    expect(_('80')).toBe('Oops');
+  });
+
+  it.each([
+    ['nothing saved', 'en', undefined],
+    ['Indonesian saved', 'id', { data: { language: 'id' } }],
+    ['Vietnamese saved', 'vi', { data: { language: 'vi' } }],
+    ['no choice yet', 'en', { data: { language: null } }],
+    ['an empty code', 'en', { data: { language: '' } }],
+    ['a code without a table', 'en', { data: { language: 'fr' } }],
+    ['a record of another shape', 'en', { language: 'id' }],
+  ])('%s gives %s', async (_label, language, saved) => {
+    const { Translator } = await start(saved);
+    expect(Translator.language).toBe(language);
+  });
+
+  it('leaves the texts Globals takes at load in the default language', async () => {
+    jest.resetModules();
+    const AsyncStorage = require('@react-native-async-storage/async-storage') as typeof AsyncStorageType;
+    await AsyncStorage.setItem('SettingDB', JSON.stringify({ data: { language: 'id' } }));
+    const { Globals } = require('../Globals');
+    const { Translator, _ } = require('../Translator');
+    await Translator.ready;
+    expect(_('80')).toBe('Terjadi kesalahan');
+    expect(Globals.error.generic).toBe('Something went wrong');
+  });
+});

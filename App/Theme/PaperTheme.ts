@@ -1,0 +1,18 @@
+import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+import { Fonts } from './Fonts';
+
+// The kit's MD2 fonts also name a thin weight; the client has none, so it takes the light one.
+const fonts = configureFonts({
+  isV3: false,
+  config: { default: { thin: Fonts.fontTheme.default.light, ...Fonts.fontTheme.default } },
+});
+
+/** The component kit's theme: its MD2 default with the client's fonts and two colours changed. */
+export const paperTheme: MD2Theme = {
+  ...MD2LightTheme,
+  fonts,
+  colors: { ...MD2LightTheme.colors, primary: '#3498db', accent: '#f1c40f' },
+};
+
+export default paperTheme;
