@@ -1,4 +1,5 @@
 import { BuildSettings } from './BuildSettings';
+import { Globals } from './Globals';
 import type { FetchFailureKind, FetchResponse, Transport } from './FetchTypes';
 import type { SessionUser, UserRecord } from './Models';
 import { Storage } from './Storage';
@@ -35,7 +36,7 @@ const log = (...parts: (string | number)[]) => {
 
 async function loadUser(path: string): Promise<SessionUser | null> {
   try {
-    const record = (await Storage.doLoad('UserDB')) as UserRecord | null | undefined;
+    const record = (await Storage.doLoad(Globals.db.user)) as UserRecord | null | undefined;
     return record?.data ?? null;
   } catch (cause) {
     throw new FetchError('store', 'The signed-in user could not be read from the device.', {

@@ -1,0 +1,206 @@
+import { Fetch } from '../Foundation/Fetch';
+import type { FetchResponse } from '../Foundation/FetchTypes';
+import type { Id } from '../Foundation/Models';
+import { paginate, type Page } from './paginate';
+import { path, raw } from './path';
+import { dataOrBody } from './reply';
+
+type Flag = boolean | number;
+
+/** The body of an assessment's create and edit; the section and item ids only when chosen. */
+export interface AssessmentPayload {
+  new_course_id: Id | null;
+  new_section_id?: Id | null;
+  new_item_id?: Id | null;
+  name: string;
+  description: string;
+  /** Minutes, as numeric text. */
+  duration: string;
+  pass_score: string;
+  is_published: Flag;
+  shuffle_questions: Flag;
+  shuffle_answers: Flag;
+  allow_repetitions: Flag;
+  created_by?: Id;
+}
+
+/** A write's reply: `tied_up` when the course is already tied to another assessment. */
+export interface AssessmentWriteReply {
+  success?: boolean;
+  tied_up?: boolean;
+  message?: string;
+  [field: string]: unknown;
+}
+
+export interface AssessmentItemChoice {
+  id: Id;
+  choices: string;
+  is_correct: 1 | null;
+}
+
+/** A question; `type` is 0 multiple choice, 1 fill in the blank, 2 essay. */
+export interface AssessmentItem {
+  id: Id;
+  question: string;
+  type: 0 | 1 | 2;
+  allow_multiple_answers: Flag;
+  is_publish: 0 | 1;
+  assessment_item_choices: AssessmentItemChoice[];
+}
+
+export interface AssessmentRecord {
+  id: Id;
+  name: string;
+  description: string | null;
+  duration: number | string;
+  pass_score: number | string;
+  is_published: Flag;
+  shuffle_questions: Flag;
+  shuffle_answers: Flag;
+  allow_repetitions: Flag;
+  created_by: Id;
+  course_assessments: unknown[];
+  items: AssessmentItem[];
+}
+
+export interface QuestionPayload {
+  assessment_id?: Id;
+  question: string;
+  type: 0 | 1 | 2;
+  allow_multiple_answers: Flag;
+  /** Multiple choice only: every row's text, empty rows included. */
+  choices?: string[];
+  /** Parallel to `choices`: 1 for a correct row. */
+  is_correct?: (1 | null)[];
+}
+
+/** One question's answer of a test taken inside a course. */
+export interface AnswerSubmission {
+  user_id: Id;
+  assessment_id: Id;
+  assessment_item_id: Id;
+  /** Chosen choice ids (multiple choice, fill in the blank) or the essay text. */
+  answers: (Id | string)[] | string;
+  course_id: Id;
+  next_item_id?: Id;
+  answer_id?: (Id | string)[];
+}
+
+export interface SubmittedAnswerRecord {
+  id: Id;
+  [field: string]: unknown;
+}
+
+export interface TestTimerUpdate {
+  subDomain?: string;
+  user_id: Id;
+  assessment_id: Id;
+  /** Remaining time as "mm:ss". */
+  minutes: string;
+}
+
+export interface UserAssessmentRow {
+  assessment_id: Id;
+  assessment_name: string;
+  course_name: string;
+  course: Record<string, unknown>;
+  score: number | string | null;
+  pass_score: number | string;
+  action: string;
+}
+
+export interface NumberOfAttempts {
+  remaining_attempts: number;
+}
+
+export const STUDY_KINDS = [
+  'book_reading',
+  'coaching',
+  'offline_learning',
+  'online_learning',
+  'simulation',
+  'teaching',
+] as const;
+export type StudyKind = (typeof STUDY_KINDS)[number];
+
+/** Per kind: the hours, `<kind>_status` and `<kind>_view_file`. */
+export type TargetHourSheet = Record<string, unknown>;
+
+/** A picked evidence document as the document picker describes it. */
+export interface EvidenceFile {
+  uri: string;
+  type?: string | null;
+  name: string;
+  size?: number | null;
+}
+
+export type TargetHourSubmission = { user_id: Id; file: Partial<Record<StudyKind, EvidenceFile>> } & Partial<
+  Record<StudyKind, number | string>
+>;
+
+type Write<P> = { payload?: P };
+type Change<P> = { id: Id; payload?: P };
+type Response<T = AssessmentWriteReply> = Promise<FetchResponse<T>>;
+
+const Assessment = {
+  async getAllAssessments({ page }: { page?: Page } = {}): Promise<AssessmentRecord[]> {
+    return dataOrBody<AssessmentRecord[]>(
+      await Fetch.get(path`admingrove/assessments?${raw(paginate(page))}`),
+      'the assessments',
+    );
+  },
+
+  createAssessment: ({ payload }: Write<AssessmentPayload> = {}): Response =>
+    Fetch.post('admingrove/assessments', payload),
+
+  updateAssessment: ({ id, payload }: Change<AssessmentPayload>): Response =>
+    Fetch.put(path`admingrove/assessments/${id}`, payload),
+
+  deleteAssessment: (id: Id): Response => Fetch.delete(path`admingrove/assessments/${id}`),
+
+  getAssessmentQuestions: (id: Id): Promise<AssessmentItem[]> =>
+    Fetch.get(path`admingrove/assessments/${id}/items`),
+
+  addQuestionAssessment: ({ payload }: Write<QuestionPayload> = {}): Response =>
+    Fetch.post('admingrove/assessments/item', payload),
+
+  updateQuestionAssessment: ({ id, payload }: Change<QuestionPayload>): Response =>
+    Fetch.put(path`admingrove/assessments/item/${id}`, payload),
+
+  deleteQuestionAssessment: (id: Id): Response => Fetch.delete(path`admingrove/assessments/item/${id}`),
+
+  updateQuestionAssessmentStatus: ({ id, payload }: Change<{ value: 0 | 1 }>): Response =>
+    Fetch.put(path`admingrove/assessments/item/${id}/update-status`, payload),
+
+  submitTestAnswers: (
+    submission: AnswerSubmission,
+  ): Response<{ data?: SubmittedAnswerRecord[] } & AssessmentWriteReply> =>
+    Fetch.post('usergrove/assessment/submit/answers', submission),
+
+  setUserTestAction: (record: Record<string, unknown>): Response =>
+    Fetch.post('usergrove/assessment/action', record),
+
+  getUserAssessments: (user_id: Id): Promise<UserAssessmentRow[]> =>
+    Fetch.get(path`usergrove/assessment/${user_id}`),
+
+  /** Sent from the device unless the caller names another origin. */
+  updateTestTimer: (fields: TestTimerUpdate): Response =>
+    Fetch.post('usergrove/assessment/update/timer', { subDomain: 'mobile', ...fields }),
+
+  retakeAnswer: (assessment_id: Id): Promise<unknown> =>
+    Fetch.get(path`usergrove/assessment/retake/${assessment_id}`),
+
+  /** The course comes first here, the assessment first in the path. */
+  retakeAnswerAssessment: (course_id: Id, assessment_id: Id): Promise<unknown> =>
+    Fetch.get(path`usergrove/assessment/${assessment_id}/course/${course_id}/retake`),
+
+  getNumberOfAttempts: (course_id: Id): Promise<NumberOfAttempts> =>
+    Fetch.get(path`usergrove/course/${course_id}/getNoOfAttempts`),
+
+  getTargetHours: (): Promise<TargetHourSheet> => Fetch.get('usergrove/target-hours'),
+
+  saveTargetHours: (submission: TargetHourSubmission): Response =>
+    Fetch.post('usergrove/target-hours/store', { ...submission }),
+};
+
+export default Assessment;

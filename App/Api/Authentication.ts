@@ -1,0 +1,140 @@
+import { Platform } from 'react-native';
+
+import { BuildSettings } from '../Foundation/BuildSettings';
+import { Consts } from '../Foundation/Consts';
+import { Fetch } from '../Foundation/Fetch';
+import type { FetchResponse } from '../Foundation/FetchTypes';
+import { Globals } from '../Foundation/Globals';
+import type { SessionUser, UserRecord } from '../Foundation/Models';
+import { Storage } from '../Foundation/Storage';
+
+export interface LoginArgument {
+  /** The tenant word; the host is this word followed by the base domain. */
+  domain: string;
+  username: string;
+  password: string;
+  remember?: boolean;
+  companyDomain?: string;
+}
+
+type UserField =
+  | 'id'
+  | 'firstname'
+  | 'lastname'
+  | 'employee_no'
+  | 'personnel_number'
+  | 'email'
+  | 'status'
+  | 'competency_id'
+  | 'division_id'
+  | 'association_id'
+  | 'directorate_id'
+  | 'rank_id'
+  | 'head_1_id'
+  | 'head_2_id';
+
+/** The fields of the sign-in reply that the session record is built from. */
+export interface LoginReply {
+  success?: boolean;
+  token: string;
+  role: { id: number; name: string };
+  user: Pick<SessionUser, UserField>;
+  user_details: { position: string | null; gender: unknown };
+  app_logo: string | null;
+  primary_color: string | null;
+  avatar: unknown;
+  db_name: unknown;
+  android_key: string | null;
+  ios_key: string | null;
+}
+
+export interface ForgotPasswordArgument {
+  /** The full tenant host, base domain included. */
+  domain: string;
+  payload: { email: string; language: string };
+}
+
+export interface ForgotPasswordReply {
+  error?: boolean;
+  message?: string;
+}
+
+/** Guests sign in as learners and managers as administrators; the role name stays the server's. */
+function mapRole(id: number): number {
+  if (id === Consts.roles.invite) return Consts.roles.user;
+  if (id === Consts.roles.manager) return Consts.roles.admin;
+  return id;
+}
+
+const Authentication = {
+  async login({
+    domain,
+    username,
+    password,
+    remember,
+    companyDomain,
+  }: LoginArgument): Promise<SessionUser | false> {
+    const host = domain + Consts.base_domain;
+    const baseURL = `${BuildSettings.scheme}://${host}/api`;
+    const body: Record<string, unknown> = {
+      domain: host,
+      username,
+      password,
+      remember: remember ?? false,
+    };
+    if (companyDomain !== undefined) body.companyDomain = companyDomain;
+
+    const response = await Fetch.post<LoginReply>(`${baseURL}/login`, body);
+    const reply = response.data;
+    if (reply?.success !== true) return false;
+    if (!reply.user || !reply.role || !reply.user_details) {
+      throw new Error('The sign-in reply lacks the user, the role or the user details.');
+    }
+    const { user, role, user_details } = reply;
+    // The company word names the tenant's asset site; without one it is the tenant itself.
+    const company = companyDomain ?? domain;
+
+    const record: SessionUser = {
+      id: user.id,
+      app_logo: reply.app_logo,
+      primary_color: reply.primary_color,
+      firstname: user.firstname,
+      lastname: user.lastname,
+      employee_no: user.employee_no,
+      personnel_number: user.personnel_number,
+      email: user.email,
+      status: user.status,
+      role: role.name,
+      role_id: mapRole(role.id),
+      baseURL,
+      company_domain: company,
+      avatar: reply.avatar,
+      position: user_details.position,
+      gender: user_details.gender,
+      token: reply.token,
+      username,
+      domain: host,
+      domain_asset: company + Consts.base_domain,
+      raw_domain: domain,
+      db_name: reply.db_name,
+      remember: remember ?? false,
+      deployment_key: Platform.OS === 'android' ? reply.android_key : reply.ios_key,
+      competency_id: user.competency_id,
+      division_id: user.division_id,
+      association_id: user.association_id,
+      directorate_id: user.directorate_id,
+      rank_id: user.rank_id,
+      head_1_id: user.head_1_id,
+      head_2_id: user.head_2_id,
+    };
+    const stored: UserRecord = { data: record };
+    await Storage.doSave(Globals.db.user, stored);
+    return record;
+  },
+
+  forgotPassword({ domain, payload }: ForgotPasswordArgument): Promise<FetchResponse<ForgotPasswordReply>> {
+    return Fetch.post<ForgotPasswordReply>(`${BuildSettings.scheme}://${domain}/api/forgot`, payload);
+  },
+};
+
+export default Authentication;

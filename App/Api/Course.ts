@@ -1,0 +1,243 @@
+import { Fetch } from '../Foundation/Fetch';
+import type { FetchResponse } from '../Foundation/FetchTypes';
+import { Globals } from '../Foundation/Globals';
+import type { Id, UserRecord } from '../Foundation/Models';
+import { Storage } from '../Foundation/Storage';
+import { paginate, type Page } from './paginate';
+import { path, raw } from './path';
+import { dataOrBody, holdsValue } from './reply';
+
+/** A course as the catalogue and the learner's lists carry it; other fields pass through. */
+export interface CourseRecord {
+  id: Id;
+  name: string;
+  description?: string | null;
+  survey?: unknown;
+  group_id?: Id | null;
+  [field: string]: unknown;
+}
+
+export interface CourseOption {
+  id: Id;
+  label: string;
+  value: Id;
+}
+
+export interface EnrolledCourses {
+  courses: CourseRecord[];
+  learning_journeys: unknown[];
+}
+
+export interface GroupCourseEntry {
+  id: Id;
+  name: string;
+  description: string | null;
+  start_date: string | null;
+  end_date: string | null;
+  data: CourseRecord[];
+}
+
+interface GroupRow {
+  group: Omit<GroupCourseEntry, 'data'> & { courses: CourseRecord[] };
+}
+
+export interface NewCourse {
+  name: string;
+  description: string;
+  categoryId: Id | null;
+  subCategoryIds: Id[];
+  /** A JPEG data URI, or null. */
+  image: string | null;
+  created_by: Id;
+  sections: [];
+}
+
+export type CourseChange = Omit<NewCourse, 'created_by' | 'sections'>;
+
+export interface NewSection {
+  course_id: Id;
+  /** The section's name. */
+  sections: string;
+}
+
+export type SectionChange = Omit<NewSection, 'course_id'>;
+
+export interface ItemChange {
+  name: string;
+  type: string;
+  content: string;
+  how_to_complete_it: 'Timer' | 'Button';
+  total_time: number | string;
+}
+
+export interface NewItem extends ItemChange {
+  course_id: Id;
+  course_section_id: Id;
+}
+
+export interface EnrollmentRequest {
+  course_id: Id;
+  user_id: Id;
+}
+
+/** The course as the learner takes it, from which the step list is built. */
+export interface CourseOutline {
+  id: Id;
+  name: string;
+  course_pre_test: unknown;
+  sections: unknown[];
+  course_assessment: unknown;
+  [field: string]: unknown;
+}
+
+/** Where the learner stopped in a course. */
+export interface LastStop {
+  type: 'course' | 'assessment';
+  data: { course_item_id: Id | null; assessment_item_id: Id | null; assessment_id: Id | null };
+  /** "mm:ss", or 0. */
+  timer: string | 0;
+  isLastItem: boolean;
+}
+
+export interface TrainerScheduleEntry {
+  [field: string]: unknown;
+}
+
+export interface VirtualClass {
+  meeting_id: string;
+  meeting_password: string;
+}
+
+type Write<P> = { payload?: P };
+type Change<P> = { id: Id; payload?: P };
+
+/** The given user, or the signed-in one when none (or 0) is given. */
+async function userIdOr(user_id?: Id): Promise<Id> {
+  if (user_id) return user_id;
+  const stored = await Storage.doLoad<UserRecord>(Globals.db.user);
+  if (!stored?.data) throw new Error('Nobody is signed in, so there is no user to list courses for.');
+  return stored.data.id;
+}
+
+interface CourseListArgument {
+  page?: Page;
+  picker?: boolean;
+  no_survey?: boolean;
+}
+
+/** The catalogue page; in picker mode as options, without the courses that carry a survey when asked. */
+async function listCourses({ page, picker, no_survey }: CourseListArgument = {}) {
+  const list = dataOrBody<CourseRecord[]>(
+    await Fetch.get(path`admingrove/courses?${raw(paginate(page))}`),
+    'the courses',
+  );
+  if (!picker) return list;
+  return list
+    .filter((course) => !no_survey || !holdsValue(course.survey))
+    .map((course): CourseOption => ({ id: course.id, label: course.name, value: course.id }));
+}
+
+const getAllCourses = listCourses as {
+  (argument: CourseListArgument & { picker: true }): Promise<CourseOption[]>;
+  (argument?: CourseListArgument & { picker?: false }): Promise<CourseRecord[]>;
+  (argument?: CourseListArgument): Promise<CourseRecord[] | CourseOption[]>;
+};
+
+const Course = {
+  getAllCourses,
+
+  async getEnrolledCourses({
+    exclude_group = false,
+    user_id,
+    page,
+  }: { exclude_group?: boolean; user_id?: Id; page?: Page } = {}): Promise<EnrolledCourses> {
+    const id = await userIdOr(user_id);
+    const reply = dataOrBody<EnrolledCourses>(
+      await Fetch.get(path`usergrove/${id}/courses?${raw(paginate(page))}`),
+      'the enrolled courses',
+    );
+    return {
+      courses: exclude_group ? reply.courses.filter((course) => course.group_id === null) : reply.courses,
+      learning_journeys: reply.learning_journeys,
+    };
+  },
+
+  async getEnrolledGroupCourses({ user_id, page }: { user_id?: Id; page?: Page } = {}): Promise<
+    GroupCourseEntry[]
+  > {
+    const id = await userIdOr(user_id);
+    const rows = dataOrBody<GroupRow[]>(
+      await Fetch.get(path`usergrove/${id}/groups?${raw(paginate(page))}`),
+      'the group courses',
+    );
+    return rows.map(({ group }) => ({
+      id: group.id,
+      name: group.name,
+      description: group.description,
+      start_date: group.start_date,
+      end_date: group.end_date,
+      data: group.courses,
+    }));
+  },
+
+  createCourse: ({ payload }: Write<NewCourse> = {}): Promise<FetchResponse> =>
+    Fetch.post('admingrove/courses', payload),
+
+  updateCourse: ({ id, payload }: Change<CourseChange>): Promise<FetchResponse> =>
+    Fetch.put(path`admingrove/courses/${id}`, payload),
+
+  deleteCourse: (id: Id): Promise<FetchResponse> => Fetch.delete(path`admingrove/courses/${id}`),
+
+  createCourseSection: ({ payload }: Write<NewSection> = {}): Promise<FetchResponse> =>
+    Fetch.post('admingrove/courses/sections', payload),
+
+  updateCourseSection: ({ id, payload }: Change<SectionChange>): Promise<FetchResponse> =>
+    Fetch.put(path`admingrove/courses/sections/${id}`, payload),
+
+  deleteCourseSection: (id: Id): Promise<FetchResponse> =>
+    Fetch.delete(path`admingrove/courses/sections/${id}`),
+
+  createCourseItem: ({ payload }: Write<NewItem> = {}): Promise<FetchResponse> =>
+    Fetch.post('admingrove/courses/sections/items', payload),
+
+  updateCourseItem: ({ id, payload }: Change<ItemChange>): Promise<FetchResponse> =>
+    Fetch.put(path`admingrove/courses/sections/items/${id}`, payload),
+
+  deleteCourseItem: (id: Id): Promise<FetchResponse> =>
+    Fetch.delete(path`admingrove/courses/sections/items/${id}`),
+
+  getCourseTrainers: (id: Id): Promise<unknown> => Fetch.get(path`admingrove/courses/${id}/trainers`),
+
+  takeCourse: (id: Id): Promise<CourseOutline> => Fetch.get(path`usergrove/course/${id}/take`),
+
+  /** The course comes first here, the assessment first in the path. */
+  takeCourseAssessment: (course_id: Id, assessment_id: Id): Promise<CourseOutline> =>
+    Fetch.get(path`usergrove/take-assessment/assessment/${assessment_id}/course/${course_id}`),
+
+  /** Nothing when the request fails: the course then starts from its beginning. */
+  async getCourseLastStop({
+    user_id,
+    course_id,
+  }: {
+    user_id: Id;
+    course_id: Id;
+  }): Promise<LastStop | undefined> {
+    try {
+      return await Fetch.get<LastStop>(
+        path`usergrove/${user_id}/course/${course_id}/subDomain/mobile/getLastStopItem`,
+      );
+    } catch {
+      return undefined;
+    }
+  },
+
+  getTrainerSchedules: (): Promise<TrainerScheduleEntry[]> => Fetch.get('usergrove/trainer/schedules'),
+
+  /** The argument itself is the body. */
+  requestEnrollment: (request: EnrollmentRequest): Promise<FetchResponse> =>
+    Fetch.post('usergrove/request/enrollment', request),
+
+  getVirtualClass: (id: Id): Promise<VirtualClass> => Fetch.get(path`usergrove/group/${id}`),
+};
+
+export default Course;
