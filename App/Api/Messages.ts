@@ -1,0 +1,20 @@
+import { Fetch } from '../Foundation/Fetch';
+import type { Id } from '../Foundation/Models';
+import { path } from './path';
+
+/** The live chat of a virtual class appends messages of the same shape. */
+export interface ChatHistoryMessage {
+  id: Id;
+  user_id?: Id;
+  message: string;
+  user: { firstname: string; lastname: string } | null;
+  created_at: string;
+}
+
+const Messages = {
+  // The course comes first in the arguments and second in the path.
+  getMessages: (course_id: Id, group_id: Id) =>
+    Fetch.get<ChatHistoryMessage[]>(path`usergrove/groups/${group_id}/courses/${course_id}/messages`),
+};
+
+export default Messages;

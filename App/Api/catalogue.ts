@@ -1,0 +1,26 @@
+import { Fetch } from '../Foundation/Fetch';
+import type { Id } from '../Foundation/Models';
+import { paginate, type Page } from './paginate';
+import { path, raw } from './path';
+import { dataOf } from './reply';
+
+/**
+ * The five operations the administrator's catalogues share under "admingrove/<word>/"; they differ
+ * only in their word, the shape of their entries and where the id sits in the delete path.
+ */
+export function catalogue<Entry, Create, Update>(word: string, deletePath: (id: Id) => string) {
+  const base = `admingrove/${word}`;
+  return {
+    getAll: async ({ page }: { page?: Page } = {}) =>
+      dataOf<Entry[]>(await Fetch.get(path`${raw(base)}/all?${raw(paginate(page))}`), `the ${word}`),
+
+    find: (id: Id) => Fetch.get<Entry>(path`${raw(base)}/${id}`),
+
+    create: ({ payload }: { payload?: Create } = {}) => Fetch.post(`${base}/store`, payload),
+
+    /** The id travels in the body. */
+    update: ({ payload }: { payload?: Update } = {}) => Fetch.post(`${base}/update`, payload),
+
+    delete: (id: Id) => Fetch.delete(deletePath(id)),
+  };
+}

@@ -1,0 +1,52 @@
+import { recordTransport, type Method } from './recordingTransport';
+
+/**
+ * One reply for every request of a service table, shaped so the four result forms differ:
+ * the body itself, its `data` alone, and the whole response around it.
+ */
+export const REPLY = { data: ['row'] };
+
+export const Result = {
+  body: REPLY,
+  data: REPLY.data,
+  response: expect.objectContaining({ status: 200, data: REPLY }),
+};
+
+/** A row of a service table: what a member sends and what it yields for `REPLY`. */
+export type ServiceRow = [
+  name: string,
+  call: () => Promise<unknown>,
+  method: Method,
+  path: string,
+  data: unknown,
+  result: unknown,
+];
+
+export type Recorder = ReturnType<typeof recordTransport>;
+
+/** A fresh recording transport answering `REPLY` for every test of the file; read it through the getter. */
+export function recordEachTest(): () => Recorder {
+  let current: Recorder;
+  beforeEach(() => {
+    current = recordTransport(() => REPLY);
+  });
+  afterEach(() => current.restore());
+  return () => current;
+}
+
+/** One test per row: the member sends that method, path and body and yields that result. */
+export function itSendsEach(transport: () => Recorder, rows: ServiceRow[]): void {
+  const cases = rows.map(([name, call, method, path, data, result]) => ({
+    name,
+    call,
+    method,
+    path,
+    data,
+    result,
+  }));
+  it.each(cases)('$name sends $method $path', async ({ call, method, path, data, result }) => {
+    await expect(call()).resolves.toEqual(result);
+    expect(transport().last).toMatchObject({ method, path });
+    expect(transport().last?.data).toEqual(data);
+  });
+}
