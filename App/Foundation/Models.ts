@@ -44,7 +44,8 @@ export interface SessionUser {
   rank_id: unknown;
   head_1_id: unknown;
   head_2_id: unknown;
-  last_activity?: number;
+  /** ISO 8601 UTC text of the last activity. */
+  last_activity?: string;
   last_activity_date?: ActivityDate;
 }
 

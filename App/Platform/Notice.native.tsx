@@ -1,17 +1,17 @@
 import { Alert } from 'react-native';
 
-import type { DialogApi } from './Dialog';
+import type { NoticeApi } from './Notice';
 
 // The system's own dialog; `cancelable: false` keeps the Android back button and a tap beside it
 // from closing it.
-export const Dialog: DialogApi = {
+export const Notice: NoticeApi = {
   show({ title, message, buttons }) {
     Alert.alert(title ?? '', message, buttons, { cancelable: false });
   },
 };
 
-export function DialogHost() {
+export function NoticeHost() {
   return null;
 }
 
-export default Dialog;
+export default Notice;

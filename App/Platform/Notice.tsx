@@ -1,24 +1,24 @@
-// The type checker's view of the dialog layer; Metro and Jest load a platform side.
+// The type checker's view of the notice layer; Metro and Jest load a platform side.
 import type { ComponentType } from 'react';
 
-export interface DialogButton {
+export interface NoticeButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
 
-export interface DialogRequest {
+export interface NoticeRequest {
   title?: string;
   message: string;
-  buttons: DialogButton[];
+  buttons: NoticeButton[];
 }
 
-export interface DialogApi {
+export interface NoticeApi {
   /** Shows a dialog that only one of its buttons closes: no back button, no tap beside it. */
-  show(request: DialogRequest): void;
+  show(request: NoticeRequest): void;
 }
 
-export declare const Dialog: DialogApi;
-/** Where the dialogs are drawn; placed once inside the kit's theme provider. */
-export declare const DialogHost: ComponentType;
-export default Dialog;
+export declare const Notice: NoticeApi;
+/** Where the notices are drawn; placed once inside the kit's theme provider. */
+export declare const NoticeHost: ComponentType;
+export default Notice;

@@ -1,14 +1,14 @@
 import React, { useSyncExternalStore } from 'react';
-import { Button, Dialog as PaperDialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog as KitDialog, Portal, Text } from 'react-native-paper';
 
-import type { DialogApi, DialogButton, DialogRequest } from './Dialog';
+import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
 
 // react-native-web has no system dialog (its `Alert` does nothing), so the web side draws the
 // kit's dialog. Requests queue up: each shows once the one before has been answered.
-let queue: DialogRequest[] = [];
+let queue: NoticeRequest[] = [];
 const subscribers = new Set<() => void>();
 
-function publish(next: DialogRequest[]) {
+function publish(next: NoticeRequest[]) {
   queue = next;
   subscribers.forEach((notify) => notify());
 }
@@ -20,36 +20,36 @@ function subscribe(notify: () => void) {
   };
 }
 
-export const Dialog: DialogApi = {
+export const Notice: NoticeApi = {
   show(request) {
     publish([...queue, request]);
   },
 };
 
-export function DialogHost() {
+export function NoticeHost() {
   const shown = useSyncExternalStore(subscribe, () => queue[0]);
   if (!shown) return null;
-  const answer = (button: DialogButton) => {
+  const answer = (button: NoticeButton) => {
     publish(queue.filter((request) => request !== shown));
     button.onPress?.();
   };
   return (
     <Portal>
-      <PaperDialog visible dismissable={false} dismissableBackButton={false}>
-        {shown.title ? <PaperDialog.Title>{shown.title}</PaperDialog.Title> : null}
-        <PaperDialog.Content>
+      <KitDialog visible dismissable={false} dismissableBackButton={false}>
+        {shown.title ? <KitDialog.Title>{shown.title}</KitDialog.Title> : null}
+        <KitDialog.Content>
           <Text>{shown.message}</Text>
-        </PaperDialog.Content>
-        <PaperDialog.Actions>
+        </KitDialog.Content>
+        <KitDialog.Actions>
           {shown.buttons.map((button) => (
             <Button key={button.text} onPress={() => answer(button)}>
               {button.text}
             </Button>
           ))}
-        </PaperDialog.Actions>
-      </PaperDialog>
+        </KitDialog.Actions>
+      </KitDialog>
     </Portal>
   );
 }
 
-export default Dialog;
+export default Notice;

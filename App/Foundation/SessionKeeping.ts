@@ -1,0 +1,193 @@
+import { path } from '../Api/path';
+import { Notice } from '../Platform/Notice';
+import { Consts } from './Consts';
+import { Fetch } from './Fetch';
+import { Func } from './Func';
+import type { ActivityDate, SessionUser, UserRecord } from './Models';
+import { Creators } from './State/Creators';
+import { Storage } from './Storage';
+import { _ } from './Translator';
+
+// Keeps the signed-in session on the device: restores it at start, stamps the last activity when
+// the app leaves the foreground, ends it after too long away or when the password was changed
+// elsewhere, and signs out.
+
+type Dispatch = (action: { type: string }) => unknown;
+
+const USER_DB = 'UserDB';
+const MINUTE = 60 * 1000;
+
+/** What a return to the foreground (or a start) came to. */
+export type SessionCheck = 'no-user' | 'no-activity' | 'expired' | 'signed-out' | 'kept' | 'failed';
+
+async function loadSessionUser(): Promise<SessionUser | null> {
+  const record = (await Storage.doLoad(USER_DB)) as UserRecord | null | undefined;
+  return record?.data ?? null;
+}
+
+/** The moment as session keeping stores it: ISO text and the local calendar fields. */
+export function activityStamp(now: Date): { last_activity: string; last_activity_date: ActivityDate } {
+  return {
+    last_activity: now.toISOString(),
+    last_activity_date: {
+      y: now.getFullYear(),
+      mo: now.getMonth() + 1,
+      d: now.getDate(),
+      h: now.getHours(),
+      mi: now.getMinutes(),
+    },
+  };
+}
+
+/** Both moments are read as local date-times to the whole minute. */
+export function minutesAway(last: ActivityDate, now: Date): number {
+  const then = new Date(last.y, last.mo - 1, last.d, last.h, last.mi, 0, 0);
+  const current = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+  );
+  return Math.floor((current.getTime() - then.getTime()) / MINUTE);
+}
+
+function hasExpired(user: SessionUser, now: Date): boolean {
+  const last = user.last_activity_date;
+  return !!last && minutesAway(last, now) >= Consts.inactivity_threshold;
+}
+
+/** Signs out: clears the stored session, then the signed-in flag, the user and the drawer entry. */
+export async function logout(dispatch: Dispatch): Promise<void> {
+  // The dispatches do not wait for the write: the screen changes at once.
+  Storage.doSave(USER_DB, { data: null }).catch((error: unknown) =>
+    console.warn('session: sign-out not stored', error instanceof Error ? error.name : String(error)),
+  );
+  dispatch(Creators.logout());
+  dispatch(Creators.clearUser());
+  dispatch(Creators.setActiveDrawerItem('Dashboard'));
+}
+
+export const signOut = logout;
+
+let expiryShown = false;
+
+/** The undismissable notice that the session has ended; its one button signs out. */
+function showExpiryNotice(dispatch: Dispatch): void {
+  // One notice is enough however many returns happen while it is up.
+  if (expiryShown) return;
+  expiryShown = true;
+  Notice.show({
+    message: `${_('243', 1) ?? ''}.`,
+    buttons: [
+      {
+        text: _('256', 1) ?? '',
+        onPress: () => {
+          expiryShown = false;
+          void logout(dispatch);
+        },
+      },
+    ],
+  });
+}
+
+/** Stamps the time of the last activity into the stored session, when there is one. */
+export async function storeLastActivity(now: Date = new Date()): Promise<void> {
+  try {
+    const user = await loadSessionUser();
+    if (!user) return;
+    await Storage.doSave(USER_DB, { data: { ...user, ...activityStamp(now) } });
+  } catch (error) {
+    console.warn('session: last activity not stored', error instanceof Error ? error.name : String(error));
+  }
+}
+
+function passwordChanged(body: unknown): boolean {
+  return body === 1 || body === '1' || body === true;
+}
+
+/** On a return to the foreground: the expiry check, then the password-change check. */
+export async function checkInactivity(dispatch: Dispatch, now: Date = new Date()): Promise<SessionCheck> {
+  let user: SessionUser | null;
+  try {
+    user = await loadSessionUser();
+  } catch {
+    return 'failed';
+  }
+  if (!user) return 'no-user';
+  if (!user.last_activity_date) return 'no-activity';
+  if (hasExpired(user, now)) {
+    showExpiryNotice(dispatch);
+    return 'expired';
+  }
+  try {
+    const answer = await Fetch.get(path`usergrove/${user.id}/check/changePassword`);
+    if (!passwordChanged(answer)) {
+      await storeLastActivity(now);
+      return 'kept';
+    }
+    const ack = await Fetch.post<{ success?: unknown }>('usergrove/update/check/changePassword', {
+      user_id: user.id,
+    });
+    if (ack.data?.success !== true) return 'failed';
+    await logout(dispatch);
+    return 'signed-out';
+  } catch (error) {
+    // Unreachable server or a bad reply: nobody is signed out and the next return asks again.
+    console.debug('session: password check failed', error instanceof Error ? error.name : String(error));
+    return 'failed';
+  }
+}
+
+/** "active" runs the checks; every other state stamps the departure. */
+export function handleAppStateChange(state: string, dispatch: Dispatch): Promise<unknown> {
+  return state === 'active' ? checkInactivity(dispatch) : storeLastActivity();
+}
+
+/**
+ * Restores the stored session at start and tells whether a user is signed in. A session left
+ * longer than the inactivity threshold ago is restored but ended through the expiry notice, as
+ * on a return to the foreground.
+ */
+export async function checkUser(dispatch: Dispatch, now: Date = new Date()): Promise<boolean> {
+  let user: SessionUser | null;
+  try {
+    user = await loadSessionUser();
+  } catch (error) {
+    // An unreadable record settles the start as signed out instead of leaving it loading.
+    console.warn('session: stored user unreadable', error instanceof Error ? error.name : String(error));
+    return false;
+  }
+  if (!user) return false;
+  Func.setAppTheme(user.primary_color, Func.generateLogo(user.company_domain, user.app_logo));
+  dispatch(Creators.setUser(user));
+  if (hasExpired(user, now)) showExpiryNotice(dispatch);
+  return true;
+}
+
+/** Creates the two device records when they are missing; other failures leave them as they are. */
+export async function createLocalDBs(): Promise<void> {
+  const ensure = async (key: string, initial: unknown) => {
+    try {
+      await Storage.doLoad(key);
+    } catch (error) {
+      if (error instanceof Error && error.name === 'NotFoundError') {
+        await Storage.doSave(key, initial).catch(() => undefined);
+      }
+    }
+  };
+  await ensure(USER_DB, { data: null });
+  await ensure('SettingDB', { data: { language: null } });
+}
+
+export const SessionKeeping = {
+  checkUser,
+  createLocalDBs,
+  handleAppStateChange,
+  checkInactivity,
+  storeLastActivity,
+  logout,
+  signOut,
+};
+
+export default SessionKeeping;
