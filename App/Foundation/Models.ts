@@ -62,6 +62,78 @@ export interface SettingRecord {
 /** The span a report chart covers: by month of the year, day of the month, weekday or hour. */
 export type ReportPeriod = 'year' | 'month' | 'week' | 'today';
 
+/** What a test screen stores on a question step after the server accepted an answer. */
+export interface SubmittedAnswer {
+  assessment_item_id: Id;
+  assessment_id: Id;
+  /** Ids of the stored answers, as texts; absent before the first save. */
+  answer_id?: string[];
+  [field: string]: unknown;
+}
+
+/** The answer a question step holds: the chosen choice ids at build time, or what was submitted. */
+export type StepAnswer = { answers: string[] } | SubmittedAnswer;
+
+interface StepBase {
+  course_id: Id;
+  course_name?: string | null;
+  course_description?: string | null;
+  course_categories?: unknown;
+  group_id?: Id | null;
+  group_name?: string | null;
+  kind?: string;
+  /** The server's own record travels with the step, every field kept. */
+  [field: string]: unknown;
+}
+
+/** A lesson step of the course player. */
+export interface ItemStep extends StepBase {
+  type: 'item';
+  id: Id;
+  name?: string;
+  content_type?: string;
+  content?: { content: string; course_item_id?: Id } | null;
+  section_name?: string;
+  is_completed?: boolean;
+  how_to_complete_it?: string;
+  total_time?: number;
+}
+
+/** A question step of the course player. */
+export interface QuestionStep extends StepBase {
+  type: 'assessment';
+  /** The question's id. */
+  id: Id;
+  assessment_id: Id;
+  answer: StepAnswer;
+  answer_id?: string[];
+  test_type?: number;
+  is_pre_test?: boolean;
+  index?: number;
+  total?: number;
+}
+
+export type CourseStep = ItemStep | QuestionStep;
+
+/** The flat list of steps the course player walks. */
+export type CourseSequence = CourseStep[];
+
+/** The saved place in one course: the step index and the remaining test seconds. */
+export interface CourseProgress {
+  at: number | null;
+  timer: number | null;
+}
+
+export type ItemEventName = 'created' | 'updated' | 'deleted';
+
+/** A hand-back record a form posts to the list it was opened from. */
+export interface ItemEvent<P = unknown> {
+  index: number | null;
+  id: Id | string | null;
+  payload: P | null;
+  event: ItemEventName | null;
+}
+
 /** One step of a learner's road, as the analytics service receives it. */
 export interface AnalyticsEvent {
   actor: { type: 'Student'; id: Id; attributes: { student: { name: string } } };

@@ -1,0 +1,116 @@
+// Every action type of the store. Each type is the text of its own name.
+const names = [
+  // app
+  'TOGGLE_CHAT',
+  'SET_ACTIVE_DRAWER_ITEM',
+  'TOGGLE_PLAYABLE_CONTENT',
+  'RESET_PLAYABLE_CONTENT',
+  'SET_LANGUAGE',
+  'UPDATE_DEVICE_DIMENSIONS',
+  // auth
+  'LOGIN',
+  'LOGOUT',
+  // course
+  'PROCESSING_COURSE',
+  'DONE_PROCESSING_COURSE',
+  'SET_COURSES',
+  'SET_COURSE',
+  'NEXT',
+  'PREV',
+  'JUMP',
+  'SET_AT',
+  'RESET',
+  'SET_TIMER',
+  'CLEAR_TIMER',
+  'SET_LESSON_TIMER',
+  'CLEAR_LESSON_TIMER',
+  'CREATE_COURSE_EVENT',
+  'RESET_COURSE_EVENT',
+  'SUBMIT_ANSWER',
+  'SET_ASSESSMENTS',
+  'RETAKE_ASSESSMENTS',
+  // app_event
+  'CREATE_APP_EVENT',
+  'REMOVE_APP_EVENTS',
+  'CLEAR_APP_EVENTS',
+  // user
+  'SET_USER',
+  'UPDATE_USER',
+  'CLEAR_USER',
+  'SET_REMEMBER_USER',
+  'SET_WELCOME_SEEN',
+  // file
+  'SET_ATTACHED_FILES',
+  'CLEAR_ATTACHED_FILES',
+  // navigation
+  'SET_LAST_VISITED_ROUTE',
+  'RESET_LAST_VISITED_ROUTE',
+  // network
+  'NETWORK_SUCCESS',
+  'NETWORK_FAILURE',
+  // notification
+  'SET_NOTIFICATIONS',
+  'CLEAR_NOTIFICATIONS',
+  // chat (TOGGLE_CHAT is listed with app)
+  'SHOW_CHAT_ACTION_BUTTON',
+  'ADD_NEW_MESSAGE',
+  'CLEAR_NEW_MESSAGES',
+  // screen
+  'UPDATE_USERS_SCREEN',
+  'UPDATE_USER_IN_USERS_SCREEN',
+  'UPDATE_USER_PROFILE_SCREEN',
+  // category
+  'CREATE_CATEGORY_EVENT',
+  'RESET_CATEGORY_EVENT',
+  'UPDATE_SUBCATEGORY_SCREEN',
+  // group
+  'CREATE_GROUP_EVENT',
+  'RESET_GROUP_EVENT',
+  'UPDATE_GROUP_SCHEDULE_SCREEN',
+  // survey
+  'CREATE_SURVEY_EVENT',
+  'RESET_SURVEY_EVENT',
+  'UPDATE_SURVEY_PREVIEW_SCREEN',
+  // assessment
+  'CREATE_ASSESSMENT_EVENT',
+  'RESET_ASSESSMENT_EVENT',
+  // qna
+  'SET_QNA',
+  'CREATE_QNA',
+  // forum
+  'SET_CATEGORIES',
+  'SET_CATEGORY',
+  'DELETE_CATEGORY',
+  'RENAME_CATEGORY',
+  'TOGGLE_PUBLIC_PRIVATE_CATEGORY',
+  'TOGGLE_ENABLE_DISABLE_THREAD_CATEGORY',
+  'SET_THREAD',
+  'RENAME_THREAD',
+  'TOGGLE_LOCK_UNLOCK_THREAD',
+  'TOGGLE_PIN_UNPIN_THREAD',
+  'TOGGLE_DELETE_RESTORE_THREAD',
+  'DELETE_THREAD',
+  'CREATE_THREAD',
+  'RENAME_POST',
+  'TOGGLE_DELETE_RESTORE_POST',
+  'DELETE_POST',
+  // mail
+  'UPDATE_MAILS_SCREEN',
+  'UPDATE_MAIL_SCREEN',
+  // analytics
+  'SET_QUALETICS',
+  // handled by no slice
+  'STARTUP',
+  'REQUEST_PERMISSIONS',
+  'PERMISSION_REQUEST_DONE',
+  'REMOVE_QNA',
+  'SET_MESSAGES',
+] as const;
+
+export type ActionType = (typeof names)[number];
+
+export const Types = Object.freeze(
+  Object.fromEntries(names.map((name) => [name, name])) as { [T in ActionType]: T },
+);
+
+export default Types;

@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Storage } from '../../Storage';
+import { Creators } from '../Creators';
+import { RehydrationService } from '../RehydrationService';
+import { createAppStore } from '../createAppStore';
+import { rootReducer } from '../rootReducer';
+
+const SAVED_KEY = 'persist:root';
+const MARKER = 'reducerVersion';
+
+const saved = {
+  auth: { isLoggedIn: true },
+  course: {
+    processing_course: true,
+    courses: { 9: { at: 1, timer: 40 } },
+    course: [{ type: 'item', course_id: 9, id: 1 }],
+    at: 1,
+  },
+  user: { id: 12, firstname: 'Ana', username: 'ana', token: 'left-by-an-old-build' },
+  navigation: { last_visited_route: 'Forum' },
+};
+
+/** Writes the saved slices the way the persistence layer does: each slice encoded on its own. */
+async function seed(slices: Record<string, unknown>, marker: string | null = '1') {
+  const encoded = Object.fromEntries(
+    Object.entries(slices).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+  await AsyncStorage.setItem(SAVED_KEY, JSON.stringify(encoded));
+  if (marker !== null) await AsyncStorage.setItem(MARKER, marker);
+}
+
+async function start() {
+  const { store, persistor } = createAppStore();
+  await RehydrationService.whenRestored(persistor!);
+  return { store, persistor: persistor! };
+}
+
+async function onDisk() {
+  const text = await AsyncStorage.getItem(SAVED_KEY);
+  return text ? (JSON.parse(text) as Record<string, string>) : null;
+}
+
+const initial = rootReducer(undefined, { type: '@@init' });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('createAppStore persistence', () => {
+  it('restores the four saved slices when the marker is 1', async () => {
+    await seed(saved);
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.auth.isLoggedIn).toBe(true);
+    expect(state.course).toMatchObject({
+      at: 1,
+      courses: { 9: { at: 1, timer: 40 } },
+      course: saved.course.course,
+    });
+    expect(state.user).toMatchObject({ id: 12, firstname: 'Ana', username: 'ana' });
+    expect(state.navigation.last_visited_route).toBe('Forum');
+  });
+
+  it('never restores a token or a course start in progress', async () => {
+    await seed(saved);
+    const { store } = await start();
+    expect(store.getState().user.token).toBe('');
+    expect(store.getState().course.processing_course).toBe(false);
+  });
+
+  it.each([
+    ['no marker (first start)', null],
+    ['an older marker', '0'],
+  ])('drops saved state with %s and writes the marker', async (_name, marker) => {
+    await seed(saved, marker);
+    const { store } = await start();
+    const { _persist, ...state } = store.getState();
+    expect(state).toEqual(initial);
+    expect(_persist.rehydrated).toBe(true);
+    expect(await AsyncStorage.getItem(MARKER)).toBe('1');
+    expect(await onDisk()).toBeNull();
+  });
+
+  it('keeps the saved state when the marker cannot be read', async () => {
+    await seed(saved);
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    getItem.mockImplementationOnce(() => Promise.reject(new Error('disk')));
+    const { store } = await start();
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(await AsyncStorage.getItem(MARKER)).toBe('1');
+  });
+
+  it.each([
+    ['an unreadable slice', { ...saved, course: '{"at": 1,' }],
+    ['a slice that is not a record', { ...saved, course: '[1, 2]' }],
+    ['fields of the wrong kind', { ...saved, course: { course: 'steps', courses: 5, at: 1 } }],
+  ])('leaves %s at its initial record and restores the others', async (_name, slices) => {
+    await seed(slices);
+    const { store } = await start();
+    const { course, auth } = store.getState();
+    expect(auth.isLoggedIn).toBe(true);
+    expect(course.course).toEqual([]);
+    expect(course.courses).toEqual({});
+  });
+
+  it('starts from the initial records when the whole saved record is unreadable', async () => {
+    await AsyncStorage.setItem(SAVED_KEY, '{not json');
+    await AsyncStorage.setItem(MARKER, '1');
+    const { store } = await start();
+    const { _persist, ...state } = store.getState();
+    expect(state).toEqual(initial);
+  });
+
+  it('saves the slices after their changes, without the token', async () => {
+    await AsyncStorage.setItem(MARKER, '1');
+    const { store, persistor } = await start();
+    store.dispatch(Creators.login());
+    store.dispatch(Creators.setUser({ id: 12, firstname: 'Ana', token: 'secret-token' }));
+    store.dispatch(Creators.processCourse());
+    store.dispatch(Creators.networkSuccess());
+    await persistor.flush();
+
+    const text = (await AsyncStorage.getItem(SAVED_KEY)) ?? '';
+    expect(text).not.toContain('secret-token');
+    expect(text).not.toContain('processing_course');
+    const disk = (await onDisk())!;
+    expect(Object.keys(disk).sort()).toEqual(['_persist', 'auth', 'course', 'navigation', 'user']);
+    expect(JSON.parse(disk.user)).toMatchObject({ id: 12, firstname: 'Ana' });
+    expect(store.getState().user.token).toBe('secret-token');
+
+    // ...and the next start finds them again.
+    const next = await start();
+    expect(next.store.getState().auth.isLoggedIn).toBe(true);
+    expect(next.store.getState().user.firstname).toBe('Ana');
+    expect(next.store.getState().network.isConnected).toBe(false);
+  });
+
+  it('keeps what the run changed before the saved state arrived', async () => {
+    await seed(saved);
+    const { store, persistor } = createAppStore();
+    store.dispatch(Creators.setUser({ id: 12, firstname: 'Anna', token: 'live-token' }));
+    await RehydrationService.whenRestored(persistor!);
+    expect(store.getState().user).toMatchObject({ firstname: 'Anna', token: 'live-token', username: 'ana' });
+  });
+});
+
+describe('root task', () => {
+  it('clears the stored session record on logout', async () => {
+    await Storage.doSave('UserDB', { data: { id: 12, firstname: 'Ana', token: 't' } });
+    const { store } = await start();
+    const save = jest.spyOn(Storage, 'doSave');
+    store.dispatch(Creators.logout());
+    expect(save).toHaveBeenCalledTimes(1);
+    await save.mock.results[0].value;
+    save.mockRestore();
+    await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: null });
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  it('lets a start-up action change no slice', async () => {
+    const { store } = await start();
+    const before = store.getState();
+    store.dispatch(Creators.startup());
+    expect(store.getState()).toBe(before);
+  });
+});

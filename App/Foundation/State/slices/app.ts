@@ -1,0 +1,47 @@
+import { Dimensions } from 'react-native';
+
+import { Consts } from '../../Consts';
+import { Types } from '../Types';
+import { createReducer } from '../createReducer';
+
+export interface AppState {
+  isChatOpen: boolean;
+  activeDrawerItem: string;
+  playableContentState: boolean;
+  deviceWidth: number;
+  deviceHeight: number;
+  language: string;
+}
+
+const window = Dimensions.get('window');
+
+export const INITIAL_STATE: AppState = {
+  isChatOpen: false,
+  activeDrawerItem: 'Dashboard',
+  playableContentState: true,
+  deviceWidth: window.width,
+  deviceHeight: window.height,
+  language: Consts.default.language,
+};
+
+export const reducer = createReducer<AppState>(INITIAL_STATE, {
+  [Types.TOGGLE_CHAT]: (state) => ({ ...state, isChatOpen: !state.isChatOpen }),
+  [Types.SET_ACTIVE_DRAWER_ITEM]: (state, { item }) => ({ ...state, activeDrawerItem: item }),
+  [Types.TOGGLE_PLAYABLE_CONTENT]: (state) => ({
+    ...state,
+    playableContentState: !state.playableContentState,
+  }),
+  [Types.RESET_PLAYABLE_CONTENT]: (state) => ({ ...state, playableContentState: true }),
+  [Types.SET_LANGUAGE]: (state, { lang }) => ({ ...state, language: lang }),
+  [Types.UPDATE_DEVICE_DIMENSIONS]: (state, { orientation, width, height }) => {
+    // In portrait the width is never the larger side, in any other orientation never the smaller.
+    const swap = orientation === 'PORTRAIT' ? width > height : width < height;
+    return {
+      ...state,
+      deviceWidth: swap ? height : width,
+      deviceHeight: swap ? width : height,
+    };
+  },
+});
+
+export default reducer;

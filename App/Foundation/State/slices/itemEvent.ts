@@ -1,0 +1,43 @@
+import type { ItemEvent } from '../../Models';
+import type { ItemEventPost } from '../Creators';
+import type { Handlers } from '../createReducer';
+
+export const EMPTY_ITEM_EVENT: ItemEvent = { index: null, id: null, payload: null, event: null };
+
+const FIELDS = ['index', 'id', 'payload', 'event'] as const;
+
+const carries = (post: object, field: string) => Object.prototype.hasOwnProperty.call(post, field);
+
+/** Each field the post carries replaces the slice's, a null included; the others stay. */
+export function postItemEvent<S extends ItemEvent>(state: S, post: ItemEventPost | undefined): S {
+  const next = { ...state };
+  if (!post) return next;
+  for (const field of FIELDS) {
+    if (carries(post, field)) (next as ItemEvent)[field] = post[field] as never;
+  }
+  return next;
+}
+
+export const hasField = carries;
+
+type EventCreate =
+  | 'CREATE_COURSE_EVENT'
+  | 'CREATE_CATEGORY_EVENT'
+  | 'CREATE_GROUP_EVENT'
+  | 'CREATE_SURVEY_EVENT'
+  | 'CREATE_ASSESSMENT_EVENT';
+type EventReset =
+  | 'RESET_COURSE_EVENT'
+  | 'RESET_CATEGORY_EVENT'
+  | 'RESET_GROUP_EVENT'
+  | 'RESET_SURVEY_EVENT'
+  | 'RESET_ASSESSMENT_EVENT';
+
+/** The post and reset handlers every hand-back slice shares. */
+export function itemEventHandlers<S extends ItemEvent>(create: EventCreate, reset: EventReset) {
+  const handlers: Handlers<S> = {
+    [create]: (state: S, action: { payload?: ItemEventPost }) => postItemEvent(state, action.payload),
+    [reset]: (state: S) => ({ ...state, ...EMPTY_ITEM_EVENT }),
+  };
+  return handlers;
+}
