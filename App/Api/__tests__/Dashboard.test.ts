@@ -142,7 +142,7 @@ describe('Dashboard', () => {
       undefined,
       Result.data,
     ],
-  ])('%s sends %s %s', async (_name, call, method, path, data, result) => {
+  ])('%s', async (_name, call, method, path, data, result) => {
     await expect(call()).resolves.toEqual(result);
     expect(transport.last).toMatchObject({ method, path });
     expect(transport.last?.data).toEqual(data);

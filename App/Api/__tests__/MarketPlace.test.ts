@@ -50,7 +50,7 @@ describe('MarketPlace', () => {
       undefined,
       Result.body,
     ],
-  ])('%s sends %s %s', async (_name, call, method, path, data, result) => {
+  ])('%s', async (_name, call, method, path, data, result) => {
     await expect(call()).resolves.toEqual(result);
     expect(transport.last).toMatchObject({ method, path });
     expect(transport.last?.data).toEqual(data);

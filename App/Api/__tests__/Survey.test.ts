@@ -51,7 +51,7 @@ describe('Survey', () => {
       undefined,
       Result.response,
     ],
-  ])('%s sends %s %s', async (_name, call, method, path, data, result) => {
+  ])('%s', async (_name, call, method, path, data, result) => {
     await expect(call()).resolves.toEqual(result);
     expect(transport.last).toMatchObject({ method, path });
     expect(transport.last?.data).toEqual(data);

@@ -1,0 +1,444 @@
+import dayjs from 'dayjs';
+
+import { Fetch } from '../Foundation/Fetch';
+import { Func } from '../Foundation/Func';
+import type { Id, ReportPeriod } from '../Foundation/Models';
+import { Storage } from '../Foundation/Storage';
+import { paginate, type Page } from './paginate';
+import { path, query, raw } from './path';
+import { dataOrBody, holdsValue } from './reply';
+import {
+  activityChartData,
+  chartSlices,
+  courseSnapshotRow,
+  engagementChartData,
+  overviewSummary,
+  type ActivityChartData,
+  type ActivityReply,
+  type ChartSlice,
+  type CourseCountEntry,
+  type CourseSnapshotRow,
+  type EngagementChartData,
+  type EngagementUserRow,
+  type OverviewReply,
+  type OverviewSummary,
+  type SnapshotCourse,
+} from './ReportComputations';
+
+export type {
+  ActivityChartData,
+  ChartSlice,
+  CourseSnapshotRow,
+  EngagementChartData,
+  EngagementUserRow,
+  OverviewSummary,
+  ReportPeriod,
+};
+
+type Named = { name: string };
+
+export interface UserTestRow {
+  id: number;
+  name: string;
+  course: string;
+  score: number | null;
+}
+
+export interface PointsRow {
+  id: Id;
+  firstname: string;
+  lastname: string;
+  image_url: string | null;
+  point: number;
+}
+
+export interface ScoreRow {
+  /** The row's place in its reply, from 0. */
+  id: number;
+  user_id: Id;
+  firstname: string;
+  lastname: string;
+  image_url: string | null;
+  score: number | null;
+  course: string | null;
+  assessment: string | null;
+}
+
+export interface ScoreHistoryRow extends ScoreRow {
+  created_at: string;
+  type: null;
+}
+
+export interface UserOverviewReport {
+  coursesEnrolled: number;
+  courseCompleted: number;
+  courseInprogress: number;
+  assessmentTaken: number;
+}
+
+export interface TotalHourClaim {
+  id: Id;
+  user: { firstname: string };
+  type: string;
+  is_approved: unknown;
+  input_type: string;
+  [field: string]: unknown;
+}
+
+/** "All" in a picker is whatever value the screen holds for it (0, or "" for the status). */
+export interface TrainingNeedsFilter {
+  course: Id | string;
+  learner: Id | string;
+}
+
+export interface CourseActivityFilter {
+  journey: Id | string;
+  course: Id | string;
+  status: string;
+}
+
+export interface CourseAssessmentFilter {
+  course: Id | string;
+  assessment: Id | string;
+  result: string | number;
+}
+
+/** 0 for every user; any other value is sent as the server's filter. */
+export type SnapshotOption = number;
+
+/** Rows the report screens read field by field. */
+type Rows = Record<string, unknown>[];
+
+interface TestEntry {
+  assessment: Named;
+  course: Named;
+  score: number | null;
+}
+
+interface PointsUser {
+  id: Id;
+  firstname: string;
+  lastname: string;
+  image_url: string | null;
+  userpoint?: { type: string; points: number | string }[] | null;
+}
+
+interface ScoreEntry {
+  user: { id?: Id; firstname: string; lastname: string };
+  user_id?: Id;
+  image_url: string | null;
+  score: number | null;
+  course?: Named | null;
+  assessment?: Named | null;
+  created_at: string;
+}
+
+type Paged = { page?: Page };
+
+function need<T>(value: T | null | undefined, what: string): T {
+  if (value === undefined || value === null) throw new TypeError(`The report has ${what} missing.`);
+  return value;
+}
+
+/** The filter keys in order, then the page query when a page is asked for; no "?" for nothing. */
+function filtered(base: string, pairs: [string, unknown][], page: Page): string {
+  const parts = pairs.length > 0 ? [query(pairs)] : [];
+  const paging = paginate(page);
+  if (paging) parts.push(paging);
+  return parts.length > 0 ? `${base}?${parts.join('&')}` : base;
+}
+
+async function listOf<T>(request: string, what: string): Promise<T[]> {
+  return dataOrBody<T[]>(await Fetch.get(request), what);
+}
+
+function scoreRow(entry: ScoreEntry, index: number): ScoreRow {
+  const user = need(entry.user, `a score without its user (row ${index})`);
+  return {
+    id: index,
+    user_id: (user.id ?? entry.user_id) as Id,
+    firstname: user.firstname,
+    lastname: user.lastname,
+    image_url: entry.image_url,
+    score: entry.score,
+    course: entry.course?.name ?? null,
+    assessment: entry.assessment?.name ?? null,
+  };
+}
+
+async function topCourses(request: string): Promise<ChartSlice[]> {
+  const entries = await listOf<CourseCountEntry>(request, 'the top courses');
+  return chartSlices(entries, () => Func.randomColor());
+}
+
+async function signedInUserId(): Promise<Id> {
+  const record = await Storage.doLoad('UserDB');
+  return need(record?.data?.id, 'no signed-in user');
+}
+
+const Report = {
+  async getUserPointsReport({ id }: { id: Id }): Promise<unknown> {
+    return Fetch.get(path`usergrove/${id}/report/points`);
+  },
+
+  async getUserFailedAttemptsReport({ id }: { id: Id }): Promise<Rows> {
+    return Fetch.get(path`usergrove/${id}/report/failedattempts`);
+  },
+
+  async getUserActivityReport({ id, filter }: { id: Id; filter: ReportPeriod }): Promise<ActivityChartData> {
+    const now = dayjs();
+    const body = await Fetch.get<ActivityReply>(path`usergrove/${id}/report/activity?filter=${filter}`);
+    return activityChartData(body ?? {}, filter, now);
+  },
+
+  async getUserTests({ user_id, page }: { user_id: Id; page?: Page }): Promise<UserTestRow[]> {
+    const entries = await listOf<TestEntry>(
+      path`usergrove/${user_id}/report/test?${raw(paginate(page))}`,
+      'the tests',
+    );
+    return entries.map((entry, index) => ({
+      id: index,
+      name: need(entry.assessment, `a test without its assessment (row ${index})`).name,
+      course: need(entry.course, `a test without its course (row ${index})`).name,
+      score: entry.score,
+    }));
+  },
+
+  async getUserTestHistory({ user_id, page }: { user_id: Id; page?: Page }): Promise<Rows> {
+    return listOf(path`usergrove/${user_id}/report/histories?${raw(paginate(page))}`, 'the test history');
+  },
+
+  async getPointsReport({ page }: Paged = {}): Promise<PointsRow[]> {
+    const users = await listOf<PointsUser>(
+      path`admingrove/reports/points?${raw(paginate(page))}`,
+      'the points',
+    );
+    return users.map((user) => ({
+      id: user.id,
+      firstname: user.firstname,
+      lastname: user.lastname,
+      image_url: user.image_url,
+      // Points may come as text; adding them as numbers keeps "5" + "2" from reading 52.
+      point: (user.userpoint ?? [])
+        .filter((entry) => entry.type === 'Test Badges')
+        .reduce((sum, entry) => sum + (Number(entry.points) || 0), 0),
+    }));
+  },
+
+  async getScoresReport({ page }: Paged = {}): Promise<ScoreRow[]> {
+    const entries = await listOf<ScoreEntry>(
+      path`admingrove/reports/scores?${raw(paginate(page))}`,
+      'the scores',
+    );
+    return entries.map(scoreRow);
+  },
+
+  async getTotalHoursReport({ page }: Paged = {}): Promise<Rows> {
+    return listOf(path`admingrove/reports/total-target-hours?${raw(paginate(page))}`, 'the total hours');
+  },
+
+  async getTrainingNeedsAnalysisReport({
+    filter,
+    page,
+  }: {
+    filter: TrainingNeedsFilter;
+    page?: Page;
+  }): Promise<Rows> {
+    const { course, learner } = need(filter, 'no filter');
+    return listOf(
+      filtered(
+        'admingrove/reports/training-needs-analysis',
+        [
+          ['course', course],
+          ['learner', learner],
+        ],
+        page,
+      ),
+      'the training needs',
+    );
+  },
+
+  async getInteractiveSnapshotCourseReport({ page }: Paged = {}): Promise<CourseSnapshotRow[]> {
+    const courses = await listOf<SnapshotCourse>(
+      path`admingrove/reports/interactive-snapshots/courses?${raw(paginate(page))}`,
+      'the course snapshot',
+    );
+    return courses.map(courseSnapshotRow);
+  },
+
+  async getInteractiveSnapshotUsersReport({
+    filter,
+    page,
+  }: {
+    filter?: SnapshotOption;
+    page?: Page;
+  } = {}): Promise<Rows> {
+    const pairs: [string, unknown][] = holdsValue(filter) ? [['query[Filter]', filter]] : [];
+    return listOf(
+      filtered('admingrove/reports/interactive-snapshots/users', pairs, page),
+      'the user snapshot',
+    );
+  },
+
+  async getActivityEngagementUsersReport<Row extends EngagementUserRow = EngagementUserRow>({
+    filter,
+    page,
+  }: {
+    filter: ReportPeriod;
+    page?: Page;
+  }): Promise<EngagementChartData<Row>> {
+    const now = dayjs();
+    const users = await listOf<Row>(
+      `admingrove/reports/activity-engagement?${query([['query[Filter]', filter]])}&${paginate(page)}`,
+      'the activity and engagement',
+    );
+    return engagementChartData(users, filter, now);
+  },
+
+  /** A learner's own overview with `user_id`; the administrator's summary without. */
+  getOverviewReports: (async ({ user_id }: { user_id?: Id | null; page?: Page } = {}) => {
+    if (user_id !== undefined && user_id !== null)
+      return Fetch.get(path`usergrove/${user_id}/report/overview`);
+    const body = need(await Fetch.get<OverviewReply>('admingrove/reports/overview'), 'no overview');
+    return overviewSummary(body);
+  }) as {
+    (argument: { user_id: Id }): Promise<UserOverviewReport>;
+    (argument?: { user_id?: null; page?: Page }): Promise<OverviewSummary>;
+  },
+
+  async getCoursesByCompletionReport(): Promise<ChartSlice[]> {
+    return topCourses('admingrove/reports/overview/courses-by-completions');
+  },
+
+  async getCoursesByEnrollmentReport(): Promise<ChartSlice[]> {
+    return topCourses('admingrove/reports/overview/courses-by-enrollment');
+  },
+
+  async getAdminHistoryReport({ page }: Paged = {}): Promise<Rows> {
+    return listOf(path`admingrove/reports/histories?${raw(paginate(page))}`, 'the administrator logs');
+  },
+
+  async getAdminCoursesActivityReport({
+    filter,
+    page,
+  }: {
+    filter: CourseActivityFilter;
+    page?: Page;
+  }): Promise<Rows> {
+    const { journey, course, status } = need(filter, 'no filter');
+    return listOf(
+      filtered(
+        'admingrove/reports/courses/activity',
+        [
+          ['journey', journey],
+          ['course', course],
+          ['status', status],
+        ],
+        page,
+      ),
+      'the courses activity',
+    );
+  },
+
+  async getAdminCoursesAssessmentsReport({
+    filter,
+    page,
+  }: {
+    filter: CourseAssessmentFilter;
+    page?: Page;
+  }): Promise<Rows> {
+    const { course, assessment, result } = need(filter, 'no filter');
+    return listOf(
+      filtered(
+        'admingrove/reports/courses/assessments',
+        [
+          ['course', course],
+          ['assessment', assessment],
+          ['result', result],
+        ],
+        page,
+      ),
+      'the courses assessments',
+    );
+  },
+
+  async getAdminAttendanceReport({ page }: Paged = {}): Promise<Rows> {
+    return listOf(path`admingrove/reports/attendance?${raw(paginate(page))}`, 'the attendance');
+  },
+
+  async getAdminAttendanceDetailReport({
+    course_id,
+    group_id,
+    date,
+    page,
+  }: {
+    course_id: Id;
+    group_id: Id;
+    date: Date | string;
+    page?: Page;
+  }): Promise<Rows> {
+    const day = dayjs(date);
+    if (!holdsValue(date) || !day.isValid())
+      throw new TypeError(`The attendance date ${String(date)} is not a date.`);
+    return listOf(
+      path`admingrove/reports/view-attendance/${course_id}/${group_id}/${day.format('YYYY-MM-DD')}?${raw(paginate(page))}`,
+      'the attendance of the meeting',
+    );
+  },
+
+  async getAdminLearningHistoryAchievementReport({ id, page }: { id: Id; page?: Page }): Promise<Rows> {
+    return listOf(
+      path`admingrove/reports/learning-history?${raw(paginate(page))}&user_id=${id}`,
+      'the learning history',
+    );
+  },
+
+  /** The paged form the history list calls for more rows: the signed-in user's unless an id is given. */
+  async getAdminLearningHistoryAchievement({ page, id }: { page?: Page; id?: Id } = {}): Promise<Rows> {
+    return Report.getAdminLearningHistoryAchievementReport({ id: id ?? (await signedInUserId()), page });
+  },
+
+  async getScoresHistoryReport({ page }: Paged = {}): Promise<ScoreHistoryRow[]> {
+    const entries = await listOf<ScoreEntry>(
+      path`admingrove/reports/scores/histories?${raw(paginate(page))}`,
+      'the scores history',
+    );
+    return entries.map((entry, index) => ({
+      ...scoreRow(entry, index),
+      created_at: entry.created_at,
+      type: null,
+    }));
+  },
+
+  async getAdminLearningJourneyAssignedUsersReport({ page }: Paged = {}): Promise<Rows> {
+    return listOf(
+      path`admingrove/reports/learning-journey/assigned-users?${raw(paginate(page))}`,
+      'the journey assigned users',
+    );
+  },
+
+  async getAdminLearningJourneyCompletionReport({ page }: Paged = {}): Promise<Rows> {
+    return listOf(
+      path`admingrove/reports/learning-journey/completion-report?${raw(paginate(page))}`,
+      'the journey completion',
+    );
+  },
+
+  async getAdminLearningJourneyLearningActivityReport({ page }: Paged = {}): Promise<Rows> {
+    return listOf(
+      path`admingrove/reports/learning-journey/learning-activity?${raw(paginate(page))}`,
+      'the journey learning activity',
+    );
+  },
+
+  async getTotalHourApproval({ page }: Paged = {}): Promise<TotalHourClaim[]> {
+    return listOf(path`admingrove/total-hours-approval?${raw(paginate(page))}`, 'the study-hour claims');
+  },
+
+  /** Approving a claim is a GET on this server. */
+  async approveTotalHour(id: Id): Promise<unknown> {
+    return Fetch.get(path`admingrove/total-hours-approval/approve/${id}`);
+  },
+};
+
+export default Report;
