@@ -1,0 +1,157 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+import { Notice, type NoticeButton } from '../Platform/Notice';
+import { Images } from '../Theme/Images';
+import { Consts } from './Consts';
+import type { ReportPeriod } from './Models';
+import { _ } from './Translator';
+
+dayjs.extend(advancedFormat);
+
+/** What callers hold for a date-time: a server text ("2026-12-07 14:05:00", ISO) or a date. */
+export type DateInput = string | number | Date | Dayjs;
+
+/** An uploaded file as the server describes it. */
+export interface AssetRecord {
+  path?: string;
+  asset_name: string;
+}
+
+const pad2 = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+function month(index: number, full = false): string | null | undefined {
+  if (!Number.isInteger(index) || index < 0 || index > 11) return undefined;
+  return _(String((full ? 209 : 221) + index));
+}
+
+function day(index: number): string | null | undefined {
+  if (!Number.isInteger(index) || index < 0 || index > 6) return undefined;
+  return _(String(233 + index));
+}
+
+// Short month name, two-digit day and a comma, then the year: "Dec 07, 2026".
+const shortDate = (date: Dayjs) => `${month(date.month())} ${date.format('DD, YYYY')}`;
+
+// Taken once at load, so in the default language for the whole run.
+const monthFullNames: readonly string[] = Array.from(
+  { length: 12 },
+  (_unused, i) => _(String(209 + i)) ?? '',
+);
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
+const SPECIAL = /[@#$%^&+={}|()/\\!\-~`.*?[\]<>,]/;
+
+function read(value: DateInput): Dayjs | null {
+  const date = dayjs(value);
+  return date.isValid() ? date : null;
+}
+
+export const Func = {
+  getCurYear: (): number => dayjs().year(),
+  getCurMonth: () => month(dayjs().month(), true),
+  getCurWeekRange: () => {
+    const now = dayjs();
+    return `${shortDate(now.startOf('week'))} - ${shortDate(now.endOf('week'))}`;
+  },
+  getCurDate: () => {
+    const now = dayjs();
+    return `${month(now.month(), true)} ${now.format('DD, YYYY')}`;
+  },
+  getCurTime: () => dayjs().format('MMMM Do YYYY, h:mm:ss a'),
+  getToday: () => dayjs().format('YYYY-MM-DD'),
+  getDatePeriod(period: ReportPeriod | string): string | number | null | undefined {
+    switch (period) {
+      case 'year':
+        return Func.getCurYear();
+      case 'month':
+        return Func.getCurMonth();
+      case 'week':
+        return Func.getCurWeekRange();
+      case 'today':
+        return Func.getCurDate();
+      default:
+        return undefined;
+    }
+  },
+  getMonth: month,
+  getMonthFullNames: () => monthFullNames,
+  getDay: day,
+  /** "Dec 07, 2026 02:05 pm"; the empty text for a date that cannot be read. */
+  formatDate(value: DateInput): string {
+    const date = read(value);
+    return date ? `${month(date.month())} ${date.format('DD, YYYY hh:mm a')}` : '';
+  },
+  formatChartLabel(period: ReportPeriod | string, index: number) {
+    switch (period) {
+      case 'year':
+        return month(index);
+      case 'week':
+        return day(index);
+      case 'today':
+        return pad2(index);
+      default:
+        return pad2(index + 1);
+    }
+  },
+  formatSecondsToMinutes(seconds: number): string {
+    if (!(seconds > 0)) return '00:00';
+    const whole = Math.floor(seconds);
+    return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
+  },
+  /** "2 days 3 hours 5 mins " (unit words as stored); the empty text when a date cannot be read. */
+  calculateDuration(start: DateInput, end: DateInput): string {
+    const from = read(start);
+    const to = read(end);
+    if (!from || !to) return '';
+    const span = to.diff(from);
+    const days = Math.trunc(span / 86400000);
+    const hours = Math.trunc(span / 3600000);
+    const minutes = Math.trunc(span / 60000);
+    const d = Math.abs(days);
+    const h = Math.abs(hours - 24 * days);
+    const m = Math.abs(minutes - 60 * hours);
+    return `${d} ${_('176', 0)} ${h} ${_('177', 0)} ${m} ${_('178', 0)} `;
+  },
+  checkIfValidSchedule(start: DateInput, end: DateInput): boolean {
+    const from = read(start);
+    const to = read(end);
+    return !!from && !!to && from.isBefore(to);
+  },
+
+  checkIfValidEmail: (text: string) => EMAIL.test(String(text).toLowerCase()),
+  checkIfValidPassword: (text: string) => /[A-Z]/.test(text) && /[0-9]/.test(text) && SPECIAL.test(text),
+  checkPasswordLength: (text: string) =>
+    text.length >= Consts.min_pwd_len && text.length <= Consts.max_pwd_len,
+  isNumeric: (text: string) => /^[0-9]*$/.test(text),
+
+  /** The system's alert dialog; note the order: the message first, the title second. */
+  ask(message: string, title: string, buttons?: NoticeButton[]): void {
+    // A dialog without buttons could not be closed where the kit draws it (the web).
+    const choices = buttons?.length ? buttons : [{ text: _('170') ?? '' }];
+    Notice.show({ title, message, buttons: choices });
+  },
+  randomColor(): string {
+    const value = Math.floor(Math.random() * 16777215);
+    return `#${value.toString(16).padEnd(6, '0')}`;
+  },
+  /** Shows the tenant's logo from now on; the colour is not applied. */
+  setAppTheme(color: string | null | undefined, logo: string): void {
+    console.debug('tenant colour', color);
+    Images.client_logo = logo;
+  },
+  generateLogo: (tenant: string | null | undefined, logo: string | null | undefined) =>
+    `https://${tenant}${Consts.base_domain}/${logo}`,
+  generateUrlFromAsset: (asset?: AssetRecord | null) =>
+    asset ? `https://${Consts.domain}${Consts.base_domain}/${asset.path}/${asset.asset_name}` : null,
+  generateUrlProfile: (asset?: Pick<AssetRecord, 'asset_name'> | null) =>
+    asset ? `https://${Consts.domain}${Consts.base_domain}/uploads/${asset.asset_name}` : null,
+  isImageRemote: (text: string) => String(text).includes('https'),
+  log: (record: Record<string, unknown>) =>
+    Object.keys(record)
+      .map((key) => `${key} : ${String(record[key])}\n`)
+      .join(''),
+};
+
+export default Func;

@@ -1,0 +1,34 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the tables are loaded afresh per window */
+import { colorOf } from '../Colors';
+import { imageSource } from '../Images';
+
+describe('Theme', () => {
+  it.each([
+    ['a landscape start', 800, 480],
+    ['a portrait start', 480, 800],
+  ])('takes the shorter side as screenWidth on %s', (_label, width, height) => {
+    jest.isolateModules(() => {
+      const { Dimensions } = require('react-native');
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+      const { Metrics } = require('../Metrics');
+      expect([Metrics.screenWidth, Metrics.screenHeight]).toEqual([480, 800]);
+    });
+  });
+
+  it.each([
+    ['primary', '#e28726'],
+    ['branding', '#e28726'],
+    ['green', undefined],
+    ['blush', undefined],
+    ['toString', undefined],
+  ])('gives the colour named %s as %s', (name, colour) => {
+    expect(colorOf(name)).toBe(colour);
+  });
+
+  it('shows an address as a remote picture and a built-in picture as it is', () => {
+    expect(imageSource('https://acme.example.test/logo.png')).toEqual({
+      uri: 'https://acme.example.test/logo.png',
+    });
+    expect(imageSource(7)).toBe(7);
+  });
+});
