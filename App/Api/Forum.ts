@@ -90,8 +90,8 @@ const SOFT = { force: 0 };
 const FOR_GOOD = { force: 1 };
 
 const Forum = {
-  // The course forms pass an options record; the forum list has no options.
-  getCategories: () => Fetch.get<ForumCategory[]>('forum/getAll'),
+  /** The course forms pass an options record, which changes nothing. */
+  getCategories: (_options?: unknown) => Fetch.get<ForumCategory[]>('forum/getAll'),
 
   getCategory: (id: Id) => Fetch.get<{ data: ForumCategory }>(path`forum/category/show/${id}`),
 

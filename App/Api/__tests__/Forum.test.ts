@@ -13,7 +13,7 @@ describe('Forum', () => {
   itSendsEach(transport, [
     [
       'getCategories',
-      () => (Forum.getCategories as (o?: unknown) => Promise<unknown>)({ picker: true }),
+      () => Forum.getCategories({ picker: true }),
       'GET',
       'forum/getAll',
       undefined,
