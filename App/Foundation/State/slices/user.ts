@@ -3,35 +3,37 @@ import { Types } from '../Types';
 import { createReducer } from '../createReducer';
 
 /** The fields the slice starts with; a merged `SessionUser` adds its others beside them. */
-interface UserBase {
+interface UserBase extends Pick<
+  SessionUser,
+  | 'firstname'
+  | 'lastname'
+  | 'email'
+  | 'status'
+  | 'role'
+  | 'gender'
+  | 'position'
+  | 'token'
+  | 'domain'
+  | 'domain_asset'
+  | 'raw_domain'
+  | 'db_name'
+  | 'remember'
+  | 'company_domain'
+  | 'competency_id'
+  | 'division_id'
+  | 'association_id'
+  | 'directorate_id'
+  | 'rank_id'
+  | 'head_1_id'
+  | 'head_2_id'
+  | 'username'
+> {
   id: Id | null;
-  firstname: string | null;
-  lastname: string | null;
-  email: string | null;
-  status: unknown;
-  role: string;
   role_id: number | null;
-  gender: unknown;
-  position: string | null;
-  token: string;
-  domain: string;
-  domain_asset: string | null;
-  raw_domain: string;
-  db_name: unknown;
-  remember: boolean;
   /** Whether the dashboard's welcome pop-up was seen; never part of the stored session record. */
   welcome_seen: boolean;
-  company_domain: string | null;
   /** Not the same field as `baseURL` of the session record. */
   baseUrl: string;
-  competency_id: unknown;
-  division_id: unknown;
-  association_id: unknown;
-  directorate_id: unknown;
-  rank_id: unknown;
-  head_1_id: unknown;
-  head_2_id: unknown;
-  username: string;
 }
 
 export type UserState = UserBase & Omit<Partial<SessionUser>, keyof UserBase>;
@@ -65,6 +67,28 @@ export const INITIAL_STATE: UserState = {
   username: '',
 };
 
+/** What a sign-out forgets; each returns to its initial value (null or ""). */
+const FORGOTTEN = [
+  'id',
+  'role_id',
+  'firstname',
+  'lastname',
+  'email',
+  'status',
+  'role',
+  'gender',
+  'position',
+  'competency_id',
+  'division_id',
+  'association_id',
+  'directorate_id',
+  'rank_id',
+  'head_1_id',
+  'head_2_id',
+  'token',
+] as const;
+const SIGN_IN_FORM = ['username', 'domain', 'raw_domain'] as const;
+
 const merge = (state: UserState, user: Partial<UserState> | null | undefined): UserState => ({
   ...state,
   ...user,
@@ -74,28 +98,9 @@ export const reducer = createReducer<UserState>(INITIAL_STATE, {
   [Types.SET_USER]: (state, { user }) => merge(state, user),
   [Types.UPDATE_USER]: (state, { user }) => merge(state, user),
   [Types.CLEAR_USER]: (state) => {
-    const cleared: UserState = {
-      ...state,
-      id: null,
-      role_id: null,
-      firstname: '',
-      lastname: '',
-      email: '',
-      status: '',
-      role: '',
-      gender: '',
-      position: '',
-      competency_id: '',
-      division_id: '',
-      association_id: '',
-      directorate_id: '',
-      rank_id: '',
-      head_1_id: '',
-      head_2_id: '',
-      token: '',
-    };
     // With "remember me" on, the sign-in form finds the user name and the tenant again.
-    return state.remember ? cleared : { ...cleared, username: '', domain: '', raw_domain: '' };
+    const fields = state.remember ? FORGOTTEN : [...FORGOTTEN, ...SIGN_IN_FORM];
+    return { ...state, ...Object.fromEntries(fields.map((field) => [field, INITIAL_STATE[field]])) };
   },
   [Types.SET_REMEMBER_USER]: (state, { remember }) => ({ ...state, remember }),
   [Types.SET_WELCOME_SEEN]: (state, { isSeen }) => ({ ...state, welcome_seen: isSeen }),
