@@ -1,0 +1,22 @@
+// The service objects of the tenant API, each under its own name.
+export { default as Dashboard } from './Dashboard';
+export { default as Authentication } from './Authentication';
+export { default as User } from './User';
+export { default as Course } from './Course';
+export { default as MarketPlace } from './MarketPlace';
+export { default as Survey } from './Survey';
+export { default as Report } from './Report';
+export { default as Setting } from './Setting';
+export { default as Group } from './Group';
+export { default as Assessment } from './Assessment';
+export { default as QnA } from './QnA';
+export { default as Messages } from './Messages';
+export { default as Forum } from './Forum';
+export { default as Library } from './Library';
+export { default as Mail } from './Mail';
+export { default as Attendance } from './Attendance';
+export { default as Competency } from './Competency';
+export { default as Functions } from './Functions';
+export { default as Blog } from './Blog';
+export { default as Music } from './Music';
+export { default as Chat } from './Chat';
