@@ -152,6 +152,29 @@ async function listOf<T>(request: string, what: string): Promise<T[]> {
   return dataOrBody<T[]>(await Fetch.get(request), what);
 }
 
+/** One page of a list under a fixed path; without a page the path ends in a bare "?". */
+const pageOf = <T>(base: string, page: Page, what: string) => listOf<T>(`${base}?${paginate(page)}`, what);
+
+const pagedRows =
+  <T = Rows[number]>(base: string, what: string) =>
+  async ({ page }: Paged = {}): Promise<T[]> =>
+    pageOf<T>(base, page, what);
+
+/** A list whose filter keys are always sent, "all" included, in the order given. */
+const filteredRows =
+  <F extends object>(base: string, keys: (keyof F & string)[], what: string) =>
+  async ({ filter, page }: { filter: F; page?: Page }): Promise<Rows> => {
+    const values = need(filter, 'no filter');
+    return listOf(
+      filtered(
+        base,
+        keys.map((key) => [key, values[key]]),
+        page,
+      ),
+      what,
+    );
+  };
+
 function scoreRow(entry: ScoreEntry, index: number): ScoreRow {
   const user = need(entry.user, `a score without its user (row ${index})`);
   return {
@@ -209,10 +232,7 @@ const Report = {
   },
 
   async getPointsReport({ page }: Paged = {}): Promise<PointsRow[]> {
-    const users = await listOf<PointsUser>(
-      path`admingrove/reports/points?${raw(paginate(page))}`,
-      'the points',
-    );
+    const users = await pageOf<PointsUser>('admingrove/reports/points', page, 'the points');
     return users.map((user) => ({
       id: user.id,
       firstname: user.firstname,
@@ -226,41 +246,22 @@ const Report = {
   },
 
   async getScoresReport({ page }: Paged = {}): Promise<ScoreRow[]> {
-    const entries = await listOf<ScoreEntry>(
-      path`admingrove/reports/scores?${raw(paginate(page))}`,
-      'the scores',
-    );
+    const entries = await pageOf<ScoreEntry>('admingrove/reports/scores', page, 'the scores');
     return entries.map(scoreRow);
   },
 
-  async getTotalHoursReport({ page }: Paged = {}): Promise<Rows> {
-    return listOf(path`admingrove/reports/total-target-hours?${raw(paginate(page))}`, 'the total hours');
-  },
+  getTotalHoursReport: pagedRows('admingrove/reports/total-target-hours', 'the total hours'),
 
-  async getTrainingNeedsAnalysisReport({
-    filter,
-    page,
-  }: {
-    filter: TrainingNeedsFilter;
-    page?: Page;
-  }): Promise<Rows> {
-    const { course, learner } = need(filter, 'no filter');
-    return listOf(
-      filtered(
-        'admingrove/reports/training-needs-analysis',
-        [
-          ['course', course],
-          ['learner', learner],
-        ],
-        page,
-      ),
-      'the training needs',
-    );
-  },
+  getTrainingNeedsAnalysisReport: filteredRows<TrainingNeedsFilter>(
+    'admingrove/reports/training-needs-analysis',
+    ['course', 'learner'],
+    'the training needs',
+  ),
 
   async getInteractiveSnapshotCourseReport({ page }: Paged = {}): Promise<CourseSnapshotRow[]> {
-    const courses = await listOf<SnapshotCourse>(
-      path`admingrove/reports/interactive-snapshots/courses?${raw(paginate(page))}`,
+    const courses = await pageOf<SnapshotCourse>(
+      'admingrove/reports/interactive-snapshots/courses',
+      page,
       'the course snapshot',
     );
     return courses.map(courseSnapshotRow);
@@ -314,57 +315,21 @@ const Report = {
     return topCourses('admingrove/reports/overview/courses-by-enrollment');
   },
 
-  async getAdminHistoryReport({ page }: Paged = {}): Promise<Rows> {
-    return listOf(path`admingrove/reports/histories?${raw(paginate(page))}`, 'the administrator logs');
-  },
+  getAdminHistoryReport: pagedRows('admingrove/reports/histories', 'the administrator logs'),
 
-  async getAdminCoursesActivityReport({
-    filter,
-    page,
-  }: {
-    filter: CourseActivityFilter;
-    page?: Page;
-  }): Promise<Rows> {
-    const { journey, course, status } = need(filter, 'no filter');
-    return listOf(
-      filtered(
-        'admingrove/reports/courses/activity',
-        [
-          ['journey', journey],
-          ['course', course],
-          ['status', status],
-        ],
-        page,
-      ),
-      'the courses activity',
-    );
-  },
+  getAdminCoursesActivityReport: filteredRows<CourseActivityFilter>(
+    'admingrove/reports/courses/activity',
+    ['journey', 'course', 'status'],
+    'the courses activity',
+  ),
 
-  async getAdminCoursesAssessmentsReport({
-    filter,
-    page,
-  }: {
-    filter: CourseAssessmentFilter;
-    page?: Page;
-  }): Promise<Rows> {
-    const { course, assessment, result } = need(filter, 'no filter');
-    return listOf(
-      filtered(
-        'admingrove/reports/courses/assessments',
-        [
-          ['course', course],
-          ['assessment', assessment],
-          ['result', result],
-        ],
-        page,
-      ),
-      'the courses assessments',
-    );
-  },
+  getAdminCoursesAssessmentsReport: filteredRows<CourseAssessmentFilter>(
+    'admingrove/reports/courses/assessments',
+    ['course', 'assessment', 'result'],
+    'the courses assessments',
+  ),
 
-  async getAdminAttendanceReport({ page }: Paged = {}): Promise<Rows> {
-    return listOf(path`admingrove/reports/attendance?${raw(paginate(page))}`, 'the attendance');
-  },
+  getAdminAttendanceReport: pagedRows('admingrove/reports/attendance', 'the attendance'),
 
   async getAdminAttendanceDetailReport({
     course_id,
@@ -399,8 +364,9 @@ const Report = {
   },
 
   async getScoresHistoryReport({ page }: Paged = {}): Promise<ScoreHistoryRow[]> {
-    const entries = await listOf<ScoreEntry>(
-      path`admingrove/reports/scores/histories?${raw(paginate(page))}`,
+    const entries = await pageOf<ScoreEntry>(
+      'admingrove/reports/scores/histories',
+      page,
       'the scores history',
     );
     return entries.map((entry, index) => ({
@@ -410,30 +376,22 @@ const Report = {
     }));
   },
 
-  async getAdminLearningJourneyAssignedUsersReport({ page }: Paged = {}): Promise<Rows> {
-    return listOf(
-      path`admingrove/reports/learning-journey/assigned-users?${raw(paginate(page))}`,
-      'the journey assigned users',
-    );
-  },
+  getAdminLearningJourneyAssignedUsersReport: pagedRows(
+    'admingrove/reports/learning-journey/assigned-users',
+    'the journey assigned users',
+  ),
 
-  async getAdminLearningJourneyCompletionReport({ page }: Paged = {}): Promise<Rows> {
-    return listOf(
-      path`admingrove/reports/learning-journey/completion-report?${raw(paginate(page))}`,
-      'the journey completion',
-    );
-  },
+  getAdminLearningJourneyCompletionReport: pagedRows(
+    'admingrove/reports/learning-journey/completion-report',
+    'the journey completion',
+  ),
 
-  async getAdminLearningJourneyLearningActivityReport({ page }: Paged = {}): Promise<Rows> {
-    return listOf(
-      path`admingrove/reports/learning-journey/learning-activity?${raw(paginate(page))}`,
-      'the journey learning activity',
-    );
-  },
+  getAdminLearningJourneyLearningActivityReport: pagedRows(
+    'admingrove/reports/learning-journey/learning-activity',
+    'the journey learning activity',
+  ),
 
-  async getTotalHourApproval({ page }: Paged = {}): Promise<TotalHourClaim[]> {
-    return listOf(path`admingrove/total-hours-approval?${raw(paginate(page))}`, 'the study-hour claims');
-  },
+  getTotalHourApproval: pagedRows<TotalHourClaim>('admingrove/total-hours-approval', 'the study-hour claims'),
 
   /** Approving a claim is a GET on this server. */
   async approveTotalHour(id: Id): Promise<unknown> {
