@@ -136,7 +136,7 @@ interface ScoreEntry {
 type Paged = { page?: Page };
 
 function need<T>(value: T | null | undefined, what: string): T {
-  if (value === undefined || value === null) throw new TypeError(`The report has ${what} missing.`);
+  if (value === undefined || value === null) throw new TypeError(`Missing ${what}.`);
   return value;
 }
 
@@ -164,7 +164,7 @@ const pagedRows =
 const filteredRows =
   <F extends object>(base: string, keys: (keyof F & string)[], what: string) =>
   async ({ filter, page }: { filter: F; page?: Page }): Promise<Rows> => {
-    const values = need(filter, 'no filter');
+    const values = need(filter, 'the report filter');
     return listOf(
       filtered(
         base,
@@ -176,7 +176,7 @@ const filteredRows =
   };
 
 function scoreRow(entry: ScoreEntry, index: number): ScoreRow {
-  const user = need(entry.user, `a score without its user (row ${index})`);
+  const user = need(entry.user, `the user of score row ${index}`);
   return {
     id: index,
     user_id: (user.id ?? entry.user_id) as Id,
@@ -196,7 +196,7 @@ async function topCourses(request: string): Promise<ChartSlice[]> {
 
 async function signedInUserId(): Promise<Id> {
   const record = await Storage.doLoad('UserDB');
-  return need(record?.data?.id, 'no signed-in user');
+  return need(record?.data?.id, 'the signed-in user');
 }
 
 const Report = {
@@ -221,8 +221,8 @@ const Report = {
     );
     return entries.map((entry, index) => ({
       id: index,
-      name: need(entry.assessment, `a test without its assessment (row ${index})`).name,
-      course: need(entry.course, `a test without its course (row ${index})`).name,
+      name: need(entry.assessment, `the assessment of test row ${index}`).name,
+      course: need(entry.course, `the course of test row ${index}`).name,
       score: entry.score,
     }));
   },
@@ -300,7 +300,7 @@ const Report = {
   getOverviewReports: (async ({ user_id }: { user_id?: Id | null; page?: Page } = {}) => {
     if (user_id !== undefined && user_id !== null)
       return Fetch.get(path`usergrove/${user_id}/report/overview`);
-    const body = need(await Fetch.get<OverviewReply>('admingrove/reports/overview'), 'no overview');
+    const body = need(await Fetch.get<OverviewReply>('admingrove/reports/overview'), 'the overview report');
     return overviewSummary(body);
   }) as {
     (argument: { user_id: Id }): Promise<UserOverviewReport>;
