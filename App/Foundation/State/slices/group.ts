@@ -1,7 +1,7 @@
 import type { ItemEvent } from '../../Models';
 import { Types } from '../Types';
 import { createReducer } from '../createReducer';
-import { EMPTY_ITEM_EVENT, hasField, itemEventHandlers, postItemEvent } from './itemEvent';
+import { EMPTY_ITEM_EVENT, carries, itemEventHandlers, postItemEvent } from './itemEvent';
 
 export interface GroupState extends ItemEvent {
   /** Flipped by every post that carries `force`, so a listener sees a change even for a repeat. */
@@ -19,7 +19,7 @@ export const reducer = createReducer<GroupState>(INITIAL_STATE, {
   ...itemEventHandlers<GroupState>(Types.CREATE_GROUP_EVENT, Types.RESET_GROUP_EVENT),
   [Types.CREATE_GROUP_EVENT]: (state, { payload }) => {
     const next = postItemEvent(state, payload);
-    return payload && hasField(payload, 'force') ? { ...next, force: !state.force } : next;
+    return payload && carries(payload, 'force') ? { ...next, force: !state.force } : next;
   },
   [Types.UPDATE_GROUP_SCHEDULE_SCREEN]: (state, { update }) => ({
     ...state,

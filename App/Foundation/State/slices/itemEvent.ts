@@ -6,7 +6,8 @@ export const EMPTY_ITEM_EVENT: ItemEvent = { index: null, id: null, payload: nul
 
 const FIELDS = ['index', 'id', 'payload', 'event'] as const;
 
-const carries = (post: object, field: string) => Object.prototype.hasOwnProperty.call(post, field);
+/** Whether a post carries the field, also when its value is null or undefined. */
+export const carries = (post: object, field: string) => Object.prototype.hasOwnProperty.call(post, field);
 
 /** Each field the post carries replaces the slice's, a null included; the others stay. */
 export function postItemEvent<S extends ItemEvent>(state: S, post: ItemEventPost | undefined): S {
@@ -17,8 +18,6 @@ export function postItemEvent<S extends ItemEvent>(state: S, post: ItemEventPost
   }
   return next;
 }
-
-export const hasField = carries;
 
 type EventCreate =
   | 'CREATE_COURSE_EVENT'
