@@ -32,3 +32,15 @@ describe('Theme', () => {
     expect(imageSource(7)).toBe(7);
   });
 });
+
+describe('font files', () => {
+  it('bundles a file for every family the kit and the styles name', () => {
+    const { Fonts } = require('../Fonts');
+    const { fontFiles } = require('../FontFiles');
+    const families = new Set<string>([
+      ...Object.values(Fonts.fontTheme.default).map((w) => (w as { fontFamily: string }).fontFamily),
+      Fonts.style.bold,
+    ]);
+    expect([...families].filter((family) => !(family in fontFiles))).toEqual([]);
+  });
+});
