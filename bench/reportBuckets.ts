@@ -43,7 +43,13 @@ function bareLoop(rows: ActivityCourse[]): number[] {
   return buckets;
 }
 
-function main() {
+export interface BucketResult {
+  label: string;
+  ms: number;
+  ratio?: number;
+}
+
+export function reportBucketsBench(): BucketResult[] {
   const rows = generate(ROWS);
   const reply = { logins: rows, courses: rows };
   // Both series of the reply walk every row, so the loop gets the same number of reads.
@@ -51,14 +57,18 @@ function main() {
     bareLoop(rows);
     bareLoop(rows);
   });
-  console.log(`report buckets over ${ROWS} rows (twice: sign-ins and courses), median of ${RUNS}`);
-  console.log(`${'bare loop'.padEnd(12)} ${bare.toFixed(1).padStart(8)} ms`);
+  const results: BucketResult[] = [{ label: `bare loop over ${ROWS} rows, twice`, ms: bare }];
   for (const period of PERIODS) {
-    const time = median(() => activityChartData(reply, period));
+    const ms = median(() => activityChartData(reply, period));
+    results.push({ label: `"${period}" buckets over ${ROWS} rows, twice`, ms, ratio: ms / bare });
+  }
+  return results;
+}
+
+if (require.main === module) {
+  for (const r of reportBucketsBench()) {
     console.log(
-      `${period.padEnd(12)} ${time.toFixed(1).padStart(8)} ms  ${(time / bare).toFixed(2)}x (goal 2x)`,
+      `${r.label.padEnd(44)} ${r.ms.toFixed(1).padStart(8)} ms  ${r.ratio ? `${r.ratio.toFixed(2)}x (goal 2x)` : ''}`,
     );
   }
 }
-
-main();

@@ -1,3 +1,5 @@
+import { courseSliceBench } from './courseSlice';
+import { reportBucketsBench } from './reportBuckets';
 import { startupBench } from './startup';
 
 // Runs every benchmark and prints one table. Not part of CI: timings depend on the machine.
@@ -16,6 +18,16 @@ async function main() {
     `${(client.jsGzipBytes / 1024).toFixed(0)} KB`,
     `${(client.jsGzipBytes / blank.jsGzipBytes).toFixed(2)}x (goal 1.5x)`,
   ]);
+  for (const r of courseSliceBench()) {
+    rows.push([`course slice: ${r.action}`, `${r.microsPerAction.toFixed(1)} µs`, 'goal: well under 16 ms']);
+  }
+  for (const r of reportBucketsBench()) {
+    rows.push([
+      `report: ${r.label}`,
+      `${r.ms.toFixed(1)} ms`,
+      r.ratio ? `${r.ratio.toFixed(2)}x (goal 2x)` : '',
+    ]);
+  }
   const width = Math.max(...rows.map((r) => r[0].length));
   for (const [label, value, ratio] of rows)
     console.log(`${label.padEnd(width)}  ${value.padStart(9)}  ${ratio}`);
