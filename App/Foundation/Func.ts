@@ -136,13 +136,14 @@ export const Func = {
     const value = Math.floor(Math.random() * 16777215);
     return `#${value.toString(16).padEnd(6, '0')}`;
   },
-  /** Shows the tenant's logo from now on; the colour is not applied. */
-  setAppTheme(color: string | null | undefined, logo: string): void {
+  /** Shows the tenant's logo from now on (a missing one keeps the built-in picture); the colour is not applied. */
+  setAppTheme(color: string | null | undefined, logo: string | null | undefined): void {
     console.debug('tenant colour', color);
-    Images.client_logo = logo;
+    if (logo) Images.client_logo = logo;
   },
+  /** The address of a tenant's logo; null when the tenant or the logo is missing. */
   generateLogo: (tenant: string | null | undefined, logo: string | null | undefined) =>
-    `https://${tenant}${Consts.base_domain}/${logo}`,
+    tenant && logo ? `https://${tenant}${Consts.base_domain}/${logo}` : null,
   generateUrlFromAsset: (asset?: AssetRecord | null) =>
     asset ? `https://${Consts.domain}${Consts.base_domain}/${asset.path}/${asset.asset_name}` : null,
   generateUrlProfile: (asset?: Pick<AssetRecord, 'asset_name'> | null) =>

@@ -180,6 +180,14 @@ describe('dialog, colour, theme and addresses', () => {
     expect(Images.client_logo).toBe(logo);
   });
 
+  it('keeps the picture it shows when the tenant has no logo', () => {
+    const before = Images.client_logo;
+    const logo = Func.generateLogo('acme', null);
+    expect(logo).toBeNull();
+    Func.setAppTheme(null, logo);
+    expect(Images.client_logo).toBe(before);
+  });
+
   it.each([
     [
       'an asset',
