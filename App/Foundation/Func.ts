@@ -12,6 +12,14 @@ dayjs.extend(advancedFormat);
 /** What callers hold for a date-time: a server text ("2026-12-07 14:05:00", ISO) or a date. */
 export type DateInput = string | number | Date | Dayjs;
 
+/** A looked-up text, which may be missing. */
+type Text = string | null | undefined;
+
+/** A button of `ask`; its text is usually a translator look-up. */
+export interface AskButton extends Omit<NoticeButton, 'text'> {
+  text?: Text;
+}
+
 /** An uploaded file as the server describes it. */
 export interface AssetRecord {
   path?: string;
@@ -127,10 +135,12 @@ export const Func = {
   isNumeric: (text: string) => /^[0-9]*$/.test(text),
 
   /** The system's alert dialog; note the order: the message first, the title second. */
-  ask(message: string, title: string, buttons?: NoticeButton[]): void {
-    // A dialog without buttons could not be closed where the kit draws it (the web).
-    const choices = buttons?.length ? buttons : [{ text: _('170') ?? '' }];
-    Notice.show({ title, message, buttons: choices });
+  ask(message: Text, title: Text, buttons?: AskButton[]): void {
+    const choices: NoticeButton[] = buttons?.length
+      ? buttons.map(({ text, ...rest }) => ({ ...rest, text: text ?? '' }))
+      : // A dialog without buttons could not be closed where the kit draws it (the web).
+        [{ text: _('170') ?? '' }];
+    Notice.show({ title: title ?? '', message: message ?? '', buttons: choices });
   },
   randomColor(): string {
     const value = Math.floor(Math.random() * 16777215);

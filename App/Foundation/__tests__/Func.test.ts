@@ -163,6 +163,12 @@ describe('dialog, colour, theme and addresses', () => {
     expect(alert).toHaveBeenCalledWith('Are you sure', 'Delete this group?', buttons, expect.anything());
   });
 
+  it('gives a dialog without buttons one that closes it', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    Func.ask('Saved', '');
+    expect(alert).toHaveBeenCalledWith('', 'Saved', [{ text: 'Ok' }], expect.anything());
+  });
+
   it.each([
     [0, '#000000'],
     [0.5, '#7fffff'],
