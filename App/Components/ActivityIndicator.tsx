@@ -1,0 +1,20 @@
+import React from 'react';
+import { ActivityIndicator as NativeActivityIndicator, Platform } from 'react-native';
+
+import { Colors, Metrics } from '../Theme';
+
+export interface ActivityIndicatorProps {
+  color?: string;
+  /** Accepted for callers that pass it; the spinner always turns while it is drawn. */
+  animating?: boolean;
+}
+
+export default function ActivityIndicator({ color = Colors.primary }: ActivityIndicatorProps) {
+  return (
+    <NativeActivityIndicator
+      animating
+      color={color}
+      size={Platform.OS === 'ios' ? 1 : Metrics.icons.regular}
+    />
+  );
+}

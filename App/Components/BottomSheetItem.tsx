@@ -1,0 +1,38 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../Theme';
+import Ripple from './Ripple';
+import Text from './Text';
+
+export interface BottomSheetItemProps {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress?: () => void;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 0,
+    paddingLeft: Metrics.pdb,
+    paddingVertical: Metrics.pb,
+  },
+  icon: { width: Metrics.icons.regular },
+  label: { fontSize: Fonts.size.regular, padding: Metrics.pb, paddingLeft: Metrics.pdb },
+});
+
+export default function BottomSheetItem({ icon, label, onPress }: BottomSheetItemProps) {
+  return (
+    <Ripple onPress={onPress}>
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <Ionicons name={icon} size={Metrics.icons.regular} color={Colors.branding} />
+        </View>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </Ripple>
+  );
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { Colors, Metrics } from '../Theme';
+import { bucketLabel, chartWidth, plotSettings, SideScroll, type ChartProps } from './chartLayout';
+
+const HEIGHT = 200;
+const AXIS_HEIGHT = 30;
+const INSET_TOP = 20;
+const INSET_SIDE = 10;
+const POINT_RADIUS = 4;
+const VALUE_AXIS_WIDTH = 30;
+
+const styles = StyleSheet.create({
+  row: { height: HEIGHT, flexDirection: 'row' },
+  tick: { fontSize: 10, color: Colors.mute },
+  point: {
+    width: POINT_RADIUS * 2,
+    height: POINT_RADIUS * 2,
+    borderRadius: POINT_RADIUS,
+    backgroundColor: Colors.warning,
+  },
+});
+
+function DataPoint() {
+  return <View testID="chart-point" style={styles.point} />;
+}
+
+export default function CourseVisitChart({ filter, data }: ChartProps) {
+  const width = chartWidth(filter);
+  // Points spread evenly from the first bucket to the last.
+  const spacing = data.length > 1 ? (width - 2 * INSET_SIDE) / (data.length - 1) : 0;
+  const points = data.map((value, index) => ({ value, label: bucketLabel(filter, index) }));
+  return (
+    <SideScroll>
+      <View style={styles.row}>
+        <View style={{ width: width + VALUE_AXIS_WIDTH, marginLeft: Metrics.msm }}>
+          <LineChart
+            {...plotSettings(filter)}
+            data={points}
+            height={HEIGHT - AXIS_HEIGHT - INSET_TOP}
+            spacing={spacing}
+            initialSpacing={INSET_SIDE}
+            endSpacing={INSET_SIDE}
+            overflowTop={INSET_TOP}
+            color={Colors.warning}
+            thickness={2}
+            customDataPoint={DataPoint}
+            yAxisLabelWidth={VALUE_AXIS_WIDTH}
+            yAxisTextStyle={styles.tick}
+            xAxisLabelsHeight={AXIS_HEIGHT}
+            xAxisLabelTextStyle={styles.tick}
+          />
+        </View>
+      </View>
+    </SideScroll>
+  );
+}

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { Colors, Metrics } from '../Theme';
+import { barSettings, chartWidth, SideScroll, valueBars, type ChartProps } from './chartLayout';
+
+const HEIGHT = 200;
+const AXIS_HEIGHT = 30;
+const INSET_TOP = 20;
+
+const styles = StyleSheet.create({
+  row: { height: HEIGHT, flexDirection: 'row' },
+  axisLabel: { fontSize: 10, color: Colors.mute },
+});
+
+// Values stand just above the bars.
+const VALUE_LOOK = {
+  fontSize: 12,
+  offset: () => -10,
+  color: (value: number) => (value >= 0 ? Colors.dark : Colors.light),
+};
+
+export default function LoginVisitChart({ filter, data }: ChartProps) {
+  return (
+    <SideScroll>
+      <View style={styles.row}>
+        <View style={{ width: chartWidth(filter), marginLeft: Metrics.msm }}>
+          <BarChart
+            {...barSettings(filter, data.length)}
+            data={valueBars(filter, data, Colors.purple, VALUE_LOOK)}
+            height={HEIGHT - AXIS_HEIGHT - INSET_TOP}
+            overflowTop={INSET_TOP}
+            xAxisLabelsHeight={AXIS_HEIGHT}
+            xAxisLabelTextStyle={styles.axisLabel}
+            hideRules
+            hideYAxisText
+            yAxisThickness={0}
+            yAxisLabelWidth={0}
+          />
+        </View>
+      </View>
+    </SideScroll>
+  );
+}

@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Modal as NativeModal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../Foundation/State';
+import { Colors, Metrics } from '../Theme';
+
+export interface ModalProps {
+  visible?: boolean;
+  onRequestClose?: () => void;
+  persist?: boolean;
+  md?: boolean;
+  customHeight?: number;
+  children?: React.ReactNode;
+}
+
+const ENTER_MS = 300;
+const LEAVE_MS = 300;
+// How far above its place the box starts and ends its zoom.
+const ZOOM_OFFSET = 400;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark, opacity: 0.7 },
+  box: {
+    backgroundColor: Colors.light,
+    borderRadius: Metrics.largeRadius,
+    shadowColor: Colors.dark,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 2,
+  },
+  close: { position: 'absolute', top: Metrics.xl * 2, right: Metrics.rg },
+});
+
+export default function Modal({ visible, onRequestClose, persist, md, customHeight, children }: ModalProps) {
+  const deviceWidth = useSelector((s: RootState) => s.app.deviceWidth);
+  const deviceHeight = useSelector((s: RootState) => s.app.deviceHeight);
+  // The layer stays up while the box zooms out, then reports the finished hide.
+  const [layerShown, setLayerShown] = useState(!!visible);
+  if (visible && !layerShown) setLayerShown(true);
+  const [progress] = useState(() => new Animated.Value(0));
+  const closeHandler = useRef(onRequestClose);
+  useEffect(() => {
+    closeHandler.current = onRequestClose;
+  }, [onRequestClose]);
+
+  useEffect(() => {
+    let cancelled = false;
+    if (visible) {
+      Animated.timing(progress, { toValue: 1, duration: ENTER_MS, useNativeDriver: false }).start();
+    } else if (layerShown) {
+      Animated.timing(progress, { toValue: 2, duration: LEAVE_MS, useNativeDriver: false }).start(() => {
+        if (cancelled) return;
+        setLayerShown(false);
+        progress.setValue(0);
+        closeHandler.current?.();
+      });
+    }
+    return () => {
+      cancelled = true;
+    };
+  }, [visible, layerShown, progress]);
+
+  function requestClose() {
+    if (!persist) onRequestClose?.();
+  }
+
+  const minHeight = customHeight ?? deviceHeight * (md ? 0.3 : 0.1);
+  // 0 → 1 zooms in from above, 1 → 2 zooms out upwards.
+  const animated = {
+    opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
+    transform: [
+      {
+        translateY: progress.interpolate({
+          inputRange: [0, 1, 2],
+          outputRange: [-ZOOM_OFFSET, 0, -ZOOM_OFFSET],
+        }),
+      },
+      { scale: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0.1, 1, 0.1] }) },
+    ],
+  };
+
+  return (
+    <NativeModal
+      transparent
+      visible={layerShown}
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={requestClose}
+    >
+      <View style={styles.layer}>
+        <Pressable testID="modal-backdrop" style={styles.backdrop} onPress={requestClose} />
+        {Platform.OS === 'ios' ? (
+          <Pressable testID="modal-close" style={styles.close} onPress={requestClose}>
+            <Ionicons name="close-circle-outline" size={Metrics.icons.lgmedium} color={Colors.light} />
+          </Pressable>
+        ) : null}
+        <Animated.View
+          testID="modal-box"
+          style={[styles.box, { width: deviceWidth * 0.75, minHeight }, animated]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </NativeModal>
+  );
+}

@@ -1,0 +1,108 @@
+import React from 'react';
+import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
+import { Text as PaperText } from 'react-native-paper';
+
+import { Colors, Fonts } from '../Theme';
+
+export interface TextProps extends Omit<NativeTextProps, 'style'> {
+  xs?: boolean;
+  sm?: boolean;
+  lg?: boolean;
+  xl?: boolean;
+  h3?: boolean;
+  h4?: boolean;
+  size?: number;
+  bold?: boolean;
+  b?: boolean;
+  mute?: boolean;
+  primary?: boolean;
+  success?: boolean;
+  info?: boolean;
+  warning?: boolean;
+  danger?: boolean;
+  yellow?: boolean;
+  color?: string;
+  light?: boolean;
+  branding?: boolean;
+  purple?: boolean;
+  center?: boolean;
+  right?: boolean;
+  italic?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+}
+
+// Order matters: the first set flag of a group wins.
+const SIZE_FLAGS = [
+  ['xs', Fonts.size.tiny],
+  ['sm', Fonts.size.small],
+  ['lg', Fonts.size.input],
+  ['xl', Fonts.size.h5],
+  ['h3', Fonts.size.h3],
+  ['h4', Fonts.size.h4],
+] as const;
+
+const COLOR_FLAGS = [
+  'mute',
+  'primary',
+  'success',
+  'info',
+  'warning',
+  'danger',
+  'yellow',
+  'color',
+  'light',
+  'branding',
+  'purple',
+] as const;
+
+const FLAG_NAMES = [
+  ...SIZE_FLAGS.map(([flag]) => flag),
+  ...COLOR_FLAGS,
+  'size',
+  'bold',
+  'b',
+  'center',
+  'right',
+  'italic',
+] as const;
+
+function colorOf(props: TextProps): string {
+  for (const flag of COLOR_FLAGS) {
+    if (flag === 'color') {
+      if (props.color) return props.color;
+    } else if (props[flag]) {
+      return Colors[flag];
+    }
+  }
+  return Colors.dark;
+}
+
+function fontSizeOf(props: TextProps): number {
+  const flagged = SIZE_FLAGS.find(([flag]) => props[flag]);
+  if (flagged) return flagged[1];
+  return props.size ? props.size : Fonts.size.lgmedium;
+}
+
+export function textStyleOf(props: TextProps): TextStyle {
+  const style: TextStyle = { color: colorOf(props), fontSize: fontSizeOf(props) };
+  if (props.bold || props.b) style.fontFamily = Fonts.style.bold;
+  if (props.center) style.textAlign = 'center';
+  else if (props.right) style.textAlign = 'right';
+  if (props.italic) style.fontStyle = 'italic';
+  return style;
+}
+
+export default function Text(props: TextProps) {
+  // A style passed at all (even an absent one) replaces the computed look entirely.
+  const hasStyle = Object.prototype.hasOwnProperty.call(props, 'style');
+  const rest: Record<string, unknown> = { ...props };
+  for (const name of FLAG_NAMES) delete rest[name];
+  delete rest.style;
+  delete rest.children;
+  return (
+    <PaperText {...(rest as NativeTextProps)} style={hasStyle ? (props.style ?? {}) : textStyleOf(props)}>
+      {props.children}
+    </PaperText>
+  );
+}

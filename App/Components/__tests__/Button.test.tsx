@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { renderWithProviders as render } from '../../testing/render';
+import Button, { type ButtonProps } from '../Button';
+import ButtonText from '../ButtonText';
+
+const noop = () => undefined;
+
+// The kit draws the body as the first host view around its touchable.
+function body(): ReactTestInstance {
+  let node = screen.getByTestId('button').parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no button body');
+  return node;
+}
+function caption() {
+  return screen.getByTestId('button-text');
+}
+
+describe('Button look', () => {
+  it.each<[string, Partial<ButtonProps>, object, object]>([
+    ['default', {}, { backgroundColor: Colors.primary }, { color: Colors.light }],
+    [
+      'outlined danger',
+      { type: 'danger', mode: 'outlined' },
+      { borderWidth: 1.25, borderColor: Colors.danger, borderRadius: Metrics.baseMedBorder },
+      { color: Colors.danger },
+    ],
+    [
+      'outline danger',
+      { type: 'danger', outline: true },
+      { borderWidth: 1, borderColor: Colors.danger },
+      { color: Colors.danger },
+    ],
+    [
+      'outline without type',
+      { outline: true },
+      { borderWidth: 1, borderColor: Colors.primary },
+      { color: Colors.primary },
+    ],
+    [
+      'style fill beats type',
+      { type: 'info', style: { backgroundColor: '#0a0b0c' } },
+      { backgroundColor: '#0a0b0c' },
+      {},
+    ],
+    ['mt beats style margin', { mt: true, style: { marginTop: 10 } }, { marginTop: Metrics.msm }, {}],
+    ['xs padding and size', { xs: true }, { padding: Metrics.psm }, { fontSize: Fonts.size.xsmall }],
+    ['sm before lgmedium', { sm: true, lgmedium: true }, {}, { fontSize: Fonts.size.small }],
+  ])('%s', (_name, props, bodyStyle, captionStyle) => {
+    render(<Button text="Go" onPress={noop} {...props} />);
+    expect(body()).toHaveStyle(bodyStyle);
+    expect(caption()).toHaveStyle(captionStyle);
+  });
+
+  it.each<[string, Partial<ButtonProps>]>([
+    ['outlined has no fill', { type: 'danger', mode: 'outlined' }],
+    ['outline has no fill', { type: 'danger', outline: true }],
+    ['an unknown type leaves the kit fill', { type: 'plum' }],
+  ])('%s', (_name, props) => {
+    render(<Button text="Go" onPress={noop} {...props} />);
+    expect(body()).not.toHaveStyle({ backgroundColor: Colors.danger });
+    expect(body()).not.toHaveStyle({ backgroundColor: Colors.primary });
+  });
+
+  it('rg takes the caption back to the base size but keeps the xs padding', () => {
+    render(<Button text="Go" onPress={noop} xs rg />);
+    expect(body()).toHaveStyle({ padding: Metrics.psm });
+    expect(caption()).not.toHaveStyle({ fontSize: Fonts.size.xsmall });
+  });
+
+  it('shows t when text is empty and never upper-cases', () => {
+    render(<Button text="" t="Send it" onPress={noop} />);
+    expect(screen.getByText('Send it')).toBeTruthy();
+  });
+});
+
+describe('Button presses', () => {
+  async function pressAndSettle(caption: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByText(caption));
+    });
+  }
+
+  function deferred() {
+    let resolve: () => void = noop;
+    const promise = new Promise<void>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it('runs a waiting handler once for two quick presses, and again after it finished', async () => {
+    const reply = deferred();
+    const onPress = jest.fn(() => reply.promise);
+    render(<Button text="Save" onPress={onPress} />);
+
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => {
+      reply.resolve();
+      await reply.promise;
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await pressAndSettle('Save');
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the busy state when the handler fails', async () => {
+    const failure = Promise.reject(new Error('offline'));
+    failure.catch(noop);
+    const onPress = jest.fn(() => failure);
+    render(<Button text="Save" onPress={onPress} />);
+    await pressAndSettle('Save');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await pressAndSettle('Save');
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops presses while processing, whatever loading says, and takes them once cleared', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button text="Save" processing loading={false} onPress={onPress} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<Button text="Save" loading onPress={onPress} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ButtonText', () => {
+  it.each([
+    ['given colour', Colors.primary, Colors.primary],
+    ['default colour', undefined, Colors.dark],
+  ])('%s', (_name, color, expected) => {
+    const onPress = jest.fn();
+    render(<ButtonText t="forgot password" color={color} onPress={onPress} />);
+    expect(screen.getByText('forgot password')).toHaveStyle({ color: expected });
+    fireEvent.press(screen.getByText('forgot password'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

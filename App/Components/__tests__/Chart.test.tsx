@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ReportPeriod } from '../../Foundation/Models';
+import Chart from '../Chart';
+import CourseVisitChart from '../CourseVisitChart';
+import LoginVisitChart from '../LoginVisitChart';
+import { chartWidth } from '../chartLayout';
+
+const PERIODS: [ReportPeriod, number, string, string][] = [
+  ['year', 12, 'Jan', 'Dec'],
+  ['month', 31, '01', '31'],
+  ['week', 7, 'Sun', 'Sat'],
+  ['today', 24, '00', '23'],
+];
+
+const counts = (n: number) => Array.from({ length: n }, (_v, i) => (i % 3) + 1);
+
+// The chart library fades its labels in on a timer of its own; run it inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe.each(PERIODS)('a %s chart', (period, buckets, first, last) => {
+  it('Chart draws one labelled bar per bucket', () => {
+    render(<Chart filter={period} data={counts(buckets)} color="#123456" />);
+    expect(screen.getAllByTestId('chart-value')).toHaveLength(buckets);
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getByText(last)).toBeTruthy();
+  });
+
+  it('LoginVisitChart draws one labelled bar per bucket', () => {
+    render(<LoginVisitChart filter={period} data={counts(buckets)} />);
+    expect(screen.getAllByTestId('chart-value')).toHaveLength(buckets);
+    expect(screen.getByText(last)).toBeTruthy();
+  });
+
+  it('CourseVisitChart draws one point per bucket', () => {
+    render(<CourseVisitChart filter={period} data={counts(buckets)} />);
+    expect(screen.getAllByTestId('chart-point')).toHaveLength(buckets);
+    expect(screen.getByText(first)).toBeTruthy();
+  });
+});
+
+describe('chart widths', () => {
+  it.each([
+    ['week', 300],
+    ['month', 700],
+    ['year', 500],
+    ['today', 600],
+    ['decade', 700],
+  ])('%s is %p wide', (period, width) => {
+    expect(chartWidth(period)).toBe(width);
+  });
+
+  it('labels an unknown period by day of the month', () => {
+    render(<Chart filter="decade" data={[1, 2]} />);
+    expect(screen.getByText('01')).toBeTruthy();
+    expect(screen.getByText('02')).toBeTruthy();
+  });
+});

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal as NativeModal, Text as NativeText } from 'react-native';
+
+import { Creators } from '../../Foundation/State';
+import { renderWithProviders } from '../../testing/render';
+import BottomSheet from '../BottomSheet';
+import BottomSheetItem from '../BottomSheetItem';
+import Modal from '../Modal';
+import ModalLoading from '../ModalLoading';
+import ModalTextInput from '../ModalTextInput';
+
+const DEVICE = { app: { deviceWidth: 400, deviceHeight: 800 } };
+
+// A parent that hides its modal when asked, as screens do.
+function Closing({ persist, onClose }: { persist?: boolean; onClose: () => void }) {
+  const [visible, setVisible] = React.useState(true);
+  return (
+    <>
+      <NativeText onPress={() => setVisible(false)}>hide</NativeText>
+      <Modal
+        visible={visible}
+        persist={persist}
+        onRequestClose={() => {
+          onClose();
+          setVisible(false);
+        }}
+      >
+        <NativeText>inside</NativeText>
+      </Modal>
+    </>
+  );
+}
+
+// The pop-up zooms in and out; fake timers keep its motion inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function finishMotion() {
+  act(() => jest.runAllTimers());
+}
+
+describe('Modal', () => {
+  it.each<[string, { md?: boolean; customHeight?: number }, number]>([
+    ['default', {}, 80],
+    ['md', { md: true }, 240],
+    ['customHeight beats md', { md: true, customHeight: 200 }, 200],
+  ])('sizes its box: %s', (_name, props, minHeight) => {
+    renderWithProviders(
+      <Modal visible {...props}>
+        <NativeText>inside</NativeText>
+      </Modal>,
+      { state: DEVICE },
+    );
+    expect(screen.getByText('inside')).toBeTruthy();
+    expect(screen.getByTestId('modal-box')).toHaveStyle({ width: 300, minHeight });
+  });
+
+  it('follows a rotation while open', () => {
+    const { store } = renderWithProviders(<Modal visible />, { state: DEVICE });
+    act(() => {
+      store.dispatch(Creators.updateDeviceDimensions('LANDSCAPE', 400, 800));
+    });
+    expect(screen.getByTestId('modal-box')).toHaveStyle({ width: 600 });
+  });
+
+  it('asks to close on a backdrop tap, and again once the hide has finished', () => {
+    const onClose = jest.fn();
+    renderWithProviders(<Closing onClose={onClose} />, { state: DEVICE });
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    finishMotion();
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays open when persistent, and reports the hide its parent causes once', () => {
+    const onClose = jest.fn();
+    renderWithProviders(<Closing persist onClose={onClose} />, { state: DEVICE });
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('inside')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('hide'));
+    finishMotion();
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ModalLoading and ModalTextInput', () => {
+  it.each([
+    ['', 'Loading'],
+    ['Sending', 'Sending'],
+  ])('ModalLoading with %p shows %p', (loadingText, shown) => {
+    renderWithProviders(<ModalLoading show loadingText={loadingText} onHide={() => undefined} />, {
+      state: DEVICE,
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('ModalTextInput defaults its heading and caption, and submits from the key and the button', () => {
+    const onSubmit = jest.fn();
+    const onChangeText = jest.fn();
+    renderWithProviders(
+      <ModalTextInput show value="Old" onChangeText={onChangeText} onSubmitEditing={onSubmit} />,
+      { state: DEVICE },
+    );
+    expect(screen.getByText('Edit')).toBeTruthy();
+    const field = screen.getByDisplayValue('Old');
+    fireEvent.changeText(field, 'New');
+    expect(onChangeText).toHaveBeenCalledWith('New');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'New' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Rename' }));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+    expect(onSubmit.mock.calls).toEqual([[], []]);
+  });
+});
+
+describe('BottomSheet', () => {
+  it('shows its heading and rows while set, and closes from the backdrop and back button', () => {
+    const onClose = jest.fn();
+    const onPress = jest.fn();
+    const { rerender } = renderWithProviders(
+      <BottomSheet title="Thread" showActionSheet onCloseActionSheet={onClose}>
+        <BottomSheetItem icon="trash" label="Delete" onPress={onPress} />
+      </BottomSheet>,
+    );
+    expect(screen.getByText('Thread')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+
+    rerender(
+      <BottomSheet title="Thread" showActionSheet={false} onCloseActionSheet={onClose}>
+        <BottomSheetItem icon="trash" label="Delete" onPress={onPress} />
+      </BottomSheet>,
+    );
+    expect(screen.queryByText('Thread')).toBeNull();
+  });
+});

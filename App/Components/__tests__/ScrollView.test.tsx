@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl, Text as NativeText } from 'react-native';
+
+import { Globals } from '../../Foundation/Globals';
+import { Creators } from '../../Foundation/State';
+import { Colors, Metrics } from '../../Theme';
+import { renderWithProviders, textOf } from '../../testing/render';
+import NetworkStatus from '../NetworkStatus';
+import ScrollView, { type ScrollViewProps } from '../ScrollView';
+
+const ONLINE = { network: { isConnected: true } };
+const OFFLINE = { network: { isConnected: false } };
+
+function pull() {
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+}
+
+function areaStyle() {
+  return screen.getByTestId('scroll');
+}
+
+describe('ScrollView refresh', () => {
+  it('reloads on a pull while online', () => {
+    const onRefresh = jest.fn();
+    renderWithProviders(<ScrollView onRefresh={onRefresh} />, { state: ONLINE });
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure toast instead while offline, and reloads once the connection returns', async () => {
+    const onRefresh = jest.fn();
+    const { store } = renderWithProviders(
+      <ScrollView onRefresh={onRefresh}>
+        <NativeText>course list</NativeText>
+      </ScrollView>,
+      { state: OFFLINE },
+    );
+    pull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(await screen.findByText(Globals.error.generic)).toBeTruthy();
+    expect(screen.getByText('course list')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(Creators.networkSuccess());
+    });
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([ONLINE, OFFLINE])('has no pull-to-refresh without onRefresh (%o)', (state) => {
+    renderWithProviders(<ScrollView />, { state });
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+
+  it('shows the spinner exactly while the screen is refreshing', () => {
+    renderWithProviders(<ScrollView refreshing onRefresh={() => undefined} />, { state: ONLINE });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  });
+});
+
+describe('ScrollView look', () => {
+  it.each<[string, ScrollViewProps, object]>([
+    ['default', {}, { backgroundColor: Colors.baseBackgroundColor }],
+    [
+      'light with a style without background',
+      { light: true, style: { margin: 2 } },
+      { backgroundColor: Colors.light, margin: 2 },
+    ],
+    [
+      'own background wins',
+      { light: true, style: { backgroundColor: '#101010' } },
+      { backgroundColor: '#101010' },
+    ],
+  ])('%s', (_name, props, expected) => {
+    renderWithProviders(<ScrollView testID="scroll" {...props} />, { state: ONLINE });
+    expect(areaStyle()).toHaveStyle(expected);
+  });
+
+  it.each<[string, ScrollViewProps, object]>([
+    ['padded', {}, { padding: Metrics.pb, marginBottom: Metrics.mtb }],
+    ['nopad', { nopad: true }, { padding: 0, marginBottom: 0 }],
+  ])('content is %s', (_name, props, expected) => {
+    renderWithProviders(
+      <ScrollView {...props}>
+        <NativeText>body</NativeText>
+      </ScrollView>,
+      { state: ONLINE },
+    );
+    expect(screen.getByText('body').parent?.parent).toHaveStyle(expected);
+  });
+});
+
+describe('NetworkStatus', () => {
+  it.each<[string, object | undefined, boolean]>([
+    ['before the first reading', undefined, true],
+    ['offline', OFFLINE, true],
+    ['online', ONLINE, false],
+  ])('%s', (_name, state, shown) => {
+    renderWithProviders(<NetworkStatus />, state ? { state } : {});
+    expect(!!screen.queryByText(textOf('171'))).toBe(shown);
+  });
+
+  it('comes and goes with the connection', () => {
+    const { store } = renderWithProviders(<NetworkStatus />, { state: ONLINE });
+    act(() => {
+      store.dispatch(Creators.networkFailure());
+    });
+    expect(screen.getByText(textOf('171'))).toHaveStyle({ color: Colors.light, textAlign: 'center' });
+    act(() => {
+      store.dispatch(Creators.networkSuccess());
+    });
+    expect(screen.queryByText(textOf('171'))).toBeNull();
+  });
+});

@@ -1,0 +1,130 @@
+import * as Kit from '..';
+import { Components } from '..';
+import Badge from '../Badge';
+import Text from '../Text';
+
+const ALL_NAMES = [
+  'ActivityIndicator',
+  'Avatar',
+  'Badge',
+  'Bell',
+  'Button',
+  'Chart',
+  'ChatActionButton',
+  'Checkbox',
+  'Content',
+  'ContentArticle',
+  'ContentAudio',
+  'ContentPDF',
+  'ContentFile',
+  'ContentVideo',
+  'ContentYoutube',
+  'CourseImage',
+  'CourseVisitChart',
+  'DatePeriodPicker',
+  'Drawer',
+  'DrawerChat',
+  'DrawerItem',
+  'FlatList',
+  'Footer',
+  'FooterLogo',
+  'FormGroup',
+  'Hamburger',
+  'HR',
+  'HeaderButton',
+  'LessonTimer',
+  'ListItem',
+  'ListItemFooter',
+  'LoginVisitChart',
+  'Modal',
+  'NetworkStatus',
+  'Picker',
+  'Placeholder',
+  'Radio',
+  'Ripple',
+  'RouteTitle',
+  'Row',
+  'Screen',
+  'ScreenForm',
+  'ScrollView',
+  'Section',
+  'SectionList',
+  'Spacer',
+  'StartCourseButton',
+  'TestHeader',
+  'Text',
+  'TextInput',
+  'TimerDisplay',
+  'View',
+  'ListQuestion',
+  'ListAnswers',
+  'ListAnswerItem',
+  'Dashboard',
+  'BottomSheetItem',
+  'BottomSheet',
+  'ButtonText',
+  'ModalLoading',
+  'ModalTextInput',
+  'MonthPicker',
+  'YearPicker',
+  'Bullet',
+  'ModalAttendance',
+  'ModalWelcome',
+  'ModalRetake',
+];
+
+// Names that the header, drawer, learning, dashboard and communication code add when it lands.
+const STILL_TO_COME = [
+  'Hamburger',
+  'HeaderButton',
+  'RouteTitle',
+  'Drawer',
+  'DrawerItem',
+  'Content',
+  'ContentArticle',
+  'ContentAudio',
+  'ContentPDF',
+  'ContentFile',
+  'ContentVideo',
+  'ContentYoutube',
+  'LessonTimer',
+  'StartCourseButton',
+  'TestHeader',
+  'ModalAttendance',
+  'ModalRetake',
+  'Bell',
+  'Dashboard',
+  'ModalWelcome',
+  'ChatActionButton',
+  'DrawerChat',
+  'ListQuestion',
+  'ListAnswers',
+  'ListAnswerItem',
+];
+
+describe('Components', () => {
+  it('holds the kit names in the index order, and only those', () => {
+    expect(ALL_NAMES).toHaveLength(67);
+    const present = Object.keys(Components);
+    expect(present).toEqual(ALL_NAMES.filter((name) => present.includes(name)));
+    expect(ALL_NAMES.filter((name) => !present.includes(name))).toEqual(
+      ALL_NAMES.filter((name) => STILL_TO_COME.includes(name)),
+    );
+  });
+
+  it('yields a component for every name, the same one as the named export', () => {
+    for (const [name, component] of Object.entries(Components)) {
+      expect(typeof component).toBe('function');
+      expect((Kit as Record<string, unknown>)[name]).toBe(component);
+    }
+  });
+
+  it('cannot be changed', () => {
+    expect(Object.isFrozen(Components)).toBe(true);
+  });
+
+  it('gives the same Text that Badge draws', () => {
+    expect(Components.Text).toBe(Text);
+    expect(Components.Badge).toBe(Badge);
+  });
+});

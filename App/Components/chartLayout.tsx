@@ -1,0 +1,78 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { Func } from '../Foundation/Func';
+import type { ReportPeriod } from '../Foundation/Models';
+import Text from './Text';
+
+export interface ChartProps {
+  filter: ReportPeriod | string;
+  data: readonly number[];
+}
+
+// The charts are wider than most phones and scroll sideways; only "week" fits a screen.
+const WIDTHS: Record<ReportPeriod, number> = { year: 500, month: 700, week: 300, today: 600 };
+
+export function chartWidth(filter: string): number {
+  // A period outside the four is labelled by day of the month, so it takes the month's width.
+  return Object.prototype.hasOwnProperty.call(WIDTHS, filter) ? WIDTHS[filter as ReportPeriod] : WIDTHS.month;
+}
+
+export function bucketLabel(filter: string, index: number): string {
+  return String(Func.formatChartLabel(filter, index) ?? '');
+}
+
+/** Settings every chart shares: its drawing width, drawn at once, scrolled by the frame. */
+export function plotSettings(filter: string) {
+  return { width: chartWidth(filter), disableScroll: true, isAnimated: false } as const;
+}
+
+/** One band per bucket, with a fifth of the band left as the gap between bars. */
+export function barSettings(filter: string, count: number) {
+  const width = chartWidth(filter);
+  const band = width / Math.max(count, 1);
+  return {
+    ...plotSettings(filter),
+    barWidth: band * 0.8,
+    spacing: band * 0.2,
+    initialSpacing: band * 0.1,
+  };
+}
+
+interface ValueLook {
+  fontSize: number;
+  /** Distance from the value's point on the scale down to the label's centre (negative: above). */
+  offset: (value: number) => number;
+  color: (value: number) => string;
+}
+
+/** The bars of a bar chart, each labelled with its value and its bucket. */
+export function valueBars(
+  filter: string,
+  data: readonly number[],
+  fill: string | undefined,
+  look: ValueLook,
+) {
+  return data.map((value, index) => ({
+    value,
+    frontColor: fill,
+    label: bucketLabel(filter, index),
+    topLabelContainerStyle: { marginBottom: -look.offset(value) - look.fontSize / 2 },
+    topLabelComponent: () => (
+      <Text
+        testID="chart-value"
+        style={{ fontSize: look.fontSize, textAlign: 'center', color: look.color(value) }}
+      >
+        {value}
+      </Text>
+    ),
+  }));
+}
+
+export function SideScroll({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,138 @@
+// The one entry through which screens reach the kit's components, in the kit's own order.
+import ActivityIndicator from './ActivityIndicator';
+import Avatar from './Avatar';
+import Badge from './Badge';
+import BottomSheet from './BottomSheet';
+import BottomSheetItem from './BottomSheetItem';
+import Bullet from './Bullet';
+import Button from './Button';
+import ButtonText from './ButtonText';
+import Chart from './Chart';
+import Checkbox from './Checkbox';
+import CourseImage from './CourseImage';
+import CourseVisitChart from './CourseVisitChart';
+import DatePeriodPicker from './DatePeriodPicker';
+import FlatList from './FlatList';
+import Footer from './Footer';
+import FooterLogo from './FooterLogo';
+import FormGroup from './FormGroup';
+import HR from './HR';
+import ListItem from './ListItem';
+import ListItemFooter from './ListItemFooter';
+import LoginVisitChart from './LoginVisitChart';
+import Modal from './Modal';
+import ModalLoading from './ModalLoading';
+import ModalTextInput from './ModalTextInput';
+import MonthPicker from './MonthPicker';
+import NetworkStatus from './NetworkStatus';
+import Picker from './Picker';
+import Placeholder from './Placeholder';
+import Radio from './Radio';
+import Ripple from './Ripple';
+import Row from './Row';
+import Screen from './Screen';
+import ScreenForm from './ScreenForm';
+import ScrollView from './ScrollView';
+import Section from './Section';
+import SectionList from './SectionList';
+import Spacer from './Spacer';
+import Text from './Text';
+import TextInput from './TextInput';
+import TimerDisplay from './TimerDisplay';
+import View from './View';
+import YearPicker from './YearPicker';
+
+export const Components = Object.freeze({
+  ActivityIndicator,
+  Avatar,
+  Badge,
+  Button,
+  Chart,
+  Checkbox,
+  CourseImage,
+  CourseVisitChart,
+  DatePeriodPicker,
+  FlatList,
+  Footer,
+  FooterLogo,
+  FormGroup,
+  HR,
+  ListItem,
+  ListItemFooter,
+  LoginVisitChart,
+  Modal,
+  NetworkStatus,
+  Picker,
+  Placeholder,
+  Radio,
+  Ripple,
+  Row,
+  Screen,
+  ScreenForm,
+  ScrollView,
+  Section,
+  SectionList,
+  Spacer,
+  Text,
+  TextInput,
+  TimerDisplay,
+  View,
+  BottomSheetItem,
+  BottomSheet,
+  ButtonText,
+  ModalLoading,
+  ModalTextInput,
+  MonthPicker,
+  YearPicker,
+  Bullet,
+});
+
+export {
+  ActivityIndicator,
+  Avatar,
+  Badge,
+  Button,
+  Chart,
+  Checkbox,
+  CourseImage,
+  CourseVisitChart,
+  DatePeriodPicker,
+  FlatList,
+  Footer,
+  FooterLogo,
+  FormGroup,
+  HR,
+  ListItem,
+  ListItemFooter,
+  LoginVisitChart,
+  Modal,
+  NetworkStatus,
+  Picker,
+  Placeholder,
+  Radio,
+  Ripple,
+  Row,
+  Screen,
+  ScreenForm,
+  ScrollView,
+  Section,
+  SectionList,
+  Spacer,
+  Text,
+  TextInput,
+  TimerDisplay,
+  View,
+  BottomSheetItem,
+  BottomSheet,
+  ButtonText,
+  ModalLoading,
+  ModalTextInput,
+  MonthPicker,
+  YearPicker,
+  Bullet,
+};
+
+export { showToast, Toast } from './Toast';
+export type { PickerItem, PickerValue } from './Picker';
+
+export default Components;
