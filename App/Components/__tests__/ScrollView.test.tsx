@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl, Text as NativeText } from 'react-native';
+import { Provider } from 'react-redux';
+import { Keyboard, LayoutAnimation, RefreshControl, Text as NativeText } from 'react-native';
 
 import { Globals } from '../../Foundation/Globals';
 import { Creators } from '../../Foundation/State';
 import { Colors, Metrics } from '../../Theme';
-import { renderWithProviders, textOf } from '../../testing/render';
+import { createTestStore, renderWithProviders, textOf } from '../../testing/render';
 import NetworkStatus from '../NetworkStatus';
 import ScrollView, { type ScrollViewProps } from '../ScrollView';
 
@@ -88,6 +89,44 @@ describe('ScrollView look', () => {
       { state: ONLINE },
     );
     expect(screen.getByText('body').parent?.parent).toHaveStyle(expected);
+  });
+});
+
+describe('ScrollView keyboard', () => {
+  it('animates the next layout when the keyboard opens and closes, and stops listening on unmount', () => {
+    const subscriptions: { event: string; listener: (e: unknown) => void; removed: boolean }[] = [];
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      listener: (e: unknown) => void,
+    ) => {
+      const subscription = { event, listener, removed: false };
+      subscriptions.push(subscription);
+      return { remove: () => (subscription.removed = true) };
+    }) as unknown as typeof Keyboard.addListener);
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => undefined);
+    const keyboard = (event: string) =>
+      subscriptions
+        .filter((s) => s.event === event)
+        .forEach((s) => s.listener({ endCoordinates: { height: 300, screenY: 500 }, duration: 0 }));
+    const easedLayouts = () =>
+      configureNext.mock.calls.filter(([config]) => config === LayoutAnimation.Presets.easeInEaseOut).length;
+    try {
+      // Only the store: the toast host listens to the keyboard too.
+      const { unmount } = render(
+        <Provider store={createTestStore(ONLINE)}>
+          <ScrollView />
+        </Provider>,
+      );
+      keyboard('keyboardDidShow');
+      expect(easedLayouts()).toBe(1);
+      keyboard('keyboardDidHide');
+      expect(easedLayouts()).toBe(2);
+      unmount();
+      expect(subscriptions.filter((s) => !s.removed)).toEqual([]);
+    } finally {
+      addListener.mockRestore();
+      configureNext.mockRestore();
+    }
   });
 });
 
