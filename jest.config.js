@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  // mqtt's react-native entry is an ES module bundle; Jest runs its Node build instead.
+  moduleNameMapper: { '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js' },
   setupFiles: ['./App/testing/setupFiles.js'],
   setupFilesAfterEnv: ['./App/testing/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/tenant/', '/dist'],

@@ -1,11 +1,40 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { AppRegistry } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 
-// Stand-in root until the store and navigators land.
-export default function App() {
+import '../Platform/Splash';
+import { paperTheme } from '../Theme/PaperTheme';
+import AppRoot, { AppIdentity } from './AppRoot';
+import { createAppStore } from './State';
+
+// Built once when the entry loads, before anything renders.
+const { store, persistor } = createAppStore();
+
+// The root component follows the restored signed-in flag, so it starts once the saved slices
+// are back; the splash screen stays up meanwhile.
+function Restored({ persistor: restoring, children }: { persistor: Persistor | null; children: ReactNode }) {
+  if (!restoring) return <>{children}</>;
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>QTV Learning</Text>
-    </View>
+    <PersistGate persistor={restoring} loading={null}>
+      {children}
+    </PersistGate>
   );
 }
+
+export default function App(props: object) {
+  return (
+    <Provider store={store}>
+      <Restored persistor={persistor}>
+        <PaperProvider theme={paperTheme}>
+          <AppRoot {...props} />
+        </PaperProvider>
+      </Restored>
+    </Provider>
+  );
+}
+
+// Hosts that start the app by its own name find it there too; Expo's entry registers it as well.
+AppRegistry.registerComponent(AppIdentity.name, () => App);

@@ -36,10 +36,15 @@ export const Orientation = {
 
   /** Calls `listener` at every change of the screen orientation; the result removes it. */
   addListener(listener: (orientation: OrientationName) => void): () => void {
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
-      listener(name(event.orientationInfo.orientation)),
-    );
-    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
+    let active = true;
+    const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
+      if (active) listener(name(event.orientationInfo.orientation));
+    });
+    return () => {
+      // No callback after removal, even from a platform that hands back no usable subscription.
+      active = false;
+      if (typeof subscription?.remove === 'function') subscription.remove();
+    };
   },
 };
 

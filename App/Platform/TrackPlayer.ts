@@ -91,8 +91,8 @@ export const TrackPlayer = {
   /** Puts `track` into the one-track queue, replacing what was there. */
   async add(track: Track): Promise<void> {
     current = track;
-    ensurePlayer().replace({ uri: track.url });
     setState('loading');
+    ensurePlayer().replace({ uri: track.url });
     showControls();
   },
 

@@ -14,3 +14,4 @@ jest.mock('@react-native-community/netinfo', () =>
 // Jest resolves the native side of App/Platform, where the secure store's native module does
 // nothing; tests keep secrets with the web side (memory) instead.
 jest.mock('../Platform/SecureStore', () => jest.requireActual('../Platform/SecureStore.web'));
+jest.mock('expo-audio', () => require('./mocks/expo-audio'));

@@ -4,6 +4,7 @@ import React from 'react';
 import { NoticeHost } from '../../Platform/Notice';
 import { recordTransport } from '../../testing/recordingTransport';
 import { createTestStore, renderWithProviders } from '../../testing/render';
+import { sessionUser } from '../../testing/sessionUser';
 import type { SessionUser, UserRecord } from '../Models';
 import { handleAppStateChange } from '../SessionKeeping';
 import { Storage } from '../Storage';
@@ -14,19 +15,7 @@ jest.mock('../../Platform/Notice', () => jest.requireActual('../../Platform/Noti
 const EXPIRED = 'This session has expired because you were idle for more than 30 minutes.';
 const LOGIN_AGAIN = 'Please login again';
 
-const user = {
-  id: 41,
-  firstname: 'Ana',
-  lastname: 'Lee',
-  username: 'ana',
-  domain: 'acme.example.test',
-  raw_domain: 'acme',
-  remember: true,
-  token: 'token-41',
-  company_domain: 'acme',
-  app_logo: 'logo.png',
-  primary_color: '#123456',
-} as unknown as SessionUser;
+const user = sessionUser;
 
 const at = (text: string) => new Date(text);
 

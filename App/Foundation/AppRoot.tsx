@@ -1,0 +1,185 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, Dimensions, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import NetworkStatus from '../Components/NetworkStatus';
+import { AnalyticsClient } from '../Platform/AnalyticsClient';
+import { Notice, NoticeHost } from '../Platform/Notice';
+import { Orientation } from '../Platform/Orientation';
+import { Permissions } from '../Platform/Permissions';
+import { Splash } from '../Platform/Splash';
+import { TrackPlayer } from '../Platform/TrackPlayer';
+import { Updates } from '../Platform/Updates';
+import { BuildSettings } from './BuildSettings';
+import { Consts } from './Consts';
+import {
+  checkUser as restoreSession,
+  createLocalDBs,
+  handleAppStateChange as keepSession,
+  storeLastActivity,
+} from './SessionKeeping';
+import { Creators } from './State/Creators';
+import type { AppDispatch, RootState } from './State';
+import { _ } from './Translator';
+
+/** The app's registration record. */
+export const AppIdentity = { name: 'QTV', displayName: 'QTV Learning' } as const;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function destroyPlayer() {
+  TrackPlayer.reset()
+    .then(() => TrackPlayer.destroy())
+    .catch((error: unknown) => console.debug('player release', describe(error)));
+}
+
+function setupMusicPlayer() {
+  TrackPlayer.setupPlayer()
+    .then(() => TrackPlayer.updateOptions({ stopWithApp: true, compactCapabilities: ['play', 'pause'] }))
+    .catch((error: unknown) => console.debug('player set-up', describe(error)));
+}
+
+function requestPermissions() {
+  Permissions.requestStartupPermissions().catch(() => undefined);
+}
+
+/** Asks before a newer code package is downloaded, in the app's own dialog. */
+function confirmUpdate(): Promise<boolean> {
+  return new Promise((resolve) =>
+    Notice.show({
+      message: `${_('168') ?? ''}.`,
+      buttons: [
+        { text: _('71') ?? '', style: 'cancel', onPress: () => resolve(false) },
+        { text: _('170') ?? '', onPress: () => resolve(true) },
+      ],
+    }),
+  );
+}
+
+function checkForUpdate() {
+  const deploymentKey = Consts.is_android
+    ? BuildSettings.deployment_key_android
+    : BuildSettings.deployment_key_ios;
+  Updates.sync({ deploymentKey, installImmediately: true, confirm: confirmUpdate }, (status) => {
+    // The package replaces the running code: the music must not outlive it.
+    if (status === 'downloading') destroyPlayer();
+  }).catch(() => undefined);
+}
+
+/** Where the root navigator goes; it shows which of the two trees the start settled on. */
+function RootNavigatorPlace({ isLoggedIn }: { isLoggedIn: boolean }) {
+  return <View testID={isLoggedIn ? 'main-stack' : 'logged-out-stack'} style={styles.fill} />;
+}
+
+export default function AppRoot() {
+  const dispatch = useDispatch<AppDispatch>();
+  const authLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
+  const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
+  const user = useSelector((state: RootState) => state.user);
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const course = useSelector((state: RootState) => state.course.course);
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const mounted = useRef(true);
+
+  const handleOrientationChange = useCallback(() => {
+    Orientation.getOrientation()
+      .then((orientation) => {
+        const { width, height } = Dimensions.get('window');
+        dispatch(Creators.updateDeviceDimensions(orientation, width, height));
+      })
+      .catch(() => undefined);
+  }, [dispatch]);
+
+  const initQualetics = useCallback(
+    (client: AnalyticsClient | null) => {
+      if (client) return;
+      const created = new AnalyticsClient(
+        Consts.QUALETICS_APP_ID,
+        Consts.QUALETICS_APP_SECRET,
+        Consts.domain + Consts.QUALETICS_APP_DOMAIN,
+        false,
+        {
+          brokerUrl: BuildSettings.QUALETICS_BROKER_URL,
+          defaultActor: { type: 'Student', id: '1234' },
+          allowInsecure: BuildSettings.localBuild,
+        },
+      );
+      try {
+        created.init();
+      } catch (error) {
+        console.warn('analytics start', describe(error));
+      }
+      dispatch(Creators.setQualetics(created));
+    },
+    [dispatch],
+  );
+
+  // Before the first paint: clear the transient flags, follow app state and orientation, and
+  // read the stored session once the device records exist.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    dispatch(Creators.doneProcessingCourse());
+    dispatch(Creators.showChatActionButton(false));
+    const appState = AppState.addEventListener('change', (state) => {
+      void keepSession(state, dispatch);
+    });
+    const removeOrientation = Orientation.addListener(handleOrientationChange);
+    createLocalDBs()
+      .then(() => restoreSession(dispatch))
+      .catch(() => false)
+      .then((signedIn) => {
+        if (!mounted.current) return;
+        setIsLoggedIn(signedIn);
+        setIsLoading(false);
+      });
+    return () => {
+      mounted.current = false;
+      destroyPlayer();
+      void storeLastActivity();
+      removeOrientation();
+      appState.remove();
+    };
+  }, [dispatch, handleOrientationChange]);
+
+  // After mounting; none of these waits for another.
+  useEffect(() => {
+    checkForUpdate();
+    const onConnectivity = (state: NetInfoState) =>
+      dispatch(state.isConnected ? Creators.networkSuccess() : Creators.networkFailure());
+    // The subscription lasts as long as the process.
+    NetInfo.addEventListener(onConnectivity);
+    NetInfo.fetch()
+      .then(onConnectivity)
+      .catch(() => undefined);
+    handleOrientationChange();
+    Splash.hide();
+    setupMusicPlayer();
+    requestPermissions();
+  }, [dispatch, handleOrientationChange]);
+
+  // At every change of a followed store value after mounting, the store's flag decides.
+  const followed = useRef(false);
+  useEffect(() => {
+    if (!followed.current) {
+      followed.current = true;
+      return;
+    }
+    setIsLoggedIn(authLoggedIn);
+    initQualetics(qualetics);
+  }, [authLoggedIn, qualetics, user, isConnected, course, initQualetics]);
+
+  return (
+    <View testID="app-root" style={styles.fill}>
+      <NetworkStatus />
+      {isLoading ? null : <RootNavigatorPlace isLoggedIn={isLoggedIn} />}
+      <NoticeHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppState } from 'react-native';
+
+import { createTestStore, renderWithProviders } from '../../testing/render';
+import { sessionUser } from '../../testing/sessionUser';
+import { Images } from '../../Theme/Images';
+import AppRoot from '../AppRoot';
+import type { SessionUser, UserRecord } from '../Models';
+import { activityStamp } from '../SessionKeeping';
+import { Storage } from '../Storage';
+
+// Every platform step of the start-up lands in one list, with the store's actions beside them.
+const mockSteps: string[] = [];
+const mockUpdates: { onStatus?: (status: string) => void } = {};
+
+jest.mock('../../Platform/Notice', () => jest.requireActual('../../Platform/Notice.web'));
+jest.mock('../../Platform/Updates', () => ({
+  Updates: {
+    sync: jest.fn(async (options: { deploymentKey: string }, onStatus: (status: string) => void) => {
+      mockSteps.push('update check');
+      mockUpdates.onStatus = onStatus;
+      return 'up-to-date';
+    }),
+  },
+}));
+jest.mock('../../Platform/TrackPlayer', () => {
+  const step = (name: string) => jest.fn(async () => void mockSteps.push(name));
+  return {
+    TrackPlayer: {
+      setupPlayer: step('player set up'),
+      updateOptions: jest.fn(
+        async (options: object) => void mockSteps.push(`player options ${JSON.stringify(options)}`),
+      ),
+      reset: step('player reset'),
+      destroy: step('player destroyed'),
+    },
+  };
+});
+jest.mock('../../Platform/Orientation', () => ({
+  Orientation: {
+    getOrientation: jest.fn(async () => {
+      mockSteps.push('orientation read');
+      return 'PORTRAIT';
+    }),
+    addListener: jest.fn(() => {
+      mockSteps.push('orientation listener');
+      return () => mockSteps.push('orientation listener removed');
+    }),
+  },
+}));
+jest.mock('../../Platform/Splash', () => ({
+  Splash: { hide: jest.fn(() => mockSteps.push('splash hidden')) },
+}));
+jest.mock('../../Platform/Permissions', () => ({
+  Permissions: { requestStartupPermissions: jest.fn(async () => void mockSteps.push('permissions')) },
+}));
+jest.mock('../../Platform/AnalyticsClient', () => ({
+  AnalyticsClient: jest.fn().mockImplementation(() => ({ init: jest.fn(), send: jest.fn() })),
+}));
+
+const user = sessionUser;
+
+const playerOptions = { stopWithApp: true, compactCapabilities: ['play', 'pause'] };
+
+/** Whether `expected` appear in `steps` in this order (other steps may lie between). */
+function inOrder(steps: string[], expected: string[]): boolean {
+  let at = 0;
+  for (const step of steps) if (step === expected[at]) at += 1;
+  return at === expected.length;
+}
+
+interface Device {
+  /** The session record on the device; `undefined` leaves both records missing (a first start). */
+  stored?: SessionUser | null;
+  /** The device store fails every read with an error other than a missing record. */
+  broken?: boolean;
+  /** Let the start-up's reads and replies arrive before handing back (default). */
+  settle?: boolean;
+}
+
+function named(name: string) {
+  const error = new Error(name);
+  error.name = name;
+  return error;
+}
+
+async function boot({ stored, broken, settle = true }: Device = {}) {
+  // The records are seeded through the real store; missing ones read as never saved.
+  await Storage.doSave('UserDB', { data: stored ?? null });
+  await Storage.doSave('SettingDB', { data: { language: null } });
+  const missing = new Set(stored === undefined ? ['UserDB', 'SettingDB'] : []);
+  mockSteps.length = 0;
+  // A device that holds a session also holds the restored signed-in flag.
+  const store = createTestStore(stored ? { auth: { isLoggedIn: true } } : {});
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+    mockSteps.push(action.type);
+    return dispatch(action);
+  });
+  const load = Storage.doLoad.bind(Storage);
+  const save = Storage.doSave.bind(Storage);
+  jest.spyOn(Storage, 'doLoad').mockImplementation((async (key: string) => {
+    mockSteps.push(`load ${key}`);
+    if (broken) throw named('IOError');
+    if (missing.has(key)) throw named('NotFoundError');
+    return load(key);
+  }) as typeof Storage.doLoad);
+  jest.spyOn(Storage, 'doSave').mockImplementation(async (key: string, value: unknown) => {
+    mockSteps.push(`save ${key} ${JSON.stringify(value)}`);
+    missing.delete(key);
+    return save(key, value);
+  });
+  const view = renderWithProviders(<AppRoot />, { store });
+  if (settle) await act(async () => {});
+  return { store, view };
+}
+
+const appStateListener = () => {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+  return calls[calls.length - 1][1] as (state: string) => void;
+};
+
+describe('AppRoot', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows only the connectivity strip until the stored session is read, then the sign-in tree', async () => {
+    await boot({ settle: false });
+    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(screen.queryByTestId('logged-out-stack')).toBeNull();
+    expect(screen.queryByTestId('main-stack')).toBeNull();
+    expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
+    // The immediate connectivity reading removes the strip.
+    expect(screen.queryByText('Offline')).toBeNull();
+  });
+
+  it('runs the start-up steps in order', async () => {
+    await boot();
+    await screen.findByTestId('logged-out-stack');
+    const beforeFirstRender = [
+      'DONE_PROCESSING_COURSE',
+      'SHOW_CHAT_ACTION_BUTTON',
+      'orientation listener',
+      'load UserDB',
+    ];
+    const afterMount = ['update check', 'orientation read', 'splash hidden', 'player set up', 'permissions'];
+    expect(inOrder(mockSteps, [...beforeFirstRender, ...afterMount])).toBe(true);
+    expect(inOrder(mockSteps, ['player set up', `player options ${JSON.stringify(playerOptions)}`])).toBe(
+      true,
+    );
+    expect(mockSteps).toEqual(expect.arrayContaining(['NETWORK_SUCCESS', 'UPDATE_DEVICE_DIMENSIONS']));
+  });
+
+  it('creates the device records on a first start', async () => {
+    await boot();
+    await screen.findByTestId('logged-out-stack');
+    await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: null });
+    await expect(Storage.doLoad('SettingDB')).resolves.toEqual({ data: { language: null } });
+    expect(
+      inOrder(mockSteps, [
+        'load UserDB',
+        'save UserDB {"data":null}',
+        'load SettingDB',
+        'save SettingDB {"data":{"language":null}}',
+        'load UserDB',
+      ]),
+    ).toBe(true);
+  });
+
+  it('restores a stored session: the user, the tenant logo and the main tree', async () => {
+    const { store } = await boot({ stored: user });
+    expect(await screen.findByTestId('main-stack')).toBeTruthy();
+    expect(store.getState().user).toMatchObject({ id: 41, firstname: 'Ana' });
+    expect(Images.client_logo).toMatch(/^https:\/\/acme.*\/uploads\/logo\.png$/);
+  });
+
+  it('settles as signed out when the stored session cannot be read', async () => {
+    const { store } = await boot({ stored: user, broken: true });
+    expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    // A later change of what the root follows keeps it signed out.
+    act(() => {
+      store.dispatch({ type: 'NETWORK_FAILURE' });
+    });
+    expect(screen.getByTestId('logged-out-stack')).toBeTruthy();
+  });
+
+  it('ends a session left more than 30 minutes ago at a cold start', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      jest.setSystemTime(new Date('2026-12-17T09:00:00'));
+      const left = { ...user, ...activityStamp(new Date()) };
+      jest.setSystemTime(new Date('2026-12-17T10:00:00'));
+      const { store } = await boot({ stored: left });
+      await screen.findByTestId('main-stack');
+      const notice = await screen.findByText(
+        'This session has expired because you were idle for more than 30 minutes.',
+      );
+      expect(notice).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Please login again'));
+      });
+      await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(false));
+      expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
+      expect(((await Storage.doLoad('UserDB')) as UserRecord).data).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a session left a few minutes ago at a cold start', async () => {
+    const left = { ...user, ...activityStamp(new Date(Date.now() - 5 * 60 * 1000)) };
+    await boot({ stored: left });
+    await screen.findByTestId('main-stack');
+    expect(screen.queryByText(/This session has expired/)).toBeNull();
+  });
+
+  it('releases the music player when an update package starts downloading', async () => {
+    await boot();
+    await screen.findByTestId('logged-out-stack');
+    mockSteps.length = 0;
+    act(() => mockUpdates.onStatus?.('downloading'));
+    await waitFor(() => expect(mockSteps).toEqual(['player reset', 'player destroyed']));
+  });
+
+  it('creates the analytics client once, at the first change of what it follows', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AnalyticsClient } = require('../../Platform/AnalyticsClient') as { AnalyticsClient: jest.Mock };
+    AnalyticsClient.mockClear();
+    const { store } = await boot({ stored: null });
+    await screen.findByTestId('logged-out-stack');
+    await waitFor(() => expect(store.getState().analytics.qualetics).not.toBeNull());
+    const client = store.getState().analytics.qualetics;
+    act(() => {
+      store.dispatch({ type: 'NETWORK_FAILURE' });
+    });
+    expect(store.getState().analytics.qualetics).toBe(client);
+    expect(AnalyticsClient).toHaveBeenCalledTimes(1);
+    expect(AnalyticsClient.mock.calls[0].slice(0, 4)).toEqual([
+      'velmora',
+      expect.any(String),
+      expect.stringMatching(/^qtv/),
+      false,
+    ]);
+  });
+
+  it('follows the signed-in flag of the store after the start', async () => {
+    const { store } = await boot({ stored: user });
+    await screen.findByTestId('main-stack');
+    act(() => {
+      store.dispatch({ type: 'LOGOUT' });
+    });
+    expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
+  });
+
+  it('on unmount releases the player, stamps the last activity and removes its listeners', async () => {
+    const { view } = await boot({ stored: user });
+    await screen.findByTestId('main-stack');
+    const listener = (AppState.addEventListener as jest.Mock).mock.results.at(-1)?.value as {
+      remove: jest.Mock;
+    };
+    mockSteps.length = 0;
+    view.unmount();
+    await waitFor(() => expect(mockSteps.some((step) => step.startsWith('save UserDB'))).toBe(true));
+    expect(inOrder(mockSteps, ['player reset', 'orientation listener removed'])).toBe(true);
+    expect(listener.remove).toHaveBeenCalled();
+    expect(((await Storage.doLoad('UserDB')) as UserRecord).data?.last_activity_date).toBeDefined();
+  });
+
+  it('checks the session when the app returns to the foreground', async () => {
+    await boot({ stored: { ...user, ...activityStamp(new Date()) } });
+    await screen.findByTestId('main-stack');
+    mockSteps.length = 0;
+    await act(async () => appStateListener()('background'));
+    await waitFor(() => expect(mockSteps.some((step) => step.startsWith('save UserDB'))).toBe(true));
+  });
+});

@@ -1,0 +1,65 @@
+import { TrackPlayer, type PlaybackState, type Track } from '../TrackPlayer';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const audio = require('expo-audio') as {
+  players: { source: unknown; lockScreen: unknown; removed: boolean }[];
+};
+const latest = () => audio.players[audio.players.length - 1];
+
+const track = (name: string): Track => ({
+  id: name,
+  url: `https://cdn.example.test/${name}.mp3`,
+  title: name,
+  artist: '',
+});
+
+describe('TrackPlayer', () => {
+  afterEach(() => TrackPlayer.destroy());
+
+  it('keeps one track in its queue: a new track replaces the one before', async () => {
+    await TrackPlayer.setupPlayer();
+    await TrackPlayer.add(track('morning'));
+    await TrackPlayer.add(track('evening'));
+    await expect(TrackPlayer.getCurrentTrack()).resolves.toEqual(track('evening'));
+    expect(latest().source).toEqual({ uri: 'https://cdn.example.test/evening.mp3' });
+  });
+
+  it('reports playing and paused to its listeners and offers play and pause on the lock screen', async () => {
+    const states: PlaybackState[] = [];
+    const remove = TrackPlayer.addStateListener((state) => states.push(state));
+    await TrackPlayer.setupPlayer();
+    await TrackPlayer.updateOptions({ stopWithApp: true, compactCapabilities: ['play', 'pause'] });
+    await TrackPlayer.add(track('morning'));
+    await TrackPlayer.play();
+    await TrackPlayer.pause();
+    remove();
+    await TrackPlayer.play();
+    expect(states).toEqual(['loading', 'paused', 'playing', 'paused']);
+    expect(TrackPlayer.getState()).toBe('playing');
+    expect(latest().lockScreen).toEqual({
+      metadata: { title: 'morning', artist: '' },
+      options: { showSeekForward: false, showSeekBackward: false },
+    });
+  });
+
+  it('plays nothing with an empty queue', async () => {
+    await TrackPlayer.setupPlayer();
+    await TrackPlayer.play();
+    expect(TrackPlayer.getState()).toBe('none');
+  });
+
+  it('empties the queue and stops on reset, and releases the player on destroy', async () => {
+    await TrackPlayer.setupPlayer();
+    await TrackPlayer.add(track('morning'));
+    await TrackPlayer.play();
+    const player = latest();
+    await TrackPlayer.reset();
+    await expect(TrackPlayer.getCurrentTrack()).resolves.toBeNull();
+    expect(TrackPlayer.getState()).toBe('none');
+    await TrackPlayer.destroy();
+    expect(player.removed).toBe(true);
+    // A later set-up starts a fresh player.
+    await TrackPlayer.setupPlayer();
+    expect(latest()).not.toBe(player);
+  });
+});
