@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.gray,
     paddingTop: Metrics.psm,
     paddingHorizontal: Metrics.psm,
-    // Room under the last card for the floating chat button.
+    // A fixed length, not a theme value; screens override it through `style`.
     paddingBottom: 60,
   },
 });
