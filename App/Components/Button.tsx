@@ -42,7 +42,7 @@ function colorOfType(type: string | undefined): string | undefined {
   return type === undefined ? Colors.primary : palette[type];
 }
 
-export function buttonLookOf(props: ButtonProps): { body: ViewStyle; label: TextStyle } {
+function buttonLookOf(props: ButtonProps): { body: ViewStyle; label: TextStyle } {
   const typeColor = colorOfType(props.type);
   const body: ViewStyle = {
     backgroundColor: Colors.primary,

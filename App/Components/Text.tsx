@@ -84,7 +84,7 @@ function fontSizeOf(props: TextProps): number {
   return props.size ? props.size : Fonts.size.lgmedium;
 }
 
-export function textStyleOf(props: TextProps): TextStyle {
+function textStyleOf(props: TextProps): TextStyle {
   const style: TextStyle = { color: colorOf(props), fontSize: fontSizeOf(props) };
   if (props.bold || props.b) style.fontFamily = Fonts.style.bold;
   if (props.center) style.textAlign = 'center';
