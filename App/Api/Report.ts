@@ -53,8 +53,8 @@ export interface PointsRow {
 }
 
 export interface ScoreRow {
-  /** The row's place in its reply, from 0. */
-  id: number;
+  /** The row's place in its reply, from 0, as text: the lists key their rows by it. */
+  id: string;
   user_id: Id;
   firstname: string;
   lastname: string;
@@ -178,7 +178,7 @@ const filteredRows =
 function scoreRow(entry: ScoreEntry, index: number): ScoreRow {
   const user = need(entry.user, `the user of score row ${index}`);
   return {
-    id: index,
+    id: String(index),
     user_id: (user.id ?? entry.user_id) as Id,
     firstname: user.firstname,
     lastname: user.lastname,

@@ -386,7 +386,7 @@ describe('Report', () => {
       assessment: { name: 'Final' },
       created_at: '2021-03-15 09:00:00',
     });
-    const row = (id: number, course: string | null) => ({
+    const row = (id: string, course: string | null) => ({
       id,
       user_id: 4,
       firstname: 'Ana',
@@ -399,9 +399,13 @@ describe('Report', () => {
 
     it('getScoresReport and its history keep the reply order and a missing course as null', async () => {
       transport.replyWith(() => ({ data: [entry({ name: 'Fire' }), entry(undefined), entry(null)] }));
-      await expect(Report.getScoresReport()).resolves.toEqual([row(0, 'Fire'), row(1, null), row(2, null)]);
+      await expect(Report.getScoresReport()).resolves.toEqual([
+        row('0', 'Fire'),
+        row('1', null),
+        row('2', null),
+      ]);
       await expect(Report.getScoresHistoryReport()).resolves.toEqual(
-        [row(0, 'Fire'), row(1, null), row(2, null)].map((r) => ({
+        [row('0', 'Fire'), row('1', null), row('2', null)].map((r) => ({
           ...r,
           created_at: '2021-03-15 09:00:00',
           type: null,
