@@ -16,6 +16,14 @@ type MergeAll<T extends readonly object[], Acc = object> = T extends readonly [
   ? MergeAll<Rest, Over<Acc, Head>>
   : Acc;
 
+/** A learner's request for a place in a course, as the administrator's list shows it. */
+export interface EnrollmentRequest {
+  learner_name: string;
+  course_name: string;
+  /** Shown as the server writes it. */
+  schedule: string;
+}
+
 /** With a page, the page query; without one the path stays as it is, since these lists need none. */
 const pagedOrWhole = (base: string, page?: Page) => {
   const query = paginate(page);
@@ -43,7 +51,8 @@ const Own = {
   getAdminManuals: (): Promise<unknown> => Fetch.get('admingrove/quickstart'),
   getAdministrators: (): Promise<unknown> => Fetch.get('admingrove/users?role_id=1'),
   getLearners: (): Promise<unknown> => Fetch.get('admingrove/users?role_id=2'),
-  getEnrollmentRequests: (id: Id): Promise<unknown> => Fetch.get(path`admingrove/enrollments/requests/${id}`),
+  getEnrollmentRequests: (id: Id): Promise<EnrollmentRequest[]> =>
+    Fetch.get(path`admingrove/enrollments/requests/${id}`),
 };
 
 /**

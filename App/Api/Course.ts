@@ -75,7 +75,8 @@ export interface NewItem extends ItemChange {
   course_section_id: Id;
 }
 
-export interface EnrollmentRequest {
+/** What a learner sends to ask for a place in the course of a trainer's schedule. */
+export interface EnrollmentRequestPayload {
   course_id: Id;
   user_id: Id;
 }
@@ -100,6 +101,15 @@ export interface LastStop {
 }
 
 export interface TrainerScheduleEntry {
+  id: Id;
+  /** The trainer. */
+  user: { firstname: string; lastname: string } | null;
+  course: { id: Id; name: string };
+  training_period_from: string;
+  training_period_to: string;
+  /** "Approved", "Declined" or another state of the learner's request. */
+  status: string | null;
+  name?: string | null;
   [field: string]: unknown;
 }
 
@@ -231,10 +241,12 @@ const Course = {
     }
   },
 
-  getTrainerSchedules: (): Promise<TrainerScheduleEntry[]> => Fetch.get('usergrove/trainer/schedules'),
+  /** The rows come under the body's `data`. */
+  getTrainerSchedules: (): Promise<{ data: TrainerScheduleEntry[] }> =>
+    Fetch.get('usergrove/trainer/schedules'),
 
   /** The argument itself is the body. */
-  requestEnrollment: (request: EnrollmentRequest): Promise<FetchResponse> =>
+  requestEnrollment: (request: EnrollmentRequestPayload): Promise<FetchResponse> =>
     Fetch.post('usergrove/request/enrollment', request),
 
   getVirtualClass: (id: Id): Promise<VirtualClass> => Fetch.get(path`usergrove/group/${id}`),
