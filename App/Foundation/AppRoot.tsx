@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import NetworkStatus from '../Components/NetworkStatus';
 import { AnalyticsClient } from '../Platform/AnalyticsClient';
@@ -17,6 +17,7 @@ import {
   checkUser as restoreSession,
   createLocalDBs,
   handleAppStateChange as keepSession,
+  signOut,
   storeLastActivity,
 } from './SessionKeeping';
 import { Creators } from './State/Creators';
@@ -74,6 +75,7 @@ function RootNavigatorPlace({ isLoggedIn }: { isLoggedIn: boolean }) {
 
 export default function AppRoot() {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const authLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
   const user = useSelector((state: RootState) => state.user);
@@ -131,6 +133,9 @@ export default function AppRoot() {
       .then(() => restoreSession(dispatch))
       .catch(() => false)
       .then((signedIn) => {
+        // A restored signed-in flag without a readable session (a web tab that held the token
+        // was closed, an unreadable record) would bring back a session that cannot work.
+        if (!signedIn && store.getState().auth.isLoggedIn) void signOut(dispatch);
         if (!mounted.current) return;
         setIsLoggedIn(signedIn);
         setIsLoading(false);
@@ -142,7 +147,7 @@ export default function AppRoot() {
       removeOrientation();
       appState.remove();
     };
-  }, [dispatch, handleOrientationChange]);
+  }, [dispatch, store, handleOrientationChange]);
 
   // After mounting; none of these waits for another.
   useEffect(() => {

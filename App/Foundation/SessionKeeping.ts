@@ -154,10 +154,8 @@ export async function checkUser(dispatch: Dispatch, now: Date = new Date()): Pro
   try {
     user = await loadSessionUser();
   } catch (error) {
-    // An unreadable record settles the start as signed out instead of leaving it loading; the
-    // store's flag follows, so the next change does not bring back a session that cannot work.
+    // An unreadable record settles the start as signed out instead of leaving it loading.
     console.warn('session: stored user unreadable', error instanceof Error ? error.name : String(error));
-    await logout(dispatch);
     return false;
   }
   if (!user) return false;

@@ -75,6 +75,8 @@ interface Device {
   stored?: SessionUser | null;
   /** The device store fails every read with an error other than a missing record. */
   broken?: boolean;
+  /** The restored signed-in flag; by default whether a session is stored. */
+  flag?: boolean;
   /** Let the start-up's reads and replies arrive before handing back (default). */
   settle?: boolean;
 }
@@ -85,14 +87,14 @@ function named(name: string) {
   return error;
 }
 
-async function boot({ stored, broken, settle = true }: Device = {}) {
+async function boot({ stored, broken, flag = !!stored, settle = true }: Device = {}) {
   // The records are seeded through the real store; missing ones read as never saved.
   await Storage.doSave('UserDB', { data: stored ?? null });
   await Storage.doSave('SettingDB', { data: { language: null } });
   const missing = new Set(stored === undefined ? ['UserDB', 'SettingDB'] : []);
   mockSteps.length = 0;
   // A device that holds a session also holds the restored signed-in flag.
-  const store = createTestStore(stored ? { auth: { isLoggedIn: true } } : {});
+  const store = createTestStore({ auth: { isLoggedIn: flag } });
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {
     mockSteps.push(action.type);
@@ -178,8 +180,11 @@ describe('AppRoot', () => {
     expect(Images.client_logo).toMatch(/^https:\/\/acme.*\/uploads\/logo\.png$/);
   });
 
-  it('settles as signed out when the stored session cannot be read', async () => {
-    const { store } = await boot({ stored: user, broken: true });
+  it.each([
+    ['the stored session cannot be read', { stored: user, broken: true }],
+    ['the device holds no session under a restored signed-in flag', { stored: null, flag: true }],
+  ])('settles as signed out when %s', async (_name, device) => {
+    const { store } = await boot(device);
     expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
     expect(store.getState().auth.isLoggedIn).toBe(false);
     // A later change of what the root follows keeps it signed out.
