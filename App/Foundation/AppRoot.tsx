@@ -27,18 +27,18 @@ import { _ } from './Translator';
 /** The app's registration record. */
 export const AppIdentity = { name: 'QTV', displayName: 'QTV Learning' } as const;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function destroyPlayer() {
   TrackPlayer.reset()
     .then(() => TrackPlayer.destroy())
-    .catch((error: unknown) => console.debug('player release', describe(error)));
+    .catch((error: unknown) => console.debug('player release', messageOf(error)));
 }
 
 function setupMusicPlayer() {
   TrackPlayer.setupPlayer()
     .then(() => TrackPlayer.updateOptions({ stopWithApp: true, compactCapabilities: ['play', 'pause'] }))
-    .catch((error: unknown) => console.debug('player set-up', describe(error)));
+    .catch((error: unknown) => console.debug('player set-up', messageOf(error)));
 }
 
 function requestPermissions() {
@@ -112,7 +112,7 @@ export default function AppRoot() {
       try {
         created.init();
       } catch (error) {
-        console.warn('analytics start', describe(error));
+        console.warn('analytics start', messageOf(error));
       }
       dispatch(Creators.setQualetics(created));
     },

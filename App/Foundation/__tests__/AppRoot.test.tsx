@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
@@ -138,6 +139,14 @@ describe('AppRoot', () => {
     expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
     // The immediate connectivity reading removes the strip.
     expect(screen.queryByText('Offline')).toBeNull();
+  });
+
+  it('keeps the offline strip over the tree when the start finds no network', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+    await boot({ stored: user });
+    await screen.findByTestId('main-stack');
+    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(mockSteps).toContain('NETWORK_FAILURE');
   });
 
   it('runs the start-up steps in order', async () => {
