@@ -2,8 +2,21 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../App';
+import { Storage } from '../Storage';
 
 it('renders the root component', () => {
   render(<App />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
+});
+
+it('settles the start as signed out when the stored session cannot be read', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(Storage, 'doLoad').mockImplementation(async () => {
+    const error = new Error('disk I/O');
+    error.name = 'IOError';
+    throw error;
+  });
+  render(<App />);
+  expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
+  jest.restoreAllMocks();
 });
