@@ -1,0 +1,175 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, type TextInput, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import { Bullet, Button, ButtonText, Checkbox, Row, ScrollView, Spacer, Text } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { sendEvent } from '../../Foundation/Analytics';
+import { Consts } from '../../Foundation/Consts';
+import { FetchError } from '../../Foundation/Fetch';
+import { Creators, type RootState, type UserState } from '../../Foundation/State';
+import { _ } from '../../Foundation/Translator';
+import type { LoggedOutScreenProps } from '../../Navigation/types';
+import { SecureStore } from '../../Platform/SecureStore';
+import { TrackPlayer } from '../../Platform/TrackPlayer';
+import { Colors, Images, Metrics } from '../../Theme';
+import { imageSource } from '../../Theme/Images';
+import { textOrEnglish } from './fallbackText';
+import PlainInput from './PlainInput';
+
+// Read once when the module loads, as the logo box is sized for the window at start.
+const window = Dimensions.get('window');
+
+/** Where the remembered password of one user of one tenant is kept in the secure store. */
+export function rememberedPasswordKey(domain: string, username: string): string {
+  return `remembered-password.${domain}.${username}`;
+}
+
+/** The text key of the toast for a sign-in that failed before the server could say yes or no. */
+function failureKey(error: unknown): string {
+  // An answer of the server itself that it failed is not an unknown tenant.
+  if (error instanceof FetchError && error.kind === 'status' && (error.status ?? 0) >= 500) return '80';
+  return '119';
+}
+
+/** What of a failure may be logged: never the request, which carries the password. */
+function failureNote(error: unknown): string | number {
+  if (error instanceof FetchError) return error.status ?? error.kind;
+  return error instanceof Error ? error.name : 'unknown';
+}
+
+export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.user);
+  const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+
+  const domain = Consts.domain;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(user.remember);
+  const passwordField = useRef<TextInput>(null);
+
+  // No track of the user who signed out goes on playing on the signed-out side.
+  useEffect(() => {
+    TrackPlayer.reset()
+      .then(() => TrackPlayer.destroy())
+      .catch(() => undefined);
+  }, []);
+
+  // Fills the form from the remembered user whenever the slice changes.
+  useEffect(() => {
+    let mounted = true;
+    async function prepUser(slice: Pick<UserState, 'remember' | 'username'>) {
+      setRemember(slice.remember);
+      if (!slice.remember || !slice.username) return;
+      const name = slice.username;
+      setUsername(name);
+      let saved: string | null = null;
+      try {
+        saved = await SecureStore.getItem(rememberedPasswordKey(domain, name));
+      } catch {
+        // An unreadable entry is the same as none: the user types the password again.
+      }
+      if (mounted) setPassword(saved ?? '');
+    }
+    prepUser({ remember: user.remember, username: user.username });
+    return () => {
+      mounted = false;
+    };
+  }, [domain, user.remember, user.username]);
+
+  async function keepPassword(name: string, secret: string) {
+    const key = rememberedPasswordKey(domain, name);
+    try {
+      if (remember) await SecureStore.setItem(key, secret);
+      else await SecureStore.deleteItem(key);
+    } catch (error) {
+      console.warn('remembered password', error instanceof Error ? error.name : 'failed');
+    }
+  }
+
+  async function handleLogin() {
+    const name = username.trim();
+    const secret = password.trim();
+    if (!name) return showToast(_('125') ?? '');
+    if (!secret) return showToast(_('126') ?? '');
+    if (!isConnected) return showToast(_('81') ?? '');
+
+    let record: Awaited<ReturnType<typeof API.login>>;
+    try {
+      record = await API.login({ domain, username: name, password: secret, remember });
+    } catch (error) {
+      console.warn('sign-in failed', failureNote(error));
+      return showToast(_(failureKey(error)) ?? '');
+    }
+    if (!record) return showToast(_('204') ?? '');
+
+    sendEvent(qualetics, record, 'Login', null, 'Login', { referrer: 'login', is_authenticated: true });
+    dispatch(Creators.login());
+    dispatch(Creators.setUser(record));
+    await keepPassword(name, secret);
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.logoBox}>
+        <Image source={imageSource(Images.client_logo)} resizeMode="contain" style={styles.logo} />
+      </View>
+      <Text branding center bold xl>
+        {textOrEnglish('500', 2)}
+      </Text>
+      <Spacer />
+      <View>
+        <PlainInput
+          placeholder={_('1', 3) ?? ''}
+          returnKeyType="next"
+          value={username}
+          onChangeText={setUsername}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <PlainInput
+          ref={passwordField}
+          placeholder={_('2', 3) ?? ''}
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={handleLogin}
+        />
+        <View style={styles.field}>
+          <Checkbox
+            status={remember}
+            label={_('4') ?? ''}
+            onPress={() => dispatch(Creators.setRememberUser(!remember))}
+          />
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Button type="branding" text={_('5', 2) ?? ''} onPress={handleLogin} />
+        <Spacer sm />
+        <Row c>
+          <ButtonText
+            color={Colors.primary}
+            t={`${_('335', 3) ?? ''}?`}
+            onPress={() => navigation.navigate('ForgotPassword')}
+          />
+          <Bullet />
+          <ButtonText
+            color={Colors.primary}
+            t={`${textOrEnglish('501', 3)}?`}
+            onPress={() => navigation.navigate('Help')}
+          />
+        </Row>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'space-between', padding: Metrics.pdb },
+  logoBox: { alignItems: 'center', paddingVertical: Metrics.py },
+  logo: { width: (window.width * 2) / 3, height: window.height / 4 },
+  field: { marginVertical: Metrics.msm },
+  actions: { paddingVertical: Metrics.pb },
+});
