@@ -1,11 +1,14 @@
+import { useFonts } from 'expo-font';
 import React, { type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import '../Platform/Splash';
+import { fontFiles } from '../Theme/FontFiles';
 import { paperTheme } from '../Theme/PaperTheme';
 import AppRoot, { AppIdentity } from './AppRoot';
 import { createAppStore } from './State';
@@ -25,11 +28,15 @@ function Restored({ persistor: restoring, children }: { persistor: Persistor | n
 }
 
 export default function App(props: object) {
+  // The texts are drawn in the bundled families; a font that fails to load falls back to the system's.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
       <Restored persistor={persistor}>
         <PaperProvider theme={paperTheme}>
           <AppRoot {...props} />
+          <Toast />
         </PaperProvider>
       </Restored>
     </Provider>

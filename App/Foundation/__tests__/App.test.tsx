@@ -4,9 +4,9 @@ import React from 'react';
 import App from '../App';
 import { Storage } from '../Storage';
 
-it('renders the root component', () => {
+it('renders the root component once its fonts and saved state are ready', async () => {
   render(<App />);
-  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(await screen.findByTestId('app-root')).toBeTruthy();
 });
 
 it('settles the start as signed out when the stored session cannot be read', async () => {
