@@ -9,8 +9,11 @@ import { _ } from './Translator';
 
 dayjs.extend(advancedFormat);
 
-/** What callers hold for a date-time: a server text ("2026-12-07 14:05:00", ISO) or a date. */
-export type DateInput = string | number | Date | Dayjs;
+/**
+ * What callers hold for a date-time: a server text ("2026-12-07 14:05:00", ISO) or a date; a
+ * field the server left out arrives as null or undefined.
+ */
+export type DateInput = string | number | Date | Dayjs | null | undefined;
 
 /** A looked-up text, which may be missing. */
 type Text = string | null | undefined;
@@ -52,6 +55,8 @@ const EMAIL =
 const SPECIAL = /[@#$%^&+={}|()/\\!\-~`.*?[\]<>,]/;
 
 function read(value: DateInput): Dayjs | null {
+  // The date library reads "no value" as now: a missing date must not pass for the current time.
+  if (value === undefined || value === null) return null;
   const date = dayjs(value);
   return date.isValid() ? date : null;
 }

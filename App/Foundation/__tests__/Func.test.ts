@@ -72,6 +72,8 @@ describe('dates and periods', () => {
     ['a date in the morning', new Date(2026, 0, 3, 9, 5), 'Jan 03, 2026 09:05 am'],
     ['noon', '2026-06-30 12:00:00', 'Jun 30, 2026 12:00 pm'],
     ['an unreadable text', 'soon', ''],
+    ['a missing date', undefined, ''],
+    ['a date left null', null, ''],
   ])('formatDate of %s', (_label, value, text) => {
     expect(Func.formatDate(value)).toBe(text);
   });
@@ -94,6 +96,7 @@ describe('dates and periods', () => {
     ['2026-12-01 10:00:00', '2026-12-01 10:01:59', '0 days 0 hours 1 mins '],
     ['2026-12-01 23:50:00', '2026-12-02 01:10:00', '0 days 1 hours 20 mins '],
     ['never', '2026-12-01 10:00:00', ''],
+    [undefined, '2026-12-18 10:00:00', ''],
   ])('calculateDuration from %s to %s', (start, end, text) => {
     expect(Func.calculateDuration(start, end)).toBe(text);
   });
@@ -103,6 +106,9 @@ describe('dates and periods', () => {
     ['2026-12-01 10:00:00', '2026-12-01 10:00:00', false],
     ['2026-12-02 10:00:00', '2026-12-01 10:00:00', false],
     ['', '2026-12-01 10:00:00', false],
+    // A start not picked yet must not count as now.
+    [undefined, '2027-01-01 10:00:00', false],
+    ['2026-12-01 10:00:00', undefined, false],
   ])('checkIfValidSchedule from %j to %j is %s', (start, end, valid) => {
     expect(Func.checkIfValidSchedule(start, end)).toBe(valid);
   });
