@@ -40,6 +40,8 @@ const config: ExpoConfig = {
     freshdesk_api_key: env('QTV_FRESHDESK_API_KEY'),
     helpdesk_url: env('QTV_HELPDESK_URL'),
     helpdesk_api_key: env('QTV_HELPDESK_API_KEY'),
+    helpdesk_responder_id: env('QTV_HELPDESK_RESPONDER_ID'),
+    helpdesk_group_id: env('QTV_HELPDESK_GROUP_ID'),
     pusher_app_key: env('QTV_PUSHER_APP_KEY'),
     deployment_key_android: env('QTV_DEPLOYMENT_KEY_ANDROID'),
     deployment_key_ios: env('QTV_DEPLOYMENT_KEY_IOS'),

@@ -19,6 +19,8 @@ export interface BuildSettingsRecord {
   freshdesk_api_key: string;
   helpdesk_url: string;
   helpdesk_api_key: string;
+  helpdesk_responder_id: string;
+  helpdesk_group_id: string;
   pusher_app_key: string;
   deployment_key_android: string;
   deployment_key_ios: string;
@@ -47,6 +49,8 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     freshdesk_api_key: text('freshdesk_api_key'),
     helpdesk_url: text('helpdesk_url'),
     helpdesk_api_key: text('helpdesk_api_key'),
+    helpdesk_responder_id: text('helpdesk_responder_id'),
+    helpdesk_group_id: text('helpdesk_group_id'),
     pusher_app_key: text('pusher_app_key'),
     deployment_key_android: text('deployment_key_android'),
     deployment_key_ios: text('deployment_key_ios'),

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../Navigation/screenNames';
 import ForgotPasswordScreen from './Shell/ForgotPasswordScreen';
+import HelpScreen from './Shell/HelpScreen';
 import LoginScreen from './Shell/LoginScreen';
 
 // Screens take the navigator's own props (`navigation`, `route`), typed by the route they serve.
@@ -16,6 +17,7 @@ export const Screens: ScreenIndex = {
   // Shell
   LoginScreen,
   ForgotPasswordScreen,
+  HelpScreen,
 };
 
 export { ForgotPasswordScreen, LoginScreen };

@@ -15,3 +15,4 @@ jest.mock('@react-native-community/netinfo', () =>
 // nothing; tests keep secrets with the web side (memory) instead.
 jest.mock('../Platform/SecureStore', () => jest.requireActual('../Platform/SecureStore.web'));
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));

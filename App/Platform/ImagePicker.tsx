@@ -1,0 +1,27 @@
+// The type checker's view of the image picker layer; Metro and Jest load a platform side.
+
+export type PickSource = 'camera' | 'library';
+
+export interface PickedImage {
+  /** Where the picture lies on the device (a data or blob address in the browser). */
+  uri: string;
+  fileName: string;
+  mimeType: string;
+  /** The picture's content as Base64 text. */
+  base64: string;
+  width: number;
+  height: number;
+}
+
+export type PickResult =
+  { status: 'cancelled' } | { status: 'failed'; reason: string } | { status: 'picked'; image: PickedImage };
+
+export interface ImagePickerApi {
+  /** Takes a photo or picks one from the library, with its Base64 content. */
+  pick(source: PickSource): Promise<PickResult>;
+  /** Adds the picture to a multipart form as a file part named after the picture. */
+  appendToForm(form: FormData, field: string, image: PickedImage, type: string): void;
+}
+
+export declare const ImagePicker: ImagePickerApi;
+export default ImagePicker;

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isInlineAddress, mayCarryToken, mayOpenOutside, originOf, staysOnPage } from './pageHosts';
+import type { WebPageProps } from './WebPage';
+
+function openOutside(address: string) {
+  if (mayOpenOutside(address)) Linking.openURL(address).catch(() => undefined);
+}
+
+export function WebPage(props: WebPageProps) {
+  const { uri, html, token, keepCopy, style } = props;
+  const inline = !!html;
+  // Only web addresses load: a script or file address would run or read on the device.
+  if (!inline && originOf(uri) === null) return null;
+
+  const source = inline
+    ? { html: html as string }
+    : {
+        uri: uri as string,
+        ...(token && mayCarryToken(uri, token.origin)
+          ? { headers: { Authorization: `Bearer ${token.value}` } }
+          : null),
+      };
+
+  function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
+    // Frames inside the page load as the page wants; only the page itself is kept at home.
+    if (request.isTopFrame === false) return true;
+    if (isInlineAddress(request.url)) return true;
+    if (!inline && staysOnPage(uri as string, request.url)) return true;
+    openOutside(request.url);
+    return false;
+  }
+
+  return (
+    <WebView
+      source={source}
+      style={[styles.page, style]}
+      originWhitelist={['http://*', 'https://*', 'about:*', 'data:*']}
+      javaScriptEnabled={!inline && !!props.javaScriptEnabled}
+      domStorageEnabled={!inline && !!props.domStorageEnabled}
+      injectedJavaScript={inline ? undefined : props.injectedJavaScript}
+      setSupportMultipleWindows={false}
+      cacheEnabled
+      cacheMode={keepCopy ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={props.onLoadStart}
+      onLoadEnd={props.onLoadEnd}
+      onError={props.onError}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+export default WebPage;

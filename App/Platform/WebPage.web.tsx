@@ -1,0 +1,58 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { originOf } from './pageHosts';
+import type { WebPageProps } from './WebPage';
+
+// A browser frame. It cannot carry a header, so the token is never sent from here, and the
+// sandbox keeps the page from steering the client's own window.
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/** Links of an HTML text open in a new tab; nothing in it runs. */
+const TEXT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+
+function pageSandbox(uri: string): string {
+  const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  // A page of the client's own origin with scripts and its origin could lift its sandbox.
+  const sameOrigin = originOf(uri) === originOf(own) ? '' : ' allow-same-origin';
+  return `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${sameOrigin}`;
+}
+
+export function WebPage({ uri, html, javaScriptEnabled, onLoadStart, onLoadEnd, style }: WebPageProps) {
+  const inline = !!html;
+  const loadable = inline || originOf(uri) !== null;
+  useEffect(() => {
+    if (loadable) onLoadStart?.();
+    // Each new page or text is a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, html, loadable]);
+
+  if (!loadable) return null;
+  return (
+    <View style={[styles.page, style]}>
+      {inline ? (
+        <iframe
+          title="page"
+          srcDoc={`<base target="_blank">${html}`}
+          sandbox={TEXT_SANDBOX}
+          style={frameStyle}
+          onLoad={onLoadEnd}
+        />
+      ) : (
+        <iframe
+          title="page"
+          src={uri}
+          sandbox={javaScriptEnabled === false ? TEXT_SANDBOX : pageSandbox(uri as string)}
+          referrerPolicy="no-referrer"
+          style={frameStyle}
+          onLoad={onLoadEnd}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+export default WebPage;

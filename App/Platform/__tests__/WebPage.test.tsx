@@ -1,0 +1,115 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { hostOf, mayCarryToken, staysOnPage } from '../pageHosts';
+import { Pdf as WebPdf } from '../Pdf.web';
+import { WebPage } from '../WebPage.native';
+import { WebPage as WebFrame } from '../WebPage.web';
+
+const token = { value: 'tok-1', origin: 'https://acme.qtv.test' };
+
+function webViewProps() {
+  return screen.UNSAFE_getByType(WebView).props;
+}
+
+function navigate(url: string, isTopFrame = true): boolean {
+  return webViewProps().onShouldStartLoadWithRequest({ url, isTopFrame });
+}
+
+let opened: jest.SpyInstance;
+beforeEach(() => {
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => opened.mockRestore());
+
+describe('page hosts', () => {
+  it.each([
+    ['https://acme.qtv.test/x', 'acme.qtv.test'],
+    ['HTTPS://ACME.qtv.test:8443?q', 'acme.qtv.test:8443'],
+    ['https://acme.qtv.test@evil.test/', 'evil.test'],
+    ['https://evil.test\\@acme.qtv.test/', 'evil.test'],
+    ['javascript:alert(1)', null],
+    ['//acme.qtv.test/x', null],
+  ])('reads the host of %s as %s', (address, host) => {
+    expect(hostOf(address)).toBe(host);
+  });
+
+  it.each([
+    ['https://acme.qtv.test/a', 'https://acme.qtv.test/b?c', true],
+    ['https://acme.qtv.test/a', 'http://acme.qtv.test/b', false],
+    ['https://acme.qtv.test/a', 'https://acme.qtv.test.evil.test/', false],
+    ['https://acme.qtv.test/a', 'https://acme.qtv.test@evil.test/', false],
+  ])('from %s follows %s: %s', (start, next, follows) => {
+    expect(staysOnPage(start, next)).toBe(follows);
+  });
+
+  it.each([
+    ['https://acme.qtv.test/page', true],
+    ['http://acme.qtv.test/page', false],
+    ['https://other.qtv.test/page', false],
+    ['https://acme.qtv.test.evil.test/page', false],
+  ])('lets the token go to %s: %s', (address, carries) => {
+    expect(mayCarryToken(address, token.origin)).toBe(carries);
+  });
+});
+
+describe('WebPage on a device', () => {
+  it('sends the token to its own tenant only', () => {
+    const { rerender } = render(<WebPage uri="https://acme.qtv.test/page" token={token} />);
+    expect(webViewProps().source.headers).toEqual({ Authorization: 'Bearer tok-1' });
+    rerender(<WebPage uri="https://viewer.example.test/?src=x" token={token} />);
+    expect(JSON.stringify(webViewProps().source)).not.toContain('tok-1');
+  });
+
+  it('follows its own origin and opens other web addresses outside', () => {
+    render(<WebPage uri="https://acme.qtv.test/page" token={token} javaScriptEnabled />);
+    expect(navigate('https://acme.qtv.test/next')).toBe(true);
+    expect(navigate('https://ads.example.test/frame', false)).toBe(true);
+    expect(opened).not.toHaveBeenCalled();
+
+    expect(navigate('https://evil.test/steal')).toBe(false);
+    expect(opened).toHaveBeenCalledWith('https://evil.test/steal');
+    expect(navigate('intent://evil#Intent;end')).toBe(false);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an HTML text without its scripts and opens its links outside', () => {
+    render(<WebPage html="<p>hi</p><script>x()</script>" javaScriptEnabled />);
+    expect(webViewProps()).toMatchObject({ source: { html: expect.any(String) }, javaScriptEnabled: false });
+    expect(navigate('about:blank')).toBe(true);
+    expect(navigate('https://acme.qtv.test/link')).toBe(false);
+    expect(opened).toHaveBeenCalledWith('https://acme.qtv.test/link');
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/secret', ''])('loads nothing for %j', (uri) => {
+    render(<WebPage uri={uri} token={token} />);
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+  });
+});
+
+describe('WebPage in the browser', () => {
+  const frame = () => screen.UNSAFE_getByType('iframe' as never).props;
+
+  it('draws an HTML text in a frame where nothing runs', () => {
+    render(<WebFrame html="<script>x()</script>" />);
+    expect(frame().sandbox).not.toContain('allow-scripts');
+    expect(frame().srcDoc).toContain('<base target="_blank">');
+  });
+
+  it('frames a page without the token and without reach into the client window', () => {
+    render(<WebFrame uri="https://acme.qtv.test/page" token={token} javaScriptEnabled />);
+    expect(JSON.stringify(frame())).not.toContain('tok-1');
+    expect(frame().sandbox).toContain('allow-scripts');
+    expect(frame().sandbox).not.toContain('allow-top-navigation');
+  });
+
+  it.each([
+    ['page', () => <WebFrame uri="javascript:alert(1)" />],
+    ['PDF', () => <WebPdf uri="javascript:alert(1)" />],
+  ])('frames no script address as a %s', (_kind, element) => {
+    render(element());
+    expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+  });
+});

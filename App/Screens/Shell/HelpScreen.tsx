@@ -1,0 +1,256 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import {
+  Button,
+  Footer,
+  Picker,
+  ScrollView,
+  Section,
+  Text,
+  TextInput,
+  type PickerItem,
+} from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { event } from '../../Foundation/Analytics';
+import { Func } from '../../Foundation/Func';
+import type { RootState } from '../../Foundation/State';
+import { _ } from '../../Foundation/Translator';
+import { ImagePicker, type PickedImage, type PickSource } from '../../Platform/ImagePicker';
+import { AppStyles, Metrics } from '../../Theme';
+import { Consts as HelpConsts } from './HelpConsts';
+
+// Read once when the module loads, as the picture box is sized for the window at start.
+const window = Dimensions.get('window');
+
+/** The ticket types in picker order: the value sent and the key of its label. */
+const TICKET_TYPES = [
+  ['General Question', '246'],
+  ['Incident', '247'],
+  ['Problem/Bug', '248'],
+  ['Feature Request', '249'],
+  ['Billing', '250'],
+] as const;
+
+/** A picked picture with its content as a data address, ready to show. */
+export interface HelpAttachment extends PickedImage {
+  data: string;
+}
+
+/** The fields of a ticket as the help-desk service takes them, in the order they are sent. */
+export interface HelpTicketForm {
+  type: string;
+  email: string;
+  subject: string;
+  description: string;
+  attachment: HelpAttachment | null;
+}
+
+function buildForm(ticket: HelpTicketForm): FormData {
+  const settings = HelpConsts.freshdesk;
+  const form = new FormData();
+  form.append('priority', String(settings.priority));
+  form.append('status', String(settings.status));
+  if (settings.responder_id !== null) form.append('responder_id', String(settings.responder_id));
+  if (settings.group_id !== null) form.append('group_id', String(settings.group_id));
+  form.append('type', ticket.type);
+  form.append('email', ticket.email);
+  form.append('subject', ticket.subject);
+  form.append('description', ticket.description);
+  form.append('custom_fields[cf_client]', settings.cf_client);
+  if (ticket.attachment) {
+    ImagePicker.appendToForm(form, 'attachments[]', ticket.attachment, 'multipart/form-data');
+  }
+  return form;
+}
+
+/** Posts the ticket straight to the help-desk service; resolves to whether it was taken. */
+async function sendTicket(ticket: HelpTicketForm): Promise<boolean> {
+  const { url, api_key } = HelpConsts.freshdesk;
+  if (!url) {
+    console.warn('help desk: no address in this build');
+    return false;
+  }
+  // No content type of our own: the platform adds it with the part boundary.
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${api_key}` },
+    body: buildForm(ticket),
+  });
+  if (reply.status < 200 || reply.status > 299) {
+    console.warn('help desk ticket', reply.status);
+    return false;
+  }
+  return true;
+}
+
+export default function HelpScreen() {
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const [type, setType] = useState<string>(TICKET_TYPES[0][0]);
+  const [requester, setRequester] = useState('');
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const [attachments, setAttachments] = useState<HelpAttachment[]>([]);
+  const [processing, setProcessing] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const sending = useRef(false);
+  const picking = useRef(false);
+  const mounted = useRef(true);
+  const subjectField = useRef<NativeTextInput>(null);
+  const descriptionField = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const types: PickerItem<string>[] = TICKET_TYPES.map(([value, key]) => ({
+    value,
+    label: _(key, 3) ?? value,
+  }));
+
+  async function takePicture(source: PickSource) {
+    picking.current = true;
+    setUploading(true);
+    const result = await ImagePicker.pick(source);
+    picking.current = false;
+    if (!mounted.current) return;
+    if (result.status === 'picked') {
+      const { image } = result;
+      setAttachments([{ ...image, data: `data:image/jpeg;base64,${image.base64}` }]);
+    }
+    setUploading(false);
+  }
+
+  function handleUpload() {
+    if (picking.current) return;
+    Func.ask('', _('254'), [
+      { text: _('67'), onPress: () => void takePicture('camera') },
+      { text: _('68'), onPress: () => void takePicture('library') },
+      { text: _('71'), style: 'cancel' },
+    ]);
+  }
+
+  function handleRemove() {
+    if (sending.current) return;
+    setAttachments([]);
+  }
+
+  async function handleSubmit() {
+    if (sending.current) return;
+    if (!isConnected) return showToast(_('81') ?? '');
+    const ticket: HelpTicketForm = {
+      type,
+      email: requester.trim(),
+      subject: subject.trim(),
+      description: description.trim(),
+      attachment: attachments[0] ?? null,
+    };
+    if (!ticket.email || !ticket.subject || !ticket.description) return showToast(_('258') ?? '');
+    if (!Func.checkIfValidEmail(ticket.email)) return showToast(_('205') ?? '');
+
+    sending.current = true;
+    setProcessing(true);
+    let sent = false;
+    try {
+      sent = await sendTicket(ticket);
+    } catch (error) {
+      console.warn('help desk ticket', error instanceof Error ? error.name : 'failed');
+    }
+    sending.current = false;
+    if (!mounted.current) return;
+    setProcessing(false);
+    if (!sent) return showToast(_('80') ?? '');
+    setRequester('');
+    setSubject('');
+    setDescription('');
+    setAttachments([]);
+    showToast(_('195') ?? '', 'success');
+    event('submit_help_and_support', { type, has_attachment: ticket.attachment ? 'yes' : 'no' });
+  }
+
+  const picture = attachments[0];
+  return (
+    <View style={styles.screen}>
+      <ScrollView>
+        <Section>
+          <Text sm mute>
+            {_('245')}
+          </Text>
+          <Picker
+            data={types}
+            selectedValue={type}
+            prompt={_('245') ?? ''}
+            style={[AppStyles.input_simple, styles.wide]}
+            onValueChange={setType}
+          />
+        </Section>
+        <Section>
+          <TextInput
+            label={_('251', 3) ?? ''}
+            placeholder={_('64') ?? ''}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            value={requester}
+            onChangeText={setRequester}
+            onSubmitEditing={() => subjectField.current?.focus()}
+          />
+        </Section>
+        <Section>
+          <TextInput
+            ref={subjectField}
+            label={_('252', 3) ?? ''}
+            placeholder={_('64') ?? ''}
+            returnKeyType="next"
+            value={subject}
+            onChangeText={setSubject}
+            onSubmitEditing={() => descriptionField.current?.focus()}
+          />
+        </Section>
+        <Section>
+          <TextInput
+            ref={descriptionField}
+            multiline
+            label={_('253', 3) ?? ''}
+            placeholder={_('64') ?? ''}
+            value={description}
+            onChangeText={setDescription}
+          />
+        </Section>
+        <Section>
+          <Text bold>{_('254', 3)}</Text>
+          {picture ? (
+            <>
+              <Image
+                testID="help-attachment"
+                source={{ uri: picture.data }}
+                resizeMode="cover"
+                style={styles.picture}
+              />
+              <Button type="danger" text={_('255') ?? ''} onPress={handleRemove} />
+            </>
+          ) : (
+            <Button type="info" text={_('66') ?? ''} processing={uploading} onPress={handleUpload} />
+          )}
+        </Section>
+      </ScrollView>
+      <Footer>
+        <Button type="branding" text={_('56', 2) ?? ''} processing={processing} onPress={handleSubmit} />
+      </Footer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  wide: { width: '100%' },
+  picture: {
+    width: window.width - Metrics.pb * 2 - Metrics.pdb * 2,
+    height: 150,
+    marginBottom: Metrics.msm,
+  },
+});

@@ -1,0 +1,193 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { ImagePicker, type PickResult } from '../../../Platform/ImagePicker';
+import { recordGlobalFetch } from '../../../testing/globalFetch';
+import { renderWithProviders, textOf } from '../../../testing/render';
+import HelpScreen from '../HelpScreen';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        helpdesk_url: 'https://desk.example.test/',
+        helpdesk_api_key: 'a2V5LWZyb20tYnVpbGQ6WA==',
+        helpdesk_responder_id: '77',
+        helpdesk_group_id: '88',
+      },
+    },
+  },
+}));
+
+// The browser side's form part, which Node's form data can read back.
+jest.mock('../../../Platform/ImagePicker', () => ({
+  ImagePicker: {
+    pick: jest.fn(),
+    appendToForm: jest.requireActual('../../../Platform/ImagePicker.web').ImagePicker.appendToForm,
+  },
+}));
+
+const pick = ImagePicker.pick as jest.Mock<Promise<PickResult>>;
+const picture = (fileName: string): PickResult => ({
+  status: 'picked',
+  image: {
+    uri: `file:///${fileName}`,
+    fileName,
+    mimeType: 'image/jpeg',
+    base64: 'AAEC',
+    width: 4,
+    height: 3,
+  },
+});
+
+let desk: ReturnType<typeof recordGlobalFetch>;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  desk = recordGlobalFetch(() => ({ status: 201 }));
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  pick.mockReset();
+});
+afterEach(() => {
+  desk.restore();
+  alert.mockRestore();
+});
+
+function show(isConnected = true) {
+  return renderWithProviders(<HelpScreen />, { state: { network: { isConnected } } });
+}
+
+function fill(requester: string, subject: string, description: string) {
+  const [email, title, body] = screen.getAllByPlaceholderText(textOf('64'));
+  fireEvent.changeText(email, requester);
+  fireEvent.changeText(title, subject);
+  fireEvent.changeText(body, description);
+}
+
+const submit = () => fireEvent.press(screen.getByText(textOf('56', 2)));
+
+async function attach(result: PickResult) {
+  pick.mockResolvedValueOnce(result);
+  fireEvent.press(screen.getByText(textOf('66')));
+  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as {
+    text: string;
+    onPress?: () => void;
+  }[];
+  buttons.find((button) => button.text === textOf('67'))?.onPress?.();
+  await waitFor(() => expect(pick).toHaveBeenCalled());
+}
+
+function sentFields(): [string, unknown][] {
+  return [...(desk.last?.body as FormData).entries()];
+}
+
+describe('HelpScreen checks', () => {
+  it.each([
+    ['offline', false, ['ana@qtv.test', 'Login', 'It fails'], '81'],
+    ['a description of blanks', true, ['ana@qtv.test', 'Login', '   '], '258'],
+    ['a requester that is no address', true, ['abc', 'Login', 'It fails'], '205'],
+  ])('stops %s with its toast and sends nothing', async (_case, online, [a, b, c], key) => {
+    show(online);
+    fill(a, b, c);
+    submit();
+    expect(await screen.findByText(textOf(key))).toBeTruthy();
+    expect(desk.requests).toHaveLength(0);
+  });
+});
+
+describe('HelpScreen ticket', () => {
+  it('posts the fields in order with the build credential, then empties the form but keeps the type', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('picker'));
+    fireEvent(screen.getByTestId('picker-wheel'), 'onValueChange', 'Incident', 1);
+    fill(' ana@qtv.test ', ' Login ', ' It fails ');
+    submit();
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+
+    expect(desk.last).toMatchObject({
+      url: 'https://desk.example.test/api/v2/tickets',
+      method: 'POST',
+      headers: { Authorization: 'Basic a2V5LWZyb20tYnVpbGQ6WA==' },
+    });
+    expect(desk.last?.headers['Content-Type']).toBeUndefined();
+    expect(sentFields()).toEqual([
+      ['priority', '1'],
+      ['status', '2'],
+      ['responder_id', '77'],
+      ['group_id', '88'],
+      ['type', 'Incident'],
+      ['email', 'ana@qtv.test'],
+      ['subject', 'Login'],
+      ['description', 'It fails'],
+      ['custom_fields[cf_client]', 'QTV'],
+    ]);
+    expect(screen.getAllByPlaceholderText(textOf('64')).map((field) => field.props.value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(screen.getByText(textOf('247', 3))).toBeTruthy();
+  });
+
+  it('sends the one picture picked last as a file part', async () => {
+    show();
+    await attach(picture('first.jpg'));
+    expect(await screen.findByTestId('help-attachment')).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('255')));
+    await attach(picture('second.jpg'));
+    expect(screen.getAllByTestId('help-attachment')).toHaveLength(1);
+
+    fill('ana@qtv.test', 'Login', 'It fails');
+    submit();
+    await screen.findByText(textOf('195'));
+    const parts = sentFields().filter(([name]) => name === 'attachments[]');
+    expect(parts).toHaveLength(1);
+    expect(parts[0][1]).toMatchObject({ name: 'second.jpg', type: 'multipart/form-data', size: 3 });
+    expect(screen.queryByTestId('help-attachment')).toBeNull();
+  });
+
+  it('changes nothing when the pick is cancelled or fails', async () => {
+    show();
+    await attach({ status: 'cancelled' });
+    await attach({ status: 'failed', reason: 'camera permission refused' });
+    expect(screen.queryByTestId('help-attachment')).toBeNull();
+    expect(screen.getByText(textOf('66'))).toBeTruthy();
+  });
+
+  it.each([
+    ['an error status', () => ({ status: 400 })],
+    ['no answer', () => new Error('offline')],
+  ])('keeps the form after %s and says so', async (_case, answer) => {
+    desk.replyWith(answer);
+    show();
+    fill('ana@qtv.test', 'Login', 'It fails');
+    submit();
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(screen.getAllByPlaceholderText(textOf('64')).map((field) => field.props.value)).toEqual([
+      'ana@qtv.test',
+      'Login',
+      'It fails',
+    ]);
+  });
+
+  it('keeps the picture when remove is pressed while the ticket is on its way', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const original = globalThis.fetch;
+    globalThis.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as never;
+    try {
+      show();
+      await attach(picture('shot.jpg'));
+      await screen.findByTestId('help-attachment');
+      fill('ana@qtv.test', 'Login', 'It fails');
+      submit();
+      fireEvent.press(screen.getByText(textOf('255')));
+      expect(screen.getByTestId('help-attachment')).toBeTruthy();
+      answer({ status: 500 });
+      expect(await screen.findByText(textOf('80'))).toBeTruthy();
+      expect(screen.getByTestId('help-attachment')).toBeTruthy();
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+});
