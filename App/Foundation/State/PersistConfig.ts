@@ -32,19 +32,28 @@ const isRecord = (value: unknown): value is Fields =>
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
+const isStructured = (value: unknown) => typeof value === 'object' && value !== null;
+
 function withoutUnsaved(record: Fields, key: Saved): Fields {
   const kept = { ...record };
   for (const field of UNSAVED[key] ?? ['token']) delete kept[field];
   return kept;
 }
 
-/** Keeps only the saved fields whose kind matches the slice's own; a field that starts null may hold anything. */
+/**
+ * Drops a saved field only where a list or record was expected and something else came back, or
+ * the other way round: the handlers walk those. Plain values are kept whatever their kind, since
+ * the server sends many user fields as numbers or null where the slice starts with "".
+ */
 function readable(record: Fields, key: Saved): Fields {
   const initial = INITIAL[key];
   const kept: Fields = {};
   for (const [field, value] of Object.entries(withoutUnsaved(record, key))) {
     const start = initial[field];
-    if (start === undefined || start === null || kindOf(start) === kindOf(value)) kept[field] = value;
+    const plain = !isStructured(start) && !isStructured(value);
+    if (start === undefined || start === null || plain || kindOf(start) === kindOf(value)) {
+      kept[field] = value;
+    }
   }
   return kept;
 }

@@ -17,7 +17,16 @@ const saved = {
     course: [{ type: 'item', course_id: 9, id: 1 }],
     at: 1,
   },
-  user: { id: 12, firstname: 'Ana', username: 'ana', token: 'left-by-an-old-build' },
+  // The server sends several user fields as numbers or null where the slice starts with "".
+  user: {
+    id: 12,
+    firstname: 'Ana',
+    username: 'ana',
+    token: 'left-by-an-old-build',
+    status: 1,
+    competency_id: 5,
+    position: null,
+  },
   navigation: { last_visited_route: 'Forum' },
 };
 
@@ -61,7 +70,14 @@ describe('createAppStore persistence', () => {
       courses: { 9: { at: 1, timer: 40 } },
       course: saved.course.course,
     });
-    expect(state.user).toMatchObject({ id: 12, firstname: 'Ana', username: 'ana' });
+    expect(state.user).toMatchObject({
+      id: 12,
+      firstname: 'Ana',
+      username: 'ana',
+      status: 1,
+      competency_id: 5,
+      position: null,
+    });
     expect(state.navigation.last_visited_route).toBe('Forum');
   });
 
