@@ -7,6 +7,8 @@ import type { ScreenName } from '../Navigation/screenNames';
 import ForgotPasswordScreen from './Shell/ForgotPasswordScreen';
 import HelpScreen from './Shell/HelpScreen';
 import LoginScreen from './Shell/LoginScreen';
+import PDFViewerScreen from './Shell/PDFViewerScreen';
+import WebViewScreen from './Shell/WebViewScreen';
 
 // Screens take the navigator's own props (`navigation`, `route`), typed by the route they serve.
 export type ScreenComponent = ComponentType<any>;
@@ -18,6 +20,8 @@ export const Screens: ScreenIndex = {
   LoginScreen,
   ForgotPasswordScreen,
   HelpScreen,
+  PDFViewerScreen,
+  WebViewScreen,
 };
 
 export { ForgotPasswordScreen, LoginScreen };
