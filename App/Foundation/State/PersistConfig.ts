@@ -41,16 +41,16 @@ function withoutUnsaved(record: Fields, key: Saved): Fields {
 }
 
 /**
- * Drops a saved field only where a list or record was expected and something else came back, or
- * the other way round: the handlers walk those. Plain values are kept whatever their kind, since
- * the server sends many user fields as numbers or null where the slice starts with "".
+ * Keeps only the saved fields whose kind matches the slice's own; a field that starts null may hold
+ * anything, and one that starts "" any plain value, since the server sends many user fields as
+ * numbers or null where the slice starts with "".
  */
 function readable(record: Fields, key: Saved): Fields {
   const initial = INITIAL[key];
   const kept: Fields = {};
   for (const [field, value] of Object.entries(withoutUnsaved(record, key))) {
     const start = initial[field];
-    const plain = !isStructured(start) && !isStructured(value);
+    const plain = typeof start === 'string' && !isStructured(value);
     if (start === undefined || start === null || plain || kindOf(start) === kindOf(value)) {
       kept[field] = value;
     }
