@@ -82,7 +82,8 @@ function buttonLookOf(props: ButtonProps): { body: ViewStyle; label: TextStyle }
 
   if (props.outline) {
     const outlineColor = typeColor ?? Colors.primary;
-    delete body.backgroundColor;
+    // Transparent, not absent: a contained button would otherwise show the kit's own fill.
+    body.backgroundColor = 'transparent';
     body.borderWidth = 1;
     body.borderColor = outlineColor;
     label.color = outlineColor;

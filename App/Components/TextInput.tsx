@@ -26,6 +26,7 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, backgroundColor: 'transparent' },
   multiline: { height: 130 },
+  noUnderline: { backgroundColor: 'transparent' },
 });
 
 const fieldTheme = { colors: { primary: Colors.mute } };
@@ -44,7 +45,8 @@ export default function TextInput({ ref, style, multiline, ...props }: TextInput
         onChangeText={props.onChangeText}
         autoCorrect={false}
         underlineColor="transparent"
-        activeUnderlineColor="transparent"
+        // Hidden by style: an active underline colour would also colour the focused label.
+        underlineStyle={styles.noUnderline}
         selectionColor={Colors.branding}
         theme={fieldTheme}
       />

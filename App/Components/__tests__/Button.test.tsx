@@ -3,6 +3,7 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors, Fonts, Metrics } from '../../Theme';
+import { paperTheme } from '../../Theme/PaperTheme';
 import { renderWithProviders as render } from '../../testing/render';
 import Button, { type ButtonProps } from '../Button';
 import ButtonText from '../ButtonText';
@@ -56,14 +57,19 @@ describe('Button look', () => {
     expect(caption()).toHaveStyle(captionStyle);
   });
 
-  it.each<[string, Partial<ButtonProps>]>([
-    ['outlined has no fill', { type: 'danger', mode: 'outlined' }],
-    ['outline has no fill', { type: 'danger', outline: true }],
-    ['an unknown type leaves the kit fill', { type: 'plum' }],
-  ])('%s', (_name, props) => {
+  it.each<[string, Partial<ButtonProps>, string]>([
+    ['outlined has no fill', { type: 'danger', mode: 'outlined' }, 'transparent'],
+    ['outline has no fill, not even the kit one', { type: 'danger', outline: true }, 'transparent'],
+    ['outline without type has no fill', { outline: true }, 'transparent'],
+    ['an unknown type leaves the kit fill', { type: 'plum' }, paperTheme.colors.primary],
+  ])('%s', (_name, props, fill) => {
     render(<Button text="Go" onPress={noop} {...props} />);
-    expect(body()).not.toHaveStyle({ backgroundColor: Colors.danger });
-    expect(body()).not.toHaveStyle({ backgroundColor: Colors.primary });
+    expect(body()).toHaveStyle({ backgroundColor: fill });
+  });
+
+  it('draws its caption in the client font the kit theme carries', () => {
+    render(<Button text="Go" onPress={noop} />);
+    expect(caption()).toHaveStyle({ fontFamily: Fonts.fontTheme.default.medium.fontFamily });
   });
 
   it('rg takes the caption back to the base size but keeps the xs padding', () => {

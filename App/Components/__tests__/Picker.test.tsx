@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Func } from '../../Foundation/Func';
+import { Colors } from '../../Theme';
 import { renderWithProviders, textOf } from '../../testing/render';
 import Checkbox from '../Checkbox';
 import DatePeriodPicker from '../DatePeriodPicker';
@@ -132,6 +133,14 @@ describe('TextInput', () => {
   ])('multiline %p has height %p', (multiline, height) => {
     renderWithProviders(<TextInput testID="field" label="Name" value="x" multiline={multiline} />);
     expect(StyleSheet.flatten(screen.getByDisplayValue('x').props.style).height).toBe(height);
+  });
+
+  it('shows its focused label in the muted colour and selects in the brand colour', () => {
+    renderWithProviders(<TextInput label="Name" value="x" />);
+    const field = screen.getByDisplayValue('x');
+    fireEvent(field, 'focus');
+    expect(screen.getByTestId('text-input-flat-label-active')).toHaveStyle({ color: Colors.mute });
+    expect(field.props.selectionColor).toBe(Colors.branding);
   });
 
   it('keeps autocorrection off and reports changes', () => {

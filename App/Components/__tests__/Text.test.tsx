@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { AppStyles, Colors, Fonts, Metrics } from '../../Theme';
+import { renderWithProviders } from '../../testing/render';
 import Bullet from '../Bullet';
 import FooterLogo from '../FooterLogo';
 import HR from '../HR';
@@ -48,6 +49,13 @@ describe('Text', () => {
     expect(text).not.toHaveStyle({ color: Colors.dark, fontSize: Fonts.size.lgmedium });
     expect(text).not.toHaveStyle({ fontFamily: Fonts.style.bold });
     expect(text).not.toHaveStyle({ fontSize: Fonts.size.small });
+  });
+
+  it("keeps the client's font in the kit's base style that a given style starts from", () => {
+    renderWithProviders(<Text style={{ width: 40 }}>hello</Text>);
+    expect(screen.getByText('hello')).toHaveStyle({
+      fontFamily: Fonts.fontTheme.default.regular.fontFamily,
+    });
   });
 
   it('shows exactly the colour and size a given style names', () => {
