@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../Navigation/screenNames';
+import SettingScreen from './Administration/SettingScreen';
 import ForgotPasswordScreen from './Shell/ForgotPasswordScreen';
 import HelpScreen from './Shell/HelpScreen';
 import LoginScreen from './Shell/LoginScreen';
@@ -22,6 +23,8 @@ export const Screens: ScreenIndex = {
   HelpScreen,
   PDFViewerScreen,
   WebViewScreen,
+  // Administration
+  SettingScreen,
 };
 
 export { ForgotPasswordScreen, LoginScreen };
