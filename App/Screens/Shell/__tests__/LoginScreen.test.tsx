@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Fetch, FetchError } from '../../../Foundation/Fetch';
+import { Translator } from '../../../Foundation/Translator';
 import { SecureStore } from '../../../Platform/SecureStore';
 import { recordTransport } from '../../../testing/recordingTransport';
 import { renderWithProviders, textOf, type TestState } from '../../../testing/render';
@@ -149,6 +150,18 @@ describe('LoginScreen outcomes', () => {
     answer({ status: 200, headers: {}, data: reply });
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the English title and help link where the Vietnamese table has none', () => {
+    const before = Translator.language;
+    Translator.setLanguage('vi');
+    try {
+      show();
+      expect(screen.getByText('LOGIN TO YOUR ACCOUNT')).toBeTruthy();
+      expect(screen.getByText('Need Help?')).toBeTruthy();
+    } finally {
+      Translator.setLanguage(before);
+    }
   });
 
   it('opens the forgot-password and help screens from the links', () => {
