@@ -15,6 +15,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dependencies point one way: screens use the kit, the API and the foundation, never the reverse.
+    files: ['App/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './App/Api', from: ['./App/Components', './App/Screens', './App/Navigation'] },
+            { target: './App/Components', from: ['./App/Screens', './App/Api'] },
+            {
+              target: './App/Theme',
+              from: ['./App/Components', './App/Screens', './App/Navigation', './App/Api'],
+            },
+            { target: './App/Foundation', from: './App/Screens' },
+            // The root component renders the root navigator; nothing else here reaches navigation.
+            {
+              target: './App/Foundation',
+              from: './App/Navigation',
+              except: ['./RootNavigator.tsx', './index.ts'],
+            },
+            { target: './App/Platform', from: ['./App/Screens', './App/Navigation', './App/Api'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Only the platform layers may reach native-only modules.
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/Platform/**', 'App/testing/**', '**/__tests__/**'],
