@@ -136,6 +136,9 @@ export default function AppRoot() {
         // A restored signed-in flag without a readable session (a web tab that held the token
         // was closed, an unreadable record) would bring back a session that cannot work.
         if (!signedIn && store.getState().auth.isLoggedIn) void signOut(dispatch);
+        // A stored session under a cleared flag (saved state purged, or lost before it was
+        // written): the flag must agree, or the next followed change would drop the user.
+        if (signedIn && !store.getState().auth.isLoggedIn) dispatch(Creators.login());
         if (!mounted.current) return;
         setIsLoggedIn(signedIn);
         setIsLoading(false);

@@ -203,6 +203,16 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('logged-out-stack')).toBeTruthy();
   });
 
+  it('keeps a stored session signed in when the saved signed-in flag was lost', async () => {
+    const { store } = await boot({ stored: user, flag: false });
+    expect(await screen.findByTestId('main-stack')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'NETWORK_FAILURE' });
+    });
+    expect(screen.getByTestId('main-stack')).toBeTruthy();
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+  });
+
   it('ends a session left more than 30 minutes ago at a cold start', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
