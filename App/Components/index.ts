@@ -12,10 +12,14 @@ import Checkbox from './Checkbox';
 import CourseImage from './CourseImage';
 import CourseVisitChart from './CourseVisitChart';
 import DatePeriodPicker from './DatePeriodPicker';
+import Drawer from './Drawer';
+import DrawerItem from './DrawerItem';
 import FlatList from './FlatList';
 import Footer from './Footer';
 import FooterLogo from './FooterLogo';
 import FormGroup from './FormGroup';
+import Hamburger from './Hamburger';
+import HeaderButton from './HeaderButton';
 import HR from './HR';
 import ListItem from './ListItem';
 import ListItemFooter from './ListItemFooter';
@@ -29,6 +33,7 @@ import Picker from './Picker';
 import Placeholder from './Placeholder';
 import Radio from './Radio';
 import Ripple from './Ripple';
+import RouteTitle from './RouteTitle';
 import Row from './Row';
 import Screen from './Screen';
 import ScreenForm from './ScreenForm';
@@ -52,11 +57,15 @@ export const Components = Object.freeze({
   CourseImage,
   CourseVisitChart,
   DatePeriodPicker,
+  Drawer,
+  DrawerItem,
   FlatList,
   Footer,
   FooterLogo,
   FormGroup,
+  Hamburger,
   HR,
+  HeaderButton,
   ListItem,
   ListItemFooter,
   LoginVisitChart,
@@ -66,6 +75,7 @@ export const Components = Object.freeze({
   Placeholder,
   Radio,
   Ripple,
+  RouteTitle,
   Row,
   Screen,
   ScreenForm,
@@ -97,11 +107,15 @@ export {
   CourseImage,
   CourseVisitChart,
   DatePeriodPicker,
+  Drawer,
+  DrawerItem,
   FlatList,
   Footer,
   FooterLogo,
   FormGroup,
+  Hamburger,
   HR,
+  HeaderButton,
   ListItem,
   ListItemFooter,
   LoginVisitChart,
@@ -111,6 +125,7 @@ export {
   Placeholder,
   Radio,
   Ripple,
+  RouteTitle,
   Row,
   Screen,
   ScreenForm,

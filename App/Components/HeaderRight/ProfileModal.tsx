@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { _ } from '../../Foundation/Translator';
+import type { UserState } from '../../Foundation/State';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import Avatar from '../Avatar';
+import Button from '../Button';
+import Modal from '../Modal';
+import Text from '../Text';
+
+export interface ProfileModalProps {
+  showProfile: boolean;
+  user: UserState;
+  onHide: () => void;
+  navigateToProfile: () => void;
+  handleLogout: () => void;
+}
+
+export const avatarOf = (user: Pick<UserState, 'avatar'>) =>
+  typeof user.avatar === 'string' && user.avatar !== '' ? user.avatar : null;
+
+/** The signed-in user's card with the way to the profile and the sign-out. */
+export default function ProfileModal({
+  showProfile,
+  user,
+  onHide,
+  navigateToProfile,
+  handleLogout,
+}: ProfileModalProps) {
+  return (
+    <Modal visible={showProfile} onRequestClose={onHide}>
+      <View style={styles.card}>
+        <Avatar source={avatarOf(user)} size={Metrics.images.xxlarge} style={styles.avatar} />
+        <Text style={styles.name}>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
+        <Text style={styles.email}>{user.email}</Text>
+        <Text style={styles.role}>{String(user.role ?? '').toUpperCase()}</Text>
+        <View style={styles.actions}>
+          <Button
+            outline
+            lgmedium
+            type="primary"
+            text={_('484', 2) ?? ''}
+            style={styles.action}
+            onPress={navigateToProfile}
+          />
+          <Button
+            outline
+            lgmedium
+            type="danger"
+            text={_('17', 2) ?? ''}
+            style={styles.action}
+            onPress={handleLogout}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', padding: Metrics.pdb, borderRadius: Metrics.largeRadius },
+  avatar: { borderWidth: 6, borderColor: Colors.gray, marginBottom: Metrics.mb },
+  name: { fontSize: Fonts.size.h6 },
+  email: { fontSize: Fonts.size.medium, color: Colors.mute },
+  role: { fontSize: Fonts.size.h5, marginTop: Metrics.mb },
+  actions: { flexDirection: 'row', marginTop: Metrics.mmb },
+  action: { flex: 1, marginHorizontal: Metrics.mxs },
+});

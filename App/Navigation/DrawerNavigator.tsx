@@ -1,0 +1,58 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import DrawerMenu from '../Components/Drawer';
+import Hamburger from '../Components/Hamburger';
+import HeaderRight from '../Components/HeaderRight';
+import { Screens } from '../Screens';
+import { stackDefaults, stackScreens } from './headerOptions';
+import { drawerRouter, stackRouter } from './routers';
+import { DRAWER_ROUTES, registeredDrawerRoutes } from './routes';
+import { screenOf } from './screenOf';
+import type { DrawerStackParamList, HomeDrawerParamList } from './types';
+
+const Stack = createStackNavigator<DrawerStackParamList>();
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+/** The in-drawer routes whose screens exist, in table order; the first is where the stack opens. */
+export const drawerRoutes = registeredDrawerRoutes(Screens);
+
+// Every entry, pushed ones included, has the hamburger and the signed-in header's right part.
+const drawerStackDefaults: StackNavigationOptions = {
+  ...stackDefaults,
+  headerLeft: () => <Hamburger />,
+  headerRight: () => <HeaderRight />,
+};
+
+export function DrawerStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={drawerRoutes[0]}
+      screenOptions={drawerStackDefaults}
+      UNSTABLE_router={stackRouter}
+    >
+      {stackScreens(Stack.Screen, DRAWER_ROUTES, drawerRoutes, screenOf)}
+    </Stack.Navigator>
+  );
+}
+
+const menuRouter = drawerRouter(drawerRoutes);
+
+function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  return <DrawerMenu navigation={navigation} />;
+}
+
+/** The signed-in home: the drawer menu beside the in-drawer stack. */
+export function HomeDrawer() {
+  return (
+    <Drawer.Navigator
+      drawerContent={DrawerContent}
+      // The in-drawer stack draws the header.
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={menuRouter}
+    >
+      <Drawer.Screen name="HomeScreen" component={DrawerStack} />
+    </Drawer.Navigator>
+  );
+}

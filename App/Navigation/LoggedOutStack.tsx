@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { Screens } from '../Screens';
+import { stackDefaults, stackScreens } from './headerOptions';
+import { stackRouter } from './routers';
+import { LOGGED_OUT_ROUTES, registeredRoutes } from './routes';
+import { screenOf } from './screenOf';
+import type { LoggedOutStackParamList } from './types';
+
+const Stack = createStackNavigator<LoggedOutStackParamList>();
+
+export const loggedOutRoutes = registeredRoutes(LOGGED_OUT_ROUTES, Screens);
+
+/** Sign-in, forgot password and help, for a signed-out user. */
+export function LoggedOutStack() {
+  return (
+    <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={stackRouter}>
+      {stackScreens(Stack.Screen, LOGGED_OUT_ROUTES, loggedOutRoutes, screenOf)}
+    </Stack.Navigator>
+  );
+}
+
+export default LoggedOutStack;

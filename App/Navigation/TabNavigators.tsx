@@ -1,0 +1,43 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+
+import { Screens } from '../Screens';
+import { AppStyles } from '../Theme';
+import { registeredTabs, TAB_NAVIGATORS, type TabNavigatorName } from './routes';
+
+const { tabBarPosition, ...tabBehaviour } = AppStyles.tabOptions;
+const screenOptions = { ...AppStyles.tabBarOptions, ...tabBehaviour };
+
+interface TabNavigatorProps {
+  route: RouteProp<ParamListBase>;
+}
+
+function createTabNavigator(name: TabNavigatorName) {
+  const Tab = createMaterialTopTabNavigator();
+  const tabs = registeredTabs(name, Screens);
+  // Every tab starts with a copy of the record its route was opened with.
+  function TabNavigator({ route }: TabNavigatorProps) {
+    const record = route.params as object | undefined;
+    return (
+      <Tab.Navigator tabBarPosition={tabBarPosition} screenOptions={screenOptions}>
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={Screens[tab.screen]!}
+            initialParams={record ? { ...record } : undefined}
+            options={tab.label ? () => ({ tabBarLabel: tab.label?.() ?? '' }) : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  TabNavigator.displayName = name;
+  return TabNavigator;
+}
+
+/** The 21 top-tab navigators, each showing the tabs whose screens exist. */
+export const TabNavigators = Object.fromEntries(
+  (Object.keys(TAB_NAVIGATORS) as TabNavigatorName[]).map((name) => [name, createTabNavigator(name)]),
+) as Record<TabNavigatorName, React.ComponentType<TabNavigatorProps>>;

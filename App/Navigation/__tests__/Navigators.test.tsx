@@ -1,0 +1,140 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders, textOf } from '../../testing/render';
+import RootNavigator from '../RootNavigator';
+
+jest.mock('../../Screens', () => {
+  // The factory runs before the imports, so it takes its helpers itself.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { fakeScreens } = require('../../testing/fakeScreens');
+  const { CourseRoad } = require('../courseRoad');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const step = { course_id: 7, type: 'item' };
+  return {
+    Screens: fakeScreens({
+      LoginScreen: [['forgot', (n: any) => n.navigate('ForgotPassword')]],
+      ForgotPasswordScreen: [],
+      HelpScreen: [],
+      DashboardScreen: [
+        ['lesson', (n: any) => n.navigate('CourseLesson')],
+        ['course', (n: any) => n.navigate('ViewCourse', { Course: { id: 7, name: 'Algebra' } })],
+      ],
+      ForumScreen: [
+        ['deeper', (n: any) => n.push('Forum', { categoryParent: { id: 1 } })],
+        ['home', (n: any) => CourseRoad.toHome(n)],
+      ],
+      SettingScreen: [],
+      MailsScreen: [],
+      CourseLessonScreen: [
+        ['finish', (n: any) => CourseRoad.toCongratulation(n, { item: step })],
+        ['settings', (n: any) => n.navigate('Settings')],
+      ],
+      TestCongratulationScreen: [['dashboard', (n: any) => CourseRoad.toHome(n)]],
+      CourseInfoScreen: [],
+      CourseTestsScreen: [],
+    }),
+  };
+});
+
+const learner = { user: { role_id: 4, firstname: 'Ana', lastname: 'Lima' } };
+const administrator = { user: { role_id: 2, firstname: 'Bo', lastname: 'Chen' } };
+
+async function signIn(state: object = learner) {
+  renderWithProviders(<RootNavigator isLoggedIn />, { state });
+  await screen.findByText('DashboardScreen @Dashboard 1/1');
+}
+
+const press = (label: string) => fireEvent.press(screen.getByText(label));
+
+// The closed drawer keeps its menu drawn but hidden from accessibility; the test reads it anyway.
+const hidden = { includeHiddenElements: true };
+const menu = () => within(screen.getByTestId('drawer-menu', hidden));
+const pressMenu = (label: string) => fireEvent.press(menu().getByText(label, hidden));
+
+describe('the root switch', () => {
+  it('shows the sign-in screen signed out, and opens the forgot-password route over it', async () => {
+    renderWithProviders(<RootNavigator isLoggedIn={false} />);
+    await screen.findByText('LoginScreen @Login 1/1');
+    press('forgot');
+    expect(await screen.findByText('ForgotPasswordScreen @ForgotPassword 2/2')).toBeTruthy();
+    expect(screen.getByText('Forgot Password')).toBeTruthy();
+  });
+
+  it('opens the signed-in tree on the dashboard with the in-drawer header', async () => {
+    await signIn();
+    expect(screen.getByText(textOf('10', 3))).toBeTruthy();
+    expect(screen.getByLabelText('menu')).toBeTruthy();
+  });
+});
+
+describe('the drawer menu', () => {
+  it.each([
+    [learner, ['Home', 'Training', 'Inbox', 'Rewards', 'Blog'], ['People', 'Resources']],
+    [administrator, ['Home', 'People', 'Training', 'Resources'], ['Rewards']],
+  ])('shows the menu of the role (%#)', async (state, shown, absent) => {
+    await signIn(state);
+    for (const label of shown) expect(menu().getByText(label, hidden)).toBeTruthy();
+    for (const label of absent) expect(menu().queryByText(label, hidden)).toBeNull();
+  });
+
+  it('returns to the top-level forum entry however many levels are open', async () => {
+    await signIn();
+    pressMenu('Forum');
+    await screen.findByText('ForumScreen @Forum 2/2');
+    press('deeper');
+    await screen.findByText(/ForumScreen @Forum 3\/3/);
+    press('deeper');
+    await screen.findByText(/ForumScreen @Forum 4\/4/);
+    pressMenu('Forum');
+    expect(await screen.findByText('ForumScreen @Forum 2/2')).toBeTruthy();
+    pressMenu('Home');
+    expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
+  });
+
+  it('opens the inbox over the drawer, and its back button returns to the in-drawer screen', async () => {
+    await signIn();
+    pressMenu('Inbox');
+    expect(await screen.findByText('MailsScreen @Mails 2/2')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
+  });
+});
+
+describe('main-stack routes', () => {
+  it('ends the course on the congratulation alone, and its dashboard step starts the drawer over', async () => {
+    await signIn();
+    press('lesson');
+    await screen.findByText('CourseLessonScreen @CourseLesson 2/2');
+    press('finish');
+    expect(await screen.findByText(/^TestCongratulationScreen @TestCongratulation 1\/1 /)).toBeTruthy();
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.getByText('Congratulations')).toBeTruthy();
+    press('dashboard');
+    expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
+  });
+
+  it('resets from inside the drawer too', async () => {
+    await signIn();
+    pressMenu('Forum');
+    await screen.findByText('ForumScreen @Forum 2/2');
+    press('home');
+    expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
+  });
+
+  it('opens an in-drawer name asked for by a main-stack screen in a fresh drawer over it', async () => {
+    await signIn();
+    press('lesson');
+    await screen.findByText('CourseLessonScreen @CourseLesson 2/2');
+    press('settings');
+    expect(await screen.findByText('SettingScreen @Settings 2/2')).toBeTruthy();
+  });
+
+  it('hands the record of a tab route to its tabs and titles the header from it', async () => {
+    await signIn();
+    press('course');
+    expect(await screen.findByText(/^CourseInfoScreen @CourseInfo 1\/2 .*Algebra/)).toBeTruthy();
+    expect(screen.getByText('Algebra')).toBeTruthy();
+    expect(screen.getAllByText(textOf('30')).length).toBeGreaterThan(0);
+  });
+});
