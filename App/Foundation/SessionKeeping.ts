@@ -93,6 +93,9 @@ function showExpiryNotice(dispatch: Dispatch): void {
 
 /** Stamps the time of the last activity into the stored session, when there is one. */
 export async function storeLastActivity(now: Date = new Date()): Promise<void> {
+  // An expired session stays expired until its notice is answered: a fresh stamp would bring it
+  // back at the next return or start.
+  if (expiryShown) return;
   try {
     const user = await loadSessionUser();
     if (!user) return;

@@ -107,6 +107,16 @@ describe('session keeping', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('keeps an expired session expired when the app leaves and returns before the notice is answered', async () => {
+    const store = await signedIn();
+    await leaveAndReturn(store.dispatch, '2026-12-17T10:00:00', '2026-12-17T11:00:00');
+    const result = await leaveAndReturn(store.dispatch, '2026-12-17T11:01:00', '2026-12-17T11:02:00');
+    expect(result).toBe('expired');
+    expect(transport.calls).toEqual([]);
+    expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
+    expect((await stored())?.last_activity).toBe(at('2026-12-17T10:00:00').toISOString());
+  });
+
   it.each([1, '1', true])('signs out without a word when the password was changed (%p)', async (answer) => {
     const store = await signedIn();
     transport.replyWith((call) => (call.method === 'GET' ? answer : { success: true }));
