@@ -53,6 +53,7 @@ module.exports = defineConfig([
             'expo-secure-store',
             'expo-updates',
             'react-native-webview',
+            'react-native-pdf',
             'expo-screen-orientation',
             'expo-image-picker',
             'expo-document-picker',

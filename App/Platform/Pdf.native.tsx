@@ -1,12 +1,16 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import PdfView from 'react-native-pdf';
 
 import type { PdfProps } from './Pdf';
-import { WebPage } from './WebPage.native';
 
-// No PDF renderer is built into the client: the document opens in a web view, which draws it
-// on iOS; Android's web view offers it as a download instead.
+// react-native-pdf draws the document on both phones; `cache` keeps the downloaded copy.
 export function Pdf({ uri, cache, style }: PdfProps) {
-  return <WebPage uri={uri} keepCopy={cache} style={style} />;
+  return (
+    <PdfView source={{ uri, cache: cache ?? false }} trustAllCerts={false} style={[styles.page, style]} />
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export default Pdf;

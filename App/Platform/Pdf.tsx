@@ -10,6 +10,6 @@ export interface PdfProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A PDF document: the browser's own viewer on the web, a web view on a device. */
+/** A PDF document: the browser's own viewer on the web, react-native-pdf on a device. */
 export declare function Pdf(props: PdfProps): ReactElement | null;
 export default Pdf;

@@ -16,3 +16,4 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('../Platform/SecureStore', () => jest.requireActual('../Platform/SecureStore.web'));
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));

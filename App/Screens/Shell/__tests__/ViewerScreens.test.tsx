@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
+import PdfView from 'react-native-pdf';
 import { WebView } from 'react-native-webview';
 
 import type { PDFViewerParams, WebViewParams } from '../../../Navigation/types';
@@ -68,10 +69,8 @@ describe('PDFViewerScreen', () => {
     renderWithProviders(<PDFViewerScreen navigation={{} as never} route={{ params } as never} />, {
       state: { app: { deviceWidth: 320, deviceHeight: 640 } },
     });
-    expect(page()).toMatchObject({
-      source: { uri: 'https://acme.qtv.test/guide.pdf' },
-      cacheMode: 'LOAD_CACHE_ELSE_NETWORK',
-    });
-    expect(StyleSheet.flatten(page().style).width).toBe(320);
+    const pdf = screen.UNSAFE_getByType(PdfView).props;
+    expect(pdf.source).toEqual({ uri: 'https://acme.qtv.test/guide.pdf', cache: true });
+    expect(StyleSheet.flatten(pdf.style).width).toBe(320);
   });
 });
