@@ -34,9 +34,6 @@ export default function LoginVisitChart({ filter, data }: ChartProps) {
             xAxisLabelsHeight={AXIS_HEIGHT}
             xAxisLabelTextStyle={styles.axisLabel}
             hideRules
-            hideYAxisText
-            yAxisThickness={0}
-            yAxisLabelWidth={0}
           />
         </View>
       </View>

@@ -27,12 +27,18 @@ export function plotSettings(filter: string) {
   return { width: chartWidth(filter), disableScroll: true, isAnimated: false } as const;
 }
 
-/** One band per bucket, with a fifth of the band left as the gap between bars. */
+/**
+ * One band per bucket, with a fifth of the band left as the gap between bars; the bars carry
+ * their values, so no value axis stands beside them.
+ */
 export function barSettings(filter: string, count: number) {
   const width = chartWidth(filter);
   const band = width / Math.max(count, 1);
   return {
     ...plotSettings(filter),
+    hideYAxisText: true,
+    yAxisThickness: 0,
+    yAxisLabelWidth: 0,
     barWidth: band * 0.8,
     spacing: band * 0.2,
     initialSpacing: band * 0.1,

@@ -44,6 +44,32 @@ describe.each(PERIODS)('a %s chart', (period, buckets, first, last) => {
   });
 });
 
+// Every text the chart draws, in drawing order.
+function drawnTexts(): string[] {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
+    node.children.filter((child) => typeof child === 'string').join(''),
+  );
+}
+
+describe('value axis', () => {
+  const WEEK = [5, 10, 0, 0, 0, 0, 0];
+  const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+  it.each<[string, React.ComponentType<{ filter: string; data: number[] }>]>([
+    ['Chart', Chart],
+    ['LoginVisitChart', LoginVisitChart],
+  ])('%s draws none: only the bar values and the bucket labels', (_name, Component) => {
+    render(<Component filter="week" data={WEEK} />);
+    expect([...drawnTexts()].sort()).toEqual([...WEEK.map(String), ...DAYS].sort());
+  });
+
+  it('CourseVisitChart draws one beside the plot', () => {
+    render(<CourseVisitChart filter="week" data={WEEK} />);
+    const ticks = drawnTexts().filter((text) => !DAYS.includes(text));
+    expect(ticks).toEqual(expect.arrayContaining(['0', '10']));
+  });
+});
+
 describe('chart widths', () => {
   it.each([
     ['week', 300],
