@@ -4,6 +4,7 @@ import { AppState, Dimensions, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import NetworkStatus from '../Components/NetworkStatus';
+import RootNavigator from '../Navigation/RootNavigator';
 import { AnalyticsClient } from '../Platform/AnalyticsClient';
 import { Notice, NoticeHost } from '../Platform/Notice';
 import { Orientation } from '../Platform/Orientation';
@@ -66,11 +67,6 @@ function checkForUpdate() {
     // The package replaces the running code: the music must not outlive it.
     if (status === 'downloading') destroyPlayer();
   }).catch(() => undefined);
-}
-
-/** Where the root navigator goes; it shows which of the two trees the start settled on. */
-function RootNavigatorPlace({ isLoggedIn }: { isLoggedIn: boolean }) {
-  return <View testID={isLoggedIn ? 'main-stack' : 'logged-out-stack'} style={styles.fill} />;
 }
 
 export default function AppRoot() {
@@ -182,7 +178,7 @@ export default function AppRoot() {
   return (
     <View testID="app-root" style={styles.fill}>
       <NetworkStatus />
-      {isLoading ? null : <RootNavigatorPlace isLoggedIn={isLoggedIn} />}
+      {isLoading ? null : <RootNavigator isLoggedIn={isLoggedIn} />}
       <NoticeHost />
     </View>
   );

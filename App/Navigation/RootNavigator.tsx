@@ -1,20 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { loggedOutRoutes, LoggedOutStack } from './LoggedOutStack';
 import { MainStack, mainRoutes } from './MainStack';
 
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
 // One container per tree, made once: a switch unmounts the other tree with all its state, and
 // nothing of the navigation is kept on the device. The page keeps its own title on the web.
-const containerOf = (routes: readonly unknown[], Tree: React.ComponentType) =>
-  routes.length > 0 ? (
-    <NavigationContainer documentTitle={{ enabled: false }}>
-      <Tree />
-    </NavigationContainer>
-  ) : null;
+const containerOf = (testID: string, routes: readonly unknown[], Tree: React.ComponentType) => (
+  <View testID={testID} style={styles.fill}>
+    {routes.length > 0 ? (
+      <NavigationContainer documentTitle={{ enabled: false }}>
+        <Tree />
+      </NavigationContainer>
+    ) : null}
+  </View>
+);
 
-const loggedOutTree = containerOf(loggedOutRoutes, LoggedOutStack);
-const mainTree = containerOf(mainRoutes, MainStack);
+const loggedOutTree = containerOf('logged-out-stack', loggedOutRoutes, LoggedOutStack);
+const mainTree = containerOf('main-stack', mainRoutes, MainStack);
 
 export interface RootNavigatorProps {
   isLoggedIn: boolean;
