@@ -57,8 +57,12 @@ function hasExpired(user: SessionUser, now: Date): boolean {
   return !!last && minutesAway(last, now) >= Consts.inactivity_threshold;
 }
 
+// Counts the sign-outs, so that a stamp read before one is not written back after it.
+let signOuts = 0;
+
 /** Signs out: clears the stored session, then the signed-in flag, the user and the drawer entry. */
 export async function logout(dispatch: Dispatch): Promise<void> {
+  signOuts += 1;
   // The dispatches do not wait for the write: the screen changes at once.
   Storage.doSave(USER_DB, { data: null }).catch((error: unknown) =>
     console.warn('session: sign-out not stored', error instanceof Error ? error.name : String(error)),
@@ -96,9 +100,10 @@ export async function storeLastActivity(now: Date = new Date()): Promise<void> {
   // An expired session stays expired until its notice is answered: a fresh stamp would bring it
   // back at the next return or start.
   if (expiryShown) return;
+  const session = signOuts;
   try {
     const user = await loadSessionUser();
-    if (!user) return;
+    if (!user || session !== signOuts) return;
     await Storage.doSave(USER_DB, { data: { ...user, ...activityStamp(now) } });
   } catch (error) {
     console.warn('session: last activity not stored', error instanceof Error ? error.name : String(error));

@@ -131,6 +131,30 @@ describe('session keeping', () => {
     expect(screen.queryByText(EXPIRED)).toBeNull();
   });
 
+  it('does not bring back a session signed out while a departure was being stamped', async () => {
+    const store = await signedIn();
+    jest.setSystemTime(at('2026-12-17T10:00:00'));
+    await handleAppStateChange('background', store.dispatch);
+    transport.replyWith((call) => (call.method === 'GET' ? 1 : { success: true }));
+    // The next departure's read of the session is slow; the return's sign-out lands meanwhile.
+    let release = () => undefined as void;
+    const load = Storage.doLoad.bind(Storage);
+    jest.spyOn(Storage, 'doLoad').mockImplementationOnce(
+      ((key: string) =>
+        new Promise((resolve) => {
+          release = () => resolve(load(key));
+        })) as typeof Storage.doLoad,
+    );
+    jest.setSystemTime(at('2026-12-17T10:05:00'));
+    const departure = handleAppStateChange('background', store.dispatch);
+    await expect(act(() => handleAppStateChange('active', store.dispatch))).resolves.toBe('signed-out');
+    release();
+    await departure;
+    // Let both writes land.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await stored()).toBeNull();
+  });
+
   it.each([
     [
       'the acknowledgement is refused',
