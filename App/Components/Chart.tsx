@@ -31,7 +31,7 @@ export default function Chart({ filter, data, color }: BarColorChartProps) {
     <SideScroll>
       <View style={[styles.box, { width: chartWidth(filter) }]}>
         <BarChart
-          {...barSettings(filter, data.length)}
+          {...barSettings(filter, data)}
           data={valueBars(filter, data, color, VALUE_LOOK)}
           height={HEIGHT - 2 * PADDING - AXIS_HEIGHT - 2 * INSET}
           overflowTop={INSET}

@@ -27,7 +27,7 @@ export default function LoginVisitChart({ filter, data }: ChartProps) {
       <View style={styles.row}>
         <View style={{ width: chartWidth(filter), marginLeft: Metrics.msm }}>
           <BarChart
-            {...barSettings(filter, data.length)}
+            {...barSettings(filter, data)}
             data={valueBars(filter, data, Colors.purple, VALUE_LOOK)}
             height={HEIGHT - AXIS_HEIGHT - INSET_TOP}
             overflowTop={INSET_TOP}

@@ -31,11 +31,13 @@ export function plotSettings(filter: string) {
  * One band per bucket, with a fifth of the band left as the gap between bars; the bars carry
  * their values, so no value axis stands beside them.
  */
-export function barSettings(filter: string, count: number) {
+export function barSettings(filter: string, data: readonly number[]) {
   const width = chartWidth(filter);
-  const band = width / Math.max(count, 1);
+  const band = width / Math.max(data.length, 1);
   return {
     ...plotSettings(filter),
+    // The scale runs from 0 to the largest count, so the tallest bar fills the plot.
+    maxValue: Math.max(0, ...data) || undefined,
     hideYAxisText: true,
     yAxisThickness: 0,
     yAxisLabelWidth: 0,

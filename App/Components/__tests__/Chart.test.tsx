@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ReportPeriod } from '../../Foundation/Models';
+import { Colors } from '../../Theme';
 import Chart from '../Chart';
 import CourseVisitChart from '../CourseVisitChart';
 import LoginVisitChart from '../LoginVisitChart';
@@ -67,6 +69,33 @@ describe('value axis', () => {
     render(<CourseVisitChart filter="week" data={WEEK} />);
     const ticks = drawnTexts().filter((text) => !DAYS.includes(text));
     expect(ticks).toEqual(expect.arrayContaining(['0', '10']));
+  });
+});
+
+// Heights of the bars drawn in `fill`, in bucket order.
+function barHeights(fill: string): number[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === fill,
+  ).map((node) => {
+    // The fill covers its bar; the bar's own box carries the height.
+    let box = node.parent;
+    while (box && typeof StyleSheet.flatten(box.props.style)?.height !== 'number') box = box.parent;
+    return StyleSheet.flatten(box?.props.style)?.height as number;
+  });
+}
+
+describe('value scale', () => {
+  it.each<[string, (data: number[]) => React.ReactElement, string]>([
+    ['Chart', (data) => <Chart filter="week" data={data} color="#123456" />, '#123456'],
+    ['LoginVisitChart', (data) => <LoginVisitChart filter="week" data={data} />, Colors.purple],
+  ])('%s runs from 0 to the largest count, whatever its size', (_name, chart, fill) => {
+    const { unmount } = render(chart([3, 1, 0, 0, 0, 0, 0]));
+    const [small] = barHeights(fill);
+    unmount();
+    render(chart([30, 10, 0, 0, 0, 0, 0]));
+    const [large] = barHeights(fill);
+    expect(large).toBeGreaterThan(0);
+    expect(small).toBeCloseTo(large);
   });
 });
 
