@@ -32,6 +32,10 @@ export default function CourseVisitChart({ filter, data }: ChartProps) {
   // Points spread evenly from the first bucket to the last.
   const spacing = data.length > 1 ? (width - 2 * INSET_SIDE) / (data.length - 1) : 0;
   const points = data.map((value, index) => ({ value, label: bucketLabel(filter, index) }));
+  // Whole-number ticks whose top is the first step at or above the largest count.
+  const largest = Math.max(0, ...data);
+  const sections = Math.min(Math.ceil(largest), 5);
+  const step = sections ? Math.ceil(largest / sections) : 0;
   return (
     <SideScroll>
       <View style={styles.row}>
@@ -47,6 +51,7 @@ export default function CourseVisitChart({ filter, data }: ChartProps) {
             color={Colors.warning}
             thickness={2}
             customDataPoint={DataPoint}
+            {...(step ? { noOfSections: sections, stepValue: step, maxValue: step * sections } : null)}
             yAxisLabelWidth={VALUE_AXIS_WIDTH}
             yAxisTextStyle={styles.tick}
             xAxisLabelsHeight={AXIS_HEIGHT}

@@ -65,11 +65,24 @@ describe('value axis', () => {
     expect([...drawnTexts()].sort()).toEqual([...WEEK.map(String), ...DAYS].sort());
   });
 
-  it('CourseVisitChart draws one beside the plot', () => {
-    render(<CourseVisitChart filter="week" data={WEEK} />);
-    const ticks = drawnTexts().filter((text) => !DAYS.includes(text));
-    expect(ticks).toEqual(expect.arrayContaining(['0', '10']));
-  });
+  it.each<[number[], string[]]>([
+    [WEEK, ['0', '2', '4', '6', '8', '10']],
+    [
+      [3, 1, 0, 0, 0, 0, 0],
+      ['0', '1', '2', '3'],
+    ],
+    [
+      [7, 0, 0, 0, 0, 0, 0],
+      ['0', '2', '4', '6', '8', '10'],
+    ],
+  ])(
+    'CourseVisitChart of %p draws one beside the plot, in whole steps up to the largest count or just above',
+    (data, expected) => {
+      render(<CourseVisitChart filter="week" data={data} />);
+      const ticks = drawnTexts().filter((text) => !DAYS.includes(text));
+      expect([...ticks].sort((a, b) => Number(a) - Number(b))).toEqual(expected);
+    },
+  );
 });
 
 // Heights of the bars drawn in `fill`, in bucket order.
