@@ -1,4 +1,8 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
@@ -16,11 +20,23 @@ interface TabNavigatorProps {
 function createTabNavigator(name: TabNavigatorName) {
   const Tab = createMaterialTopTabNavigator();
   const tabs = registeredTabs(name, Screens);
+  const labelOf = new Map(tabs.map((tab) => [tab.name, tab.label]));
+  // A label of the table wins over one the tab screen sets for itself; the others show the screen's.
+  function TabBar(props: MaterialTopTabBarProps) {
+    const descriptors = Object.fromEntries(
+      Object.entries(props.descriptors).map(([key, descriptor]) => {
+        const label = labelOf.get(descriptor.route.name);
+        const options = label ? { ...descriptor.options, tabBarLabel: label() ?? '' } : descriptor.options;
+        return [key, { ...descriptor, options }];
+      }),
+    );
+    return <MaterialTopTabBar {...props} descriptors={descriptors} />;
+  }
   // Every tab starts with a copy of the record its route was opened with.
   function TabNavigator({ route }: TabNavigatorProps) {
     const record = route.params as object | undefined;
     return (
-      <Tab.Navigator tabBarPosition={tabBarPosition} screenOptions={screenOptions}>
+      <Tab.Navigator tabBarPosition={tabBarPosition} screenOptions={screenOptions} tabBar={TabBar}>
         {tabs.map((tab) => (
           <Tab.Screen
             key={tab.name}

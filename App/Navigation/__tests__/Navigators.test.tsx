@@ -19,6 +19,11 @@ jest.mock('../../Screens', () => {
       DashboardScreen: [
         ['lesson', (n: any) => n.navigate('CourseLesson')],
         ['course', (n: any) => n.navigate('ViewCourse', { Course: { id: 7, name: 'Algebra' } })],
+        ['requests', (n: any) => n.navigate('AdminNotifications')],
+        [
+          'profile',
+          (n: any) => n.navigate('UserProfile', { User: { id: 3, firstname: 'Bo', lastname: 'Chen' } }),
+        ],
       ],
       ForumScreen: [
         ['deeper', (n: any) => n.push('Forum', { categoryParent: { id: 1 } })],
@@ -32,6 +37,9 @@ jest.mock('../../Screens', () => {
       ],
       TestCongratulationScreen: [['dashboard', (n: any) => CourseRoad.toHome(n)]],
       CourseInfoScreen: [],
+      EnrollmentRequestsScreen: [['relabel', (n: any) => n.setOptions({ tabBarLabel: 'Own label' })]],
+      UserProfileIndex: [],
+      UserProfileGroups: [['relabel', (n: any) => n.setOptions({ tabBarLabel: 'Own label' })]],
       CourseTestsScreen: [],
     }),
   };
@@ -136,5 +144,26 @@ describe('main-stack routes', () => {
     expect(await screen.findByText(/^CourseInfoScreen @CourseInfo 1\/2 .*Algebra/)).toBeTruthy();
     expect(screen.getByText('Algebra')).toBeTruthy();
     expect(screen.getAllByText(textOf('30')).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the label of the table over the one a tab screen sets', async () => {
+    await signIn();
+    press('requests');
+    await screen.findByText('EnrollmentRequestsScreen @AdminNotificationEnrollmentRequests 1/1');
+    press('relabel');
+    // The bar draws each label twice (one copy measures it).
+    expect((await screen.findAllByText('Enrollment Requests')).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Own label')).toEqual([]);
+  });
+
+  it("shows a tab screen's own label where the table gives none", async () => {
+    await signIn();
+    press('profile');
+    await screen.findByText(/^UserProfileIndex @UserProfileIndex 1\/2 .*Chen/);
+    expect(screen.getByText('Bo Chen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: /UserProfileGroups/ }));
+    await screen.findByText(/^UserProfileGroups @UserProfileGroups 2\/2/);
+    press('relabel');
+    expect((await screen.findAllByText('Own label')).length).toBeGreaterThan(0);
   });
 });

@@ -17,7 +17,7 @@ describe('the signed-in tree with the screens built so far', () => {
       renderWithProviders(<RootNavigator isLoggedIn />, {
         state: { auth: { isLoggedIn: true }, user: { role_id: roleId, firstname: 'Ana', lastname: 'Lima' } },
       });
-      const opening = DRAWER_ROUTES[drawerRoutes[0]].title?.(undefined) ?? '';
+      const opening = DRAWER_ROUTES[drawerRoutes[0]].title?.(undefined as never) ?? '';
       expect(await screen.findByRole('header', { name: opening })).toBeTruthy();
       const hidden = { includeHiddenElements: true };
       const menu = within(screen.getByTestId('drawer-menu', hidden));
