@@ -18,7 +18,7 @@ export interface StartupResult {
 }
 
 function build(name: string, cwd: string, dir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -26,6 +26,7 @@ function build(name: string, cwd: string, dir: string) {
   return { name, dir };
 }
 
+// The bundle embeds the app config, and Metro's cache would keep an older one: --clear.
 // Cold loads: a fresh browser context each time, so nothing is cached. The clock runs from the
 // navigation's start until the sign-in button shows.
 async function measure(browser: Browser, name: string, dir: string): Promise<StartupResult> {
