@@ -40,7 +40,8 @@ export default function ProfileModal({
             outline
             lgmedium
             type="primary"
-            text={_('484', 2) ?? ''}
+            // The Vietnamese table lacks "484"; its "15" names the profile too.
+            text={_('484', 2) || _('15', 2) || ''}
             style={styles.action}
             onPress={navigateToProfile}
           />

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Storage } from '../../Foundation/Storage';
+import { Translator } from '../../Foundation/Translator';
 import { NoticeHost } from '../../Platform/Notice';
 import { renderWithProviders } from '../../testing/render';
 import { sessionUser } from '../../testing/sessionUser';
@@ -80,6 +81,18 @@ describe('HeaderRight', () => {
     expect(screen.getByText('TRAINER')).toBeTruthy();
     fireEvent.press(screen.getByText('PROFILE'));
     expect(await screen.findByText(`at ${route}`)).toBeTruthy();
+  });
+
+  it('names the profile button in Vietnamese too, where its own key is missing', async () => {
+    await showHeader(4);
+    Translator.setLanguage('vi');
+    try {
+      openProfile();
+      expect(await screen.findByText('HỒ SƠ')).toBeTruthy();
+      expect(screen.getByText('ĐĂNG XUẤT')).toBeTruthy();
+    } finally {
+      Translator.setLanguage('en');
+    }
   });
 
   it('signs out only after the confirmation', async () => {
