@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { keepScreenshot, openClient, signIn, startRoad, type Road } from './support/app';
+
+describe('signing in', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('signs the learner in to the signed-in tree', async () => {
+    const { page, errors } = await openClient(road);
+    await signIn(page, 'learner', 'learner123');
+    await page.getByText('Language', { exact: true }).waitFor();
+    await keepScreenshot(page, 'sign-in');
+    assert.deepEqual(errors, []);
+  });
+
+  it('refuses a wrong password and keeps what was typed', async () => {
+    const { page } = await openClient(road);
+    await signIn(page, 'learner', 'wrong-password');
+    await page.getByText('Invalid username or password').waitFor();
+    assert.equal(await page.getByPlaceholder('Username').inputValue(), 'learner');
+    assert.equal(await page.getByPlaceholder('Password').inputValue(), 'wrong-password');
+    await keepScreenshot(page, 'sign-in-refused');
+  });
+
+  it('tells when the tenant cannot be found', async () => {
+    const { page } = await openClient(road);
+    await road.tenant.control('qtv/offline');
+    await signIn(page, 'learner', 'learner123');
+    await page.getByText('We could not find your domain').waitFor();
+    await keepScreenshot(page, 'sign-in-unknown-tenant');
+  });
+
+  it('tells when there is no network, under the offline strip', async () => {
+    const { context, page } = await openClient(road);
+    await page.getByPlaceholder('Username').waitFor();
+    await context.setOffline(true);
+    await page.getByText('Offline', { exact: true }).waitFor();
+    await signIn(page, 'learner', 'learner123');
+    await page.getByText('No network connection').waitFor();
+    await keepScreenshot(page, 'sign-in-offline');
+  });
+
+  it('asks the tenant for a recovery mail', async () => {
+    const { page } = await openClient(road);
+    await page.getByText('Forgot Password?').click();
+    await page.getByPlaceholder('Email').fill('nobody@qtv.example');
+    await page.getByText('Request', { exact: true }).click();
+    await page.getByText(/Email does not exist/i).waitFor();
+    await page.getByPlaceholder('Email').fill('learner@qtv.example');
+    await page.getByText('Request', { exact: true }).click();
+    await page.getByText(/Password successfully recovered/i).waitFor();
+    await keepScreenshot(page, 'forgot-password');
+  });
+});

@@ -1,0 +1,71 @@
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, screenshotPath } from './browser';
+import { serveStatic } from './serveStatic';
+import { startTenant, type RunningTenant } from './tenant';
+
+export interface Road {
+  browser: Browser;
+  tenant: RunningTenant;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The web build, the test tenant and Chromium, started once for a file of roads. */
+export async function startRoad(): Promise<Road> {
+  const tenant = await startTenant();
+  const site = await serveStatic(path.resolve(__dirname, '..', '..', 'dist'));
+  const browser = await launchBrowser(tenant.browserArgs);
+  return {
+    browser,
+    tenant,
+    url: site.url,
+    async close() {
+      await browser.close();
+      await site.close();
+      await tenant.close();
+    },
+  };
+}
+
+/** A fresh visitor: own storage, the tenant's data as seeded, no page errors allowed. */
+export async function openClient(road: Road, init?: (context: BrowserContext, page: Page) => Promise<void>) {
+  await road.tenant.control('reset');
+  const context = await road.browser.newContext({ viewport: { width: 1024, height: 768 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await init?.(context, page);
+  await page.goto(road.url);
+  return { context, page, errors };
+}
+
+export async function signIn(
+  page: Page,
+  username: string,
+  password: string,
+  options: { remember?: boolean } = {},
+) {
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  if (options.remember) await page.getByText('Remember me').click();
+  await page.getByText('SIGN IN', { exact: true }).click();
+}
+
+/** The app leaving the foreground and coming back, as the browser reports a hidden tab. */
+export async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+export async function keepScreenshot(page: Page, name: string) {
+  await page.screenshot({ path: screenshotPath(name) });
+}
