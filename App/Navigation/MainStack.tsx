@@ -6,7 +6,7 @@ import { drawerRoutes, HomeDrawer } from './DrawerNavigator';
 import { stackDefaults, stackScreens } from './headerOptions';
 import { MAIN_STACK_ID } from './ids';
 import { mainStackRouter } from './routers';
-import { MAIN_ROUTES, registeredRoutes } from './routes';
+import { MAIN_ROUTES, registeredRoutes, registeredTabNames } from './routes';
 import { screenOf } from './screenOf';
 import type { MainStackParamList } from './types';
 
@@ -15,7 +15,8 @@ const Stack = createStackNavigator<MainStackParamList>();
 /** The main-stack routes whose screens exist, `Home` (the drawer) first. */
 export const mainRoutes = registeredRoutes(MAIN_ROUTES, Screens);
 
-const router = mainStackRouter(drawerRoutes);
+const signedInNames = new Set<string>([...mainRoutes, ...drawerRoutes, ...registeredTabNames(Screens)]);
+const router = mainStackRouter(drawerRoutes, signedInNames);
 
 export function MainStack() {
   return (

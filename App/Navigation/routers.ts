@@ -42,10 +42,14 @@ export const stackRouter: Overrides = (original) => ({
   },
 });
 
-/** The main stack: an in-drawer name asked for here opens over everything, in a fresh `Home`. */
-export function mainStackRouter(inDrawer: readonly string[]): Overrides {
+/**
+ * The main stack: an in-drawer name asked for here opens over everything, in a fresh `Home`; a
+ * name that no navigator of the signed-in tree registers changes nothing.
+ */
+export function mainStackRouter(inDrawer: readonly string[], known: ReadonlySet<string>): Overrides {
   return (original) => ({
     getStateForAction(state, action, options) {
+      if (isNavigate(action) && !known.has(action.payload.name)) return state;
       const returned = returnToFirstEntry(state, action);
       if (returned) return returned;
       if (

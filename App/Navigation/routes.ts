@@ -491,6 +491,13 @@ export function registeredTabs(navigator: TabNavigatorName, screens: ScreenIndex
   return TAB_NAVIGATORS[navigator].filter((tab) => !!screens[tab.screen]);
 }
 
+/** The names of every tab whose screen exists, in any navigator. */
+export function registeredTabNames(screens: ScreenIndex): string[] {
+  return (Object.keys(TAB_NAVIGATORS) as TabNavigatorName[]).flatMap((navigator) =>
+    registeredTabs(navigator, screens).map((tab) => tab.name),
+  );
+}
+
 /** The in-drawer routes whose screens exist; the drawer shows only when there is one. */
 export function registeredDrawerRoutes(screens: ScreenIndex): (keyof DrawerStackParamList)[] {
   return registeredRoutes(DRAWER_ROUTES, screens);

@@ -34,6 +34,7 @@ jest.mock('../../Screens', () => {
       CourseLessonScreen: [
         ['finish', (n: any) => CourseRoad.toCongratulation(n, { item: step })],
         ['settings', (n: any) => n.navigate('Settings')],
+        ['reply', (n: any) => n.navigate('ViewThreadReply', { reply: {} })],
       ],
       TestCongratulationScreen: [['dashboard', (n: any) => CourseRoad.toHome(n)]],
       CourseInfoScreen: [],
@@ -128,6 +129,17 @@ describe('main-stack routes', () => {
     await screen.findByText('ForumScreen @Forum 2/2');
     press('home');
     expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
+  });
+
+  it('changes nothing, and reports nothing, for a name no navigator registers', async () => {
+    const report = jest.spyOn(console, 'error');
+    await signIn();
+    press('lesson');
+    await screen.findByText('CourseLessonScreen @CourseLesson 2/2');
+    press('reply');
+    expect(screen.getByText('CourseLessonScreen @CourseLesson 2/2')).toBeTruthy();
+    expect(report).not.toHaveBeenCalled();
+    report.mockRestore();
   });
 
   it('opens an in-drawer name asked for by a main-stack screen in a fresh drawer over it', async () => {
