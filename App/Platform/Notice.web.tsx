@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Button, Dialog as KitDialog, Portal, Text } from 'react-native-paper';
+import { Modal } from 'react-native';
+import { Button, Dialog as KitDialog, Text } from 'react-native-paper';
 
 import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
 
@@ -33,8 +34,9 @@ export function NoticeHost() {
     publish(queue.filter((request) => request !== shown));
     button.onPress?.();
   };
+  // Its own modal layer, so a notice asked from inside a pop-up stands above that pop-up.
   return (
-    <Portal>
+    <Modal transparent visible onRequestClose={() => undefined}>
       <KitDialog visible dismissable={false} dismissableBackButton={false}>
         {shown.title ? <KitDialog.Title>{shown.title}</KitDialog.Title> : null}
         <KitDialog.Content>
@@ -48,7 +50,7 @@ export function NoticeHost() {
           ))}
         </KitDialog.Actions>
       </KitDialog>
-    </Portal>
+    </Modal>
   );
 }
 
