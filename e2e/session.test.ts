@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { keepScreenshot, openClient, setHidden, signIn, startRoad, type Road } from './support/app';
+
+const signedIn = (page: Page) => page.getByText('Language', { exact: true }).waitFor();
+const signedOut = (page: Page) => page.getByText('SIGN IN', { exact: true }).waitFor();
+
+async function signOutFromHeader(page: Page) {
+  await page.getByLabel('Profile').click();
+  await page.getByText('LOGOUT', { exact: true }).click();
+  await page.getByText(/^ok$/i).click();
+}
+
+describe('keeping the session', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('shows each role its own menu', async () => {
+    const menus: Record<string, string[]> = {};
+    for (const [username, password] of [
+      ['learner', 'learner123'],
+      ['admin', 'admin123'],
+    ]) {
+      const { page } = await openClient(road);
+      await signIn(page, username, password);
+      await signedIn(page);
+      await page.getByLabel('menu', { exact: true }).click();
+      await page.getByTestId('drawer-menu').waitFor();
+      menus[username] = (await page.getByTestId('drawer-menu').innerText()).split('\n').filter(Boolean);
+      await page.waitForTimeout(800); // the drawer slides in
+      await keepScreenshot(page, `menu-${username}`);
+    }
+    const has = (role: string, entry: string) => menus[role].includes(entry);
+    assert.ok(has('learner', 'Rewards') && has('learner', 'Blog') && !has('learner', 'People'));
+    assert.ok(has('admin', 'People') && has('admin', 'Resources') && !has('admin', 'Rewards'));
+  });
+
+  it('signs out from the header after a confirmation, remembering the user when asked', async () => {
+    const { page } = await openClient(road);
+    await signIn(page, 'learner', 'learner123', { remember: true });
+    await signedIn(page);
+    await signOutFromHeader(page);
+    await signedOut(page);
+    assert.equal(await page.getByPlaceholder('Username').inputValue(), 'learner');
+    assert.equal(await page.getByPlaceholder('Password').inputValue(), 'learner123');
+    await keepScreenshot(page, 'sign-out-remembered');
+  });
+
+  it('switches the language after a confirmation and a restart', async () => {
+    const { page } = await openClient(road);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await page.getByRole('combobox').selectOption('id');
+    await page.getByText(/^ok$/i).click();
+    await page.getByText('Bahasa', { exact: true }).waitFor();
+    await keepScreenshot(page, 'language-switch');
+  });
+
+  it('expires a session that comes back after more than 30 minutes away', async () => {
+    const start = new Date('2026-12-28T09:00:00Z');
+    const { page } = await openClient(road, (_context, p) => p.clock.install({ time: start }));
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await setHidden(page, true);
+    await page.clock.setSystemTime(new Date(start.getTime() + 31 * 60_000));
+    await setHidden(page, false);
+    await page
+      .getByText('This session has expired because you were idle for more than 30 minutes.')
+      .waitFor();
+    await keepScreenshot(page, 'session-expired');
+    await page.getByText('Please login again', { exact: true }).click();
+    await signedOut(page);
+  });
+
+  it('signs the user out when the password was changed elsewhere', async () => {
+    const { page } = await openClient(road);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await setHidden(page, true);
+    await road.tenant.control('qtv/users/learner/password', { password: 'changed-elsewhere' });
+    await setHidden(page, false);
+    await signedOut(page);
+    await keepScreenshot(page, 'password-changed');
+  });
+});
