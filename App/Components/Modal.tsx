@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal as NativeModal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';

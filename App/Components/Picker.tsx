@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker as NativePicker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';

@@ -1,4 +1,6 @@
 // The one entry through which screens reach the kit's components, in the kit's own order.
+import type { ComponentProps } from 'react';
+
 import ActivityIndicator from './ActivityIndicator';
 import Avatar from './Avatar';
 import Badge from './Badge';
@@ -7,10 +9,8 @@ import BottomSheetItem from './BottomSheetItem';
 import Bullet from './Bullet';
 import Button from './Button';
 import ButtonText from './ButtonText';
-import Chart from './Chart';
 import Checkbox from './Checkbox';
 import CourseImage from './CourseImage';
-import CourseVisitChart from './CourseVisitChart';
 import DatePeriodPicker from './DatePeriodPicker';
 import Drawer from './Drawer';
 import DrawerItem from './DrawerItem';
@@ -23,7 +23,6 @@ import HeaderButton from './HeaderButton';
 import HR from './HR';
 import ListItem from './ListItem';
 import ListItemFooter from './ListItemFooter';
-import LoginVisitChart from './LoginVisitChart';
 import Modal from './Modal';
 import ModalLoading from './ModalLoading';
 import ModalTextInput from './ModalTextInput';
@@ -46,6 +45,21 @@ import TextInput from './TextInput';
 import TimerDisplay from './TimerDisplay';
 import View from './View';
 import YearPicker from './YearPicker';
+import { lazyComponent } from './lazyComponent';
+import type ChartModule from './Chart';
+import type CourseVisitChartModule from './CourseVisitChart';
+import type LoginVisitChartModule from './LoginVisitChart';
+
+// The charts and their drawing library load the first time a chart shows.
+const Chart = lazyComponent<ComponentProps<typeof ChartModule>>(() =>
+  import('./charts').then((m) => ({ default: m.Chart })),
+);
+const CourseVisitChart = lazyComponent<ComponentProps<typeof CourseVisitChartModule>>(() =>
+  import('./charts').then((m) => ({ default: m.CourseVisitChart })),
+);
+const LoginVisitChart = lazyComponent<ComponentProps<typeof LoginVisitChartModule>>(() =>
+  import('./charts').then((m) => ({ default: m.LoginVisitChart })),
+);
 
 export const Components = Object.freeze({
   ActivityIndicator,

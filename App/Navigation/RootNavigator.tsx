@@ -1,28 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { lazy, Suspense } from 'react';
 
 import { loggedOutRoutes, LoggedOutStack } from './LoggedOutStack';
-import { MainStack, mainRoutes } from './MainStack';
+import { navigationTree } from './NavigationTree';
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+// Only the sign-in screens ship with the start; the signed-in tree arrives when it is needed.
+const MainTree = lazy(() => import('./MainTree'));
 
-// One container per tree, made once: a switch unmounts the other tree with all its state, and
-// nothing of the navigation is kept on the device. The page keeps its own title on the web.
-const containerOf = (testID: string, routes: readonly unknown[], Tree: React.ComponentType) => (
-  <View testID={testID} style={styles.fill}>
-    {routes.length > 0 ? (
-      <NavigationContainer documentTitle={{ enabled: false }}>
-        <Tree />
-      </NavigationContainer>
-    ) : null}
-  </View>
-);
-
-const loggedOutTree = containerOf('logged-out-stack', loggedOutRoutes, LoggedOutStack);
-const mainTree = containerOf('main-stack', mainRoutes, MainStack);
+const loggedOutTree = navigationTree('logged-out-stack', loggedOutRoutes, LoggedOutStack);
 
 export interface RootNavigatorProps {
   isLoggedIn: boolean;
@@ -30,5 +14,10 @@ export interface RootNavigatorProps {
 
 /** The signed-in tree (drawer, in-drawer stack, every other screen) or the signed-out one. */
 export default function RootNavigator({ isLoggedIn }: RootNavigatorProps) {
-  return isLoggedIn ? mainTree : loggedOutTree;
+  if (!isLoggedIn) return loggedOutTree;
+  return (
+    <Suspense fallback={null}>
+      <MainTree />
+    </Suspense>
+  );
 }

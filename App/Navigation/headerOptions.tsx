@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import HeaderButton from '../Components/HeaderButton';
-import HeaderRight from '../Components/HeaderRight';
 import RouteTitle from '../Components/RouteTitle';
 import type { RouteSpec, RouteTable } from './routes';
 
@@ -13,6 +12,9 @@ function EmptyPart() {
 }
 
 /** Navigator defaults: an empty right part, and no route name standing in for a missing title. */
+// The header's right side belongs to the signed-in tree: it loads with it, not at the start.
+const HeaderRight = lazy(() => import('../Components/HeaderRight'));
+
 export const stackDefaults: StackNavigationOptions = {
   title: '',
   headerTitleAlign: 'center',
@@ -38,7 +40,12 @@ export function optionsOf<P>(spec: RouteSpec<P>, params: P): StackNavigationOpti
     options.headerLeft = () => null;
     options.gestureEnabled = false;
   }
-  if (spec.right === 'header') options.headerRight = () => <HeaderRight />;
+  if (spec.right === 'header')
+    options.headerRight = () => (
+      <Suspense fallback={null}>
+        <HeaderRight />
+      </Suspense>
+    );
   if (spec.right === 'compose') options.headerRight = () => <ComposeMail />;
   if (spec.right === 'none') options.headerRight = () => null;
   return options;

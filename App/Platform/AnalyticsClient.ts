@@ -1,4 +1,6 @@
-import { connect, type MqttClient } from 'mqtt';
+import type { MqttClient } from 'mqtt';
+
+import { loadMqtt } from './loadMqtt';
 
 // The client of the outside analytics service: an MQTT connection over a secure WebSocket (or
 // mqtts) to the broker, publishing every event as one JSON message. mqtt.js picks its browser
@@ -32,7 +34,8 @@ function protocolOf(url: string): string | null {
 }
 
 export class AnalyticsClient {
-  private connection: MqttClient | null = null;
+  // mqtt.js is loaded when the client starts, so it stays out of the start-up bundle.
+  private connection: Promise<MqttClient> | null = null;
 
   /**
    * @param verbose logs the connection's own comings and goings to the debug console.
@@ -55,23 +58,26 @@ export class AnalyticsClient {
       console.warn('analytics: no secure broker address; events are not sent');
       return;
     }
-    this.connection = connect(brokerUrl, {
-      username: this.appId,
-      password: this.appSecret,
-      reconnectPeriod: 5000,
-      connectTimeout: 10000,
+    this.connection = loadMqtt().then(({ connect }) => {
+      const connection = connect(brokerUrl, {
+        username: this.appId,
+        password: this.appSecret,
+        reconnectPeriod: 5000,
+        connectTimeout: 10000,
+      });
+      connection.on('error', (error) => console.warn('analytics', error.message));
+      if (this.verbose) {
+        connection.on('connect', () => console.debug('analytics: connected'));
+        connection.on('close', () => console.debug('analytics: closed'));
+      }
+      return connection;
     });
-    this.connection.on('error', (error) => console.warn('analytics', error.message));
-    if (this.verbose) {
-      this.connection.on('connect', () => console.debug('analytics: connected'));
-      this.connection.on('close', () => console.debug('analytics: closed'));
-    }
   }
 
   /** Publishes one event; resolves once the broker has taken it, rejects when it could not. */
-  send(event: object): Promise<void> {
-    const connection = this.connection;
-    if (!connection) return Promise.reject(new Error('analytics client not started'));
+  async send(event: object): Promise<void> {
+    if (!this.connection) throw new Error('analytics client not started');
+    const connection = await this.connection;
     const message = {
       ...event,
       actor: (event as { actor?: AnalyticsActor }).actor ?? this.options.defaultActor,
@@ -89,7 +95,7 @@ export class AnalyticsClient {
   async end(): Promise<void> {
     const connection = this.connection;
     this.connection = null;
-    if (connection) await connection.endAsync();
+    if (connection) await (await connection).endAsync();
   }
 }
 

@@ -4,27 +4,26 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../Navigation/screenNames';
-import SettingScreen from './Administration/SettingScreen';
-import ForgotPasswordScreen from './Shell/ForgotPasswordScreen';
-import HelpScreen from './Shell/HelpScreen';
+import { lazyScreen } from './lazyScreen';
 import LoginScreen from './Shell/LoginScreen';
-import PDFViewerScreen from './Shell/PDFViewerScreen';
-import WebViewScreen from './Shell/WebViewScreen';
 
 // Screens take the navigator's own props (`navigation`, `route`), typed by the route they serve.
 export type ScreenComponent = ComponentType<any>;
 
 export type ScreenIndex = Partial<Record<ScreenName, ScreenComponent>>;
 
+const ForgotPasswordScreen = lazyScreen(() => import('./Shell/ForgotPasswordScreen'));
+
 export const Screens: ScreenIndex = {
   // Shell
   LoginScreen,
+  // The other signed-out screens, and those of the signed-in tree, load when they first open.
   ForgotPasswordScreen,
-  HelpScreen,
-  PDFViewerScreen,
-  WebViewScreen,
+  HelpScreen: lazyScreen(() => import('./Shell/HelpScreen')),
+  PDFViewerScreen: lazyScreen(() => import('./Shell/PDFViewerScreen')),
+  WebViewScreen: lazyScreen(() => import('./Shell/WebViewScreen')),
   // Administration
-  SettingScreen,
+  SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

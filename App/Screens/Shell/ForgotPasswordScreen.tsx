@@ -2,7 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { API } from '../../Api';
-import { Button, ScrollView, Text } from '../../Components';
+// Straight from their files: the kit's index would bring the charts into the start-up bundle.
+import Button from '../../Components/Button';
+import ScrollView from '../../Components/ScrollView';
+import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
 import { event } from '../../Foundation/Analytics';
 import { Consts, isSupportedLanguage } from '../../Foundation/Consts';

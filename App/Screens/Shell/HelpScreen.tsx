@@ -2,16 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import {
-  Button,
-  Footer,
-  Picker,
-  ScrollView,
-  Section,
-  Text,
-  TextInput,
-  type PickerItem,
-} from '../../Components';
+// Straight from their files: the kit's index would bring the charts into the start-up bundle.
+import Button from '../../Components/Button';
+import Footer from '../../Components/Footer';
+import Picker from '../../Components/Picker';
+import ScrollView from '../../Components/ScrollView';
+import Section from '../../Components/Section';
+import Text from '../../Components/Text';
+import TextInput from '../../Components/TextInput';
+import type { PickerItem } from '../../Components/Picker';
 import { showToast } from '../../Components/Toast';
 import { event } from '../../Foundation/Analytics';
 import { Func } from '../../Foundation/Func';

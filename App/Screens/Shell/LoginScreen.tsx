@@ -3,7 +3,15 @@ import { Dimensions, Image, type TextInput, StyleSheet, View } from 'react-nativ
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
-import { Bullet, Button, ButtonText, Checkbox, Row, ScrollView, Spacer, Text } from '../../Components';
+// Straight from their files: the kit's index would bring the charts into the start-up bundle.
+import Bullet from '../../Components/Bullet';
+import Button from '../../Components/Button';
+import ButtonText from '../../Components/ButtonText';
+import Checkbox from '../../Components/Checkbox';
+import Row from '../../Components/Row';
+import ScrollView from '../../Components/ScrollView';
+import Spacer from '../../Components/Spacer';
+import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
 import { sendEvent } from '../../Foundation/Analytics';
 import { Consts } from '../../Foundation/Consts';
