@@ -1,19 +1,19 @@
 import React, { useEffect, useState } from 'react';
 
+import { Func } from '../Foundation/Func';
 import Text from './Text';
 
-// A count-down display that is not wired up yet: it counts but always shows this text.
-const FIXED_TEXT = '03:35';
-
 export interface TimerDisplayProps {
+  /** Seconds left when the display mounts. */
   time?: number;
 }
 
+/** A count-down display: the seconds left as minutes and seconds, stopping at zero. */
 export default function TimerDisplay({ time = 0 }: TimerDisplayProps) {
-  const [, setRemaining] = useState(time);
+  const [remaining, setRemaining] = useState(time);
   useEffect(() => {
-    const timer = setInterval(() => setRemaining((t) => t - 1), 1000);
+    const timer = setInterval(() => setRemaining((t) => Math.max(0, t - 1)), 1000);
     return () => clearInterval(timer);
   }, []);
-  return <Text>{FIXED_TEXT}</Text>;
+  return <Text>{Func.formatSecondsToMinutes(remaining)}</Text>;
 }
