@@ -143,7 +143,6 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
           secureTextEntry
           value={password}
           onChangeText={setPassword}
-          onSubmitEditing={handleLogin}
         />
         <View style={styles.field}>
           <Checkbox

@@ -138,7 +138,10 @@ describe('LoginScreen outcomes', () => {
     expect(transport.calls).toHaveLength(0);
   });
 
-  it('runs one sign-in at a time', async () => {
+  it.each([
+    ['a second press', signIn],
+    ['the return key of the password field', () => fireEvent(passwordField(), 'submitEditing')],
+  ])('runs one sign-in at a time: %s while one runs sends nothing', async (_case, again) => {
     let answer: (value: unknown) => void = () => undefined;
     const post = jest
       .spyOn(Fetch, 'post')
@@ -146,7 +149,7 @@ describe('LoginScreen outcomes', () => {
     const { store } = show();
     typeIn('ana', 'secret');
     signIn();
-    signIn();
+    again();
     answer({ status: 200, headers: {}, data: reply });
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
     expect(post).toHaveBeenCalledTimes(1);
