@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -13,8 +13,14 @@ function openOutside(address: string) {
 export function WebPage(props: WebPageProps) {
   const { uri, html, token, keepCopy, style } = props;
   const inline = !!html;
+  const refused = !inline && originOf(uri) === null;
+  // A refused address is a page that cannot load: the screen stops waiting for it.
+  useEffect(() => {
+    if (refused) props.onError?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, refused]);
   // Only web addresses load: a script or file address would run or read on the device.
-  if (!inline && originOf(uri) === null) return null;
+  if (refused) return null;
 
   const source = inline
     ? { html: html as string }

@@ -23,6 +23,7 @@ export interface WebPageProps {
   keepCopy?: boolean;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
+  /** Also called when the address is refused (not http or https), as nothing will load. */
   onError?: () => void;
   style?: StyleProp<ViewStyle>;
 }

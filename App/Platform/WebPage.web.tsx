@@ -19,11 +19,21 @@ function pageSandbox(uri: string): string {
   return `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${sameOrigin}`;
 }
 
-export function WebPage({ uri, html, javaScriptEnabled, onLoadStart, onLoadEnd, style }: WebPageProps) {
+export function WebPage({
+  uri,
+  html,
+  javaScriptEnabled,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  style,
+}: WebPageProps) {
   const inline = !!html;
   const loadable = inline || originOf(uri) !== null;
   useEffect(() => {
+    // A refused address is a page that cannot load: the screen stops waiting for it.
     if (loadable) onLoadStart?.();
+    else onError?.();
     // Each new page or text is a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, html, loadable]);

@@ -89,6 +89,19 @@ describe('WebPage on a device', () => {
   });
 });
 
+describe('WebPage refusing an address', () => {
+  it.each([
+    ['on a device', WebPage],
+    ['in the browser', WebFrame],
+  ])('reports it %s as a page that failed to load', (_side, Page) => {
+    const onError = jest.fn();
+    const onLoadStart = jest.fn();
+    render(<Page uri="javascript:alert(1)" onError={onError} onLoadStart={onLoadStart} />);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onLoadStart).not.toHaveBeenCalled();
+  });
+});
+
 describe('WebPage in the browser', () => {
   const frame = () => screen.UNSAFE_getByType('iframe' as never).props;
 

@@ -56,6 +56,16 @@ describe('WebViewScreen', () => {
     expect(alert.mock.calls[0][1]).toBe('error');
   });
 
+  it.each(['javascript:alert(1)', 'file:///data/secret'])(
+    'stops turning and alerts "error" for an address it will not load: %s',
+    (uri) => {
+      showPage({ title: 'Doc', uri });
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0][1]).toBe('error');
+    },
+  );
+
   it('shows a message when there is nothing to show', () => {
     showPage(undefined);
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
