@@ -8,6 +8,7 @@ import React from 'react';
 
 import { Screens } from '../Screens';
 import { AppStyles } from '../Theme';
+import { tabRouter } from './routers';
 import { registeredTabs, TAB_NAVIGATORS, type TabNavigatorName } from './routes';
 
 const { tabBarPosition, ...tabBehaviour } = AppStyles.tabOptions;
@@ -36,7 +37,12 @@ function createTabNavigator(name: TabNavigatorName) {
   function TabNavigator({ route }: TabNavigatorProps) {
     const record = route.params as object | undefined;
     return (
-      <Tab.Navigator tabBarPosition={tabBarPosition} screenOptions={screenOptions} tabBar={TabBar}>
+      <Tab.Navigator
+        tabBarPosition={tabBarPosition}
+        screenOptions={screenOptions}
+        tabBar={TabBar}
+        UNSTABLE_router={tabRouter}
+      >
         {tabs.map((tab) => (
           <Tab.Screen
             key={tab.name}

@@ -1,7 +1,8 @@
 // How a route name is resolved by our navigators. Opening a name that a stack holds returns to
 // the lowest entry of that name (dropping those above it and merging the given record into it)
 // instead of the library's topmost match; the main stack opens in-drawer names in a new `Home`
-// entry over the current screen; the drawer hands its menu's names to the in-drawer stack.
+// entry over the current screen; a tab navigator keeps a selected tab's own record, merging the
+// given one into it; the drawer hands its menu's names to the in-drawer stack.
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
 type NavigateAction = NavigationAction & {
@@ -75,6 +76,17 @@ export function mainStackRouter(inDrawer: readonly string[], known: ReadonlySet<
     },
   });
 }
+
+/** Our tab navigators: asking for a tab by name selects it and merges the record into its own. */
+export const tabRouter: Overrides = (original) => ({
+  getStateForAction(state, action, options) {
+    if (isNavigate(action) && state.routeNames.includes(action.payload.name)) {
+      const merging = { ...action, payload: { ...action.payload, merge: true } } as typeof action;
+      return original.getStateForAction(state, merging, options);
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
 
 /** The drawer: the menu's in-drawer names go to the in-drawer stack, the others pass up. */
 export function drawerRouter(inDrawer: readonly string[]): Overrides {

@@ -169,7 +169,7 @@ export interface SettingsViewCategoryParams {
 
 export interface ViewSurveyParams {
   survey: SurveyRecord;
-  index?: number;
+  index: number;
 }
 
 export interface CreateSurveyPreviewParams {

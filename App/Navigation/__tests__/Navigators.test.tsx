@@ -37,11 +37,11 @@ jest.mock('../../Screens', () => {
         ['reply', (n: any) => n.navigate('ViewThreadReply', { reply: {} })],
       ],
       TestCongratulationScreen: [['dashboard', (n: any) => CourseRoad.toHome(n)]],
-      CourseInfoScreen: [],
+      CourseInfoScreen: [['mark', (n: any) => n.setParams({ seen: 1 })]],
       EnrollmentRequestsScreen: [['relabel', (n: any) => n.setOptions({ tabBarLabel: 'Own label' })]],
       UserProfileIndex: [],
       UserProfileGroups: [['relabel', (n: any) => n.setOptions({ tabBarLabel: 'Own label' })]],
-      CourseTestsScreen: [],
+      CourseTestsScreen: [['to info', (n: any) => n.navigate('CourseInfo', { note: 'x' })]],
     }),
   };
 });
@@ -156,6 +156,23 @@ describe('main-stack routes', () => {
     expect(await screen.findByText(/^CourseInfoScreen @CourseInfo 1\/2 .*Algebra/)).toBeTruthy();
     expect(screen.getByText('Algebra')).toBeTruthy();
     expect(screen.getAllByText(textOf('30')).length).toBeGreaterThan(0);
+  });
+
+  it("selects a tab by name, merging the given record into the tab's own", async () => {
+    await signIn();
+    press('course');
+    await screen.findByText(/^CourseInfoScreen @CourseInfo 1\/2 /);
+    press('mark');
+    await screen.findByText(/^CourseInfoScreen @CourseInfo 1\/2 .*"seen":1/);
+    fireEvent.press(screen.getByRole('tab', { name: /Tests/ }));
+    await screen.findByText(/^CourseTestsScreen @CourseTests 2\/2/);
+    press('to info');
+    const shown = await screen.findByText(/^CourseInfoScreen @CourseInfo 1\/2 /);
+    expect(JSON.parse(String(shown.props.children).replace(/^\S+ \S+ \S+ /, ''))).toEqual({
+      Course: { id: 7, name: 'Algebra' },
+      seen: 1,
+      note: 'x',
+    });
   });
 
   it('keeps the label of the table over the one a tab screen sets', async () => {
