@@ -7,8 +7,8 @@ import Hamburger from '../Components/Hamburger';
 import HeaderRight from '../Components/HeaderRight';
 import { Screens } from '../Screens';
 import { stackDefaults, stackScreens } from './headerOptions';
-import { drawerRouter, stackRouter } from './routers';
-import { DRAWER_ROUTES, registeredDrawerRoutes } from './routes';
+import { drawerRouter, stackRouter, tabHost } from './routers';
+import { DRAWER_ROUTES, registeredDrawerRoutes, tabNavigatorRoutes } from './routes';
 import { screenOf } from './screenOf';
 import type { DrawerStackParamList, HomeDrawerParamList } from './types';
 
@@ -17,6 +17,12 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 /** The in-drawer routes whose screens exist, in table order; the first is where the stack opens. */
 export const drawerRoutes = registeredDrawerRoutes(Screens);
+
+/** The in-drawer routes that show tab navigators, each resolving its tabs' names. */
+export const drawerTabHosts = tabNavigatorRoutes(DRAWER_ROUTES, drawerRoutes, Screens).map(([route, tabs]) =>
+  tabHost(route, tabs),
+);
+const drawerStackRouter = stackRouter(drawerTabHosts);
 
 // Every entry, pushed ones included, has the hamburger and the signed-in header's right part.
 const drawerStackDefaults: StackNavigationOptions = {
@@ -30,7 +36,7 @@ export function DrawerStack() {
     <Stack.Navigator
       initialRouteName={drawerRoutes[0]}
       screenOptions={drawerStackDefaults}
-      UNSTABLE_router={stackRouter}
+      UNSTABLE_router={drawerStackRouter}
     >
       {stackScreens(Stack.Screen, DRAWER_ROUTES, drawerRoutes, screenOf)}
     </Stack.Navigator>

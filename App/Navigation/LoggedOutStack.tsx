@@ -11,11 +11,12 @@ import type { LoggedOutStackParamList } from './types';
 const Stack = createStackNavigator<LoggedOutStackParamList>();
 
 export const loggedOutRoutes = registeredRoutes(LOGGED_OUT_ROUTES, Screens);
+const router = stackRouter();
 
 /** Sign-in, forgot password and help, for a signed-out user. */
 export function LoggedOutStack() {
   return (
-    <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={stackRouter}>
+    <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={router}>
       {stackScreens(Stack.Screen, LOGGED_OUT_ROUTES, loggedOutRoutes, screenOf)}
     </Stack.Navigator>
   );

@@ -2,11 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { Screens } from '../Screens';
-import { drawerRoutes, HomeDrawer } from './DrawerNavigator';
+import { drawerRoutes, drawerTabHosts, HomeDrawer } from './DrawerNavigator';
 import { stackDefaults, stackScreens } from './headerOptions';
 import { MAIN_STACK_ID } from './ids';
-import { mainStackRouter } from './routers';
-import { MAIN_ROUTES, registeredRoutes, registeredTabNames } from './routes';
+import { drawerHost, mainStackRouter, tabHost } from './routers';
+import { MAIN_ROUTES, registeredRoutes, registeredTabNames, tabNavigatorRoutes } from './routes';
 import { screenOf } from './screenOf';
 import type { MainStackParamList } from './types';
 
@@ -16,7 +16,12 @@ const Stack = createStackNavigator<MainStackParamList>();
 export const mainRoutes = registeredRoutes(MAIN_ROUTES, Screens);
 
 const signedInNames = new Set<string>([...mainRoutes, ...drawerRoutes, ...registeredTabNames(Screens)]);
-const router = mainStackRouter(drawerRoutes, signedInNames);
+// A name this stack lacks opens inside its navigator routes, in table order: `Home` first.
+const hosts = [
+  drawerHost(drawerRoutes, drawerTabHosts),
+  ...tabNavigatorRoutes(MAIN_ROUTES, mainRoutes, Screens).map(([route, tabs]) => tabHost(route, tabs)),
+];
+const router = mainStackRouter(hosts, signedInNames);
 
 export function MainStack() {
   return (

@@ -35,7 +35,9 @@ function createTabNavigator(name: TabNavigatorName) {
   }
   // Every tab starts with a copy of the record its route was opened with.
   function TabNavigator({ route }: TabNavigatorProps) {
-    const record = route.params as object | undefined;
+    // Opened by a tab's name, the route carries that tab's request instead of a record of its own.
+    const params = route.params as object | undefined;
+    const record = params && !('screen' in params) ? params : undefined;
     return (
       <Tab.Navigator
         tabBarPosition={tabBarPosition}

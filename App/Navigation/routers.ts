@@ -36,43 +36,84 @@ type Overrides = <State extends NavigationState, Action extends NavigationAction
   original: Router<State, Action>,
 ) => Partial<Router<State, Action>>;
 
-/** The in-drawer stack and the signed-out stack. */
-export const stackRouter: Overrides = (original) => ({
-  getStateForAction(state, action, options) {
-    return returnToFirstEntry(state, action) ?? original.getStateForAction(state, action, options);
+/** A route of a stack that shows a navigator, and the record that opens a name inside it. */
+export interface Host {
+  route: string;
+  resolve: (name: string, params?: object) => object | undefined;
+}
+
+/** A route showing a tab navigator resolves the names of its tabs. */
+export const tabHost = (route: string, tabs: readonly string[]): Host => ({
+  route,
+  resolve: (name, params) => (tabs.includes(name) ? { screen: name, params } : undefined),
+});
+
+function resolveIn(hosts: readonly Host[], name: string, params?: object) {
+  for (const host of hosts) {
+    const nested = host.resolve(name, params);
+    if (nested) return { host: host.route, nested };
+  }
+  return undefined;
+}
+
+/** The drawer resolves the in-drawer names and the tabs of the in-drawer navigators. */
+export const drawerHost = (inDrawer: readonly string[], tabHosts: readonly Host[]): Host => ({
+  route: 'Home',
+  resolve(name, params) {
+    const inTab = inDrawer.includes(name) ? undefined : resolveIn(tabHosts, name, params);
+    if (!inTab && !inDrawer.includes(name)) return undefined;
+    const found = inTab ? { screen: inTab.host, params: inTab.nested } : { screen: name, params };
+    // The fresh in-drawer stack keeps its first route underneath the one asked for.
+    return { screen: 'HomeScreen', params: { ...found, initial: false } };
   },
 });
 
+/** A name this stack lacks opens in the first of its navigator routes that resolves it, pushed. */
+function pushHost<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+  state: State,
+  action: Action,
+  hosts: readonly Host[],
+  options: Parameters<Router<State, Action>['getStateForAction']>[2],
+) {
+  if (!isNavigate(action) || state.routeNames.includes(action.payload.name)) return null;
+  const found = resolveIn(
+    hosts.filter((host) => state.routeNames.includes(host.route)),
+    action.payload.name,
+    action.payload.params,
+  );
+  if (!found) return null;
+  const push = { type: 'PUSH', payload: { name: found.host, params: found.nested } } as unknown as Action;
+  return original.getStateForAction(state, push, options);
+}
+
+/** The in-drawer stack and the signed-out stack. */
+export const stackRouter =
+  (hosts: readonly Host[] = []): Overrides =>
+  (original) => ({
+    getStateForAction(state, action, options) {
+      return (
+        returnToFirstEntry(state, action) ??
+        pushHost(original, state, action, hosts, options) ??
+        original.getStateForAction(state, action, options)
+      );
+    },
+  });
+
 /**
- * The main stack: an in-drawer name asked for here opens over everything, in a fresh `Home`; a
- * name that no navigator of the signed-in tree registers changes nothing.
+ * The main stack: a name of a navigator route's inside (an in-drawer name first, in a fresh
+ * `Home`) opens over everything; a name that no navigator of the signed-in tree registers
+ * changes nothing.
  */
-export function mainStackRouter(inDrawer: readonly string[], known: ReadonlySet<string>): Overrides {
+export function mainStackRouter(hosts: readonly Host[], known: ReadonlySet<string>): Overrides {
   return (original) => ({
     getStateForAction(state, action, options) {
       if (isNavigate(action) && !known.has(action.payload.name)) return state;
-      const returned = returnToFirstEntry(state, action);
-      if (returned) return returned;
-      if (
-        isNavigate(action) &&
-        !state.routeNames.includes(action.payload.name) &&
-        inDrawer.includes(action.payload.name) &&
-        state.routeNames.includes('Home')
-      ) {
-        const nested = {
-          screen: 'HomeScreen',
-          // The fresh in-drawer stack keeps its first route underneath the one asked for.
-          params: { screen: action.payload.name, params: action.payload.params, initial: false },
-        };
-        return original.getStateForAction(
-          state,
-          { type: 'PUSH', payload: { name: 'Home', params: nested } } as unknown as Parameters<
-            typeof original.getStateForAction
-          >[1],
-          options,
-        );
-      }
-      return original.getStateForAction(state, action, options);
+      return (
+        returnToFirstEntry(state, action) ??
+        pushHost(original, state, action, hosts, options) ??
+        original.getStateForAction(state, action, options)
+      );
     },
   });
 }

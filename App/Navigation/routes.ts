@@ -498,6 +498,20 @@ export function registeredTabNames(screens: ScreenIndex): string[] {
   );
 }
 
+/** The registered routes of a table that show a tab navigator, each with its tabs' names. */
+export function tabNavigatorRoutes<List>(
+  table: RouteTable<List>,
+  names: readonly (keyof List)[],
+  screens: ScreenIndex,
+): [route: string, tabs: string[]][] {
+  return names.flatMap((name) => {
+    const screen = (table[name] as RouteSpec<unknown>).screen;
+    return isTabNavigator(screen)
+      ? [[String(name), registeredTabs(screen, screens).map((tab) => tab.name)] as [string, string[]]]
+      : [];
+  });
+}
+
 /** The in-drawer routes whose screens exist; the drawer shows only when there is one. */
 export function registeredDrawerRoutes(screens: ScreenIndex): (keyof DrawerStackParamList)[] {
   return registeredRoutes(DRAWER_ROUTES, screens);

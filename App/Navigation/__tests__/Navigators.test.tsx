@@ -20,6 +20,7 @@ jest.mock('../../Screens', () => {
         ['lesson', (n: any) => n.navigate('CourseLesson')],
         ['course', (n: any) => n.navigate('ViewCourse', { Course: { id: 7, name: 'Algebra' } })],
         ['requests', (n: any) => n.navigate('AdminNotifications')],
+        ['requests tab', (n: any) => n.navigate('AdminNotificationEnrollmentRequests')],
         [
           'profile',
           (n: any) => n.navigate('UserProfile', { User: { id: 3, firstname: 'Bo', lastname: 'Chen' } }),
@@ -34,6 +35,8 @@ jest.mock('../../Screens', () => {
       CourseLessonScreen: [
         ['finish', (n: any) => CourseRoad.toCongratulation(n, { item: step })],
         ['settings', (n: any) => n.navigate('Settings')],
+        ['course tab', (n: any) => n.navigate('CourseInfo', { Course: { id: 8, name: 'Optics' } })],
+        ['requests tab', (n: any) => n.navigate('AdminNotificationEnrollmentRequests')],
         ['reply', (n: any) => n.navigate('ViewThreadReply', { reply: {} })],
       ],
       TestCongratulationScreen: [['dashboard', (n: any) => CourseRoad.toHome(n)]],
@@ -149,6 +152,33 @@ describe('main-stack routes', () => {
     press('settings');
     expect(await screen.findByText('SettingScreen @Settings 2/2')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'an in-drawer screen',
+      false,
+      'requests tab',
+      'EnrollmentRequestsScreen @AdminNotificationEnrollmentRequests 1/1',
+    ],
+    [
+      'a main-stack screen',
+      true,
+      'requests tab',
+      'EnrollmentRequestsScreen @AdminNotificationEnrollmentRequests 1/1',
+    ],
+    ['a main-stack screen', true, 'course tab', /^CourseInfoScreen @CourseInfo 1\/2 .*Optics/],
+  ])(
+    'opens a tab asked for by %s in the first route whose navigator has it',
+    async (_from, inLesson, action, shown) => {
+      await signIn();
+      if (inLesson) {
+        press('lesson');
+        await screen.findByText('CourseLessonScreen @CourseLesson 2/2');
+      }
+      press(action);
+      expect(await screen.findByText(shown)).toBeTruthy();
+    },
+  );
 
   it('hands the record of a tab route to its tabs and titles the header from it', async () => {
     await signIn();
