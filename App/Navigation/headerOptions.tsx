@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { lazy, Suspense } from 'react';
+import React, { lazy, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
 import HeaderButton from '../Components/HeaderButton';
 import RouteTitle from '../Components/RouteTitle';
-import type { RouteSpec, RouteTable } from './routes';
+import { isTabNavigator, type RouteSpec, type RouteTable } from './routes';
 
 function EmptyPart() {
   return <View />;
@@ -51,6 +51,50 @@ export function optionsOf<P>(spec: RouteSpec<P>, params: P): StackNavigationOpti
   return options;
 }
 
+interface OwnOptionsProps {
+  navigation: React.ContextType<typeof NavigationContext> & object;
+  route: { params?: unknown };
+}
+
+const guarded = new WeakMap<RouteSpec<unknown>, React.ComponentType<object>>();
+
+/**
+ * A screen may set its own header options, but those of its route's table entry win: the
+ * screen's own show only where the table gives none.
+ */
+function underTable(
+  spec: RouteSpec<unknown>,
+  Screen: React.ComponentType<object>,
+): React.ComponentType<object> {
+  const owned = new Set(Object.keys(optionsOf(spec, undefined)));
+  if (owned.size === 0 || spec.screen === 'HomeDrawer' || isTabNavigator(spec.screen)) return Screen;
+  let Guarded = guarded.get(spec);
+  if (!Guarded) {
+    const Component = Screen as React.ComponentType<OwnOptionsProps>;
+    const TableFirst = (props: OwnOptionsProps) => {
+      const { navigation } = props;
+      const own = useMemo(
+        () => ({
+          ...navigation,
+          setOptions: (options: object) =>
+            navigation.setOptions(
+              Object.fromEntries(Object.entries(options).filter(([key]) => !owned.has(key))),
+            ),
+        }),
+        [navigation],
+      );
+      return (
+        <NavigationContext.Provider value={own}>
+          <Component {...props} navigation={own} />
+        </NavigationContext.Provider>
+      );
+    };
+    Guarded = TableFirst as unknown as React.ComponentType<object>;
+    guarded.set(spec, Guarded);
+  }
+  return Guarded;
+}
+
 type ScreenEntry = React.ComponentType<{
   name: string;
   component: React.ComponentType<object>;
@@ -71,7 +115,7 @@ export function stackScreens<List>(
       <Entry
         key={String(name)}
         name={String(name)}
-        component={componentOf(spec.screen)}
+        component={underTable(spec, componentOf(spec.screen))}
         options={({ route }) => optionsOf(spec, route.params)}
       />
     );

@@ -483,7 +483,7 @@ export const TAB_NAVIGATORS: { readonly [Name in TabNavigatorName]: readonly Tab
 /** The screens index as the tables see it: a screen is there once its module has been built. */
 export type ScreenIndex = Partial<Record<ScreenName, unknown>>;
 
-const isTabNavigator = (name: string): name is TabNavigatorName =>
+export const isTabNavigator = (name: string): name is TabNavigatorName =>
   Object.prototype.hasOwnProperty.call(TAB_NAVIGATORS, name);
 
 /** The tabs of a navigator whose screens exist, in table order. */

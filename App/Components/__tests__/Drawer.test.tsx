@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Translator } from '../../Foundation/Translator';
 import { renderWithProviders } from '../../testing/render';
 import Drawer from '../Drawer';
 import { labelText, menuOf, type MenuItem } from '../drawerMenu';
@@ -79,6 +80,21 @@ describe('the drawer menu by role', () => {
     for (const item of menuOf(4)) {
       expect(item.icon).toBeTruthy();
       if (item.kind === 'group') expect(item.entries.every((entry) => !entry.icon)).toBe(true);
+    }
+  });
+
+  it('leaves empty the labels the Vietnamese table lacks, with no English in their place', () => {
+    Translator.setLanguage('vi');
+    try {
+      const [home, people, training, inbox] = shown(menuOf(2));
+      expect([home, people.startsWith('['), training.startsWith('['), inbox]).toEqual([
+        'Trang Chủ>Dashboard',
+        true,
+        true,
+        '>Mails',
+      ]);
+    } finally {
+      Translator.setLanguage('en');
     }
   });
 });

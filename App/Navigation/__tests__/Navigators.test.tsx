@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders, textOf } from '../../testing/render';
@@ -38,6 +38,19 @@ jest.mock('../../Screens', () => {
         ['course tab', (n: any) => n.navigate('CourseInfo', { Course: { id: 8, name: 'Optics' } })],
         ['requests tab', (n: any) => n.navigate('AdminNotificationEnrollmentRequests')],
         ['reply', (n: any) => n.navigate('ViewThreadReply', { reply: {} })],
+        [
+          'own header',
+          (n: any) => {
+            /* eslint-disable @typescript-eslint/no-require-imports */
+            const { createElement } = require('react');
+            const { Text } = require('react-native');
+            /* eslint-enable @typescript-eslint/no-require-imports */
+            n.setOptions({
+              headerTitle: () => createElement(Text, null, 'Own title'),
+              headerLeft: () => null,
+            });
+          },
+        ],
       ],
       TestCongratulationScreen: [['dashboard', (n: any) => CourseRoad.toHome(n)]],
       CourseInfoScreen: [['mark', (n: any) => n.setParams({ seen: 1 })]],
@@ -143,6 +156,17 @@ describe('main-stack routes', () => {
     expect(screen.getByText('CourseLessonScreen @CourseLesson 2/2')).toBeTruthy();
     expect(report).not.toHaveBeenCalled();
     report.mockRestore();
+  });
+
+  it("keeps the table's title over the one a screen sets, and the screen's own left part where the table gives none", async () => {
+    await signIn();
+    press('lesson');
+    await screen.findByText('CourseLessonScreen @CourseLesson 2/2');
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+    press('own header');
+    await waitFor(() => expect(screen.queryByLabelText('Go back')).toBeNull());
+    expect(screen.getByText('Course')).toBeTruthy();
+    expect(screen.queryByText('Own title')).toBeNull();
   });
 
   it('opens an in-drawer name asked for by a main-stack screen in a fresh drawer over it', async () => {
