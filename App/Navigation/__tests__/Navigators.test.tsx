@@ -25,7 +25,12 @@ jest.mock('../../Screens', () => {
           'profile',
           (n: any) => n.navigate('UserProfile', { User: { id: 3, firstname: 'Bo', lastname: 'Chen' } }),
         ],
+        ['write', (n: any) => n.navigate('CreateMail', { subject: 'Hi' })],
       ],
+      CreateMailScreen: [
+        ['pick', (n: any) => n.navigate('Recipients', { list: [], navigateTo: 'CreateMail' })],
+      ],
+      RecipientsScreen: [['choose', (n: any) => n.navigate('CreateMail', { selectedRecipient: { id: 5 } })]],
       ForumScreen: [
         ['deeper', (n: any) => n.push('Forum', { categoryParent: { id: 1 } })],
         ['home', (n: any) => CourseRoad.toHome(n)],
@@ -203,6 +208,20 @@ describe('main-stack routes', () => {
       expect(await screen.findByText(shown)).toBeTruthy();
     },
   );
+
+  it('returns from the recipients picker to the same form, the picked recipient merged into its record', async () => {
+    await signIn();
+    press('write');
+    await screen.findByText(/^CreateMailScreen @CreateMail 2\/2/);
+    press('pick');
+    await screen.findByText(/^RecipientsScreen @Recipients 3\/3/);
+    press('choose');
+    expect(
+      await screen.findByText(
+        'CreateMailScreen @CreateMail 2/2 {"subject":"Hi","selectedRecipient":{"id":5}}',
+      ),
+    ).toBeTruthy();
+  });
 
   it('hands the record of a tab route to its tabs and titles the header from it', async () => {
     await signIn();
