@@ -24,12 +24,13 @@ export const drawerTabHosts = tabNavigatorRoutes(DRAWER_ROUTES, drawerRoutes, Sc
 );
 const drawerStackRouter = stackRouter(drawerTabHosts);
 
-// Every entry, pushed ones included, has the hamburger and the signed-in header's right part.
+// Every entry, pushed ones included, has the hamburger; every route sets the signed-in header's
+// right part, over any a screen sets for itself.
 const drawerStackDefaults: StackNavigationOptions = {
   ...stackDefaults,
   headerLeft: () => <Hamburger />,
-  headerRight: () => <HeaderRight />,
 };
+const everyRoute: StackNavigationOptions = { headerRight: () => <HeaderRight /> };
 
 export function DrawerStack() {
   return (
@@ -38,7 +39,7 @@ export function DrawerStack() {
       screenOptions={drawerStackDefaults}
       UNSTABLE_router={drawerStackRouter}
     >
-      {stackScreens(Stack.Screen, DRAWER_ROUTES, drawerRoutes, screenOf)}
+      {stackScreens(Stack.Screen, DRAWER_ROUTES, drawerRoutes, screenOf, everyRoute)}
     </Stack.Navigator>
   );
 }

@@ -65,8 +65,9 @@ const guarded = new WeakMap<RouteSpec<unknown>, React.ComponentType<object>>();
 function underTable(
   spec: RouteSpec<unknown>,
   Screen: React.ComponentType<object>,
+  common: StackNavigationOptions,
 ): React.ComponentType<object> {
-  const owned = new Set(Object.keys(optionsOf(spec, undefined)));
+  const owned = new Set(Object.keys({ ...common, ...optionsOf(spec, undefined) }));
   if (owned.size === 0 || spec.screen === 'HomeDrawer' || isTabNavigator(spec.screen)) return Screen;
   let Guarded = guarded.get(spec);
   if (!Guarded) {
@@ -101,12 +102,16 @@ type ScreenEntry = React.ComponentType<{
   options: (props: { route: { params?: unknown } }) => StackNavigationOptions;
 }>;
 
-/** The registered routes of a table as screens of a stack navigator, with their header options. */
+/**
+ * The registered routes of a table as screens of a stack navigator, with their header options;
+ * `common` holds options every route of the table sets (not the navigator's defaults).
+ */
 export function stackScreens<List>(
   Screen: unknown,
   table: RouteTable<List>,
   names: readonly (keyof List)[],
   componentOf: (screen: RouteSpec<unknown>['screen']) => React.ComponentType<object>,
+  common: StackNavigationOptions = {},
 ) {
   const Entry = Screen as ScreenEntry;
   return names.map((name) => {
@@ -115,8 +120,8 @@ export function stackScreens<List>(
       <Entry
         key={String(name)}
         name={String(name)}
-        component={underTable(spec, componentOf(spec.screen))}
-        options={({ route }) => optionsOf(spec, route.params)}
+        component={underTable(spec, componentOf(spec.screen), common)}
+        options={({ route }) => ({ ...common, ...optionsOf(spec, route.params) })}
       />
     );
   });

@@ -34,6 +34,7 @@ jest.mock('../../Screens', () => {
       ForumScreen: [
         ['deeper', (n: any) => n.push('Forum', { categoryParent: { id: 1 } })],
         ['home', (n: any) => CourseRoad.toHome(n)],
+        ['own sides', (n: any) => n.setOptions({ headerLeft: () => null, headerRight: () => null })],
       ],
       SettingScreen: [],
       MailsScreen: [],
@@ -120,6 +121,16 @@ describe('the drawer menu', () => {
     expect(await screen.findByText('ForumScreen @Forum 2/2')).toBeTruthy();
     pressMenu('Home');
     expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
+  });
+
+  it("keeps the signed-in right part of every in-drawer route over a screen's own, but not its left part", async () => {
+    await signIn();
+    pressMenu('Forum');
+    await screen.findByText('ForumScreen @Forum 2/2');
+    expect(screen.getByLabelText('menu')).toBeTruthy();
+    press('own sides');
+    await waitFor(() => expect(screen.queryByLabelText('menu')).toBeNull());
+    expect(screen.getByLabelText('Inbox')).toBeTruthy();
   });
 
   it('opens the inbox over the drawer, and its back button returns to the in-drawer screen', async () => {
