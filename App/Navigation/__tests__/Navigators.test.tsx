@@ -92,6 +92,20 @@ describe('the root switch', () => {
     expect(screen.getByText('Forgot Password')).toBeTruthy();
   });
 
+  it('drops the whole signed-in history at sign-out, and starts again on the dashboard', async () => {
+    const { rerender } = renderWithProviders(<RootNavigator isLoggedIn />, { state: learner });
+    await screen.findByText('DashboardScreen @Dashboard 1/1');
+    pressMenu('Forum');
+    await screen.findByText('ForumScreen @Forum 2/2');
+    press('deeper');
+    await screen.findByText(/ForumScreen @Forum 3\/3/);
+    rerender(<RootNavigator isLoggedIn={false} />);
+    expect(await screen.findByText('LoginScreen @Login 1/1')).toBeTruthy();
+    rerender(<RootNavigator isLoggedIn />);
+    expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
+    expect(screen.queryByText(/ForumScreen/)).toBeNull();
+  });
+
   it('opens the signed-in tree on the dashboard with the in-drawer header', async () => {
     await signIn();
     expect(screen.getByText(textOf('10', 3))).toBeTruthy();
