@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { Consts } from '../../Foundation/Consts';
 import { Storage } from '../../Foundation/Storage';
 import { Translator } from '../../Foundation/Translator';
 import { NoticeHost } from '../../Platform/Notice';
@@ -23,6 +24,19 @@ describe('RouteTitle', () => {
     [undefined, true, ''],
   ])('shows %p (noLimit %p) as %p', (t, noLimit, shown) => {
     expect(shownTitle(t, noLimit)).toBe(shown);
+  });
+
+  it.each([
+    [true, ['Scores', 'Reports']],
+    [false, ['Scores']],
+  ])('on Android %p, shows the subtitle under the title: %p', (android, texts) => {
+    jest.replaceProperty(Consts, 'is_android', android);
+    renderWithProviders(<RouteTitle t="Scores" s="Reports" />);
+    expect(
+      within(screen.getByRole('header'))
+        .queryAllByText(/./)
+        .map((node) => node.props.children),
+    ).toEqual(texts);
   });
 
   it('shows the whole title in a toast when pressed, and a missing title as empty', async () => {
