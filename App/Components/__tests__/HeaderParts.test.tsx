@@ -30,13 +30,14 @@ describe('RouteTitle', () => {
     [true, ['Scores', 'Reports']],
     [false, ['Scores']],
   ])('on Android %p, shows the subtitle under the title: %p', (android, texts) => {
-    jest.replaceProperty(Consts, 'is_android', android);
-    renderWithProviders(<RouteTitle t="Scores" s="Reports" />);
-    expect(
-      within(screen.getByRole('header'))
-        .queryAllByText(/./)
-        .map((node) => node.props.children),
-    ).toEqual(texts);
+    const platform = jest.replaceProperty(Consts, 'is_android', android);
+    try {
+      renderWithProviders(<RouteTitle t="Scores" s="Reports" />);
+      const shown = within(screen.getByRole('header')).queryAllByText(/./);
+      expect(shown.map((node) => node.props.children)).toEqual(texts);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('shows the whole title in a toast when pressed, and a missing title as empty', async () => {
