@@ -32,6 +32,10 @@ export function returnToFirstEntry<State extends NavigationState>(
   } as State;
 }
 
+/** Popping never takes a stack's first entry, nor reaches past it to the navigator outside. */
+const keepFirstEntry = <State extends NavigationState>(state: State, action: NavigationAction) =>
+  action.type === 'POP' && state.index === 0 ? state : null;
+
 type Overrides = <State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
 ) => Partial<Router<State, Action>>;
@@ -93,6 +97,7 @@ export const stackRouter =
   (original) => ({
     getStateForAction(state, action, options) {
       return (
+        keepFirstEntry(state, action) ??
         returnToFirstEntry(state, action) ??
         pushHost(original, state, action, hosts, options) ??
         original.getStateForAction(state, action, options)
@@ -110,6 +115,7 @@ export function mainStackRouter(hosts: readonly Host[], known: ReadonlySet<strin
     getStateForAction(state, action, options) {
       if (isNavigate(action) && !known.has(action.payload.name)) return state;
       return (
+        keepFirstEntry(state, action) ??
         returnToFirstEntry(state, action) ??
         pushHost(original, state, action, hosts, options) ??
         original.getStateForAction(state, action, options)

@@ -26,6 +26,7 @@ jest.mock('../../Screens', () => {
           (n: any) => n.navigate('UserProfile', { User: { id: 3, firstname: 'Bo', lastname: 'Chen' } }),
         ],
         ['write', (n: any) => n.navigate('CreateMail', { subject: 'Hi' })],
+        ['pop', (n: any) => n.pop()],
       ],
       CreateMailScreen: [
         ['pick', (n: any) => n.navigate('Recipients', { list: [], navigateTo: 'CreateMail' })],
@@ -36,7 +37,7 @@ jest.mock('../../Screens', () => {
         ['home', (n: any) => CourseRoad.toHome(n)],
         ['own sides', (n: any) => n.setOptions({ headerLeft: () => null, headerRight: () => null })],
       ],
-      SettingScreen: [],
+      SettingScreen: [['dashboard', (n: any) => n.navigate('Dashboard')]],
       MailsScreen: [],
       CourseLessonScreen: [
         ['finish', (n: any) => CourseRoad.toCongratulation(n, { item: step })],
@@ -197,6 +198,22 @@ describe('main-stack routes', () => {
     await waitFor(() => expect(screen.queryByLabelText('Go back')).toBeNull());
     expect(screen.getByText('Course')).toBeTruthy();
     expect(screen.queryByText('Own title')).toBeNull();
+  });
+
+  it('keeps the first entry of a stack that pops itself, leaving the stack outside alone', async () => {
+    const report = jest.spyOn(console, 'error');
+    await signIn();
+    press('lesson');
+    await screen.findByText('CourseLessonScreen @CourseLesson 2/2');
+    press('settings');
+    await screen.findByText('SettingScreen @Settings 2/2');
+    press('dashboard');
+    await screen.findByText('DashboardScreen @Dashboard 1/1');
+    press('pop');
+    expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
+    expect(screen.queryByText(/CourseLessonScreen/)).toBeNull();
+    expect(report).not.toHaveBeenCalled();
+    report.mockRestore();
   });
 
   it('opens an in-drawer name asked for by a main-stack screen in a fresh drawer over it', async () => {
