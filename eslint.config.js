@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Screen subsystems share code only through the kit or App/Screens/shared, never with each other.
+const SUBSYSTEMS = ['Shell', 'Learning', 'Home', 'Communication', 'Authoring', 'Reports', 'Administration'];
+const subsystemZones = SUBSYSTEMS.map((name) => ({
+  target: `./App/Screens/${name}`,
+  from: SUBSYSTEMS.filter((other) => other !== name).map((other) => `./App/Screens/${other}`),
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,6 +43,8 @@ module.exports = defineConfig([
               except: ['./RootNavigator.tsx', './index.ts'],
             },
             { target: './App/Platform', from: ['./App/Screens', './App/Navigation', './App/Api'] },
+            { target: './App/Screens/shared', from: SUBSYSTEMS.map((name) => `./App/Screens/${name}`) },
+            ...subsystemZones,
           ],
         },
       ],

@@ -1,5 +1,6 @@
 import { Consts } from './Consts';
 import { Storage } from './Storage';
+import type en from './Texts/en';
 
 /** A table entry: one text, or a [singular, plural] pair. */
 export type TextEntry = string | readonly [string, string];
@@ -74,6 +75,14 @@ export const Translator = {
 };
 
 Translator.ready = applyStoredLanguage();
+
+/** A key of the English table: the one every language is checked against. */
+export type TextKey = keyof typeof en;
+
+/** The key's text in the current language, or "" where that table lacks it; a wrong key fails the type check. */
+export function text(key: TextKey, mode: TextMode = 1, plural = false): string {
+  return t(key, mode, plural) ?? '';
+}
 
 export const _ = t;
 export default Translator;

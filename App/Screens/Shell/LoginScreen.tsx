@@ -15,14 +15,14 @@ import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
 import { sendEvent } from '../../Foundation/Analytics';
 import { Consts } from '../../Foundation/Consts';
-import { FetchError } from '../../Foundation/Fetch';
 import { Creators, type RootState, type UserState } from '../../Foundation/State';
-import { _ } from '../../Foundation/Translator';
+import { text } from '../../Foundation/Translator';
 import type { LoggedOutScreenProps } from '../../Navigation/types';
 import { SecureStore } from '../../Platform/SecureStore';
 import { TrackPlayer } from '../../Platform/TrackPlayer';
 import { Colors, Images, Metrics } from '../../Theme';
 import { imageSource } from '../../Theme/Images';
+import { failureNote, reportFailure } from '../shared/reportFailure';
 import { textOrEnglish } from './fallbackText';
 import PlainInput from './PlainInput';
 
@@ -32,19 +32,6 @@ const window = Dimensions.get('window');
 /** Where the remembered password of one user of one tenant is kept in the secure store. */
 export function rememberedPasswordKey(domain: string, username: string): string {
   return `remembered-password.${domain}.${username}`;
-}
-
-/** The text key of the toast for a sign-in that failed before the server could say yes or no. */
-function failureKey(error: unknown): string {
-  // An answer of the server itself that it failed is not an unknown tenant.
-  if (error instanceof FetchError && error.kind === 'status' && (error.status ?? 0) >= 500) return '80';
-  return '119';
-}
-
-/** What of a failure may be logged: never the request, which carries the password. */
-function failureNote(error: unknown): string | number {
-  if (error instanceof FetchError) return error.status ?? error.kind;
-  return error instanceof Error ? error.name : 'unknown';
 }
 
 export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
@@ -101,18 +88,19 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
   async function handleLogin() {
     const name = username.trim();
     const secret = password.trim();
-    if (!name) return showToast(_('125') ?? '');
-    if (!secret) return showToast(_('126') ?? '');
-    if (!isConnected) return showToast(_('81') ?? '');
+    if (!name) return showToast(text('125'));
+    if (!secret) return showToast(text('126'));
+    if (!isConnected) return showToast(text('81'));
 
     let record: Awaited<ReturnType<typeof API.login>>;
     try {
       record = await API.login({ domain, username: name, password: secret, remember });
     } catch (error) {
       console.warn('sign-in failed', failureNote(error));
-      return showToast(_(failureKey(error)) ?? '');
+      // The tenant word is what the user typed: a request that reached no server names no known tenant.
+      return reportFailure(error, '119', { network: '119' });
     }
-    if (!record) return showToast(_('204') ?? '');
+    if (!record) return showToast(text('204'));
 
     sendEvent(qualetics, record, 'Login', null, 'Login', { referrer: 'login', is_authenticated: true });
     dispatch(Creators.login());
@@ -131,7 +119,7 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
       <Spacer />
       <View>
         <PlainInput
-          placeholder={_('1', 3) ?? ''}
+          placeholder={text('1', 3)}
           returnKeyType="next"
           value={username}
           onChangeText={setUsername}
@@ -139,7 +127,7 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
         />
         <PlainInput
           ref={passwordField}
-          placeholder={_('2', 3) ?? ''}
+          placeholder={text('2', 3)}
           secureTextEntry
           value={password}
           onChangeText={setPassword}
@@ -147,18 +135,18 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
         <View style={styles.field}>
           <Checkbox
             status={remember}
-            label={_('4') ?? ''}
+            label={text('4')}
             onPress={() => dispatch(Creators.setRememberUser(!remember))}
           />
         </View>
       </View>
       <View style={styles.actions}>
-        <Button type="branding" text={_('5', 2) ?? ''} onPress={handleLogin} />
+        <Button type="branding" text={text('5', 2)} onPress={handleLogin} />
         <Spacer sm />
         <Row c>
           <ButtonText
             color={Colors.primary}
-            t={`${_('335', 3) ?? ''}?`}
+            t={`${text('335', 3)}?`}
             onPress={() => navigation.navigate('ForgotPassword')}
           />
           <Bullet />

@@ -1,0 +1,129 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import ActivityIndicator from '../../Components/ActivityIndicator';
+import Button from '../../Components/Button';
+import { rowKey } from '../../Components/FlatList';
+import Placeholder from '../../Components/Placeholder';
+import Text from '../../Components/Text';
+import TextInput from '../../Components/TextInput';
+import { showToast } from '../../Components/Toast';
+import { Consts } from '../../Foundation/Consts';
+import { Globals } from '../../Foundation/Globals';
+import type { RootState } from '../../Foundation/State';
+import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
+import { Colors, Metrics } from '../../Theme';
+import { shownRows } from './pagedList';
+import type { PagedList as PagedListModel } from './usePagedList';
+
+export interface PagedListProps<T> {
+  list: PagedListModel<T>;
+  renderItem: ListRenderItem<T>;
+  /** Filters and anything else above the search field. */
+  header?: React.ReactElement | null;
+  /** The search field's label; without it the list has no search field. */
+  search?: { key: TextKey; mode?: TextMode; fromThreshold?: boolean };
+  placeholder?: string;
+  numColumns?: number;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Metrics.pb, flexGrow: 1 },
+  state: { paddingVertical: Metrics.pb, alignItems: 'center' },
+  more: { marginVertical: Metrics.msm },
+});
+
+/**
+ * The frame of a paged list: header, search field, rows, load-more button, and in place of the
+ * rows a spinner, the empty text, or the failure with a retry. The list scrolls itself, so it
+ * never sits inside another scroll view.
+ */
+export default function PagedList<T>({
+  list,
+  renderItem,
+  header,
+  search,
+  placeholder,
+  numColumns,
+}: PagedListProps<T>) {
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const rows = shownRows(list);
+  const threshold = Consts.search_threshold;
+  const showSearch =
+    !!search &&
+    !list.loading &&
+    (search.fromThreshold ? list.rows.length >= threshold : list.rows.length > threshold);
+  const searching = list.searchMatches.length > 0;
+  const more = list.lazy && !searching && !list.loading && rows.length >= Consts.per_page;
+
+  function handleOnRefresh() {
+    if (isConnected) list.refresh();
+    else showToast(Globals.error.generic);
+  }
+
+  const top = (
+    <View>
+      {header}
+      {showSearch ? (
+        <TextInput
+          label={text(search.key, search.mode ?? 1)}
+          placeholder={text(search.key, search.mode ?? 1)}
+          value={list.searchText}
+          onChangeText={list.setSearchText}
+          onSubmitEditing={list.handleSearch}
+          returnKeyType="search"
+        />
+      ) : null}
+    </View>
+  );
+
+  const empty = list.loading ? (
+    <View style={styles.state}>
+      <ActivityIndicator color={Colors.branding} />
+    </View>
+  ) : list.failed ? (
+    <View style={styles.state}>
+      <Text center mute>
+        {text('83')}
+      </Text>
+      <Button sm outline text={text('203')} onPress={handleOnRefresh} style={styles.more} />
+    </View>
+  ) : (
+    <Placeholder text={placeholder} />
+  );
+
+  return (
+    <FlatList<T>
+      data={list.loading ? [] : rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      // A whole page shows at once; later pages render as the list scrolls.
+      initialNumToRender={Consts.per_page}
+      numColumns={numColumns}
+      key={numColumns}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={top}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        more ? (
+          <Button
+            sm
+            style={styles.more}
+            text={text('396', 3)}
+            processing={list.loading_more}
+            onPress={list.loadMore}
+          />
+        ) : null
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={list.refreshing}
+          onRefresh={handleOnRefresh}
+          colors={[Colors.primary]}
+          tintColor={Colors.primary}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,99 @@
+// The state of a list loaded page by page, as a pure reducer, so its rules are tested without rendering.
+
+export interface PagedListState<T> {
+  rows: T[];
+  /** The last page that loaded; 0 before the first. */
+  page: number;
+  /** The first load has not settled yet. */
+  loading: boolean;
+  refreshing: boolean;
+  loading_more: boolean;
+  /** More pages may exist; the last page asked for was not empty. */
+  lazy: boolean;
+  /** The first page failed: nothing to show but the failure and a retry. */
+  failed: boolean;
+  searchText: string;
+  /** Rows that matched the last submitted search, in list order. */
+  searchMatches: T[];
+}
+
+export type PagedListAction<T> =
+  | { type: 'refresh' }
+  | { type: 'firstPage'; rows: T[] }
+  | { type: 'firstPageFailed' }
+  | { type: 'more' }
+  | { type: 'nextPage'; page: number; rows: T[] }
+  | { type: 'nextPageFailed' }
+  | { type: 'type'; text: string }
+  | { type: 'search'; matches: T[] };
+
+export function initialPagedList<T>(): PagedListState<T> {
+  return {
+    rows: [],
+    page: 0,
+    loading: true,
+    refreshing: false,
+    loading_more: false,
+    lazy: true,
+    failed: false,
+    searchText: '',
+    searchMatches: [],
+  };
+}
+
+export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListAction<T>): PagedListState<T> {
+  switch (action.type) {
+    case 'refresh':
+      // The rows on screen stay under the pull indicator until the reply replaces them.
+      return { ...state, refreshing: true, lazy: true, searchText: '', searchMatches: [] };
+    case 'firstPage':
+      return {
+        ...state,
+        rows: action.rows,
+        page: 1,
+        loading: false,
+        refreshing: false,
+        loading_more: false,
+        failed: false,
+        lazy: action.rows.length > 0,
+      };
+    case 'firstPageFailed':
+      return {
+        ...state,
+        rows: [],
+        page: 0,
+        loading: false,
+        refreshing: false,
+        loading_more: false,
+        failed: true,
+      };
+    case 'more':
+      return { ...state, loading_more: true, searchText: '', searchMatches: [] };
+    case 'nextPage':
+      return {
+        ...state,
+        rows: [...state.rows, ...action.rows],
+        page: action.page,
+        lazy: action.rows.length > 0,
+        loading_more: false,
+      };
+    case 'nextPageFailed':
+      // The page counter stays on the last page that loaded, so the next press asks for the same page.
+      return { ...state, loading_more: false };
+    case 'type':
+      return { ...state, searchText: action.text };
+    case 'search':
+      return { ...state, searchMatches: action.matches };
+  }
+}
+
+/** The rows whose text holds the search text, case aside; none for an empty text. */
+export function matchRows<T>(rows: readonly T[], searchText: string, haystack: (row: T) => string): T[] {
+  const needle = searchText.trim().toLowerCase();
+  if (!needle) return [];
+  return rows.filter((row) => haystack(row).toLowerCase().includes(needle));
+}
+
+/** What the list shows: the matches of a search when it found any, else every loaded row. */
+export const shownRows = <T>(state: PagedListState<T>): T[] =>
+  state.searchMatches.length > 0 ? state.searchMatches : state.rows;

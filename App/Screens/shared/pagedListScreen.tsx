@@ -1,0 +1,43 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState, UserState } from '../../Foundation/State';
+import type { TextKey, TextMode } from '../../Foundation/Translator';
+import PagedList from './PagedList';
+import { usePagedList } from './usePagedList';
+
+export interface PagedListScreenConfig<T> {
+  /** One page of rows for the signed-in user. */
+  load: (page: number, user: UserState) => Promise<T[]>;
+  renderRow: (row: T, navigation: NavigationProp<ParamListBase>, index: number) => React.ReactElement | null;
+  search?: {
+    key: TextKey;
+    mode?: TextMode;
+    fromThreshold?: boolean;
+    haystack: (row: T) => string;
+    noMatch?: TextKey;
+  };
+  failure?: TextKey | false;
+  placeholder?: TextKey;
+}
+
+/** A list screen built from its data alone, for the screens that differ only by what they list. */
+export function pagedListScreen<T>(config: PagedListScreenConfig<T>) {
+  return function PagedListScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+    const user = useSelector((state: RootState) => state.user);
+    const list = usePagedList<T>({
+      load: (page) => config.load(page, user),
+      failure: config.failure,
+      haystack: config.search?.haystack,
+      noMatch: config.search?.noMatch,
+    });
+    return (
+      <PagedList
+        list={list}
+        search={config.search}
+        renderItem={({ item, index }) => config.renderRow(item, navigation, index)}
+      />
+    );
+  };
+}

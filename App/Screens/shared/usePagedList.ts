@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { showToast } from '../../Components/Toast';
+import { text, type TextKey } from '../../Foundation/Translator';
+import { initialPagedList, matchRows, pagedListReducer, type PagedListState } from './pagedList';
+import { afterTransition } from './afterTransition';
+import { reportFailure } from './reportFailure';
+import { useLatest } from './useLatest';
+
+export interface PagedListOptions<T> {
+  /** Loads one page (counted from 1). */
+  load: (page: number) => Promise<T[]>;
+  /** The toast of a failed first load or reload; false for none. A failed next page always says "80". */
+  failure?: TextKey | false;
+  /** The text a search looks in; without it the list has no search. */
+  haystack?: (row: T) => string;
+  /** The toast when a search matched nothing. */
+  noMatch?: TextKey;
+}
+
+export interface PagedList<T> extends PagedListState<T> {
+  refresh: () => void;
+  loadMore: () => void;
+  setSearchText: (text: string) => void;
+  handleSearch: () => void;
+}
+
+/**
+ * A list loaded page by page: the first page after the opening transition, reload from the top,
+ * the next page on demand, a search over the loaded rows. Replies of a closed screen or of an
+ * older request are dropped.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const [state, dispatch] = useReducer(pagedListReducer<T>, undefined, initialPagedList<T>);
+  const current = useLatest(options);
+  const latest = useRef(0);
+  const stateRef = useLatest(state);
+
+  const getData = useCallback(async () => {
+    const request = ++latest.current;
+    try {
+      const rows = await current.current.load(1);
+      if (request === latest.current) dispatch({ type: 'firstPage', rows: Array.isArray(rows) ? rows : [] });
+    } catch (error) {
+      if (request !== latest.current) return;
+      const failure = current.current.failure ?? '80';
+      if (failure) reportFailure(error, failure);
+      dispatch({ type: 'firstPageFailed' });
+    }
+  }, [current]);
+
+  useEffect(() => {
+    const cancel = afterTransition(() => getData());
+    return () => {
+      cancel();
+      latest.current += 1;
+    };
+  }, [getData]);
+
+  const refresh = useCallback(() => {
+    dispatch({ type: 'refresh' });
+    getData();
+  }, [getData]);
+
+  const loadMore = useCallback(async () => {
+    const { loading_more, page, loading } = stateRef.current;
+    if (loading_more || loading) return;
+    dispatch({ type: 'more' });
+    const request = latest.current;
+    const next = page + 1;
+    try {
+      const rows = await current.current.load(next);
+      if (request === latest.current)
+        dispatch({ type: 'nextPage', page: next, rows: Array.isArray(rows) ? rows : [] });
+    } catch (error) {
+      if (request !== latest.current) return;
+      reportFailure(error, '80');
+      dispatch({ type: 'nextPageFailed' });
+    }
+  }, [current, stateRef]);
+
+  const setSearchText = useCallback((value: string) => dispatch({ type: 'type', text: value }), []);
+
+  const handleSearch = useCallback(() => {
+    const { haystack, noMatch } = current.current;
+    if (!haystack) return;
+    const { rows, searchText } = stateRef.current;
+    const matches = matchRows(rows, searchText, haystack);
+    if (searchText.trim() && matches.length === 0 && noMatch) showToast(text(noMatch));
+    dispatch({ type: 'search', matches });
+  }, [current, stateRef]);
+
+  return { ...state, refresh, loadMore, setSearchText, handleSearch };
+}
