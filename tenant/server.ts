@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerCourseRoad } from './courseRoad';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
 export interface TenantOptions {
@@ -34,6 +35,10 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     ...(options.https ? { https: options.https } : {}),
   });
   const baseHost = options.baseDomain.replace(/:\d+$/, '').toLowerCase();
+  const courseRoad = registerCourseRoad(app, (request: Req) => ({
+    tenant: request.tenant!.seed.word,
+    userId: request.session!.userId,
+  }));
 
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();
@@ -45,6 +50,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
       ]),
     );
     sessions = new Map();
+    courseRoad.reset();
   };
   reset();
 
