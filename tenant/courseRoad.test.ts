@@ -462,6 +462,20 @@ describe('course road of the test tenant', () => {
     assert.equal((await learner.finish(items.timedReading, 11, 2)).status, 404);
   });
 
+  it("records a group member's attendance for today only in that member's class group", async () => {
+    const learner = await as('learner');
+    const status = `groups/71/courses/${resumedCourse.id}/getAttendanceStatus`;
+    assert.equal((await learner.get(status)).body.status, false);
+    const posted = await learner.post(`groups/71/courses/${resumedCourse.id}/attendance`);
+    assert.deepEqual(
+      [posted.body.data.user_id, posted.body.data.group_id, posted.body.data.course_id],
+      [101, 71, 2],
+    );
+    assert.equal((await learner.get(status)).body.status, true);
+    assert.equal((await (await as('admin')).get(status)).status, 403, 'not in the group');
+    assert.equal((await learner.get('groups/72/courses/2/getAttendanceStatus')).status, 404);
+  });
+
   it("refuses to act for another user's id", async () => {
     const learner = await as('learner');
     const other = 102;

@@ -1,6 +1,6 @@
 // The learner's course road on the test tenant: enrolments, the course as a learner takes it,
-// lesson actions, answers, test timers, results and retakes. Everything a user does is kept in
-// memory for the run, per tenant and per user.
+// lesson actions, answers, test timers, results, retakes and class attendance. Everything a user
+// does is kept in memory for the run, per tenant and per user.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -42,6 +42,8 @@ interface Learner {
   /** Remaining time by test id, "mm:ss". */
   timers: Map<number, string>;
   retakes: Map<number, number>;
+  /** "group/course/day" of every attendance recorded. */
+  attended: Set<string>;
 }
 
 interface Run {
@@ -63,6 +65,7 @@ function newLearner(): Learner {
     answers: new Map(),
     timers: new Map(),
     retakes: new Map(),
+    attended: new Set(),
   };
 }
 
@@ -547,6 +550,37 @@ export function registerCourseRoad(
     road.get('/api/usergrove/course/:courseId/getNoOfAttempts', async (request) => {
       const { run, learner } = acting(request);
       return { remaining_attempts: remainingAttempts(learner, courseOf(run, params(request).courseId)) };
+    });
+
+    /** The caller's attendance of today in a class group of the course; refused to a non-member. */
+    const todaysAttendance = (request: FastifyRequest) => {
+      const { groupId, courseId } = params(request);
+      const { run, learner, userId } = acting(request);
+      const course = courseOf(run, courseId);
+      if (!course.groups.some((g) => g.id === groupId)) throw refusal(404, 'unknown group');
+      const member = run.catalogue.enrolments.some(
+        (e) => e.userId === userId && e.courseId === course.id && e.groupId === groupId,
+      );
+      if (!member) throw refusal(403, 'not a member of this group');
+      const day = new Date().toISOString().slice(0, 10);
+      return {
+        learner,
+        key: `${groupId}/${course.id}/${day}`,
+        record: { user_id: userId, group_id: groupId, course_id: course.id, date: day },
+      };
+    };
+
+    road.get('/api/usergrove/groups/:groupId/courses/:courseId/getAttendanceStatus', async (request) => {
+      const { learner, key } = todaysAttendance(request);
+      return learner.attended.has(key)
+        ? { status: true, message: 'attendance recorded today' }
+        : { status: false, message: 'no attendance recorded today' };
+    });
+
+    road.post('/api/usergrove/groups/:groupId/courses/:courseId/attendance', async (request) => {
+      const { learner, key, record } = todaysAttendance(request);
+      learner.attended.add(key);
+      return { success: true, data: record };
     });
   });
 
