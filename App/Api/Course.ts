@@ -224,7 +224,10 @@ const Course = {
   takeCourseAssessment: (course_id: Id, assessment_id: Id): Promise<CourseOutline> =>
     Fetch.get(path`usergrove/take-assessment/assessment/${assessment_id}/course/${course_id}`),
 
-  /** Nothing when the request fails: the course then starts from its beginning. */
+  /**
+   * Nothing when the request fails or the user has no stop recorded (an empty body): the course
+   * then starts from its beginning.
+   */
   async getCourseLastStop({
     user_id,
     course_id,
@@ -233,9 +236,10 @@ const Course = {
     course_id: Id;
   }): Promise<LastStop | undefined> {
     try {
-      return await Fetch.get<LastStop>(
+      const stop = await Fetch.get<LastStop | Record<string, never>>(
         path`usergrove/${user_id}/course/${course_id}/subDomain/mobile/getLastStopItem`,
       );
+      return stop && Object.keys(stop).length > 0 ? (stop as LastStop) : undefined;
     } catch {
       return undefined;
     }

@@ -238,6 +238,14 @@ describe('Course', () => {
     });
   });
 
+  it.each([
+    ['an empty body', {}],
+    ['no body', null],
+  ])('getCourseLastStop yields nothing for %s: no stop recorded', async (_label, body) => {
+    transport.replyWith(() => body);
+    await expect(Course.getCourseLastStop({ user_id: 7, course_id: 9 })).resolves.toBeUndefined();
+  });
+
   it('getCourseLastStop yields nothing when the request fails', async () => {
     transport.replyWith(() => new Error('offline'));
     await expect(Course.getCourseLastStop({ user_id: 7, course_id: 9 })).resolves.toBeUndefined();
