@@ -71,12 +71,13 @@ describe('course road of the test tenant', () => {
       payload: { domain: host, username, password: `${username}123` },
     });
     const { token, user } = login.json();
+    // As the client sends them: a POST without a body carries JSON null.
     const call = async (method: 'GET' | 'POST', url: string, body?: object) => {
       const res = await app.inject({
         method,
         url: `/api/usergrove/${url}`,
-        headers: { host, authorization: `Bearer ${token}` },
-        ...(body ? { payload: body } : {}),
+        headers: { host, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        ...(method === 'POST' ? { payload: JSON.stringify(body ?? null) } : {}),
       });
       return { status: res.statusCode, body: res.json() };
     };

@@ -23,7 +23,7 @@ export interface Caller {
   userId: number;
 }
 
-/** Each test of a course may be sat this many times before its retakes run out. */
+/** Attempts a learner has on each test of a course; every retake uses one. */
 const ATTEMPTS = 3;
 
 interface AnswerRow {
@@ -185,6 +185,7 @@ function scoreOf(learner: Learner, test: SeedAssessment): number {
   return Math.round((right / test.items.length) * 10000) / 100;
 }
 
+/** Asked per course, so the answer is what the most retaken test of the course has left. */
 function remainingAttempts(learner: Learner, course: SeedCourse): number {
   const used = Math.max(0, ...courseTests(course).map((test) => learner.retakes.get(test.id) ?? 0));
   return Math.max(0, ATTEMPTS - used);
