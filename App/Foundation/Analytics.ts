@@ -6,6 +6,8 @@ import type { AnalyticsAttributes, AnalyticsEvent, SessionUser } from './Models'
 
 type Sender = Pick<AnalyticsClient, 'send'>;
 type Actor = Pick<SessionUser, 'id' | 'firstname' | 'lastname'>;
+/** The signed-in user as the store holds it: nobody has no id. */
+type StoredActor = Omit<Actor, 'id'> & { id: Actor['id'] | null };
 
 function buildEvent(
   user: Actor,
@@ -34,7 +36,7 @@ function buildEvent(
  */
 function sendEvent(
   client: Sender | null | undefined,
-  user: Actor | null | undefined,
+  user: StoredActor | null | undefined,
   actionName: string,
   actionAttributes: AnalyticsAttributes | null = null,
   contextName?: string,
@@ -42,8 +44,14 @@ function sendEvent(
 ): void {
   try {
     if (!client) throw new Error('no analytics client yet');
-    if (!user) throw new Error('no user to report');
-    const built = buildEvent(user, actionName, actionAttributes, contextName, contextAttributes);
+    if (!user || user.id === null) throw new Error('no user to report');
+    const built = buildEvent(
+      { ...user, id: user.id },
+      actionName,
+      actionAttributes,
+      contextName,
+      contextAttributes,
+    );
     console.debug('analytics event', built);
     client.send(built).catch((error: unknown) => console.warn('analytics send', String(error)));
   } catch (error) {

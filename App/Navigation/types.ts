@@ -107,6 +107,9 @@ export interface ViewCourseParams {
 export interface CourseLessonParams {
   fromOverview?: boolean;
   fromTestSummary?: boolean;
+  /** Handed on by the course start; the lesson screen does not read them. */
+  course_name?: string | null;
+  Course?: unknown;
 }
 
 export interface TestCongratulationParams {
