@@ -81,6 +81,14 @@ export interface EnrollmentRequestPayload {
   user_id: Id;
 }
 
+/** What the lesson player reports when a learner opens or finishes an item. */
+export interface CourseItemAction {
+  user_id: Id;
+  course_id: Id;
+  section_id: Id;
+  course_item_id: Id;
+}
+
 /** The course as the learner takes it, from which the step list is built. */
 export interface CourseOutline {
   id: Id;
@@ -223,6 +231,10 @@ const Course = {
   /** The course comes first here, the assessment first in the path. */
   takeCourseAssessment: (course_id: Id, assessment_id: Id): Promise<CourseOutline> =>
     Fetch.get(path`usergrove/take-assessment/assessment/${assessment_id}/course/${course_id}`),
+
+  /** The body is the action as given. */
+  saveCourseAction: (action: CourseItemAction): Promise<FetchResponse> =>
+    Fetch.post('usergrove/course/action', action),
 
   /**
    * Nothing when the request fails or the user has no stop recorded (an empty body): the course

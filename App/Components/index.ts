@@ -10,6 +10,7 @@ import Bullet from './Bullet';
 import Button from './Button';
 import ButtonText from './ButtonText';
 import Checkbox from './Checkbox';
+import Content from './Content';
 import CourseImage from './CourseImage';
 import DatePeriodPicker from './DatePeriodPicker';
 import Drawer from './Drawer';
@@ -68,6 +69,7 @@ export const Components = Object.freeze({
   Button,
   Chart,
   Checkbox,
+  Content,
   CourseImage,
   CourseVisitChart,
   DatePeriodPicker,
@@ -118,6 +120,7 @@ export {
   Button,
   Chart,
   Checkbox,
+  Content,
   CourseImage,
   CourseVisitChart,
   DatePeriodPicker,

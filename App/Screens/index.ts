@@ -22,6 +22,8 @@ export const Screens: ScreenIndex = {
   HelpScreen: lazyScreen(() => import('./Shell/HelpScreen')),
   PDFViewerScreen: lazyScreen(() => import('./Shell/PDFViewerScreen')),
   WebViewScreen: lazyScreen(() => import('./Shell/WebViewScreen')),
+  // Learning
+  CourseLessonScreen: lazyScreen(() => import('./Learning/CourseLessonScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };

@@ -112,6 +112,14 @@ describe('Course', () => {
     ],
     ['takeCourse', () => Course.takeCourse(9), 'GET', 'usergrove/course/9/take', undefined, Result.body],
     [
+      'saveCourseAction',
+      () => Course.saveCourseAction({ user_id: 7, course_id: 9, section_id: 3, course_item_id: 12 }),
+      'POST',
+      'usergrove/course/action',
+      { user_id: 7, course_id: 9, section_id: 3, course_item_id: 12 },
+      Result.response,
+    ],
+    [
       'takeCourseAssessment',
       () => Course.takeCourseAssessment(10, 55),
       'GET',

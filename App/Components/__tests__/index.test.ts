@@ -75,7 +75,6 @@ const ALL_NAMES = [
 
 // Names that the header, drawer, learning, dashboard and communication code add when it lands.
 const STILL_TO_COME = [
-  'Content',
   'ContentArticle',
   'ContentAudio',
   'ContentPDF',

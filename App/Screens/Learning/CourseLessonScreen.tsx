@@ -1,0 +1,278 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { API } from '../../Api';
+import Button from '../../Components/Button';
+import Content from '../../Components/Content';
+import HR from '../../Components/HR';
+import Row from '../../Components/Row';
+import ScrollView from '../../Components/ScrollView';
+import Section from '../../Components/Section';
+import Text from '../../Components/Text';
+import { sendEvent } from '../../Foundation/Analytics';
+import { Consts } from '../../Foundation/Consts';
+import { Func } from '../../Foundation/Func';
+import type { CourseStep, ItemStep } from '../../Foundation/Models';
+import { Creators, type RootState } from '../../Foundation/State';
+import { text, type TextKey } from '../../Foundation/Translator';
+import { CourseRoad } from '../../Navigation/courseRoad';
+import type { MainStackScreenProps } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import { categoryOf } from '../shared/CourseStart/courseSequence';
+import { lessonButtons, type LessonButton } from './CourseLesson/lessonButtons';
+
+const styles = StyleSheet.create({
+  names: { flex: 1 },
+  buttons: { marginTop: Metrics.mtb },
+  button: { marginVertical: Metrics.psm },
+});
+
+const BUTTONS: Record<LessonButton, { key: TextKey; type: 'info' | 'success' }> = {
+  previous: { key: '59', type: 'info' },
+  next: { key: '58', type: 'info' },
+  takeTest: { key: '147', type: 'info' },
+  finished: { key: '60', type: 'success' },
+  backToCourse: { key: '305', type: 'success' },
+};
+
+function itemEndContext(step: ItemStep) {
+  return {
+    course: {
+      id: step.course_id,
+      name: step.course_name,
+      description: step.description,
+      category: categoryOf(step.course_categories),
+    },
+    course_item: {
+      section_id: step.course_section_id,
+      section_name: step.section_name,
+      id: step.id,
+      name: step.name,
+      type: step.type,
+    },
+  };
+}
+
+function testStartContext(step: CourseStep) {
+  return {
+    course: {
+      id: step.course_id,
+      name: step.course_name,
+      description: step.course_description,
+      category: categoryOf(step.course_categories),
+    },
+    assessment: { id: step.assessment_id, name: step.name, passing_score: step.pass_score },
+  };
+}
+
+/** One lesson of the course walk: its name, content and the buttons that move on. */
+export default function CourseLessonScreen({ navigation, route }: MainStackScreenProps<'CourseLesson'>) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const user = useSelector((state: RootState) => state.user);
+  const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
+  const prv = useSelector((state: RootState) => state.course.prv);
+  const sequence = useSelector((state: RootState) => state.course.course);
+  const fromOverview = !!route.params?.fromOverview;
+  const fromTestSummary = !!route.params?.fromTestSummary;
+
+  // The step under the cursor when the screen opens stays this screen's step.
+  const [opened] = useState(() => {
+    const { course, at, nxt } = store.getState().course;
+    const lesson = (at === null ? undefined : course[at]) as ItemStep | undefined;
+    const next = nxt === null ? undefined : course[nxt];
+    const minutes = Math.trunc(Number(lesson?.total_time));
+    return {
+      lesson,
+      hasNext: next?.type === 'item',
+      hasTest: next?.type === 'assessment',
+      timer: minutes > 0 ? minutes * 60 : 0,
+    };
+  });
+  const { lesson } = opened;
+  const isTimed = lesson?.how_to_complete_it === 'Timer';
+  const [canProceed, setCanProceed] = useState(!isTimed || opened.timer <= 0);
+  const [isDone, setDone] = useState(!!lesson?.is_completed);
+  const [timer, setTimer] = useState(opened.timer);
+  const interval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const hasPrev = prv !== null && prv >= 0 && prv < sequence.length;
+
+  const stopTimer = () => {
+    if (interval.current) clearInterval(interval.current);
+    interval.current = null;
+  };
+
+  function saveAction() {
+    if (!lesson || user.id === null) return;
+    // Not awaited: the server's answer changes nothing on this screen.
+    API.saveCourseAction({
+      user_id: user.id,
+      course_id: lesson.course_id,
+      section_id: lesson.course_section_id as never,
+      course_item_id: lesson.id,
+    }).catch(() => undefined);
+  }
+
+  useLayoutEffect(() => {
+    if (fromTestSummary) navigation.setOptions({ headerLeft: () => null });
+  }, [navigation, fromTestSummary]);
+
+  useEffect(() => {
+    if (opened.timer > 0) {
+      let count = opened.timer;
+      interval.current = setInterval(() => {
+        if (count > 0) {
+          count -= 1;
+          dispatch(Creators.setLessonTimer(count));
+          setTimer(count);
+          return;
+        }
+        stopTimer();
+        dispatch(Creators.clearLessonTimer());
+        setCanProceed(true);
+      }, 1000);
+    }
+    saveAction();
+    return () => {
+      // Closing the screen (pop, back or a reset of the stack) moves the cursor back with it.
+      stopTimer();
+      dispatch(Creators.clearLessonTimer());
+      if (!fromOverview) dispatch(Creators.goPrev());
+    };
+    // Once per screen: the step is fixed when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const itemEnd = () => {
+    const { course, at } = store.getState().course;
+    const step = at === null ? undefined : course[at];
+    if (step?.type === 'item')
+      sendEvent(qualetics, user, 'Course Item End', null, 'Course Item', itemEndContext(step));
+  };
+  const testStart = (step: CourseStep) =>
+    sendEvent(qualetics, user, 'Assessment Start', null, 'Assessment', testStartContext(step));
+
+  function handleNext() {
+    itemEnd();
+    const { is_last, nxt, course } = store.getState().course;
+    if (is_last) {
+      dispatch(Creators.reset());
+      if (user.role_id === Consts.roles.user && lesson)
+        CourseRoad.toCongratulation(navigation, { item: lesson });
+      else CourseRoad.toHome(navigation);
+      return;
+    }
+    dispatch(Creators.clearLessonTimer());
+    stopTimer();
+    dispatch(Creators.goNext());
+    const next = nxt === null ? undefined : course[nxt];
+    if (next?.type === 'item') navigation.push('CourseLesson');
+    else if (next) {
+      testStart(next);
+      navigation.push('Test');
+    }
+  }
+
+  function handleTakeTest() {
+    itemEnd();
+    const { nxt, course } = store.getState().course;
+    dispatch(Creators.clearLessonTimer());
+    dispatch(Creators.goNext());
+    const next = nxt === null ? undefined : course[nxt];
+    if (next) testStart(next);
+    navigation.push('Test');
+  }
+
+  function handlePrevious() {
+    dispatch(Creators.clearLessonTimer());
+    navigation.pop();
+  }
+
+  function handleDone() {
+    dispatch(Creators.clearLessonTimer());
+    saveAction();
+    setDone(true);
+    const { is_last, course, at } = store.getState().course;
+    if (!is_last) return;
+    // The finished step is read before the reset empties the walk.
+    const finished = at === null ? lesson : course[at];
+    dispatch(Creators.reset());
+    if (finished) CourseRoad.toCongratulation(navigation, { item: finished, no_assessment: true });
+  }
+
+  function handleBackToCourse() {
+    navigation.pop(store.getState().course.course.length);
+  }
+
+  const handlers: Record<LessonButton, () => void> = {
+    previous: handlePrevious,
+    next: handleNext,
+    takeTest: handleTakeTest,
+    finished: handleDone,
+    backToCourse: handleBackToCourse,
+  };
+
+  if (!lesson) {
+    return (
+      <ScrollView>
+        <Text center mute>
+          {text('241')}
+        </Text>
+      </ScrollView>
+    );
+  }
+
+  const buttons = lessonButtons({
+    roleId: user.role_id,
+    canProceed,
+    hasPrev,
+    hasNext: opened.hasNext,
+    hasTest: opened.hasTest,
+    isDone,
+  });
+  // The content screen opens only once it is part of the app.
+  const canOpenContent = !!lesson.content && navigation.getState().routeNames.includes('LessonContent');
+
+  return (
+    <ScrollView>
+      <Section>
+        <Row>
+          <View style={styles.names}>
+            <Text>{lesson.section_name}</Text>
+            <Text bold lg purple>
+              {lesson.name}
+            </Text>
+          </View>
+          {isTimed && timer > 0 ? (
+            <Row>
+              <Ionicons name="alarm-outline" size={Metrics.icons.regular} color={Colors.danger} />
+              <Text danger bold>
+                {Func.formatSecondsToMinutes(timer)}
+              </Text>
+            </Row>
+          ) : null}
+        </Row>
+        {lesson.description ? (
+          <>
+            <HR mv />
+            <Text mute>{String(lesson.description)}</Text>
+          </>
+        ) : null}
+        {canOpenContent ? <Content lesson={lesson} /> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Button
+              key={button}
+              style={styles.button}
+              type={BUTTONS[button].type}
+              text={text(BUTTONS[button].key)}
+              onPress={handlers[button]}
+            />
+          ))}
+        </View>
+      </Section>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CourseRoad } from '../../../Navigation/courseRoad';
+import { outline, record } from '../../../testing/courseOutline';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { textOf } from '../../../testing/render';
+import { sessionUser } from '../../../testing/sessionUser';
+import { flattenCourse } from '../../shared/CourseStart/courseSequence';
+import { lessonButtons } from '../CourseLesson/lessonButtons';
+
+restoreTransportAfterEach();
+
+const ACTION = 'POST usergrove/course/action';
+const learnerWalk = () => flattenCourse(outline(), record, { preview: false }).sequence;
+const doneWalk = () => flattenCourse(outline(), { ...record, is_completed: 1 }, { preview: false }).sequence;
+
+/** The course slice with the cursor on step `at` of `course`. */
+function onStep(course: ReturnType<typeof learnerWalk>, at: number) {
+  return {
+    course,
+    at,
+    nxt: at + 1,
+    prv: at - 1,
+    is_last: at === course.length - 1,
+    courses: { '9': { at, timer: null } },
+  };
+}
+
+async function openLesson(
+  course: ReturnType<typeof learnerWalk>,
+  at: number,
+  roleId = 4,
+  params: object = {},
+) {
+  const rendered = await renderScreen('CourseLesson', {
+    state: { course: onStep(course, at), user: { ...sessionUser, role_id: roleId } },
+    params,
+    replies: { [ACTION]: { success: true } },
+  });
+  await screen.findByText(String(course[at].name));
+  return rendered;
+}
+
+const label = (key: string) => textOf(key);
+const shown = (key: string) => screen.queryByText(label(key)) !== null;
+
+describe('lesson buttons', () => {
+  const place = { roleId: 4, canProceed: true, hasPrev: true, hasNext: true, hasTest: false, isDone: false };
+  it.each([
+    ['a learner before finishing', place, ['previous', 'finished']],
+    ['a learner after finishing', { ...place, isDone: true }, ['previous', 'next']],
+    [
+      'a learner before a test',
+      { ...place, isDone: true, hasTest: true, hasNext: false },
+      ['previous', 'takeTest'],
+    ],
+    ['a guest before a test', { ...place, roleId: 5, isDone: true, hasTest: true }, ['previous', 'takeTest']],
+    ['anyone while the time runs', { ...place, canProceed: false }, []],
+    ['an administrator inside a preview', { ...place, roleId: 2, isDone: true }, ['previous', 'next']],
+    [
+      'an administrator at the last lesson',
+      { ...place, roleId: 2, isDone: true, hasNext: false },
+      ['previous', 'backToCourse'],
+    ],
+    ['a manager', { ...place, roleId: 3, isDone: true, hasNext: false, hasPrev: false }, ['backToCourse']],
+    ['a trainer', { ...place, roleId: 8, isDone: true }, ['previous']],
+  ])('%s', (_case, lessonPlace, buttons) => {
+    expect(lessonButtons(lessonPlace)).toEqual(buttons);
+  });
+});
+
+describe('CourseLessonScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds a timed lesson until its time has run out, counting it down for the content screen', async () => {
+    jest.useFakeTimers();
+    const { store, transport } = await openLesson(learnerWalk(), 1);
+    expect(transport.calls).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: 'usergrove/course/action',
+        data: { user_id: 41, course_id: 9, section_id: 1, course_item_id: 1 },
+      }),
+    ]);
+    expect(screen.getByText('02:00')).toBeTruthy();
+    expect(shown('60') || shown('59')).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().course.lesson_timer).toBe(119);
+    act(() => jest.advanceTimersByTime(119_000));
+    expect(shown('60')).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown('60') && shown('59')).toBe(true);
+    expect(store.getState().course.lesson_timer).toBeNull();
+  });
+
+  it('lets a learner finish a lesson, then take the test that follows it', async () => {
+    const { store, transport } = await openLesson(learnerWalk(), 7);
+    fireEvent.press(screen.getByText(label('60')));
+    expect(await screen.findByText(label('147'))).toBeTruthy();
+    expect(transport.calls.filter((c) => c.path === 'usergrove/course/action')).toHaveLength(2);
+    fireEvent.press(screen.getByText(label('147')));
+    expect(store.getState().course.at).toBe(8);
+  });
+
+  it('walks a completed course with Next and ends it with the congratulation', async () => {
+    const finish = jest.spyOn(CourseRoad, 'toCongratulation');
+    const walk = doneWalk();
+    const { store } = await openLesson(walk, 2);
+    expect(shown('60')).toBe(false);
+    fireEvent.press(screen.getByText(label('58')));
+    await screen.findByText(String(walk[3].name));
+    expect(store.getState().course.at).toBe(3);
+    fireEvent.press(screen.getByText(label('58')));
+    expect(finish).toHaveBeenCalledWith(expect.anything(), { item: walk[3] });
+    await waitFor(() => expect(store.getState().course.course).toEqual([]));
+    expect(store.getState().course.courses['9']).toBeUndefined();
+  });
+
+  it('ends the course on "I am finished" of the last lesson with the step it finished', async () => {
+    const finish = jest.spyOn(CourseRoad, 'toCongratulation');
+    const lessons = learnerWalk().filter((s) => s.type === 'item');
+    await openLesson(lessons, 3);
+    fireEvent.press(screen.getByText(label('60')));
+    expect(finish).toHaveBeenCalledWith(expect.anything(), { item: lessons[3], no_assessment: true });
+  });
+
+  it('takes an administrator through a preview and back to where it started', async () => {
+    const preview = flattenCourse(outline(), record, { preview: true }).sequence;
+    const { store, navigation } = await openLesson(preview, 0, 2, { fromOverview: true });
+    for (const next of [1, 2, 3]) {
+      expect(shown('305')).toBe(false);
+      fireEvent.press(screen.getByText(label('58')));
+      await screen.findByText(String(preview[next].name));
+    }
+    expect(shown('58')).toBe(false);
+    fireEvent.press(screen.getByText(label('305')));
+    await waitFor(() => expect(store.getState().course.at).toBe(0));
+    expect(navigation.getCurrentRoute()?.name).not.toBe('CourseLesson');
+  });
+
+  it('moves the cursor back when a pushed lesson closes, and keeps it when the first one does', async () => {
+    const { store, navigation } = await openLesson(doneWalk(), 1, 4, { fromOverview: true });
+    fireEvent.press(screen.getByText(label('58')));
+    await screen.findByText(String(doneWalk()[2].name));
+    expect(store.getState().course.at).toBe(2);
+    fireEvent.press(screen.getByText(label('59')));
+    // The cursor follows once the closing screen has gone.
+    await waitFor(() => expect(store.getState().course.at).toBe(1));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('CourseLesson'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(store.getState().course.at).toBe(1);
+  });
+
+  it('gives a trainer no way on but back', async () => {
+    await openLesson(doneWalk(), 1, 8);
+    expect(shown('59')).toBe(true);
+    expect(['58', '147', '60', '305'].some(shown)).toBe(false);
+  });
+});
