@@ -1,3 +1,4 @@
+import { courseRoadBench } from './courseRoad';
 import { courseSliceBench } from './courseSlice';
 import { reportBucketsBench } from './reportBuckets';
 import { startupBench } from './startup';
@@ -20,6 +21,9 @@ async function main() {
   ]);
   for (const r of courseSliceBench()) {
     rows.push([`course slice: ${r.action}`, `${r.microsPerAction.toFixed(1)} µs`, 'goal: well under 16 ms']);
+  }
+  for (const r of courseRoadBench()) {
+    rows.push([`course road: ${r.action}`, `${r.microsPerAction.toFixed(1)} µs`, 'goal: well under 16 ms']);
   }
   for (const r of reportBucketsBench()) {
     rows.push([

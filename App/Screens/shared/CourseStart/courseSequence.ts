@@ -118,10 +118,9 @@ export function flattenCourse(
     questions.forEach((question, position) => {
       const earlier = listOf<{ id: Id; assessment_item_choice_id: Id }>(question.answer);
       const choices = listOf<unknown>(question.assessment_item_choices).slice();
-      const step: QuestionStep = {
-        ...question,
-        ...shared,
-        type: 'assessment',
+      // Object.assign: a spread that overwrites a field of the record takes a slow path in V8.
+      const step: QuestionStep = Object.assign({}, question, shared, {
+        type: 'assessment' as const,
         test_type: question.type,
         kind,
         is_pre_test: isPreTest,
@@ -139,7 +138,7 @@ export function flattenCourse(
         course_id: outline.id,
         course_description: record.description ?? null,
         assessment_item_choices: Number(assessment.shuffle_answers) === 1 ? mix(choices) : choices,
-      };
+      });
       sequence.push(step);
     });
   }
@@ -149,10 +148,8 @@ export function flattenCourse(
   for (const section of listOf<Section>(outline.sections)) {
     for (const item of listOf<Item>(section.course_items)) {
       hasItem = true;
-      const step: ItemStep = {
-        ...item,
-        ...shared,
-        type: 'item',
+      const step: ItemStep = Object.assign({}, item, shared, {
+        type: 'item' as const,
         content_type: item.type,
         kind: 'item',
         course_id: record.id,
@@ -160,7 +157,7 @@ export function flattenCourse(
         is_completed: completed,
         how_to_complete_it: completed ? 'Button' : item.how_to_complete_it,
         total_time: completed ? 0 : (item.total_time as number),
-      };
+      });
       sequence.push(step);
       addTest(firstAssessment(item.course_assessment), 'item');
     }
