@@ -3,9 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, openClient, setHidden, signIn, startRoad, type Road } from './support/app';
+import { keepScreenshot, openClient, setHidden, signedIn, signIn, startRoad, type Road } from './support/app';
 
-const signedIn = (page: Page) => page.getByText('Language', { exact: true }).waitFor();
 const signedOut = (page: Page) => page.getByText('SIGN IN', { exact: true }).waitFor();
 
 async function signOutFromHeader(page: Page) {

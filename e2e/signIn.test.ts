@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { keepScreenshot, openClient, signIn, startRoad, type Road } from './support/app';
+import { keepScreenshot, openClient, signedIn, signIn, startRoad, type Road } from './support/app';
 
 describe('signing in', () => {
   let road: Road;
@@ -13,7 +13,7 @@ describe('signing in', () => {
   it('signs the learner in to the signed-in tree', async () => {
     const { page, errors } = await openClient(road);
     await signIn(page, 'learner', 'learner123');
-    await page.getByText('Language', { exact: true }).waitFor();
+    await signedIn(page);
     await keepScreenshot(page, 'sign-in');
     assert.deepEqual(errors, []);
   });

@@ -54,6 +54,17 @@ export async function signIn(
   await page.getByText('SIGN IN', { exact: true }).click();
 }
 
+/** The signed-in tree is up: the header's profile button shows on every in-drawer screen. */
+export async function signedIn(page: Page) {
+  await page.getByLabel('Profile', { exact: true }).first().waitFor();
+}
+
+/** Opens a drawer entry by its label, as a user would from the menu button. */
+export async function openFromDrawer(page: Page, entry: string) {
+  await page.getByLabel('menu', { exact: true }).click();
+  await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
+}
+
 /** The app leaving the foreground and coming back, as the browser reports a hidden tab. */
 export async function setHidden(page: Page, hidden: boolean) {
   // A plain script: the test runner's compiler would add helpers a page does not have.
