@@ -35,7 +35,7 @@ module.exports = defineConfig([
               target: './App/Theme',
               from: ['./App/Components', './App/Screens', './App/Navigation', './App/Api'],
             },
-            { target: './App/Foundation', from: './App/Screens' },
+            { target: './App/Foundation', from: ['./App/Screens', './App/Api'] },
             // The root component renders the root navigator; nothing else here reaches navigation.
             {
               target: './App/Foundation',

@@ -1,4 +1,4 @@
-import { path } from '../Api/path';
+import { path } from './path';
 import { Notice } from '../Platform/Notice';
 import { Consts } from './Consts';
 import { Fetch } from './Fetch';
