@@ -1,34 +1,23 @@
 import { BuildSettings } from './BuildSettings';
 import { Globals } from './Globals';
-import type { FetchFailureKind, FetchResponse, Transport } from './FetchTypes';
+import { FetchError } from './FetchError';
+import type { FetchResponse, Transport } from './FetchTypes';
+import { isPlainHost } from './hosts';
 import type { SessionUser, UserRecord } from './Models';
+import { refusedSegment } from './path';
 import { Storage } from './Storage';
+
+export { FetchError } from './FetchError';
+export { FETCH_FAILURE_KINDS, NETWORK_LIKE } from './FetchTypes';
+export type { FetchFailureKind, FetchResponse } from './FetchTypes';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** A failed call, with what a caller needs to pick its message without reading the text. */
-export class FetchError extends Error {
-  readonly kind: FetchFailureKind;
-  readonly url: string;
-  readonly status?: number;
-  /** The reply as far as it came: status and headers (for a reply of another content type). */
-  readonly response?: FetchResponse<undefined>;
-
-  constructor(
-    kind: FetchFailureKind,
-    message: string,
-    details: { url: string; status?: number; response?: FetchResponse<undefined>; cause?: unknown },
-  ) {
-    super(message, details.cause === undefined ? undefined : { cause: details.cause });
-    this.name = 'FetchError';
-    this.kind = kind;
-    this.url = details.url;
-    this.status = details.status;
-    this.response = details.response;
-  }
-}
-
 const ABSOLUTE = /^https?:\/\//i;
+const AUTHORITY = /^https?:\/\/([^/?#]*)/i;
+
+/** How long a request may wait for its answer, and then again for the whole body of it. */
+export const FETCH_DEADLINE_MS = 30_000;
 
 const log = (...parts: (string | number)[]) => {
   if (__DEV__) console.debug('[Fetch]', ...parts);
@@ -46,18 +35,51 @@ async function loadUser(path: string): Promise<SessionUser | null> {
   }
 }
 
-/** Where the request goes and which token it carries. */
+/** Where the request goes and which token it carries; nothing is sent anywhere else. */
 async function target(path: string, token?: string): Promise<{ url: string; bearer?: string }> {
   // Sign-in and password recovery name their tenant themselves: never send them, or the old
   // user's token, to whichever tenant is still stored.
-  if (ABSOLUTE.test(path)) return { url: path, bearer: token };
+  if (ABSOLUTE.test(path)) {
+    if (!isPlainHost(AUTHORITY.exec(path)?.[1])) {
+      throw new FetchError('address', 'The request names a host that is not a plain host name.', {
+        url: path,
+      });
+    }
+    return { url: path, bearer: token };
+  }
+  const segment = refusedSegment(path);
+  if (segment !== null) {
+    throw new FetchError('address', `The path has a segment "${segment}" that would leave it.`, {
+      url: path,
+    });
+  }
   const user = await loadUser(path);
-  if (!user) {
+  if (!user || !isPlainHost(user.domain)) {
     throw new FetchError('store', 'Nobody is signed in, so the request has no tenant to go to.', {
       url: path,
     });
   }
-  return { url: `${BuildSettings.scheme}://${user.domain}/api/${path}`, bearer: user.token };
+  return { url: `${BuildSettings.scheme}://${user.domain}/api/${path}`, bearer: user.token || undefined };
+}
+
+/** Settles as `work` does, or fails as a timeout once the deadline has passed (and stops the request). */
+function withDeadline<T>(work: Promise<T>, stop: () => void, url: string, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new FetchError('timeout', `The server sent no ${what} in time.`, { url }));
+    }, FETCH_DEADLINE_MS);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 const isJson = (contentType: string | null): boolean =>
@@ -85,12 +107,21 @@ async function send<T>(
   if (options.file) body = options.data as FormData;
   else if (options.hasBody) body = JSON.stringify(options.data ?? null);
 
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const stop = () => controller?.abort();
+
   log(method, url);
   let reply: Response;
   try {
-    reply = await globalThis.fetch(url, { method, headers, body });
+    reply = await withDeadline(
+      globalThis.fetch(url, { method, headers, body, signal: controller?.signal }),
+      stop,
+      url,
+      'answer',
+    );
   } catch (cause) {
     log('error', url);
+    if (cause instanceof FetchError) throw cause;
     throw new FetchError('network', 'The request could not be sent.', { url, cause });
   }
   log(method, url, reply.status);
@@ -99,8 +130,20 @@ async function send<T>(
   const replyHeaders = headerRecord(reply.headers);
   if (status < 200 || status > 299) {
     log('error', url, status);
+    stop();
     throw new FetchError('status', `The server answered with status ${status}.`, { url, status });
   }
+  // No content is a success without data: the operation that needs some fails on its own.
+  if (status === 204) return { status, headers: replyHeaders, data: undefined as T };
+  let text: string;
+  try {
+    text = await withDeadline(reply.text(), stop, url, 'whole reply');
+  } catch (cause) {
+    log('error', url, status);
+    if (cause instanceof FetchError) throw cause;
+    throw new FetchError('network', 'The reply broke off.', { url, status, cause });
+  }
+  if (text.trim() === '') return { status, headers: replyHeaders, data: undefined as T };
   if (!isJson(reply.headers.get('content-type'))) {
     log('error', url, status);
     throw new FetchError('content-type', 'The server did not answer with JSON.', {
@@ -111,7 +154,7 @@ async function send<T>(
   }
   let data: T;
   try {
-    data = JSON.parse(await reply.text()) as T;
+    data = JSON.parse(text) as T;
   } catch (cause) {
     log('error', url, status);
     throw new FetchError('json', 'The server sent a reply that is not valid JSON.', {

@@ -13,11 +13,15 @@ export interface FakeReply {
   status?: number;
   contentType?: string | null;
   body?: string;
+  /** A server that never answers, or one whose body never ends. */
+  stall?: 'answer' | 'body';
 }
+
+const never = () => new Promise<never>(() => undefined);
 
 type Answer = (request: SentRequest) => FakeReply | Error;
 
-function fakeResponse({ status = 200, contentType = 'application/json', body = '{}' }: FakeReply) {
+function fakeResponse({ status = 200, contentType = 'application/json', body = '{}', stall }: FakeReply) {
   const headers = new Map<string, string>();
   if (contentType !== null) headers.set('content-type', contentType);
   return {
@@ -28,7 +32,7 @@ function fakeResponse({ status = 200, contentType = 'application/json', body = '
       forEach: (visit: (value: string, key: string) => void) =>
         headers.forEach((value, key) => visit(value, key)),
     },
-    text: async () => body,
+    text: () => (stall === 'body' ? never() : Promise.resolve(body)),
   };
 }
 
@@ -46,6 +50,7 @@ export function recordGlobalFetch(answer: Answer = () => ({})) {
     requests.push(request);
     const outcome = reply(request);
     if (outcome instanceof Error) throw outcome;
+    if (outcome.stall === 'answer') return never();
     return fakeResponse(outcome);
   }) as unknown as typeof fetch;
   return {

@@ -1,5 +1,5 @@
 import { recordGlobalFetch, type FakeReply } from '../../testing/globalFetch';
-import { Fetch, FetchError } from '../Fetch';
+import { FETCH_DEADLINE_MS, Fetch, FetchError } from '../Fetch';
 import type { SessionUser } from '../Models';
 import { Storage } from '../Storage';
 
@@ -170,7 +170,7 @@ describe('replies', () => {
     ['a reply without a content type', { contentType: null }, { kind: 'content-type', status: 200 }],
     ['a look-alike media type', { contentType: 'application/jsonp' }, { kind: 'content-type' }],
     ['a body that is not JSON', { body: '<html>' }, { kind: 'json', status: 200 }],
-    ['an empty body', { body: '' }, { kind: 'json' }],
+    ['a body cut short', { body: '{"data":[1,' }, { kind: 'json', status: 200 }],
     ['a request that cannot be sent', new TypeError('Network request failed'), { kind: 'network' }],
   ])('fails on %s, for every member', async (_name, reply, expected) => {
     net.replyWith(() => reply);
@@ -189,11 +189,98 @@ describe('replies', () => {
     }
   });
 
+  it.each<[string, FakeReply]>([
+    ['a 204 No Content', { status: 204, contentType: null, body: '' }],
+    ['an empty body', { body: '' }],
+    ['a body of blanks of another type', { contentType: 'text/html', body: ' \n' }],
+  ])('takes %s as a success without data', async (_name, reply) => {
+    net.replyWith(() => reply);
+    await expect(Fetch.get('x')).resolves.toBeUndefined();
+    await expect(Fetch.delete('x')).resolves.toEqual({
+      status: reply.status ?? 200,
+      headers: reply.contentType === null ? {} : { 'content-type': reply.contentType ?? 'application/json' },
+      data: undefined,
+    });
+  });
+
   it('hands the reply of another content type over with the failure', async () => {
     net.replyWith(() => ({ contentType: 'text/html', body: '<p>hi</p>' }));
     await expect(Fetch.get('x')).rejects.toMatchObject({
       response: { status: 200, headers: { 'content-type': 'text/html' } },
     });
+  });
+});
+
+describe('deadlines', () => {
+  beforeEach(async () => {
+    await signedIn();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, FakeReply]>([
+    ['never answers', { stall: 'answer' }],
+    ['never ends its body', { stall: 'body' }],
+  ])('fails as a timeout when the server %s', async (_name, reply) => {
+    net.replyWith(() => reply);
+    const outcomes = [Fetch.get('x'), Fetch.post('x', {}), Fetch.put('x'), Fetch.delete('x')].map((call) =>
+      call.then(
+        () => 'resolved',
+        (error: unknown) => error,
+      ),
+    );
+    let settled = 0;
+    outcomes.forEach((outcome) => outcome.then(() => (settled += 1)));
+    await jest.advanceTimersByTimeAsync(FETCH_DEADLINE_MS - 1);
+    expect(settled).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    for (const outcome of await Promise.all(outcomes)) {
+      expect(outcome).toBeInstanceOf(FetchError);
+      expect(outcome).toMatchObject({ kind: 'timeout', url: 'https://acme.qtv.test/api/x' });
+    }
+  });
+
+  it('leaves no timer behind once a reply has come', async () => {
+    await Fetch.get('x');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('addresses', () => {
+  beforeEach(signedIn);
+
+  it.each(['users/..', 'users/.', 'users//7', 'users/', '../x', 'users/%2e%2E/x', 'a/./b?c=1'])(
+    'refuses the path %j without sending it',
+    async (path) => {
+      await expect(Fetch.delete(path)).rejects.toMatchObject({ kind: 'address' });
+      expect(net.requests).toHaveLength(0);
+    },
+  );
+
+  it('lets dots in a query or inside a segment through', async () => {
+    await Fetch.get('users/v1.2/x?next=../..&empty=');
+    expect(net.last?.url).toBe('https://acme.qtv.test/api/users/v1.2/x?next=../..&empty=');
+  });
+
+  it.each([
+    'https://evil.test@acme.qtv.test/api/login',
+    'https://acme.qtv.test:8443/api/login',
+    'https://acme.qtv.test\\evil.test/api/login',
+    'https:///api/login',
+  ])('sends nothing to %s, which is no plain host', async (url) => {
+    await expect(Fetch.post(url, {}, 'given')).rejects.toMatchObject({ kind: 'address' });
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a host with a path', 'acme.qtv.test/evil'],
+    ['a host with a user name', 'evil.test@acme.qtv.test'],
+    ['a host with a port outside a local build', 'acme.qtv.test:8443'],
+    ['no host', ''],
+  ])('sends no token to a stored session with %s', async (_name, domain) => {
+    await Storage.doSave('UserDB', { data: { ...user, domain } });
+    await expect(Fetch.get('x')).rejects.toMatchObject({ kind: 'store' });
+    expect(net.requests).toHaveLength(0);
   });
 });
 
