@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody } from './reply';
+import { dataOrBody, getBodyList } from './reply';
 import * as Services from './Services';
 
 /** `A` with every member of `B` laid over it: the later object's member wins. */
@@ -52,7 +52,7 @@ const Own = {
   getAdministrators: (): Promise<unknown> => Fetch.get('admingrove/users?role_id=1'),
   getLearners: (): Promise<unknown> => Fetch.get('admingrove/users?role_id=2'),
   getEnrollmentRequests: (id: Id): Promise<EnrollmentRequest[]> =>
-    Fetch.get(path`admingrove/enrollments/requests/${id}`),
+    getBodyList(path`admingrove/enrollments/requests/${id}`, 'the enrollment requests'),
 };
 
 /**

@@ -3,7 +3,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody } from './reply';
+import { getBodyList, getList, getRecord } from './reply';
 
 type Flag = boolean | number;
 
@@ -144,10 +144,7 @@ type Response<T = AssessmentWriteReply> = Promise<FetchResponse<T>>;
 
 const Assessment = {
   async getAllAssessments({ page }: { page?: Page } = {}): Promise<AssessmentRecord[]> {
-    return dataOrBody<AssessmentRecord[]>(
-      await Fetch.get(path`admingrove/assessments?${raw(paginate(page))}`),
-      'the assessments',
-    );
+    return getList<AssessmentRecord>(path`admingrove/assessments?${raw(paginate(page))}`, 'the assessments');
   },
 
   createAssessment: ({ payload }: Write<AssessmentPayload> = {}): Response =>
@@ -159,7 +156,7 @@ const Assessment = {
   deleteAssessment: (id: Id): Response => Fetch.delete(path`admingrove/assessments/${id}`),
 
   getAssessmentQuestions: (id: Id): Promise<AssessmentItem[]> =>
-    Fetch.get(path`admingrove/assessments/${id}/items`),
+    getBodyList(path`admingrove/assessments/${id}/items`, 'the questions'),
 
   addQuestionAssessment: ({ payload }: Write<QuestionPayload> = {}): Response =>
     Fetch.post('admingrove/assessments/item', payload),
@@ -181,7 +178,7 @@ const Assessment = {
     Fetch.post('usergrove/assessment/action', record),
 
   getUserAssessments: (user_id: Id): Promise<UserAssessmentRow[]> =>
-    Fetch.get(path`usergrove/assessment/${user_id}`),
+    getBodyList(path`usergrove/assessment/${user_id}`, 'the assessments'),
 
   /** Sent from the device unless the caller names another origin. */
   updateTestTimer: (fields: TestTimerUpdate): Response =>
@@ -195,9 +192,9 @@ const Assessment = {
     Fetch.get(path`usergrove/assessment/${assessment_id}/course/${course_id}/retake`),
 
   getNumberOfAttempts: (course_id: Id): Promise<NumberOfAttempts> =>
-    Fetch.get(path`usergrove/course/${course_id}/getNoOfAttempts`),
+    getRecord(path`usergrove/course/${course_id}/getNoOfAttempts`, 'the attempts'),
 
-  getTargetHours: (): Promise<TargetHourSheet> => Fetch.get('usergrove/target-hours'),
+  getTargetHours: (): Promise<TargetHourSheet> => getRecord('usergrove/target-hours', 'the target hours'),
 
   saveTargetHours: (submission: TargetHourSubmission): Response =>
     Fetch.post('usergrove/target-hours/store', { ...submission }),

@@ -2,9 +2,10 @@ import { Platform } from 'react-native';
 
 import { BuildSettings } from '../Foundation/BuildSettings';
 import { Consts } from '../Foundation/Consts';
-import { Fetch } from '../Foundation/Fetch';
+import { Fetch, FetchError } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import { Globals } from '../Foundation/Globals';
+import { isPlainHost, isTenantWord } from '../Foundation/hosts';
 import type { SessionUser, UserRecord } from '../Foundation/Models';
 import { Storage } from '../Foundation/Storage';
 
@@ -66,6 +67,14 @@ function mapRole(id: number): number {
   return id;
 }
 
+/** The tenant is named by the user's build or form: nothing is sent to a host that is not a plain one. */
+function refuseHost(host: string): never {
+  throw new FetchError('address', 'The tenant is not a plain host name.', { url: host });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const Authentication = {
   async login({
     domain,
@@ -74,7 +83,9 @@ const Authentication = {
     remember,
     companyDomain,
   }: LoginArgument): Promise<SessionUser | false> {
+    if (!isTenantWord(domain)) refuseHost(String(domain));
     const host = domain + Consts.base_domain;
+    if (!isPlainHost(host)) refuseHost(host);
     const baseURL = `${BuildSettings.scheme}://${host}/api`;
     const body: Record<string, unknown> = {
       domain: host,
@@ -84,11 +95,18 @@ const Authentication = {
     };
     if (companyDomain !== undefined) body.companyDomain = companyDomain;
 
-    const response = await Fetch.post<LoginReply>(`${baseURL}/login`, body);
+    const url = `${baseURL}/login`;
+    const response = await Fetch.post<LoginReply>(url, body);
     const reply = response.data;
     if (reply?.success !== true) return false;
-    if (!reply.user || !reply.role || !reply.user_details) {
-      throw new Error('The sign-in reply lacks the user, the role or the user details.');
+    // A session is only as good as its token: without one every later request would fail.
+    if (typeof reply.token !== 'string' || reply.token === '') {
+      throw new FetchError('shape', 'The sign-in reply carries no token.', { url });
+    }
+    if (!isRecord(reply.user) || !isRecord(reply.role) || !isRecord(reply.user_details)) {
+      throw new FetchError('shape', 'The sign-in reply lacks the user, the role or the user details.', {
+        url,
+      });
     }
     const { user, role, user_details } = reply;
     // The company word names the tenant's asset site; without one it is the tenant itself.
@@ -132,7 +150,15 @@ const Authentication = {
     return record;
   },
 
-  forgotPassword({ domain, payload }: ForgotPasswordArgument): Promise<FetchResponse<ForgotPasswordReply>> {
+  async forgotPassword({
+    domain,
+    payload,
+  }: ForgotPasswordArgument): Promise<FetchResponse<ForgotPasswordReply>> {
+    const base = Consts.base_domain;
+    const word = String(domain).endsWith(base)
+      ? String(domain).slice(0, String(domain).length - base.length)
+      : '';
+    if (!isTenantWord(word) || !isPlainHost(domain)) refuseHost(String(domain));
     return Fetch.post<ForgotPasswordReply>(`${BuildSettings.scheme}://${domain}/api/forgot`, payload);
   },
 };

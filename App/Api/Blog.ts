@@ -6,7 +6,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody, holdsValue } from './reply';
+import { getList, getRecord, holdsValue } from './reply';
 
 export type BlogStatus = 'published' | 'draft' | 'hidden';
 
@@ -78,21 +78,21 @@ const Blog = {
   blogs: {
     async getAll(role: number = Consts.roles.admin, page: Page = 1) {
       const published = role === Consts.roles.user ? '&status=published' : '';
-      return dataOrBody<BlogPost[]>(
-        await Fetch.get(path`${namespace(role)}/blog/all?${raw(paginate(page))}${raw(published)}`),
+      return getList<BlogPost>(
+        path`${namespace(role)}/blog/all?${raw(paginate(page))}${raw(published)}`,
         'the blog posts',
       );
     },
 
     async getMyBlog(user_id: Id, page: Page = 1) {
-      return dataOrBody<BlogPost[]>(
-        await Fetch.get(path`usergrove/blog/all?${raw(paginate(page))}&user_id=${user_id}`),
+      return getList<BlogPost>(
+        path`usergrove/blog/all?${raw(paginate(page))}&user_id=${user_id}`,
         'the blog posts',
       );
     },
 
     find: (id: Id, role: number = Consts.roles.admin) =>
-      Fetch.get<BlogPost>(path`${namespace(role)}/blog/${id}`),
+      getRecord<BlogPost>(path`${namespace(role)}/blog/${id}`, 'the blog post'),
 
     /** The reply body when it holds a value, else the whole response. */
     async create(form: FormData, role: number = Consts.roles.admin): Promise<unknown> {

@@ -1,13 +1,11 @@
-import { Fetch } from '../Foundation/Fetch';
-import { dataOf } from './reply';
+import { dataOf, getAndRead, listOf } from './reply';
 import type { UserAccount } from './User';
 
 const Chat = {
   chat: {
-    getInboxs: async () =>
-      dataOf<UserAccount[]>(
-        await Fetch.get('admingrove/users?pagination[perpage]=20&pagination[page]=1'),
-        'the chat inbox',
+    getInboxs: () =>
+      getAndRead('admingrove/users?pagination[perpage]=20&pagination[page]=1', (body) =>
+        listOf<UserAccount>(dataOf(body, 'the chat inbox'), 'the chat inbox'),
       ),
   },
 };

@@ -1,11 +1,22 @@
-import { Fetch } from '../Foundation/Fetch';
+import { Fetch, FetchError } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import { Globals } from '../Foundation/Globals';
 import type { Id, UserRecord } from '../Foundation/Models';
 import { Storage } from '../Foundation/Storage';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody, holdsValue } from './reply';
+import {
+  dataOrBody,
+  getAndRead,
+  getDataList,
+  getList,
+  getRecord,
+  holdsValue,
+  isRecord,
+  listOf,
+  recordOf,
+  rowsOf,
+} from './reply';
 
 /** A course as the catalogue and the learner's lists carry it; other fields pass through. */
 export interface CourseRecord {
@@ -133,7 +144,11 @@ type Change<P> = { id: Id; payload?: P };
 async function userIdOr(user_id?: Id): Promise<Id> {
   if (user_id) return user_id;
   const stored = await Storage.doLoad<UserRecord>(Globals.db.user);
-  if (!stored?.data) throw new Error('Nobody is signed in, so there is no user to list courses for.');
+  if (!stored?.data) {
+    throw new FetchError('store', 'Nobody is signed in, so there is no user to list courses for.', {
+      url: '',
+    });
+  }
   return stored.data.id;
 }
 
@@ -145,11 +160,11 @@ interface CourseListArgument {
 
 /** The catalogue page; in picker mode as options, without the courses that carry a survey when asked. */
 async function listCourses({ page, picker, no_survey }: CourseListArgument = {}) {
-  const list = dataOrBody<CourseRecord[]>(
-    await Fetch.get(path`admingrove/courses?${raw(paginate(page))}`),
-    'the courses',
-  );
-  if (!picker) return list;
+  const what = 'the courses';
+  const request = path`admingrove/courses?${raw(paginate(page))}`;
+  if (!picker) return getList<CourseRecord>(request, what);
+  // The options read every course's id and name.
+  const list = await getAndRead(request, (body) => rowsOf<CourseRecord>(dataOrBody(body, what), what));
   return list
     .filter((course) => !no_survey || !holdsValue(course.survey))
     .map((course): CourseOption => ({ id: course.id, label: course.name, value: course.id }));
@@ -170,23 +185,28 @@ const Course = {
     page,
   }: { exclude_group?: boolean; user_id?: Id; page?: Page } = {}): Promise<EnrolledCourses> {
     const id = await userIdOr(user_id);
-    const reply = dataOrBody<EnrolledCourses>(
-      await Fetch.get(path`usergrove/${id}/courses?${raw(paginate(page))}`),
-      'the enrolled courses',
-    );
-    return {
-      courses: exclude_group ? reply.courses.filter((course) => course.group_id === null) : reply.courses,
-      learning_journeys: reply.learning_journeys,
-    };
+    const what = 'the enrolled courses';
+    return getAndRead(path`usergrove/${id}/courses?${raw(paginate(page))}`, (body) => {
+      const found = recordOf<{ courses: unknown; learning_journeys: unknown }>(dataOrBody(body, what), what);
+      // Leaving out the group courses reads every row's group.
+      const courses = exclude_group
+        ? rowsOf<CourseRecord>(found.courses, what).filter((course) => course.group_id === null)
+        : listOf<CourseRecord>(found.courses, what);
+      return { courses, learning_journeys: listOf<unknown>(found.learning_journeys, what) };
+    });
   },
 
   async getEnrolledGroupCourses({ user_id, page }: { user_id?: Id; page?: Page } = {}): Promise<
     GroupCourseEntry[]
   > {
     const id = await userIdOr(user_id);
-    const rows = dataOrBody<GroupRow[]>(
-      await Fetch.get(path`usergrove/${id}/groups?${raw(paginate(page))}`),
-      'the group courses',
+    const what = 'the group courses';
+    const rows = await getAndRead(path`usergrove/${id}/groups?${raw(paginate(page))}`, (body) =>
+      rowsOf<GroupRow>(
+        dataOrBody(body, what),
+        what,
+        (row) => isRecord(row.group) && Array.isArray(row.group.courses),
+      ),
     );
     return rows.map(({ group }) => ({
       id: group.id,
@@ -226,11 +246,15 @@ const Course = {
 
   getCourseTrainers: (id: Id): Promise<unknown> => Fetch.get(path`admingrove/courses/${id}/trainers`),
 
-  takeCourse: (id: Id): Promise<CourseOutline> => Fetch.get(path`usergrove/course/${id}/take`),
+  takeCourse: (id: Id): Promise<CourseOutline> =>
+    getRecord(path`usergrove/course/${id}/take`, 'the course to take'),
 
   /** The course comes first here, the assessment first in the path. */
   takeCourseAssessment: (course_id: Id, assessment_id: Id): Promise<CourseOutline> =>
-    Fetch.get(path`usergrove/take-assessment/assessment/${assessment_id}/course/${course_id}`),
+    getRecord(
+      path`usergrove/take-assessment/assessment/${assessment_id}/course/${course_id}`,
+      'the course to take',
+    ),
 
   /** The body is the action as given. */
   saveCourseAction: (action: CourseItemAction): Promise<FetchResponse> =>
@@ -248,8 +272,9 @@ const Course = {
     course_id: Id;
   }): Promise<LastStop | undefined> {
     try {
-      const stop = await Fetch.get<LastStop | Record<string, never>>(
+      const stop = await getRecord<LastStop | Record<string, never>>(
         path`usergrove/${user_id}/course/${course_id}/subDomain/mobile/getLastStopItem`,
+        'the last stop',
       );
       return stop && Object.keys(stop).length > 0 ? (stop as LastStop) : undefined;
     } catch {
@@ -259,13 +284,14 @@ const Course = {
 
   /** The rows come under the body's `data`. */
   getTrainerSchedules: (): Promise<{ data: TrainerScheduleEntry[] }> =>
-    Fetch.get('usergrove/trainer/schedules'),
+    getDataList('usergrove/trainer/schedules', 'the trainer schedules'),
 
   /** The argument itself is the body. */
   requestEnrollment: (request: EnrollmentRequestPayload): Promise<FetchResponse> =>
     Fetch.post('usergrove/request/enrollment', request),
 
-  getVirtualClass: (id: Id): Promise<VirtualClass> => Fetch.get(path`usergrove/group/${id}`),
+  getVirtualClass: (id: Id): Promise<VirtualClass> =>
+    getRecord(path`usergrove/group/${id}`, 'the virtual class'),
 };
 
 export default Course;

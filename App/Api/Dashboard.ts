@@ -1,8 +1,7 @@
 import { Consts } from '../Foundation/Consts';
-import { Fetch } from '../Foundation/Fetch';
 import type { Id } from '../Foundation/Models';
 import { path, query } from './path';
-import { dataOrBody } from './reply';
+import { getBodyList, getDataList, getDataRecord, getList, getRecord } from './reply';
 
 /** Most dashboard reads carry their payload under `data`. */
 export interface DataReply<T> {
@@ -85,74 +84,74 @@ type Rows = Record<string, unknown>[];
 
 const Dashboard = {
   async getLearnerDashboard(id: Id): Promise<LearnerDashboardReply> {
-    return Fetch.get(path`usergrove/dashboard/${id}`);
+    return getRecord(path`usergrove/dashboard/${id}`, 'the learner dashboard');
   },
 
   async getCourseCounter(): Promise<DataReply<DashboardCounter>> {
-    return Fetch.get('admingrove/dashboard/counter');
+    return getDataRecord('admingrove/dashboard/counter', 'the counters');
   },
 
   async getCourses(): Promise<DataReply<CourseRecap>> {
-    return Fetch.get('admingrove/dashboard/course');
+    return getDataRecord('admingrove/dashboard/course', 'the course recap');
   },
 
   async getUserCourses(id: Id): Promise<DataReply<CourseRecap>> {
-    return Fetch.get(path`usergrove/dashboard/${id}/course`);
+    return getDataRecord(path`usergrove/dashboard/${id}/course`, 'the course recap');
   },
 
   async getActivityLogs(): Promise<DataReply<ActivityLogEntry[]>> {
-    return Fetch.get('admingrove/dashboard/activity-logs');
+    return getDataList('admingrove/dashboard/activity-logs', 'the activity logs');
   },
 
   /** `data` maps a day name to its count of sign-ins. */
   async getLoginProgress(): Promise<DataReply<Record<string, number>>> {
-    return Fetch.get('admingrove/dashboard/login-progress');
+    return getDataRecord('admingrove/dashboard/login-progress', 'the sign-in progress');
   },
 
   async getCalendar(): Promise<DataReply<Rows>> {
-    return Fetch.get('admingrove/dashboard/calendar');
+    return getDataList('admingrove/dashboard/calendar', 'the calendar');
   },
 
   /** The body itself is the list of events. */
   async getUserCalendar(id: Id): Promise<Rows> {
-    return Fetch.get(`usergrove/dashboard/calendar?${query([['id', id]])}`);
+    return getBodyList(`usergrove/dashboard/calendar?${query([['id', id]])}`, 'the calendar');
   },
 
   async getLeaderboard(): Promise<DataReply<LeaderboardEntry[]>> {
-    return Fetch.get('usergrove/dashboard/leaderboard');
+    return getDataList('usergrove/dashboard/leaderboard', 'the leaderboard');
   },
 
   async getTodo(): Promise<DataReply<Rows>> {
-    return Fetch.get('usergrove/dashboard/todo');
+    return getDataList('usergrove/dashboard/todo', 'the to-do list');
   },
 
   async getTodoAdmin(): Promise<DataReply<Rows>> {
-    return Fetch.get('admingrove/dashboard/todo');
+    return getDataList('admingrove/dashboard/todo', 'the to-do list');
   },
 
   async getDashboardForum(): Promise<DashboardForumPost[]> {
-    return Fetch.get('usergrove/dashboard/forum/posts');
+    return getBodyList('usergrove/dashboard/forum/posts', 'the forum posts');
   },
 
   /** The body itself is the administrator's list of webinars. */
   async getAdminWebinar(): Promise<Rows> {
-    return Fetch.get('admingrove/dashboard/webinar');
+    return getBodyList('admingrove/dashboard/webinar', 'the webinars');
   },
 
   async getWebinar(): Promise<DataReply<Rows>> {
-    return Fetch.get('usergrove/dashboard/webinar');
+    return getDataList('usergrove/dashboard/webinar', 'the webinars');
   },
 
   async getBanner(): Promise<DataReply<BannerEntry[]>> {
-    return Fetch.get('banners/all');
+    return getDataList('banners/all', 'the banners');
   },
 
   async getBadges(): Promise<DataReply<BadgesSummary>> {
-    return Fetch.get('usergrove/dashboard/getBadges');
+    return getDataRecord('usergrove/dashboard/getBadges', 'the badges');
   },
 
   async getLogins(): Promise<DataReply<LoginEntry[]>> {
-    return Fetch.get('admingrove/dashboard/getLogins');
+    return getDataList('admingrove/dashboard/getLogins', 'the sign-ins');
   },
 
   /** Published articles; the page size is the caller's, not the usual 15. */
@@ -167,10 +166,7 @@ const Dashboard = {
       ['pagination[page]', page],
       ['status', 'published'],
     ]);
-    return dataOrBody<BlogPost[]>(
-      await Fetch.get(`${namespace}/blog/all?${paging}`),
-      'the dashboard articles',
-    );
+    return getList<BlogPost>(`${namespace}/blog/all?${paging}`, 'the dashboard articles');
   },
 };
 

@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
-import { holdsValue } from './reply';
+import { getBodyList, getDataRecord, holdsValue } from './reply';
 
 interface Author {
   id?: Id;
@@ -91,13 +91,14 @@ const FOR_GOOD = { force: 1 };
 
 const Forum = {
   /** The course forms pass an options record, which changes nothing. */
-  getCategories: (_options?: unknown) => Fetch.get<ForumCategory[]>('forum/getAll'),
+  getCategories: (_options?: unknown) => getBodyList<ForumCategory>('forum/getAll', 'the forum'),
 
-  getCategory: (id: Id) => Fetch.get<{ data: ForumCategory }>(path`forum/category/show/${id}`),
+  getCategory: (id: Id) =>
+    getDataRecord<{ data: ForumCategory }>(path`forum/category/show/${id}`, 'the forum category'),
 
   createCategory: (body: ForumCategoryBody) => send('forum/category/store', body),
 
-  getThread: (id: Id) => Fetch.get<{ data: ForumThread }>(path`forum/thread/${id}/fetch`),
+  getThread: (id: Id) => getDataRecord<{ data: ForumThread }>(path`forum/thread/${id}/fetch`, 'the thread'),
 
   togglePrivatePublic: (id: Id, isPrivate: Flag) =>
     send(

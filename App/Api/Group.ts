@@ -3,7 +3,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody } from './reply';
+import { getAndRead, getList, isRecord, shapeFailure } from './reply';
 import type { NameCheckReply } from './Setting';
 
 export interface GroupRecord {
@@ -40,10 +40,14 @@ export interface ScheduleEntry {
 
 export type ScheduleMap = Record<string, { start_date: string | null; end_date: string | null }>;
 
-/** Folds schedule rows by course; a later row for a course replaces an earlier one. */
+/**
+ * Folds schedule rows by course; a later row for a course replaces an earlier one. Anything but
+ * a list holds no schedule; a row that is not a record cannot be folded.
+ */
 export function toScheduleMap(entries: ScheduleEntry[] | null | undefined): ScheduleMap {
   const map: ScheduleMap = {};
   for (const entry of Array.isArray(entries) ? entries : []) {
+    if (!isRecord(entry)) throw shapeFailure('the schedules');
     map[entry.course_id] = { start_date: entry.start_date, end_date: entry.end_date };
   }
   return map;
@@ -56,8 +60,8 @@ interface Options<P> {
 }
 
 const Group = {
-  getAllGroups: async ({ page }: Options<never> = {}) =>
-    dataOrBody<GroupRecord[]>(await Fetch.get(path`admingrove/groups?${raw(paginate(page))}`), 'the groups'),
+  getAllGroups: ({ page }: Options<never> = {}) =>
+    getList<GroupRecord>(path`admingrove/groups?${raw(paginate(page))}`, 'the groups'),
 
   createGroup: ({ payload }: Options<GroupBody> = {}): Promise<FetchResponse<NameCheckReply>> =>
     Fetch.post('admingrove/groups', payload),
@@ -79,8 +83,8 @@ const Group = {
   removeCourseFromGroup: ({ payload }: Options<{ group_id: Id; course_id: Id }> = {}) =>
     Fetch.post('admingrove/groups/remove-course', payload),
 
-  getGroupSchedules: async ({ id }: Options<never> = {}) =>
-    toScheduleMap(await Fetch.get<ScheduleEntry[]>(path`admingrove/groups/${id}/schedules`)),
+  getGroupSchedules: ({ id }: Options<never> = {}) =>
+    getAndRead(path`admingrove/groups/${id}/schedules`, (body) => toScheduleMap(body as ScheduleEntry[])),
 
   setGroupSchedule: ({ payload }: Options<MainSchedule> = {}) =>
     Fetch.post('admingrove/groups/set-schedule', payload),

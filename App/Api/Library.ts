@@ -4,7 +4,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import Course from './Course';
 import { path } from './path';
-import { dataOrBody, holdsValue } from './reply';
+import { getList, holdsValue, isRecord, rowsOf } from './reply';
 
 export interface LibraryAsset {
   path: string;
@@ -39,20 +39,23 @@ export interface LibrarySearchResult {
   courses: SearchCourseRow[];
 }
 
-const matches = (text: string) => (name: string | null | undefined) =>
-  text === '' || (name ?? '').toLowerCase().includes(text);
+const matches = (text: string) => (name: string) => text === '' || name.toLowerCase().includes(text);
+
+/** A name as text: a number or nothing is searched as such, anything else as nothing. */
+const textOf = (name: unknown): string =>
+  typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
 
 const Library = {
   // Both lists ask for one page of 1000; the learner's page is 1, the administrator's 0.
-  getAllLibrary: async () =>
-    dataOrBody<LibraryDocument[]>(
-      await Fetch.get('admingrove/libraries?pagination[perpage]=1000&pagination[page]=0'),
+  getAllLibrary: () =>
+    getList<LibraryDocument>(
+      'admingrove/libraries?pagination[perpage]=1000&pagination[page]=0',
       'the library',
     ),
 
-  getMyLibrary: async () =>
-    dataOrBody<LibraryDocument[]>(
-      await Fetch.get('usergrove/libraries?pagination[perpage]=1000&pagination[page]=1&filter_assigned=true'),
+  getMyLibrary: () =>
+    getList<LibraryDocument>(
+      'usergrove/libraries?pagination[perpage]=1000&pagination[page]=1&filter_assigned=true',
       'the library',
     ),
 
@@ -75,9 +78,12 @@ const Library = {
         : Course.getEnrolledCourses({ user_id }).then((found) => found.courses as SearchCourseRow[]),
     ]);
     const named = matches((text ?? '').trim().toLowerCase());
+    // Every row is searched by its name.
     return {
-      documents: (Array.isArray(documents) ? documents : []).filter((doc) => named(doc.name)),
-      courses: (Array.isArray(courses) ? courses : []).filter((row) => named(row.name ?? row.course?.name)),
+      documents: rowsOf<LibraryDocument>(documents, 'the library').filter((doc) => named(textOf(doc.name))),
+      courses: rowsOf<SearchCourseRow>(courses, 'the courses').filter((row) =>
+        named(textOf(row.name ?? (isRecord(row.course) ? row.course.name : undefined))),
+      ),
     };
   },
 };

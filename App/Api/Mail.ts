@@ -3,7 +3,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody, holdsValue } from './reply';
+import { getAndRead, getList, holdsValue, listOf, recordOf } from './reply';
 
 export interface MailSender {
   id?: Id;
@@ -50,16 +50,17 @@ const send =
 
 const Mail = {
   // The page query goes out with a page, so the inbox's load-more brings new rows.
-  getMails: async ({ page }: { page?: Page } = {}) =>
-    dataOrBody<MailMessage[]>(
-      await Fetch.get(holdsValue(page) ? path`emails?${raw(paginate(page))}` : 'emails'),
-      'the mails',
-    ),
+  getMails: ({ page }: { page?: Page } = {}) =>
+    getList<MailMessage>(holdsValue(page) ? path`emails?${raw(paginate(page))}` : 'emails', 'the mails'),
 
-  getMail: (id: Id) => Fetch.get<{ replies: MailMessage[] }>(path`emails/${id}/show`),
+  getMail: (id: Id) =>
+    getAndRead(path`emails/${id}/show`, (body) => {
+      const mail = recordOf<{ replies: MailMessage[] }>(body, 'the mail');
+      listOf(mail.replies, 'the mail');
+      return mail;
+    }),
 
-  getMailRecipients: async () =>
-    dataOrBody<MailRecipient[]>(await Fetch.get('emails/getRecipients'), 'the mail recipients'),
+  getMailRecipients: () => getList<MailRecipient>('emails/getRecipients', 'the mail recipients'),
 
   // The compose form reaches these three by name: its kind followed by "Mail".
   composeMail: send('emails/store'),

@@ -3,7 +3,7 @@ import type { Id } from '../Foundation/Models';
 import type { ServerAsset } from './Dashboard';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody } from './reply';
+import { dataOrBody, getAndRead, getRecord, isRecord, listsAt, rowsOf, shapeFailure } from './reply';
 
 export interface MarketplaceCourse {
   id: Id;
@@ -48,10 +48,13 @@ interface CategoryEntry {
 
 const MarketPlace = {
   async getMarketplace(): Promise<MarketplaceOverview> {
-    const body = await Fetch.get<OverviewReply>('admingrove/marketplaces');
+    const what = 'the marketplace';
+    const body = await getRecord<OverviewReply>('admingrove/marketplaces', what);
+    const marketplaces = body.marketplaces ?? {};
+    if (typeof marketplaces !== 'object') throw shapeFailure(what, 'admingrove/marketplaces');
     return {
-      featured: body?.featuredCourseMarketplace,
-      courses: Object.entries(body?.marketplaces ?? {}).map(([name, data], index) => ({
+      featured: body.featuredCourseMarketplace,
+      courses: Object.entries(marketplaces).map(([name, data], index) => ({
         id: index + 1,
         name,
         data,
@@ -60,25 +63,27 @@ const MarketPlace = {
   },
 
   async getMarketplaceFeatured(): Promise<FeaturedCourse> {
-    const list = dataOrBody<unknown>(
-      await Fetch.get('admingrove/marketplaces/featured'),
-      'the featured course',
+    const what = 'the featured course';
+    const list = await getAndRead('admingrove/marketplaces/featured', (body) =>
+      rowsOf<MarketplaceCourse>(dataOrBody(body, what), what),
     );
-    const first = Array.isArray(list) ? (list[0] as MarketplaceCourse | undefined) : undefined;
+    const first = list[0];
     if (!first) return {};
-    return first.image ? { ...first, image_url: `${first.image.path}/${first.image.asset_name}` } : first;
+    const image = first.image;
+    return isRecord(image) ? { ...first, image_url: `${image.path}/${image.asset_name}` } : first;
   },
 
   async getMarketplaceCourses({ page }: { page?: Page } = {}): Promise<MarketplaceCategory[]> {
-    const entries = dataOrBody<CategoryEntry[]>(
-      await Fetch.get(path`admingrove/marketplaces/categories?${raw(paginate(page))}`),
-      'the marketplace categories',
+    const what = 'the marketplace categories';
+    const entries = await getAndRead(
+      path`admingrove/marketplaces/categories?${raw(paginate(page))}`,
+      (body) => rowsOf<CategoryEntry>(dataOrBody(body, what), what, listsAt('marketplaces')),
     );
     return entries.map((entry) => ({ name: entry.category, data: entry.marketplaces }));
   },
 
   async getMarketplaceCourse({ course_id }: { course_id: Id }): Promise<MarketplaceCourseDetail> {
-    return Fetch.get(path`admingrove/marketplaces/${course_id}`);
+    return getRecord(path`admingrove/marketplaces/${course_id}`, 'the marketplace course');
   },
 
   /** The request is a GET; callers do not read the reply. */

@@ -1,6 +1,6 @@
-import { Fetch } from '../Foundation/Fetch';
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
+import { getBodyList } from './reply';
 
 /** The live chat of a virtual class appends messages of the same shape. */
 export interface ChatHistoryMessage {
@@ -14,7 +14,10 @@ export interface ChatHistoryMessage {
 const Messages = {
   // The course comes first in the arguments and second in the path.
   getMessages: (course_id: Id, group_id: Id) =>
-    Fetch.get<ChatHistoryMessage[]>(path`usergrove/groups/${group_id}/courses/${course_id}/messages`),
+    getBodyList<ChatHistoryMessage>(
+      path`usergrove/groups/${group_id}/courses/${course_id}/messages`,
+      'the class messages',
+    ),
 };
 
 export default Messages;

@@ -1,6 +1,7 @@
 import { Fetch } from '../Foundation/Fetch';
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
+import { getBodyList } from './reply';
 
 export interface QnaAnswer {
   user: { firstname: string } | null;
@@ -31,8 +32,9 @@ export interface AnswerBody extends QuestionBody {
 const QnA = {
   // The course comes first in the arguments and second in the path.
   getQna: (course_id: Id, group_id: Id) =>
-    Fetch.get<QnaQuestion[]>(
+    getBodyList<QnaQuestion>(
       path`question-answers/groups/${group_id}/courses/${course_id}/questions_and_answer`,
+      'the questions',
     ),
 
   postQuestion: (body: Partial<QuestionBody> = {}) => Fetch.post('question-answers/saveQuestion', body),

@@ -1,12 +1,23 @@
 import dayjs from 'dayjs';
 
-import { Fetch } from '../Foundation/Fetch';
+import { Fetch, FetchError } from '../Foundation/Fetch';
 import { Func } from '../Foundation/Func';
 import type { Id, ReportPeriod } from '../Foundation/Models';
 import { Storage } from '../Foundation/Storage';
 import { paginate, type Page } from './paginate';
 import { path, query, raw } from './path';
-import { dataOrBody, holdsValue } from './reply';
+import {
+  dataOrBody,
+  getAndRead,
+  getBodyList,
+  getList,
+  getRecord,
+  holdsValue,
+  isRecord,
+  recordOf,
+  rowsOf,
+  shapeFailure,
+} from './reply';
 import {
   activityChartData,
   chartSlices,
@@ -135,8 +146,15 @@ interface ScoreEntry {
 
 type Paged = { page?: Page };
 
+/** An argument the caller must give. */
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === undefined || value === null) throw new TypeError(`Missing ${what}.`);
+  return value;
+}
+
+/** A record the reply must hold for the row to be built. */
+function replied<T>(value: T | null | undefined, what: string): T {
+  if (!isRecord(value)) throw shapeFailure(what);
   return value;
 }
 
@@ -148,9 +166,11 @@ function filtered(base: string, pairs: [string, unknown][], page: Page): string 
   return parts.length > 0 ? `${base}?${parts.join('&')}` : base;
 }
 
-async function listOf<T>(request: string, what: string): Promise<T[]> {
-  return dataOrBody<T[]>(await Fetch.get(request), what);
-}
+const listOf = <T>(request: string, what: string): Promise<T[]> => getList<T>(request, what);
+
+/** A list whose every row is a record, each read field by field. */
+const rowsAt = <T>(request: string, what: string, reads?: (row: Record<string, unknown>) => boolean) =>
+  getAndRead(request, (body) => rowsOf<T>(dataOrBody(body, what), what, reads));
 
 /** One page of a list under a fixed path; without a page the path ends in a bare "?". */
 const pageOf = <T>(base: string, page: Page, what: string) => listOf<T>(`${base}?${paginate(page)}`, what);
@@ -176,7 +196,7 @@ const filteredRows =
   };
 
 function scoreRow(entry: ScoreEntry, index: number): ScoreRow {
-  const user = need(entry.user, `the user of score row ${index}`);
+  const user = replied(entry.user, `the user of score row ${index}`);
   return {
     id: String(index),
     user_id: (user.id ?? entry.user_id) as Id,
@@ -184,19 +204,30 @@ function scoreRow(entry: ScoreEntry, index: number): ScoreRow {
     lastname: user.lastname,
     image_url: entry.image_url,
     score: entry.score,
-    course: entry.course?.name ?? null,
-    assessment: entry.assessment?.name ?? null,
+    course: nameOf(entry.course),
+    assessment: nameOf(entry.assessment),
   };
 }
 
+const nameOf = (named: Named | null | undefined): string | null =>
+  isRecord(named) && named.name !== undefined ? named.name : null;
+
 async function topCourses(request: string): Promise<ChartSlice[]> {
-  const entries = await listOf<CourseCountEntry>(request, 'the top courses');
+  // A course counted above 0 is drawn with its name.
+  const entries = await rowsAt<CourseCountEntry>(
+    request,
+    'the top courses',
+    (row) => !(Number(row.count) > 0) || isRecord(row.course),
+  );
   return chartSlices(entries, () => Func.randomColor());
 }
 
 async function signedInUserId(): Promise<Id> {
-  const record = await Storage.doLoad('UserDB');
-  return need(record?.data?.id, 'the signed-in user');
+  const id = (await Storage.doLoad('UserDB'))?.data?.id;
+  if (id === undefined || id === null) {
+    throw new FetchError('store', 'Nobody is signed in: the signed-in user has no history.', { url: '' });
+  }
+  return id;
 }
 
 const Report = {
@@ -205,26 +236,29 @@ const Report = {
   },
 
   async getUserFailedAttemptsReport({ id }: { id: Id }): Promise<Rows> {
-    return Fetch.get(path`usergrove/${id}/report/failedattempts`);
+    return getBodyList(path`usergrove/${id}/report/failedattempts`, 'the failed attempts');
   },
 
   async getUserActivityReport({ id, filter }: { id: Id; filter: ReportPeriod }): Promise<ActivityChartData> {
     const now = dayjs();
-    const body = await Fetch.get<ActivityReply>(path`usergrove/${id}/report/activity?filter=${filter}`);
-    return activityChartData(body ?? {}, filter, now);
+    const what = 'the activity report';
+    // No body is no activity; a body of another kind is no report.
+    const body = await getAndRead(path`usergrove/${id}/report/activity?filter=${filter}`, (reply) =>
+      reply === undefined || reply === null ? {} : recordOf<ActivityReply>(reply, what),
+    );
+    return activityChartData(body, filter, now);
   },
 
   async getUserTests({ user_id, page }: { user_id: Id; page?: Page }): Promise<UserTestRow[]> {
-    const entries = await listOf<TestEntry>(
-      path`usergrove/${user_id}/report/test?${raw(paginate(page))}`,
-      'the tests',
+    const what = 'the tests';
+    return getAndRead(path`usergrove/${user_id}/report/test?${raw(paginate(page))}`, (body) =>
+      rowsOf<TestEntry>(dataOrBody(body, what), what).map((entry, index) => ({
+        id: index,
+        name: replied(entry.assessment, `the assessment of test row ${index}`).name,
+        course: replied(entry.course, `the course of test row ${index}`).name,
+        score: entry.score,
+      })),
     );
-    return entries.map((entry, index) => ({
-      id: index,
-      name: need(entry.assessment, `the assessment of test row ${index}`).name,
-      course: need(entry.course, `the course of test row ${index}`).name,
-      score: entry.score,
-    }));
   },
 
   async getUserTestHistory({ user_id, page }: { user_id: Id; page?: Page }): Promise<Rows> {
@@ -232,7 +266,15 @@ const Report = {
   },
 
   async getPointsReport({ page }: Paged = {}): Promise<PointsRow[]> {
-    const users = await pageOf<PointsUser>('admingrove/reports/points', page, 'the points');
+    // Every row's points are added up, entry by entry.
+    const users = await rowsAt<PointsUser>(
+      `admingrove/reports/points?${paginate(page)}`,
+      'the points',
+      (row) =>
+        row.userpoint === undefined ||
+        row.userpoint === null ||
+        (Array.isArray(row.userpoint) && row.userpoint.every(isRecord)),
+    );
     return users.map((user) => ({
       id: user.id,
       firstname: user.firstname,
@@ -246,8 +288,10 @@ const Report = {
   },
 
   async getScoresReport({ page }: Paged = {}): Promise<ScoreRow[]> {
-    const entries = await pageOf<ScoreEntry>('admingrove/reports/scores', page, 'the scores');
-    return entries.map(scoreRow);
+    const what = 'the scores';
+    return getAndRead(`admingrove/reports/scores?${paginate(page)}`, (body) =>
+      rowsOf<ScoreEntry>(dataOrBody(body, what), what).map(scoreRow),
+    );
   },
 
   getTotalHoursReport: pagedRows('admingrove/reports/total-target-hours', 'the total hours'),
@@ -259,12 +303,10 @@ const Report = {
   ),
 
   async getInteractiveSnapshotCourseReport({ page }: Paged = {}): Promise<CourseSnapshotRow[]> {
-    const courses = await pageOf<SnapshotCourse>(
-      'admingrove/reports/interactive-snapshots/courses',
-      page,
-      'the course snapshot',
+    const what = 'the course snapshot';
+    return getAndRead(`admingrove/reports/interactive-snapshots/courses?${paginate(page)}`, (body) =>
+      rowsOf<SnapshotCourse>(dataOrBody(body, what), what).map(courseSnapshotRow),
     );
-    return courses.map(courseSnapshotRow);
   },
 
   async getInteractiveSnapshotUsersReport({
@@ -289,19 +331,20 @@ const Report = {
     page?: Page;
   }): Promise<EngagementChartData<Row>> {
     const now = dayjs();
-    const users = await listOf<Row>(
+    const what = 'the activity and engagement';
+    return getAndRead(
       `admingrove/reports/activity-engagement?${query([['query[Filter]', filter]])}&${paginate(page)}`,
-      'the activity and engagement',
+      (body) => engagementChartData(rowsOf<Row>(dataOrBody(body, what), what), filter, now),
     );
-    return engagementChartData(users, filter, now);
   },
 
   /** A learner's own overview with `user_id`; the administrator's summary without. */
   getOverviewReports: (async ({ user_id }: { user_id?: Id | null; page?: Page } = {}) => {
     if (user_id !== undefined && user_id !== null)
-      return Fetch.get(path`usergrove/${user_id}/report/overview`);
-    const body = need(await Fetch.get<OverviewReply>('admingrove/reports/overview'), 'the overview report');
-    return overviewSummary(body);
+      return getRecord(path`usergrove/${user_id}/report/overview`, 'the overview report');
+    return getAndRead('admingrove/reports/overview', (body) =>
+      overviewSummary(recordOf<OverviewReply>(body, 'the overview report')),
+    );
   }) as {
     (argument: { user_id: Id }): Promise<UserOverviewReport>;
     (argument?: { user_id?: null; page?: Page }): Promise<OverviewSummary>;
@@ -364,16 +407,14 @@ const Report = {
   },
 
   async getScoresHistoryReport({ page }: Paged = {}): Promise<ScoreHistoryRow[]> {
-    const entries = await pageOf<ScoreEntry>(
-      'admingrove/reports/scores/histories',
-      page,
-      'the scores history',
+    const what = 'the scores history';
+    return getAndRead(`admingrove/reports/scores/histories?${paginate(page)}`, (body) =>
+      rowsOf<ScoreEntry>(dataOrBody(body, what), what).map((entry, index) => ({
+        ...scoreRow(entry, index),
+        created_at: entry.created_at,
+        type: null,
+      })),
     );
-    return entries.map((entry, index) => ({
-      ...scoreRow(entry, index),
-      created_at: entry.created_at,
-      type: null,
-    }));
   },
 
   getAdminLearningJourneyAssignedUsersReport: pagedRows(

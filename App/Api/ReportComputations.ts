@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { FetchError } from '../Foundation/FetchError';
 import type { ReportPeriod } from '../Foundation/Models';
 
 export type { ReportPeriod };
@@ -74,10 +75,20 @@ export function periodBucketer(period: ReportPeriod, now: Dayjs = dayjs()): Buck
 // A flag the server may send as 1, true or "1"; absent, null, false, 0 and "" are unset.
 const isSet = Boolean;
 
+const notRead = (what: string, field: string) =>
+  new FetchError('shape', `${what} has no ${field} list the report can read.`, { url: '' });
+
 function listField<T>(record: unknown, field: string, what: string): T[] {
   const value = (record as Record<string, unknown> | null | undefined)?.[field];
-  if (!Array.isArray(value)) throw new TypeError(`${what} has no ${field} list`);
+  if (!Array.isArray(value)) throw notRead(what, field);
   return value as T[];
+}
+
+/** A list field whose entries the computation reads field by field. */
+function recordsField<T>(record: unknown, field: string, what: string): T[] {
+  const list = listField<unknown>(record, field, what);
+  if (!list.every((entry) => typeof entry === 'object' && entry !== null)) throw notRead(what, field);
+  return list as T[];
 }
 
 // ---------- learner activity ----------
@@ -296,7 +307,7 @@ export interface CourseSnapshotRow {
 }
 
 export function courseSnapshotRow(course: SnapshotCourse): CourseSnapshotRow {
-  const details = listField<CourseUserDetail>(course, 'courseuserdetail', `course ${course?.id}`);
+  const details = recordsField<CourseUserDetail>(course, 'courseuserdetail', `course ${course?.id}`);
   let completed = 0;
   let inProgress = 0;
   let notStarted = 0;

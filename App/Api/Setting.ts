@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
-import { dataOrBody } from './reply';
+import { dataOrBody, getAndRead, getBodyList, getRecord, isRecord, listOf, rowsOf } from './reply';
 
 export interface OrganizationInfo {
   id: Id;
@@ -111,15 +111,23 @@ function toPicker(list: CourseCategory[], selected: Id[] | undefined): CategoryP
 function getSettingCategories(options: CategoryOptions & { picker: true }): Promise<CategoryPickerData>;
 function getSettingCategories(options?: CategoryOptions): Promise<CourseCategory[] | CategoryPickerData>;
 async function getSettingCategories(options: CategoryOptions = {}) {
-  const list = dataOrBody<CourseCategory[]>(
-    await Fetch.get('admingrove/settings/categories'),
-    'the course categories',
+  const what = 'the course categories';
+  // The picker reads every category and its subcategories.
+  const list = await getAndRead('admingrove/settings/categories', (body) =>
+    options.picker
+      ? rowsOf<CourseCategory>(dataOrBody(body, what), what, readsSubcategories)
+      : listOf<CourseCategory>(dataOrBody(body, what), what),
   );
   return options.picker ? toPicker(list, options.default_subcategories) : list;
 }
 
+const readsSubcategories = (row: Record<string, unknown>) =>
+  row.subcategories === undefined ||
+  row.subcategories === null ||
+  (Array.isArray(row.subcategories) && row.subcategories.every(isRecord));
+
 const Setting = {
-  getSettingsInfo: () => Fetch.get<OrganizationInfo>('admingrove/settings/info'),
+  getSettingsInfo: () => getRecord<OrganizationInfo>('admingrove/settings/info', 'the organisation'),
 
   /** Never fails: true once the server took the update, false otherwise. */
   async updateOrganization({ id, payload }: Write<OrganizationUpdate> = {}): Promise<boolean> {
@@ -132,9 +140,10 @@ const Setting = {
     }
   },
 
-  getBadgeSettings: () => Fetch.get<BadgeSetting[]>('admingrove/settings/badges'),
+  getBadgeSettings: () => getBodyList<BadgeSetting>('admingrove/settings/badges', 'the badge settings'),
 
-  getGamifications: () => Fetch.get<GamificationGroup[]>('admingrove/settings/gamifications'),
+  getGamifications: () =>
+    getBodyList<GamificationGroup>('admingrove/settings/gamifications', 'the gamification badges'),
 
   updateBadgeSettings: ({ id, payload }: Write<{ is_on: boolean }> = {}) =>
     Fetch.put(path`admingrove/settings/badge/${id}`, payload),
@@ -153,7 +162,8 @@ const Setting = {
 
   deleteCategory: (id: Id) => Fetch.delete(path`admingrove/category/${id}`),
 
-  getSubCategories: (id: Id) => Fetch.get<CourseSubCategory[]>(path`admingrove/category/${id}/subcategories`),
+  getSubCategories: (id: Id) =>
+    getBodyList<CourseSubCategory>(path`admingrove/category/${id}/subcategories`, 'the subcategories'),
 
   createSubCategory: ({
     payload,

@@ -3,7 +3,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody } from './reply';
+import { getList, getRecord } from './reply';
 
 export type SurveyQuestionType = 'yes_or_no' | 'scale';
 
@@ -40,11 +40,11 @@ export interface SurveyRecord {
 
 const Survey = {
   async getSurveys({ page }: { page?: Page } = {}): Promise<SurveyRecord[]> {
-    return dataOrBody(await Fetch.get(path`admingrove/surveys?${raw(paginate(page))}`), 'the surveys');
+    return getList(path`admingrove/surveys?${raw(paginate(page))}`, 'the surveys');
   },
 
   async getSurvey(id: Id): Promise<SurveyRecord> {
-    return Fetch.get(path`admingrove/surveys/${id}`);
+    return getRecord(path`admingrove/surveys/${id}`, 'the survey');
   },
 
   async createSurvey({ payload }: { payload: SurveyPayload }): Promise<FetchResponse> {

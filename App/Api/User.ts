@@ -5,7 +5,7 @@ import type { Id } from '../Foundation/Models';
 import { toScheduleMap, type ScheduleEntry } from './Group';
 import { paginate, type Page } from './paginate';
 import { path, query, raw } from './path';
-import { dataOrBody, requireBody } from './reply';
+import { getAndRead, getBodyList, getList, getRecord, isRecord, requireBody, shapeFailure } from './reply';
 
 /** A user as the lists and the profile reply carry it. */
 export interface UserAccount {
@@ -116,30 +116,25 @@ const post =
     Fetch.post(to, payload);
 
 const User = {
-  getUsers: async ({ page }: Options<never> = {}, role: RoleFilter = Consts.roles.user) =>
-    dataOrBody<UserAccount[]>(
-      await Fetch.get(path`admingrove/users?${raw(paginate(page))}${raw(roleFilter(role))}`),
-      'the users',
-    ),
+  getUsers: ({ page }: Options<never> = {}, role: RoleFilter = Consts.roles.user) =>
+    getList<UserAccount>(path`admingrove/users?${raw(paginate(page))}${raw(roleFilter(role))}`, 'the users'),
 
   // No screen asks for this list; a missing page reads the first one.
-  getUsersOnGroup: async ({ page = 1 }: Options<never> = {}, role: RoleFilter = Consts.roles.user) =>
-    dataOrBody<UserAccount[]>(
-      await Fetch.get(
-        path`admingrove/users?pagination[perpage]=100&pagination[page]=${page}${raw(roleFilter(role))}`,
-      ),
+  getUsersOnGroup: ({ page = 1 }: Options<never> = {}, role: RoleFilter = Consts.roles.user) =>
+    getList<UserAccount>(
+      path`admingrove/users?pagination[perpage]=100&pagination[page]=${page}${raw(roleFilter(role))}`,
       'the users',
     ),
 
-  getJobPositionList: () => Fetch.get<ProfileOption[]>('admingrove/job-position-list'),
-  getDivisionList: () => Fetch.get<ProfileOption[]>('admingrove/division-list'),
-  getGroupList: () => Fetch.get<ProfileOption[]>('admingrove/group-list'),
-  getDirectorateList: () => Fetch.get<ProfileOption[]>('admingrove/directorate-list'),
-  getRankList: () => Fetch.get<ProfileOption[]>('admingrove/rank-list'),
+  getJobPositionList: () => getBodyList<ProfileOption>('admingrove/job-position-list', 'the job positions'),
+  getDivisionList: () => getBodyList<ProfileOption>('admingrove/division-list', 'the divisions'),
+  getGroupList: () => getBodyList<ProfileOption>('admingrove/group-list', 'the groups'),
+  getDirectorateList: () => getBodyList<ProfileOption>('admingrove/directorate-list', 'the directorates'),
+  getRankList: () => getBodyList<ProfileOption>('admingrove/rank-list', 'the ranks'),
 
   createUser: post<UserPayload>('admingrove/users/create'),
 
-  getUserProfile: (id: Id) => Fetch.get<UserAccount>(path`usergrove/user/${id}/profile`),
+  getUserProfile: (id: Id) => getRecord<UserAccount>(path`usergrove/user/${id}/profile`, 'the profile'),
 
   updateUserProfile: post<ProfilePayload>('usergrove/update/profile'),
 
@@ -152,23 +147,26 @@ const User = {
   ),
   changeUserEmail: post<{ user_id: Id; email: string }>('usergrove/update/email'),
 
-  getUserSchedules: async ({ id }: Options<never> = {}) =>
-    toScheduleMap(await Fetch.get<ScheduleEntry[]>(path`admingrove/users/${id}/schedules`)),
+  getUserSchedules: ({ id }: Options<never> = {}) =>
+    getAndRead(path`admingrove/users/${id}/schedules`, (body) => toScheduleMap(body as ScheduleEntry[])),
 
   setUserSchedule: post<UserSchedule>('admingrove/users/set-schedule'),
 
   /** One group per badge kind, in the order the server lists the kinds. */
   async getUserBadges(user_id: Id): Promise<BadgeGroup[]> {
-    const body = requireBody(
-      await Fetch.get<{ badgeHolder?: Record<string, Badge[] | Record<string, Badge>> }>(
-        path`usergrove/${user_id}/badges`,
-      ),
-      'the badges',
-    );
-    return Object.entries(body.badgeHolder ?? {}).map(([name, badges]) => ({
-      name,
-      data: Array.isArray(badges) ? badges : Object.values(badges),
-    }));
+    const what = 'the badges';
+    return getAndRead(path`usergrove/${user_id}/badges`, (reply) => {
+      const body = requireBody(reply as { badgeHolder?: unknown }, what);
+      const holder = body.badgeHolder ?? {};
+      if (typeof holder !== 'object' || holder === null) throw shapeFailure(what);
+      return Object.entries(holder).map(([name, badges]): BadgeGroup => {
+        // Each kind holds its badges as a list or as a record by key.
+        if (typeof badges !== 'object' || badges === null) throw shapeFailure(what);
+        const data = (Array.isArray(badges) ? badges : Object.values(badges)) as Badge[];
+        if (!data.every(isRecord)) throw shapeFailure(what);
+        return { name, data };
+      });
+    });
   },
 };
 

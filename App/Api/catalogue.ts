@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOf } from './reply';
+import { dataOf, getAndRead, getRecord, listOf } from './reply';
 
 /**
  * The five operations the administrator's catalogues share under "admingrove/<word>/"; they differ
@@ -11,10 +11,12 @@ import { dataOf } from './reply';
 export function catalogue<Entry, Create, Update>(word: string, deletePath: (id: Id) => string) {
   const base = `admingrove/${word}`;
   return {
-    getAll: async ({ page }: { page?: Page } = {}) =>
-      dataOf<Entry[]>(await Fetch.get(path`${raw(base)}/all?${raw(paginate(page))}`), `the ${word}`),
+    getAll: ({ page }: { page?: Page } = {}) =>
+      getAndRead(path`${raw(base)}/all?${raw(paginate(page))}`, (body) =>
+        listOf<Entry>(dataOf(body, `the ${word}`), `the ${word}`),
+      ),
 
-    find: (id: Id) => Fetch.get<Entry>(path`${raw(base)}/${id}`),
+    find: (id: Id) => getRecord<Entry>(path`${raw(base)}/${id}`, `the ${word}`),
 
     create: ({ payload }: { payload?: Create } = {}) => Fetch.post(`${base}/store`, payload),
 

@@ -1,12 +1,29 @@
-// The result forms the services hand back, read off a reply body in one place.
+// The result forms the services hand back, read off a reply body in one place. A reply that is
+// not what an operation reads fails here with a `shape` failure, never later as a TypeError.
+
+import { Fetch, FetchError } from '../Foundation/Fetch';
 
 /** Anything but absent, null, false, 0 or the empty text. */
 export const holdsValue = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
+/** An object that is not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The failure of a reply that is not what the operation reads. */
+export function shapeFailure(
+  what: string,
+  url = '',
+  message = `The reply for ${what} is not what the client reads.`,
+): FetchError {
+  return new FetchError('shape', message, { url });
+}
+
 /** A GET that yields no body cannot be read as a list or a record. */
 export function requireBody<T>(body: T | null | undefined, what: string): T {
-  if (body === undefined || body === null) throw new Error(`The server sent no body for ${what}.`);
+  if (body === undefined || body === null)
+    throw shapeFailure(what, '', `The server sent no body for ${what}.`);
   return body;
 }
 
@@ -20,3 +37,83 @@ export function dataOrBody<T>(body: unknown, what: string): T {
 export function dataOf<T>(body: unknown, what: string): T | undefined {
   return (requireBody(body, what) as { data?: T }).data;
 }
+
+/** The value when it is a list. */
+export function listOf<T>(value: unknown, what: string): T[] {
+  if (!Array.isArray(value)) throw shapeFailure(what);
+  return value as T[];
+}
+
+/** The value when it is a record. */
+export function recordOf<T>(value: unknown, what: string): T {
+  if (!isRecord(value)) throw shapeFailure(what);
+  return value as T;
+}
+
+/**
+ * The value when it is a list of records, each holding what `reads` asks of it (by default
+ * nothing more than being a record).
+ */
+export function rowsOf<T>(
+  value: unknown,
+  what: string,
+  reads?: (row: Record<string, unknown>) => boolean,
+): T[] {
+  const rows = listOf<unknown>(value, what);
+  for (const row of rows) {
+    if (!isRecord(row) || (reads && !reads(row))) throw shapeFailure(what);
+  }
+  return rows as T[];
+}
+
+/** Whether each named field of the row is a record. */
+export const recordsAt =
+  (...fields: string[]) =>
+  (row: Record<string, unknown>): boolean =>
+    fields.every((field) => isRecord(row[field]));
+
+/** Whether each named field of the row is a list. */
+export const listsAt =
+  (...fields: string[]) =>
+  (row: Record<string, unknown>): boolean =>
+    fields.every((field) => Array.isArray(row[field]));
+
+/** A GET read by `reading`; a shape failure it throws names the path the reply came from. */
+export async function getAndRead<T>(path: string, reading: (body: unknown) => T): Promise<T> {
+  const body = await Fetch.get(path);
+  try {
+    return reading(body);
+  } catch (error) {
+    if (error instanceof FetchError && error.kind === 'shape' && !error.url) {
+      throw new FetchError('shape', error.message, { url: path });
+    }
+    throw error;
+  }
+}
+
+/** A GET whose body's `data` (or, without one, the body itself) is a list. */
+export const getList = <T>(path: string, what: string): Promise<T[]> =>
+  getAndRead(path, (body) => listOf<T>(dataOrBody(body, what), what));
+
+/** A GET whose body itself is a list. */
+export const getBodyList = <T>(path: string, what: string): Promise<T[]> =>
+  getAndRead(path, (body) => listOf<T>(body, what));
+
+/** A GET whose body is a record. */
+export const getRecord = <T>(path: string, what: string): Promise<T> =>
+  getAndRead(path, (body) => recordOf<T>(body, what));
+
+/** A GET whose body is a record with a list under `data`; the whole body is handed back. */
+export const getDataList = <T>(path: string, what: string): Promise<T> =>
+  getAndRead(path, (body) => {
+    listOf(recordOf<{ data?: unknown }>(body, what).data, what);
+    return body as T;
+  });
+
+/** A GET whose body is a record with a record under `data`; the whole body is handed back. */
+export const getDataRecord = <T>(path: string, what: string): Promise<T> =>
+  getAndRead(path, (body) => {
+    const data = recordOf<{ data?: unknown }>(body, what).data;
+    if (typeof data !== 'object' || data === null) throw shapeFailure(what);
+    return body as T;
+  });

@@ -13,6 +13,15 @@ export interface RecordedCall {
 
 type Reply = (call: RecordedCall) => unknown;
 
+type Recorder = ReturnType<typeof recordTransport>;
+let latest: Recorder | undefined;
+
+/** The recorder the running test made last, for table rows that set their own reply. */
+export function currentTransport(): Recorder {
+  if (!latest) throw new Error('No recording transport is in place.');
+  return latest;
+}
+
 /**
  * Replaces the four members of `Fetch` with recorders, so a service member can be checked by the
  * request it makes. `reply` gives the body for a call: a GET yields it, the others yield it as
@@ -55,7 +64,7 @@ export function recordTransport(reply: Reply = () => ({})) {
         (path: string, token?: string) => respond({ method: 'DELETE', path, token }) as never,
       ),
   ];
-  return {
+  const recorder = {
     calls,
     get last(): RecordedCall | undefined {
       return calls[calls.length - 1];
@@ -65,6 +74,9 @@ export function recordTransport(reply: Reply = () => ({})) {
     },
     restore() {
       spies.forEach((spy) => spy.mockRestore());
+      if (latest === recorder) latest = undefined;
     },
   };
+  latest = recorder;
+  return recorder;
 }

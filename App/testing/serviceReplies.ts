@@ -1,4 +1,4 @@
-import { recordTransport, type Method } from './recordingTransport';
+import { currentTransport, recordTransport, type Method } from './recordingTransport';
 
 /**
  * One reply for every request of a service table, shaped so the four result forms differ:
@@ -6,11 +6,26 @@ import { recordTransport, type Method } from './recordingTransport';
  */
 export const REPLY = { data: ['row'] };
 
+/** The reply of a member whose body itself is its list. */
+export const LIST = [REPLY];
+
 export const Result = {
   body: REPLY,
   data: REPLY.data,
+  list: LIST,
   response: expect.objectContaining({ status: 200, data: REPLY }),
 };
+
+/** A row's call that first has the test's transport answer `body` instead of `REPLY`. */
+export const answering =
+  <T>(body: unknown, call: () => Promise<T>) =>
+  (): Promise<T> => {
+    currentTransport().replyWith(() => body);
+    return call();
+  };
+
+/** A row's call to a member whose body itself is the list it yields. */
+export const listed = <T>(call: () => Promise<T>) => answering(LIST, call);
 
 /** A row of a service table: what a member sends and what it yields for `REPLY`. */
 export type ServiceRow = [

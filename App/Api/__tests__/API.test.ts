@@ -1,5 +1,5 @@
 import { recordTransport } from '../../testing/recordingTransport';
-import { REPLY, Result, type ServiceRow } from '../../testing/serviceReplies';
+import { REPLY, Result, type ServiceRow, listed } from '../../testing/serviceReplies';
 import API, { Services, paginate } from '../index';
 
 // Every service's operations, in merge order.
@@ -205,11 +205,11 @@ describe('the merged API', () => {
     ['getLearners', () => API.getLearners(), 'GET', 'admingrove/users?role_id=2', undefined, Result.body],
     [
       'getEnrollmentRequests',
-      () => API.getEnrollmentRequests(7),
+      listed(() => API.getEnrollmentRequests(7)),
       'GET',
       'admingrove/enrollments/requests/7',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'an id that would add a segment',

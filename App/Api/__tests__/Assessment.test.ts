@@ -1,5 +1,5 @@
 import { recordTransport } from '../../testing/recordingTransport';
-import { REPLY, Result, type ServiceRow } from '../../testing/serviceReplies';
+import { REPLY, Result, type ServiceRow, listed } from '../../testing/serviceReplies';
 import Assessment from '../Assessment';
 
 let transport: ReturnType<typeof recordTransport>;
@@ -83,11 +83,11 @@ describe('Assessment', () => {
     ],
     [
       'getAssessmentQuestions',
-      () => Assessment.getAssessmentQuestions(3),
+      listed(() => Assessment.getAssessmentQuestions(3)),
       'GET',
       'admingrove/assessments/3/items',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'addQuestionAssessment',
@@ -139,11 +139,11 @@ describe('Assessment', () => {
     ],
     [
       'getUserAssessments',
-      () => Assessment.getUserAssessments(7),
+      listed(() => Assessment.getUserAssessments(7)),
       'GET',
       'usergrove/assessment/7',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'updateTestTimer',
@@ -222,11 +222,15 @@ describe('Assessment', () => {
 
   it.each([
     ['an empty list under data', { data: [] }, []],
-    ['the whole body without data', { rows: [1] }, { rows: [1] }],
     ['a body that is itself a list', [{ id: 1 }], [{ id: 1 }]],
   ])('getAllAssessments yields %s', async (_name, body, expected) => {
     transport.replyWith(() => body);
     await expect(Assessment.getAllAssessments()).resolves.toEqual(expected);
+  });
+
+  it('getAllAssessments fails on a body that holds no list', async () => {
+    transport.replyWith(() => ({ rows: [1] }));
+    await expect(Assessment.getAllAssessments()).rejects.toMatchObject({ kind: 'shape' });
   });
 
   it('passes a failed request on', async () => {

@@ -136,6 +136,25 @@ describe('login', () => {
     },
   );
 
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['a token that is no text', 42],
+  ])('refuses a successful reply with %s and keeps what is stored', async (_name, token) => {
+    const before = await Storage.doLoad('UserDB');
+    transport.replyWith(() => ({ ...reply, token }));
+    await expect(Authentication.login(argument)).rejects.toMatchObject({ kind: 'shape' });
+    await expect(Storage.doLoad('UserDB')).resolves.toEqual(before);
+  });
+
+  it.each(['acme/..', 'acme.evil.test', 'evil.test@acme', 'a b', '', 'acme:8443', '..'])(
+    'sends nothing for the tenant word %j',
+    async (domain) => {
+      await expect(Authentication.login({ ...argument, domain })).rejects.toMatchObject({ kind: 'address' });
+      expect(transport.calls).toEqual([]);
+    },
+  );
+
   it('passes a failed request on and keeps the stored user', async () => {
     transport.replyWith(() => new Error('offline'));
     await expect(Authentication.login(argument)).rejects.toThrow('offline');
@@ -152,3 +171,14 @@ it('forgotPassword posts the payload to the given host and yields the response',
   });
   expect(transport.last).toMatchObject({ method: 'POST', path: `https://${host}/api/forgot`, data: payload });
 });
+
+it.each(['evil.test', `acme/..${B}`, `a b${B}`, `evil.test@acme${B}`, B])(
+  'forgotPassword sends nothing to %j, which is no tenant host',
+  async (domain) => {
+    const payload = { email: 'ana@acme.test', language: 'id' };
+    await expect(Authentication.forgotPassword({ domain, payload })).rejects.toMatchObject({
+      kind: 'address',
+    });
+    expect(transport.calls).toEqual([]);
+  },
+);

@@ -41,11 +41,13 @@ describe.each([
     ['delete', () => service.delete(9), 'DELETE', deletePath, undefined, Result.response],
   ]);
 
-  it.each([
-    ['nothing for a body without data', {}, undefined],
-    ['an empty list', { data: [] }, []],
-  ])('getAll yields %s', async (_case, reply, expected) => {
-    transport().replyWith(() => reply);
-    await expect(service.getAll()).resolves.toEqual(expected);
+  it('getAll yields an empty list', async () => {
+    transport().replyWith(() => ({ data: [] }));
+    await expect(service.getAll()).resolves.toEqual([]);
+  });
+
+  it('getAll fails on a body without a list under data', async () => {
+    transport().replyWith(() => ({}));
+    await expect(service.getAll()).rejects.toMatchObject({ kind: 'shape' });
   });
 });

@@ -1,5 +1,5 @@
 import { recordTransport } from '../../testing/recordingTransport';
-import { REPLY, Result, type ServiceRow } from '../../testing/serviceReplies';
+import { REPLY, Result, type ServiceRow, listed } from '../../testing/serviceReplies';
 import Dashboard from '../Dashboard';
 
 let transport: ReturnType<typeof recordTransport>;
@@ -70,11 +70,11 @@ describe('Dashboard', () => {
     ],
     [
       'getUserCalendar',
-      () => Dashboard.getUserCalendar(12),
+      listed(() => Dashboard.getUserCalendar(12)),
       'GET',
       'usergrove/dashboard/calendar?id=12',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'getLeaderboard',
@@ -95,19 +95,19 @@ describe('Dashboard', () => {
     ],
     [
       'getDashboardForum',
-      () => Dashboard.getDashboardForum(),
+      listed(() => Dashboard.getDashboardForum()),
       'GET',
       'usergrove/dashboard/forum/posts',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'getAdminWebinar',
-      () => Dashboard.getAdminWebinar(),
+      listed(() => Dashboard.getAdminWebinar()),
       'GET',
       'admingrove/dashboard/webinar',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'getWebinar',
@@ -169,6 +169,7 @@ describe('Dashboard', () => {
   it('encodes ids that would change the path or the query', async () => {
     await Dashboard.getUserCourses('1/../../admingrove' as never);
     expect(transport.last?.path).toBe('usergrove/dashboard/1%2F..%2F..%2Fadmingrove/course');
+    transport.replyWith(() => []);
     await Dashboard.getUserCalendar('1&role=admin' as never);
     expect(transport.last?.path).toBe('usergrove/dashboard/calendar?id=1%26role%3Dadmin');
   });

@@ -1,4 +1,4 @@
-import { Result, itSendsEach, recordEachTest } from '../../testing/serviceReplies';
+import { Result, itSendsEach, recordEachTest, listed } from '../../testing/serviceReplies';
 import Forum from '../Forum';
 
 const transport = recordEachTest();
@@ -13,11 +13,11 @@ describe('Forum', () => {
   itSendsEach(transport, [
     [
       'getCategories',
-      () => Forum.getCategories({ picker: true }),
+      listed(() => Forum.getCategories({ picker: true })),
       'GET',
       'forum/getAll',
       undefined,
-      Result.body,
+      Result.list,
     ],
     ['getCategory', () => Forum.getCategory(8), 'GET', 'forum/category/show/8', undefined, Result.body],
     [

@@ -1,4 +1,4 @@
-import { Result, itSendsEach, recordEachTest } from '../../testing/serviceReplies';
+import { Result, answering, itSendsEach, recordEachTest } from '../../testing/serviceReplies';
 import Mail from '../Mail';
 
 const transport = recordEachTest();
@@ -17,7 +17,14 @@ describe('Mail', () => {
       undefined,
       Result.data,
     ],
-    ['getMail', () => Mail.getMail(40), 'GET', 'emails/40/show', undefined, Result.body],
+    [
+      'getMail',
+      answering({ replies: [] }, () => Mail.getMail(40)),
+      'GET',
+      'emails/40/show',
+      undefined,
+      { replies: [] },
+    ],
     [
       'getMailRecipients',
       () => Mail.getMailRecipients(),

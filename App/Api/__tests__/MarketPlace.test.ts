@@ -1,5 +1,5 @@
 import { recordTransport } from '../../testing/recordingTransport';
-import { REPLY, Result, type ServiceRow } from '../../testing/serviceReplies';
+import { REPLY, Result, answering, type ServiceRow } from '../../testing/serviceReplies';
 import MarketPlace from '../MarketPlace';
 
 let transport: ReturnType<typeof recordTransport>;
@@ -20,19 +20,21 @@ describe('MarketPlace', () => {
     ],
     [
       'getMarketplaceFeatured',
-      () => MarketPlace.getMarketplaceFeatured(),
+      answering([{ id: 1 }], () => MarketPlace.getMarketplaceFeatured()),
       'GET',
       'admingrove/marketplaces/featured',
       undefined,
-      'row',
+      { id: 1 },
     ],
     [
       'getMarketplaceCourses',
-      () => MarketPlace.getMarketplaceCourses({ page: 2 }),
+      answering({ data: [{ category: 'Safety', marketplaces: [] }] }, () =>
+        MarketPlace.getMarketplaceCourses({ page: 2 }),
+      ),
       'GET',
       'admingrove/marketplaces/categories?pagination[perpage]=15&pagination[page]=2',
       undefined,
-      [{ name: undefined, data: undefined }],
+      [{ name: 'Safety', data: [] }],
     ],
     [
       'getMarketplaceCourse',

@@ -1,4 +1,4 @@
-import { Result, itSendsEach, recordEachTest } from '../../testing/serviceReplies';
+import { Result, itSendsEach, recordEachTest, listed } from '../../testing/serviceReplies';
 import QnA from '../QnA';
 
 const transport = recordEachTest();
@@ -10,11 +10,11 @@ describe('QnA', () => {
   itSendsEach(transport, [
     [
       'getQna',
-      () => QnA.getQna(12, 3),
+      listed(() => QnA.getQna(12, 3)),
       'GET',
       'question-answers/groups/3/courses/12/questions_and_answer',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'postQuestion',

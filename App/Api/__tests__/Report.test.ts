@@ -1,7 +1,7 @@
 import { Func } from '../../Foundation/Func';
 import { Storage } from '../../Foundation/Storage';
 import { recordTransport } from '../../testing/recordingTransport';
-import { REPLY, Result, type ServiceRow } from '../../testing/serviceReplies';
+import { REPLY, Result, type ServiceRow, listed } from '../../testing/serviceReplies';
 import Report from '../Report';
 
 let transport: ReturnType<typeof recordTransport>;
@@ -31,11 +31,11 @@ describe('Report', () => {
     ],
     [
       'getUserFailedAttemptsReport',
-      () => Report.getUserFailedAttemptsReport({ id: 5 }),
+      listed(() => Report.getUserFailedAttemptsReport({ id: 5 })),
       'GET',
       'usergrove/5/report/failedattempts',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'getUserActivityReport',

@@ -1,4 +1,4 @@
-import { Result, itSendsEach, recordEachTest } from '../../testing/serviceReplies';
+import { Result, itSendsEach, recordEachTest, listed } from '../../testing/serviceReplies';
 import Setting from '../Setting';
 
 const transport = recordEachTest();
@@ -25,19 +25,19 @@ describe('Setting', () => {
     ],
     [
       'getBadgeSettings',
-      () => Setting.getBadgeSettings(),
+      listed(() => Setting.getBadgeSettings()),
       'GET',
       'admingrove/settings/badges',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'getGamifications',
-      () => Setting.getGamifications(),
+      listed(() => Setting.getGamifications()),
       'GET',
       'admingrove/settings/gamifications',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'updateBadgeSettings',
@@ -89,11 +89,11 @@ describe('Setting', () => {
     ],
     [
       'getSubCategories',
-      () => Setting.getSubCategories(5),
+      listed(() => Setting.getSubCategories(5)),
       'GET',
       'admingrove/category/5/subcategories',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'createSubCategory',

@@ -1,4 +1,4 @@
-import { Result, itSendsEach, recordEachTest } from '../../testing/serviceReplies';
+import { Result, itSendsEach, recordEachTest, listed } from '../../testing/serviceReplies';
 import User from '../User';
 
 const transport = recordEachTest();
@@ -44,30 +44,37 @@ describe('User', () => {
     ],
     [
       'getJobPositionList',
-      () => User.getJobPositionList(),
+      listed(() => User.getJobPositionList()),
       'GET',
       'admingrove/job-position-list',
       undefined,
-      Result.body,
+      Result.list,
     ],
     [
       'getDivisionList',
-      () => User.getDivisionList(),
+      listed(() => User.getDivisionList()),
       'GET',
       'admingrove/division-list',
       undefined,
-      Result.body,
+      Result.list,
     ],
-    ['getGroupList', () => User.getGroupList(), 'GET', 'admingrove/group-list', undefined, Result.body],
+    [
+      'getGroupList',
+      listed(() => User.getGroupList()),
+      'GET',
+      'admingrove/group-list',
+      undefined,
+      Result.list,
+    ],
     [
       'getDirectorateList',
-      () => User.getDirectorateList(),
+      listed(() => User.getDirectorateList()),
       'GET',
       'admingrove/directorate-list',
       undefined,
-      Result.body,
+      Result.list,
     ],
-    ['getRankList', () => User.getRankList(), 'GET', 'admingrove/rank-list', undefined, Result.body],
+    ['getRankList', listed(() => User.getRankList()), 'GET', 'admingrove/rank-list', undefined, Result.list],
     [
       'createUser',
       () => User.createUser({ payload: invite as never }),
