@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStore } from '../Platform/SecureStore';
+import { isPlainHost } from './hosts';
 import type { SessionUser, SettingRecord, UserRecord } from './Models';
 
 // The device store of the client's own records, with an in-memory cache and no expiry.
@@ -81,17 +82,40 @@ async function loadUser(text: string): Promise<string> {
   return JSON.stringify({ ...(value as object), data: { ...user, token } });
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A session the client can work with: a user id, a token and a plain host to send it to. */
+function isUsableUser(data: unknown): data is SessionUser {
+  if (!isRecord(data)) return false;
+  const { id, token, domain } = data;
+  const hasId = typeof id === 'number' || (typeof id === 'string' && id !== '');
+  return hasId && typeof token === 'string' && token !== '' && isPlainHost(domain);
+}
+
+/** Any other stored session (no host, a host with a path, data that is no user) reads as signed out. */
+function usableSession(value: unknown): unknown {
+  if (!isRecord(value)) return { data: null };
+  if (value.data === null || isUsableUser(value.data)) return value;
+  return { ...value, data: null };
+}
+
 /**
  * The value last saved under the key. Rejects with an error named "NotFoundError" when nothing
  * was saved (or what was saved cannot be read); other failures of the device store pass through.
  */
 async function load<T = unknown>(key: string): Promise<T> {
+  const value = await loadValue(key);
+  return (key === USER_KEY ? usableSession(value) : value) as T;
+}
+
+async function loadValue(key: string): Promise<unknown> {
   const cached = recall(key);
-  if (cached !== undefined) return JSON.parse(cached) as T;
+  if (cached !== undefined) return JSON.parse(cached);
   const stored = await AsyncStorage.getItem(key);
   if (stored === null) throw notFound(`Nothing is saved under "${key}".`);
   const text = key === USER_KEY ? await loadUser(stored) : stored;
-  const value = parse(key, text) as T;
+  const value = parse(key, text);
   remember(key, text);
   return value;
 }

@@ -111,6 +111,30 @@ describe('Storage', () => {
       await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: null });
     });
 
+    it.each([
+      ['no domain', { ...user, domain: undefined }],
+      ['an empty domain', { ...user, domain: '' }],
+      ['a domain with a path', { ...user, domain: 'acme.example.test/..' }],
+      ['a domain with a user name', { ...user, domain: 'evil.test@acme.example.test' }],
+      ['a domain with a port outside a local build', { ...user, domain: 'acme.example.test:8443' }],
+      ['no user id', { ...user, id: undefined }],
+      ['data that is a text', 'ana'],
+      ['data that is a list', [user]],
+      ['data that is a number', 7],
+    ])('reads a stored session with %s as signed out, saved or read from the device', async (_name, data) => {
+      const { Storage, AsyncStorage, SecureStore } = device();
+      await Storage.doSave('UserDB', { data });
+      await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: null });
+      // The next start, from what the device holds.
+      const next = device();
+      await next.AsyncStorage.setItem('UserDB', (await AsyncStorage.getItem('UserDB')) ?? '');
+      await next.SecureStore.setItem(
+        'UserDB.token',
+        (await SecureStore.getItem('UserDB.token')) ?? 'secret-token',
+      );
+      await expect(next.Storage.doLoad('UserDB')).resolves.toEqual({ data: null });
+    });
+
     it('reads a stored user whose token is gone as signed out', async () => {
       const { Storage, AsyncStorage } = device();
       await AsyncStorage.setItem('UserDB', JSON.stringify({ data: { id: 7, domain: 'acme.example.test' } }));
