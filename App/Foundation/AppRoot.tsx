@@ -15,11 +15,12 @@ import { Updates } from '../Platform/Updates';
 import { BuildSettings } from './BuildSettings';
 import { Consts } from './Consts';
 import {
-  checkUser as restoreSession,
   createLocalDBs,
   handleAppStateChange as keepSession,
+  readStoredSession,
   signOut,
   storeLastActivity,
+  type StoredSession,
 } from './SessionKeeping';
 import { Creators } from './State/Creators';
 import type { AppDispatch, RootState } from './State';
@@ -126,15 +127,20 @@ export default function AppRoot() {
     });
     const removeOrientation = Orientation.addListener(handleOrientationChange);
     createLocalDBs()
-      .then(() => restoreSession(dispatch))
-      .catch(() => false)
-      .then((signedIn) => {
-        // A restored signed-in flag without a readable session (a web tab that held the token
-        // was closed, an unreadable record) would bring back a session that cannot work.
-        if (!signedIn && store.getState().auth.isLoggedIn) void signOut(dispatch);
+      .then(() => readStoredSession(dispatch))
+      .catch((): StoredSession => 'unreadable')
+      .then((found) => {
+        const signedIn = found === 'signed-in';
+        const flag = store.getState().auth.isLoggedIn;
+        // A restored signed-in flag without a session (a web tab that held the token was
+        // closed) would bring back a session that cannot work.
+        if (found === 'signed-out' && flag) void signOut(dispatch);
+        // A record the device could not read this time is not written over: only the flag comes
+        // down, and the next start that reads it finds the session again.
+        if (found === 'unreadable' && flag) dispatch(Creators.logout());
         // A stored session under a cleared flag (saved state purged, or lost before it was
         // written): the flag must agree, or the next followed change would drop the user.
-        if (signedIn && !store.getState().auth.isLoggedIn) dispatch(Creators.login());
+        if (signedIn && !flag) dispatch(Creators.login());
         if (!mounted.current) return;
         setIsLoggedIn(signedIn);
         setIsLoading(false);
@@ -153,8 +159,7 @@ export default function AppRoot() {
     checkForUpdate();
     const onConnectivity = (state: NetInfoState) =>
       dispatch(state.isConnected ? Creators.networkSuccess() : Creators.networkFailure());
-    // The subscription lasts as long as the process.
-    NetInfo.addEventListener(onConnectivity);
+    const removeConnectivity = NetInfo.addEventListener(onConnectivity);
     NetInfo.fetch()
       .then(onConnectivity)
       .catch(() => undefined);
@@ -162,6 +167,7 @@ export default function AppRoot() {
     Splash.hide();
     setupMusicPlayer();
     requestPermissions();
+    return removeConnectivity;
   }, [dispatch, handleOrientationChange]);
 
   // At every change of a followed store value after mounting, the store's flag decides.

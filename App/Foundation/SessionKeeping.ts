@@ -1,7 +1,7 @@
 import { path } from './path';
 import { Notice } from '../Platform/Notice';
 import { Consts } from './Consts';
-import { Fetch } from './Fetch';
+import { Fetch, FetchError } from './Fetch';
 import { Func } from './Func';
 import type { ActivityDate, SessionUser, UserRecord } from './Models';
 import { Creators } from './State/Creators';
@@ -39,6 +39,24 @@ export function activityStamp(now: Date): { last_activity: string; last_activity
   };
 }
 
+const FIELDS: [keyof ActivityDate, number, number][] = [
+  ['y', 1000, 9999],
+  ['mo', 1, 12],
+  ['d', 1, 31],
+  ['h', 0, 23],
+  ['mi', 0, 59],
+];
+
+/** A stamp of whole calendar fields in their ranges. */
+function isReadableStamp(value: unknown): value is ActivityDate {
+  if (typeof value !== 'object' || value === null) return false;
+  const stamp = value as Record<string, unknown>;
+  return FIELDS.every(([field, low, high]) => {
+    const part = stamp[field];
+    return typeof part === 'number' && Number.isInteger(part) && part >= low && part <= high;
+  });
+}
+
 /** Both moments are read as local date-times to the whole minute. */
 export function minutesAway(last: ActivityDate, now: Date): number {
   const then = new Date(last.y, last.mo - 1, last.d, last.h, last.mi, 0, 0);
@@ -52,15 +70,18 @@ export function minutesAway(last: ActivityDate, now: Date): number {
   return Math.floor((current.getTime() - then.getTime()) / MINUTE);
 }
 
-function hasExpired(user: SessionUser, now: Date): boolean {
-  const last = user.last_activity_date;
-  return !!last && minutesAway(last, now) >= Consts.inactivity_threshold;
+/** A stamp that cannot be read says nothing of how long the app was away: it counts as too long. */
+function hasExpired(last: unknown, now: Date): boolean {
+  return !isReadableStamp(last) || minutesAway(last, now) >= Consts.inactivity_threshold;
 }
 
 // Counts the sign-outs, so that a stamp read before one is not written back after it.
 let signOuts = 0;
 
-/** Signs out: clears the stored session, then the signed-in flag, the user and the drawer entry. */
+/**
+ * Signs out: clears the stored session, then the signed-in flag, the user and the drawer entry.
+ * This is the one write of the cleared session; the `logout` action itself only lowers the flag.
+ */
 export async function logout(dispatch: Dispatch): Promise<void> {
   signOuts += 1;
   // The dispatches do not wait for the write: the screen changes at once.
@@ -123,8 +144,8 @@ export async function checkInactivity(dispatch: Dispatch, now: Date = new Date()
     return 'failed';
   }
   if (!user) return 'no-user';
-  if (!user.last_activity_date) return 'no-activity';
-  if (hasExpired(user, now)) {
+  if (user.last_activity_date === undefined && user.last_activity === undefined) return 'no-activity';
+  if (hasExpired(user.last_activity_date, now)) {
     showExpiryNotice(dispatch);
     return 'expired';
   }
@@ -141,6 +162,12 @@ export async function checkInactivity(dispatch: Dispatch, now: Date = new Date()
     await logout(dispatch);
     return 'signed-out';
   } catch (error) {
+    // The tenant no longer knows the token (the session ended on the server): as a password
+    // changed elsewhere, the user signs in again.
+    if (error instanceof FetchError && error.kind === 'status' && error.status === 401) {
+      await logout(dispatch);
+      return 'signed-out';
+    }
     // Unreachable server or a bad reply: nobody is signed out and the next return asks again.
     console.debug('session: password check failed', error instanceof Error ? error.name : String(error));
     return 'failed';
@@ -152,25 +179,33 @@ export function handleAppStateChange(state: string, dispatch: Dispatch): Promise
   return state === 'active' ? checkInactivity(dispatch) : storeLastActivity();
 }
 
+/** What the start found in the device store: a session, none, or a record that could not be read. */
+export type StoredSession = 'signed-in' | 'signed-out' | 'unreadable';
+
 /**
- * Restores the stored session at start and tells whether a user is signed in. A session left
- * longer than the inactivity threshold ago is restored but ended through the expiry notice, as
- * on a return to the foreground.
+ * Restores the stored session at start and tells what was found. A cold start checks no
+ * inactivity: only the time spent out of the foreground counts, so a user who starts the app a
+ * day later is still signed in.
  */
-export async function checkUser(dispatch: Dispatch, now: Date = new Date()): Promise<boolean> {
+export async function readStoredSession(dispatch: Dispatch): Promise<StoredSession> {
   let user: SessionUser | null;
   try {
     user = await loadSessionUser();
   } catch (error) {
-    // An unreadable record settles the start as signed out instead of leaving it loading.
+    // An unreadable record settles the start as signed out instead of leaving it loading; it is
+    // not written over, so a record that reads again at the next start is still there.
     console.warn('session: stored user unreadable', error instanceof Error ? error.name : String(error));
-    return false;
+    return error instanceof Error && error.name === 'NotFoundError' ? 'signed-out' : 'unreadable';
   }
-  if (!user) return false;
+  if (!user) return 'signed-out';
   Func.setAppTheme(user.primary_color, Func.generateLogo(user.company_domain, user.app_logo));
   dispatch(Creators.setUser(user));
-  if (hasExpired(user, now)) showExpiryNotice(dispatch);
-  return true;
+  return 'signed-in';
+}
+
+/** Restores the stored session at start and tells whether a user is signed in. */
+export async function checkUser(dispatch: Dispatch): Promise<boolean> {
+  return (await readStoredSession(dispatch)) === 'signed-in';
 }
 
 /** Creates the two device records when they are missing; other failures leave them as they are. */
@@ -190,6 +225,7 @@ export async function createLocalDBs(): Promise<void> {
 
 export const SessionKeeping = {
   checkUser,
+  readStoredSession,
   createLocalDBs,
   handleAppStateChange,
   checkInactivity,

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 
@@ -213,34 +213,29 @@ describe('AppRoot', () => {
     expect(store.getState().auth.isLoggedIn).toBe(true);
   });
 
-  it('ends a session left more than 30 minutes ago at a cold start', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      jest.setSystemTime(new Date('2026-12-17T09:00:00'));
-      const left = { ...user, ...activityStamp(new Date()) };
-      jest.setSystemTime(new Date('2026-12-17T10:00:00'));
+  it.each([
+    ['a few minutes', 5 * 60 * 1000],
+    ['a day', 24 * 60 * 60 * 1000],
+  ])(
+    'keeps a session left %s ago at a cold start: only time out of the foreground counts',
+    async (_n, away) => {
+      const left = { ...user, ...activityStamp(new Date(Date.now() - away)) };
       const { store } = await boot({ stored: left });
       await screen.findByTestId('main-stack');
-      const notice = await screen.findByText(
-        'This session has expired because you were idle for more than 30 minutes.',
-      );
-      expect(notice).toBeTruthy();
-      await act(async () => {
-        fireEvent.press(screen.getByText('Please login again'));
-      });
-      await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(false));
-      expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
-      expect(((await Storage.doLoad('UserDB')) as UserRecord).data).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+      await act(async () => {});
+      expect(screen.queryByText(/This session has expired/)).toBeNull();
+      expect(store.getState().auth.isLoggedIn).toBe(true);
+    },
+  );
 
-  it('keeps a session left a few minutes ago at a cold start', async () => {
-    const left = { ...user, ...activityStamp(new Date(Date.now() - 5 * 60 * 1000)) };
-    await boot({ stored: left });
-    await screen.findByTestId('main-stack');
-    expect(screen.queryByText(/This session has expired/)).toBeNull();
+  it('writes nothing over a session whose first read fails, so the next start finds it', async () => {
+    const { store } = await boot({ stored: user, broken: true });
+    expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(mockSteps.filter((step) => step.startsWith('save UserDB'))).toEqual([]);
+    // The device reads again: the session is still there for the next start.
+    jest.mocked(Storage.doLoad).mockRestore();
+    await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: user });
   });
 
   it('releases the music player when an update package starts downloading', async () => {
@@ -282,6 +277,8 @@ describe('AppRoot', () => {
   });
 
   it('on unmount releases the player, stamps the last activity and removes its listeners', async () => {
+    const removeConnectivity = jest.fn();
+    jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(removeConnectivity);
     const { view } = await boot({ stored: user });
     await screen.findByTestId('main-stack');
     const listener = (AppState.addEventListener as jest.Mock).mock.results.at(-1)?.value as {
@@ -292,6 +289,7 @@ describe('AppRoot', () => {
     await waitFor(() => expect(mockSteps.some((step) => step.startsWith('save UserDB'))).toBe(true));
     expect(inOrder(mockSteps, ['player reset', 'orientation listener removed'])).toBe(true);
     expect(listener.remove).toHaveBeenCalled();
+    expect(removeConnectivity).toHaveBeenCalledTimes(1);
     expect(((await Storage.doLoad('UserDB')) as UserRecord).data?.last_activity_date).toBeDefined();
   });
 

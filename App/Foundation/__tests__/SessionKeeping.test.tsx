@@ -5,8 +5,9 @@ import { NoticeHost } from '../../Platform/Notice';
 import { recordTransport } from '../../testing/recordingTransport';
 import { createTestStore, renderWithProviders } from '../../testing/render';
 import { sessionUser } from '../../testing/sessionUser';
+import { FetchError } from '../Fetch';
 import type { SessionUser, UserRecord } from '../Models';
-import { handleAppStateChange } from '../SessionKeeping';
+import { handleAppStateChange, logout } from '../SessionKeeping';
 import { Storage } from '../Storage';
 
 // What a user sees on the web: the kit dialog drawn by the host.
@@ -129,6 +130,41 @@ describe('session keeping', () => {
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(await stored()).toBeNull();
     expect(screen.queryByText(EXPIRED)).toBeNull();
+  });
+
+  it('signs out without a word when the tenant no longer takes the token (401)', async () => {
+    const store = await signedIn();
+    transport.replyWith(() => new FetchError('status', '401', { url: 'x', status: 401 }));
+    const result = await leaveAndReturn(store.dispatch, '2026-12-17T10:00:00', '2026-12-17T10:05:00');
+    expect(result).toBe('signed-out');
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(await stored()).toBeNull();
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+  });
+
+  it.each([
+    ['fields of the wrong kind', { last_activity_date: { y: '2026', mo: 12, d: 17, h: 10, mi: 0 } }],
+    ['a month out of range', { last_activity_date: { y: 2026, mo: 13, d: 17, h: 10, mi: 0 } }],
+    ['a stamp that is no record', { last_activity_date: 'yesterday' }],
+    ['no date fields beside the text', { last_activity: '2026-12-17T10:00:00.000Z' }],
+  ])('counts an unreadable stamp (%s) as expired', async (_name, stamp) => {
+    const store = await start({ ...user, ...(stamp as Partial<SessionUser>) });
+    jest.setSystemTime(at('2026-12-17T10:01:00'));
+    const result = await act(() => handleAppStateChange('active', store.dispatch));
+    expect(result).toBe('expired');
+    expect(transport.calls).toEqual([]);
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
+  });
+
+  it('writes the cleared session once at a sign-out, keeping the remembered user name', async () => {
+    const store = await signedIn();
+    const save = jest.spyOn(Storage, 'doSave');
+    await act(() => logout(store.dispatch));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(save.mock.calls).toEqual([['UserDB', { data: null }]]);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(store.getState().user).toMatchObject({ id: null, username: 'ana' });
+    expect(await stored()).toBeNull();
   });
 
   it('does not bring back a session signed out while a departure was being stamped', async () => {

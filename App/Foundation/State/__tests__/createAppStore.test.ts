@@ -165,15 +165,15 @@ describe('createAppStore persistence', () => {
 });
 
 describe('root task', () => {
-  it('clears the stored session record on logout', async () => {
-    await Storage.doSave('UserDB', { data: { id: 12, firstname: 'Ana', token: 't' } });
+  it('lets the logout action lower the flag only: the sign-out of session keeping clears the record', async () => {
+    const session = { id: 12, firstname: 'Ana', token: 't', domain: 'acme.example.test' };
+    await Storage.doSave('UserDB', { data: session });
     const { store } = await start();
     const save = jest.spyOn(Storage, 'doSave');
     store.dispatch(Creators.logout());
-    expect(save).toHaveBeenCalledTimes(1);
-    await save.mock.results[0].value;
+    expect(save).not.toHaveBeenCalled();
     save.mockRestore();
-    await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: null });
+    await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: session });
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
 

@@ -7,7 +7,7 @@ export interface AuthState {
 
 export const INITIAL_STATE: AuthState = { isLoggedIn: false };
 
-// Signing out also clears the stored session record; the root saga does that write.
+// The stored session record is cleared by session keeping's sign-out, which dispatches `logout`.
 export const reducer = createReducer<AuthState>(INITIAL_STATE, {
   [Types.LOGIN]: (state) => ({ ...state, isLoggedIn: true }),
   [Types.LOGOUT]: (state) => ({ ...state, isLoggedIn: false }),
