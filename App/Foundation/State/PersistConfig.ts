@@ -27,6 +27,29 @@ const UNSAVED: Record<Saved, string[]> = {
   navigation: ['token'],
 };
 
+type Kind = 'number' | 'string' | 'boolean' | 'array' | 'object' | 'any';
+
+/**
+ * The kinds a field that starts null may be restored with, besides null itself. A field that
+ * starts null and is not listed here comes back only as null.
+ */
+export const NULL_FIELD_KINDS: Record<Saved, Record<string, Kind[]>> = {
+  auth: {},
+  course: {
+    at: ['number'],
+    prv: ['number'],
+    nxt: ['number'],
+    timer: ['number'],
+    lesson_timer: ['number'],
+    index: ['number'],
+    id: ['number', 'string'],
+    payload: ['any'],
+    event: ['string'],
+  },
+  user: { id: ['number', 'string'], role_id: ['number'] },
+  navigation: { last_visited_route: ['string'] },
+};
+
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -40,10 +63,17 @@ function withoutUnsaved(record: Fields, key: Saved): Fields {
   return kept;
 }
 
+/** Whether a field that starts null may come back as `value`. */
+function nullFieldKeeps(key: Saved, field: string, value: unknown): boolean {
+  if (value === null) return true;
+  const kinds = NULL_FIELD_KINDS[key]?.[field] ?? [];
+  return kinds.includes('any') || kinds.includes(kindOf(value) as Kind);
+}
+
 /**
- * Keeps only the saved fields whose kind matches the slice's own; a field that starts null may hold
- * anything, and one that starts "" any plain value, since the server sends many user fields as
- * numbers or null where the slice starts with "".
+ * Keeps only the saved fields whose kind matches the slice's own: a field that starts null the
+ * kinds listed for it, and one that starts "" any plain value, since the server sends many user
+ * fields as numbers or null where the slice starts with "".
  */
 function readable(record: Fields, key: Saved): Fields {
   const initial = INITIAL[key];
@@ -51,9 +81,11 @@ function readable(record: Fields, key: Saved): Fields {
   for (const [field, value] of Object.entries(withoutUnsaved(record, key))) {
     const start = initial[field];
     const plain = typeof start === 'string' && !isStructured(value);
-    if (start === undefined || start === null || plain || kindOf(start) === kindOf(value)) {
-      kept[field] = value;
-    }
+    const keeps =
+      start === null
+        ? nullFieldKeeps(key, field, value)
+        : start === undefined || plain || kindOf(start) === kindOf(value);
+    if (keeps) kept[field] = value;
   }
   return kept;
 }
@@ -99,6 +131,29 @@ function reconcile(inbound: unknown, _state: RootState, reduced: RootState): Roo
 const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 
 type SavedStoreConfig = StoreConfig<RootState> & { deserialize: (text: unknown) => unknown };
+type DeviceStore = SavedStoreConfig['storage'];
+
+/**
+ * The device store as the saved slices of one run use it: nothing is written under a key before
+ * a read of it has come back (a text or nothing), so a failed read at start cannot have the
+ * initial state written over what was saved. Deleting (a saved state of another version) is let
+ * through.
+ */
+export function guardedStorage(store: DeviceStore): DeviceStore {
+  const read = new Set<string>();
+  return {
+    async getItem(key: string) {
+      const text = await store.getItem(key);
+      read.add(key);
+      return text;
+    },
+    async setItem(key: string, value: string) {
+      if (!read.has(key)) return;
+      await store.setItem(key, value);
+    },
+    removeItem: (key: string) => store.removeItem(key),
+  };
+}
 
 const storeConfig: SavedStoreConfig = {
   key: 'root',

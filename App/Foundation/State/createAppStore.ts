@@ -3,7 +3,7 @@ import type { Persistor } from 'redux-persist';
 import { persistReducer } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { PersistConfig } from './PersistConfig';
+import { guardedStorage, PersistConfig } from './PersistConfig';
 import { RehydrationService } from './RehydrationService';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './sagas';
@@ -11,7 +11,8 @@ import { rootSaga } from './sagas';
 function buildStore() {
   // The effect runner is the only middleware; actions are not logged.
   const effects = createSagaMiddleware();
-  const persisted = persistReducer(PersistConfig.storeConfig, rootReducer);
+  const config = { ...PersistConfig.storeConfig, storage: guardedStorage(PersistConfig.storeConfig.storage) };
+  const persisted = persistReducer(config, rootReducer);
   const reducer = PersistConfig.active ? persisted : (rootReducer as unknown as typeof persisted);
   const store = configureStore({ reducer, middleware: () => new Tuple(effects) });
   return { store, effects };

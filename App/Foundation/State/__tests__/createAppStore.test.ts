@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Storage } from '../../Storage';
 import { Creators } from '../Creators';
+import { NULL_FIELD_KINDS } from '../PersistConfig';
 import { RehydrationService } from '../RehydrationService';
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
@@ -54,6 +55,7 @@ async function onDisk() {
 }
 
 const initial = rootReducer(undefined, { type: '@@init' });
+type State = ReturnType<typeof rootReducer>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -153,6 +155,60 @@ describe('createAppStore persistence', () => {
     expect(next.store.getState().auth.isLoggedIn).toBe(true);
     expect(next.store.getState().user.firstname).toBe('Ana');
     expect(next.store.getState().network.isConnected).toBe(false);
+  });
+
+  it('writes nothing over the saved state when reading it fails at start', async () => {
+    await seed(saved);
+    const before = await AsyncStorage.getItem(SAVED_KEY);
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation();
+    getItem.mockImplementation((key: string) =>
+      key === SAVED_KEY ? Promise.reject(new Error('disk')) : read?.(key),
+    );
+    try {
+      const { store, persistor } = await start();
+      store.dispatch(Creators.setUser({ id: 3, firstname: 'Other' }));
+      await persistor.flush();
+    } finally {
+      getItem.mockImplementation(read);
+    }
+    expect(await AsyncStorage.getItem(SAVED_KEY)).toBe(before);
+    // The next start reads it and restores it.
+    const next = await start();
+    expect(next.store.getState().user).toMatchObject({ id: 12, firstname: 'Ana' });
+  });
+
+  it.each([
+    ['a position that is text', { course: { at: '2' } }, (s: State) => s.course.at, null],
+    ['a test timer that is a record', { course: { timer: { left: 9 } } }, (s: State) => s.course.timer, null],
+    ['a position that is a number', { course: { at: 2 } }, (s: State) => s.course.at, 2],
+    ['a user id that is a list', { user: { id: [12] } }, (s: State) => s.user.id, null],
+    ['a role that is text', { user: { role_id: 'admin' } }, (s: State) => s.user.role_id, null],
+    [
+      'a last route that is a number',
+      { navigation: { last_visited_route: 5 } },
+      (s: State) => s.navigation.last_visited_route,
+      null,
+    ],
+    [
+      'a last route that is text',
+      { navigation: { last_visited_route: 'Forum' } },
+      (s: State) => s.navigation.last_visited_route,
+      'Forum',
+    ],
+  ])('restores a field that starts null only in its kind: %s', async (_name, slices, read, expected) => {
+    await seed({ ...saved, ...slices });
+    const { store } = await start();
+    expect(read(store.getState())).toEqual(expected);
+  });
+
+  it('knows the kinds of every field that starts null', () => {
+    for (const key of ['auth', 'course', 'user', 'navigation'] as const) {
+      const nulls = Object.entries(initial[key])
+        .filter(([, value]) => value === null)
+        .map(([field]) => field);
+      expect(Object.keys(NULL_FIELD_KINDS[key]).sort()).toEqual(nulls.sort());
+    }
   });
 
   it('keeps what the run changed before the saved state arrived', async () => {
