@@ -12,6 +12,7 @@ export { PersistConfig, persistentStoreBlacklist, persistentStoreWhitelist } fro
 export { RehydrationService } from './RehydrationService';
 export { DebugConfig } from './DebugConfig';
 export { rootSaga, watchStartup } from './sagas';
+export { isKnownOffline } from './slices/network';
 
 export type { AnalyticsState } from './slices/analytics';
 export type { AppState } from './slices/app';

@@ -15,7 +15,7 @@ import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
 import { sendEvent } from '../../Foundation/Analytics';
 import { Consts } from '../../Foundation/Consts';
-import { Creators, type RootState, type UserState } from '../../Foundation/State';
+import { Creators, isKnownOffline, type RootState, type UserState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { LoggedOutScreenProps } from '../../Navigation/types';
 import { SecureStore } from '../../Platform/SecureStore';
@@ -38,7 +38,7 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
   const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
-  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const offline = useSelector((state: RootState) => isKnownOffline(state.network));
 
   const domain = Consts.domain;
   const [username, setUsername] = useState('');
@@ -90,7 +90,7 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
     const secret = password.trim();
     if (!name) return showToast(text('125'));
     if (!secret) return showToast(text('126'));
-    if (!isConnected) return showToast(text('81'));
+    if (offline) return showToast(text('81'));
 
     let record: Awaited<ReturnType<typeof API.login>>;
     try {

@@ -4,6 +4,7 @@ import { Consts } from '../../Consts';
 import type { SessionUser } from '../../Models';
 import { Creators } from '../Creators';
 import { rootReducer, type RootState } from '../rootReducer';
+import { isKnownOffline } from '../slices/network';
 
 type Action = Parameters<typeof rootReducer>[1];
 
@@ -42,7 +43,7 @@ describe('session and device slices', () => {
       language: Consts.default.language,
     });
     expect(state.auth).toEqual({ isLoggedIn: false });
-    expect(state.network).toEqual({ isConnected: false });
+    expect(state.network).toEqual({ isConnected: false, checked: false });
     expect(state.navigation).toEqual({ last_visited_route: null });
     expect(state.notification).toEqual({ notifications: 0 });
     expect(state.analytics).toEqual({ qualetics: null });
@@ -70,6 +71,9 @@ describe('session and device slices', () => {
     ['language', [Creators.setLanguage('id')], (s) => s.app.language, 'id'],
     ['online', [Creators.networkSuccess()], (s) => s.network.isConnected, true],
     ['offline', [Creators.networkSuccess(), Creators.networkFailure()], (s) => s.network.isConnected, false],
+    ['not known offline before a reading', [], (s) => isKnownOffline(s.network), false],
+    ['known offline after a reading', [Creators.networkFailure()], (s) => isKnownOffline(s.network), true],
+    ['not offline once online', [Creators.networkSuccess()], (s) => isKnownOffline(s.network), false],
     ['last route', [Creators.setLastVisitedRoute('Forum')], (s) => s.navigation.last_visited_route, 'Forum'],
     [
       'last route reset',

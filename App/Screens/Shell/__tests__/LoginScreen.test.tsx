@@ -131,11 +131,19 @@ describe('LoginScreen outcomes', () => {
   });
 
   it('says there is no network and sends nothing while offline', async () => {
-    show({ network: { isConnected: false } });
+    show({ network: { isConnected: false, checked: true } });
     typeIn('ana', 'secret');
     signIn();
     expect(await screen.findByText(textOf('81'))).toBeTruthy();
     expect(transport.calls).toHaveLength(0);
+  });
+
+  it('tries to sign in before the first connectivity reading', async () => {
+    const { store } = show({ network: { isConnected: false, checked: false } });
+    typeIn('ana', 'secret');
+    signIn();
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(transport.calls).toHaveLength(1);
   });
 
   it.each([
