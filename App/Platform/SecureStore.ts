@@ -11,6 +11,7 @@ function storeKey(key: string): string {
 }
 
 export const SecureStore: SecureStoreApi = {
+  keepsPasswords: true,
   async getItem(key) {
     return ExpoSecureStore.getItemAsync(storeKey(key));
   },

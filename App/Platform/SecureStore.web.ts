@@ -3,7 +3,8 @@ import type { SecureStoreApi } from './SecureStore.types';
 export type { SecureStoreApi } from './SecureStore.types';
 
 // The browser has no keychain. Secrets live in memory and in this tab's sessionStorage: they
-// survive a reload but end with the tab, and never reach localStorage. That is the web's limit.
+// survive a reload but end with the tab, and never reach localStorage. That is the web's limit,
+// so the session token is kept here but a remembered password is not.
 const PREFIX = 'qtv.secure.';
 const memory = new Map<string, string>();
 
@@ -17,6 +18,7 @@ function session(): Storage | null {
 }
 
 export const SecureStore: SecureStoreApi = {
+  keepsPasswords: false,
   async getItem(key) {
     if (memory.has(key)) return memory.get(key) ?? null;
     const stored = session()?.getItem(PREFIX + key) ?? null;

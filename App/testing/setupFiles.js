@@ -12,8 +12,11 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 // Jest resolves the native side of App/Platform, where the secure store's native module does
-// nothing; tests keep secrets with the web side (memory) instead.
-jest.mock('../Platform/SecureStore', () => jest.requireActual('../Platform/SecureStore.web'));
+// nothing; tests keep secrets with the web side (memory) instead, as a device would keep them.
+jest.mock('../Platform/SecureStore', () => {
+  const web = jest.requireActual('../Platform/SecureStore.web');
+  return { ...web, SecureStore: { ...web.SecureStore, keepsPasswords: true } };
+});
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));

@@ -51,4 +51,8 @@ describe('SecureStore on the web', () => {
     await reloaded.deleteItem('UserDB.token');
     await expect(load().getItem('UserDB.token')).resolves.toBeNull();
   });
+
+  it('says it keeps no remembered password, as any script of the page could read it', () => {
+    expect(load().keepsPasswords).toBe(false);
+  });
 });

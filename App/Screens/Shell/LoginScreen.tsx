@@ -78,7 +78,8 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
   async function keepPassword(name: string, secret: string) {
     const key = rememberedPasswordKey(domain, name);
     try {
-      if (remember) await SecureStore.setItem(key, secret);
+      // Where no keychain guards it (the web), remember me keeps the user name only.
+      if (remember && SecureStore.keepsPasswords) await SecureStore.setItem(key, secret);
       else await SecureStore.deleteItem(key);
     } catch (error) {
       console.warn('remembered password', error instanceof Error ? error.name : 'failed');
