@@ -34,8 +34,14 @@ export function WebPage(props: WebPageProps) {
   function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
     // Frames inside the page load as the page wants; only the page itself is kept at home.
     if (request.isTopFrame === false) return true;
-    if (isInlineAddress(request.url)) return true;
-    if (!inline && staysOnPage(uri as string, request.url)) return true;
+    // An HTML text is drawn from a text address; a page of a site may never turn into one (a
+    // data: or about: page would stand in place of the site, under no origin of its own).
+    if (inline) {
+      if (isInlineAddress(request.url)) return true;
+    } else {
+      if (isInlineAddress(request.url)) return false;
+      if (staysOnPage(uri as string, request.url)) return true;
+    }
     openOutside(request.url);
     return false;
   }
@@ -44,7 +50,9 @@ export function WebPage(props: WebPageProps) {
     <WebView
       source={source}
       style={[styles.page, style]}
-      originWhitelist={['http://*', 'https://*', 'about:*', 'data:*']}
+      // Every address comes to the check below: the view would hand one outside its list to the
+      // system unchecked.
+      originWhitelist={['*']}
       javaScriptEnabled={!inline && !!props.javaScriptEnabled}
       domStorageEnabled={!inline && !!props.domStorageEnabled}
       injectedJavaScript={inline ? undefined : props.injectedJavaScript}

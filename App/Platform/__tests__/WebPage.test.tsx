@@ -75,6 +75,17 @@ describe('WebPage on a device', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['data:text/html,<script>steal()</script>', 'about:blank', 'ABOUT:srcdoc'])(
+    'refuses to turn a page of a site into %s',
+    (address) => {
+      render(<WebPage uri="https://acme.qtv.test/page" token={token} javaScriptEnabled />);
+      expect(webViewProps().originWhitelist).toEqual(['*']);
+      expect(navigate(address)).toBe(false);
+      expect(navigate(address, false)).toBe(true);
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows an HTML text without its scripts and opens its links outside', () => {
     render(<WebPage html="<p>hi</p><script>x()</script>" javaScriptEnabled />);
     expect(webViewProps()).toMatchObject({ source: { html: expect.any(String) }, javaScriptEnabled: false });
