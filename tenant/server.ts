@@ -29,6 +29,27 @@ type Req = FastifyRequest & { tenant?: TenantData; session?: Session };
 
 const OPEN_ROUTES = new Set(['/api/login', '/api/forgot']);
 
+/**
+ * The path a request reaches, as the router reads it: an absolute-form target and escapes such
+ * as "/%61pi/" come out as the plain path, so no spelling gets past the checks below.
+ */
+export function decodedPath(target: string): string {
+  let pathname: string;
+  try {
+    pathname = new URL(target, 'http://tenant.invalid').pathname;
+  } catch {
+    return target;
+  }
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+const isLoopback = (address: string | undefined) =>
+  !!address && (/^127\./.test(address) || address === '::1' || /^::ffff:127\./i.test(address));
+
 export function createTenantServer(options: TenantOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -63,15 +84,24 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const fail = (reply: FastifyReply, status: number, message: string) =>
     reply.code(status).send({ success: false, error: true, message });
 
-  // The tenant is the word in front of the base domain in the Host header.
+  // The tenant is the word in front of the base domain in the Host header. What is checked is
+  // the route that will answer (or, for none, the decoded path), never the raw request line.
   app.addHook('onRequest', async (request: Req, reply) => {
-    if (request.method === 'OPTIONS' || !request.url.startsWith('/api/')) return;
+    if (request.method === 'OPTIONS') return;
+    const route = request.routeOptions.url;
+    const path = route ?? decodedPath(request.url);
+    // The test controls answer a process on this machine only.
+    if (path.startsWith('/__test/')) {
+      if (!isLoopback(request.socket.remoteAddress)) return fail(reply, 404, 'not found');
+      return;
+    }
+    if (!path.startsWith('/api/')) return;
     const host = request.hostname.replace(/:\d+$/, '').toLowerCase();
     const word = host.endsWith(baseHost) ? host.slice(0, -baseHost.length) : '';
     const tenant = tenants.get(word);
     if (!tenant) return fail(reply, 404, 'unknown tenant');
     request.tenant = tenant;
-    if (OPEN_ROUTES.has(request.url.split('?')[0])) return;
+    if (route !== undefined && OPEN_ROUTES.has(route)) return;
     const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
     const session = match ? sessions.get(match[1]) : undefined;
     if (!session || session.tenant !== word) return fail(reply, 401, 'unauthenticated');
@@ -79,8 +109,15 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   });
 
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not found'));
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) =>
-    fail(reply, error.statusCode && error.statusCode < 500 ? error.statusCode : 500, error.message),
+  // A refused body says which field is wrong; nothing else of an error leaves the server.
+  app.setErrorHandler(
+    (error: { statusCode?: number; message: string; validation?: unknown }, request, reply) => {
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      if (status === 500) request.log.error(error);
+      const message = status === 500 ? 'internal error' : error.validation ? error.message : 'bad request';
+      return fail(reply, status, message);
+    },
   );
 
   app.post(

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { makeTestCertificate } from './cert';
@@ -88,6 +88,26 @@ describe('test tenant', () => {
     assert.equal((await signIn()).success, true);
   });
 
+  it('asks for the token whatever spelling of the path reaches a route', async () => {
+    for (const url of [
+      '/%61pi/usergrove/101/check/changePassword',
+      '/api/usergrove/101/check/%63hangePassword',
+    ]) {
+      const res = await call('GET', url);
+      assert.equal(res.statusCode, 401, url);
+    }
+  });
+
+  it('answers its test controls on the loopback address only', async () => {
+    const from = async (remoteAddress: string) =>
+      (await app.inject({ method: 'POST', url: '/__test/reset', headers: { host }, remoteAddress }))
+        .statusCode;
+    assert.equal(await from('127.0.0.1'), 200);
+    assert.equal(await from('::1'), 200);
+    assert.equal(await from('192.0.2.7'), 404);
+    assert.equal(await from('::ffff:192.0.2.7'), 404);
+  });
+
   it('tells whether a recovery address is known', async () => {
     const known = await call('POST', '/api/forgot', { email: 'learner@qtv.example', language: 'en' });
     const unknown = await call('POST', '/api/forgot', { email: 'who@else.example', language: 'en' });
@@ -126,4 +146,65 @@ describe('test tenant over https', () => {
     });
     assert.equal(JSON.parse(body).role.id, 8);
   });
+});
+
+describe('test tenant without its controls', () => {
+  const app = createTenantServer({ baseDomain: base });
+  app.get('/api/usergrove/boom', async () => {
+    throw new Error('ENOENT /srv/tenant/secret.db');
+  });
+  before(() => app.ready());
+  after(() => app.close());
+
+  it('has no test controls unless the run turns them on', async () => {
+    const res = await app.inject({ method: 'POST', url: '/__test/reset', headers: { host } });
+    assert.equal(res.statusCode, 404);
+  });
+
+  it('sends no internal error message back', async () => {
+    const { token } = (
+      await app.inject({
+        method: 'POST',
+        url: '/api/login',
+        headers: { host },
+        payload: { domain: host, username: 'learner', password: 'learner123' },
+      })
+    ).json();
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/usergrove/boom',
+      headers: { host, authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.statusCode, 500);
+    assert.deepEqual(res.json(), { success: false, error: true, message: 'internal error' });
+  });
+});
+
+describe('test tenant on a socket', () => {
+  const app = createTenantServer({ baseDomain: base });
+  before(() => app.listen({ port: 0, host: '127.0.0.1' }));
+  after(() => app.close());
+
+  /** The status line of a request written by hand, as no client library would write it. */
+  const statusOf = (target: string) =>
+    new Promise<string>((resolve, reject) => {
+      const { port } = app.server.address() as AddressInfo;
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.end(`GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`),
+      );
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('end', () => resolve(text.split('\r\n')[0]));
+      socket.on('error', reject);
+    });
+
+  for (const target of [
+    `http://${host}/api/usergrove/101/check/changePassword`,
+    '/%61pi/usergrove/101/check/changePassword',
+  ]) {
+    it(`asks for the token on ${target}`, async () => {
+      assert.equal(await statusOf(target), 'HTTP/1.1 401 Unauthorized');
+    });
+  }
 });
