@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, screenshotPath } from './browser';
+import { findChromium, launchBrowser, screenshotPath } from './browser';
 import { serveStatic } from './serveStatic';
 import { startTenant, type RunningTenant } from './tenant';
 
@@ -13,21 +13,31 @@ export interface Road {
   close(): Promise<void>;
 }
 
-/** The web build, the test tenant and Chromium, started once for a file of roads. */
+/** Closes what was opened, last first, whatever fails on the way. */
+async function closeAll(opened: (() => Promise<void>)[]) {
+  for (const close of opened.reverse()) await close().catch(() => undefined);
+}
+
+/**
+ * The web build, the test tenant and Chromium, started once for a file of roads. Chromium is
+ * looked for first, so a machine without it fails at once; a start that fails part way closes
+ * what it had opened, so nothing keeps the test run alive.
+ */
 export async function startRoad(): Promise<Road> {
-  const tenant = await startTenant();
-  const site = await serveStatic(path.resolve(__dirname, '..', '..', 'dist'));
-  const browser = await launchBrowser(tenant.browserArgs);
-  return {
-    browser,
-    tenant,
-    url: site.url,
-    async close() {
-      await browser.close();
-      await site.close();
-      await tenant.close();
-    },
-  };
+  findChromium();
+  const opened: (() => Promise<void>)[] = [];
+  try {
+    const tenant = await startTenant();
+    opened.push(() => tenant.close());
+    const site = await serveStatic(path.resolve(__dirname, '..', '..', 'dist'));
+    opened.push(() => site.close());
+    const browser = await launchBrowser(tenant.browserArgs);
+    opened.push(() => browser.close());
+    return { browser, tenant, url: site.url, close: () => closeAll(opened) };
+  } catch (error) {
+    await closeAll(opened);
+    throw error;
+  }
 }
 
 /** A fresh visitor: own storage, the tenant's data as seeded, no page errors allowed. */

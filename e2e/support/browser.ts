@@ -35,6 +35,8 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   return chromium.launch({
     executablePath: findChromium(),
     args,
+    // A browser that does not come up fails the run instead of holding it.
+    timeout: 60_000,
     chromiumSandbox: false,
     env: { ...process.env, HOME: mkdtempSync(path.join(tmpdir(), 'qtv-chromium-')) },
   });

@@ -22,9 +22,16 @@ export async function serveStatic(
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let urlPath = '/';
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A path that does not decode is no file: the page answers it.
+    }
     let file = path.resolve(base, '.' + urlPath);
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+    // Inside the build only: a sibling folder whose name starts the same is outside it.
+    const inside = file === base || file.startsWith(base + path.sep);
+    if (!inside || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
     res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });

@@ -20,7 +20,12 @@ export async function startTenant(): Promise<RunningTenant> {
     https: { key: certificate.key, cert: certificate.cert },
     controls: true,
   });
-  await app.listen({ port: tenantPort, host: '127.0.0.1' });
+  try {
+    await app.listen({ port: tenantPort, host: '127.0.0.1' });
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    throw new Error(`The test tenant cannot listen on port ${tenantPort}: ${(error as Error).message}`);
+  }
   return {
     browserArgs: [`--ignore-certificate-errors-spki-list=${certificate.spki}`],
     async control(path, body) {
