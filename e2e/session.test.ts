@@ -40,14 +40,17 @@ describe('keeping the session', () => {
     assert.ok(has('admin', 'People') && has('admin', 'Resources') && !has('admin', 'Rewards'));
   });
 
-  it('signs out from the header after a confirmation, remembering the user when asked', async () => {
+  it('signs out from the header after a confirmation, remembering the user name when asked', async () => {
     const { page } = await openClient(road);
     await signIn(page, 'learner', 'learner123', { remember: true });
     await signedIn(page);
     await signOutFromHeader(page);
     await signedOut(page);
     assert.equal(await page.getByPlaceholder('Username').inputValue(), 'learner');
-    assert.equal(await page.getByPlaceholder('Password').inputValue(), 'learner123');
+    // The web keeps no password: any script of the page could read it where it would be kept.
+    assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
+    const kept = await page.evaluate('JSON.stringify({ ...sessionStorage, ...localStorage })');
+    assert.doesNotMatch(String(kept), /learner123/);
     await keepScreenshot(page, 'sign-out-remembered');
   });
 
@@ -61,7 +64,22 @@ describe('keeping the session', () => {
     await keepScreenshot(page, 'language-switch');
   });
 
-  it('expires a session that comes back after more than 30 minutes away', async () => {
+  it('keeps the session of a cold start a day later: only time hidden counts', async () => {
+    const start = new Date('2026-12-28T09:00:00Z');
+    const { page } = await openClient(road, (_context, p) => p.clock.install({ time: start }));
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    // The page leaves the foreground (its time is stamped) and is closed; it opens again a day later.
+    await setHidden(page, true);
+    await page.clock.setSystemTime(new Date(start.getTime() + 24 * 60 * 60_000));
+    await page.reload();
+    await signedIn(page);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(/This session has expired/).count(), 0);
+    await keepScreenshot(page, 'session-cold-start');
+  });
+
+  it('expires a session whose page was hidden for more than 30 minutes and shown again', async () => {
     const start = new Date('2026-12-28T09:00:00Z');
     const { page } = await openClient(road, (_context, p) => p.clock.install({ time: start }));
     await signIn(page, 'learner', 'learner123');
