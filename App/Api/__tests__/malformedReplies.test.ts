@@ -107,6 +107,11 @@ const ROWS: Row[] = [
     (value) => value === undefined || isRecord(value),
     (id) => [{ user_id: id, course_id: id }],
   ],
+  [
+    'saveCourseAction',
+    response,
+    (id) => [{ user_id: id, course_id: id, section_id: id, course_item_id: id }],
+  ],
   ['getTrainerSchedules', dataList],
   ['requestEnrollment', response, (id) => [{ course_id: id, user_id: id }]],
   ['getVirtualClass', record],

@@ -1,5 +1,5 @@
 import { showToast } from '../../Components/Toast';
-import { FetchError } from '../../Foundation/Fetch';
+import { FetchError, NETWORK_LIKE } from '../../Foundation/Fetch';
 import { text, type TextKey } from '../../Foundation/Translator';
 
 export interface FailureTexts {
@@ -7,7 +7,7 @@ export interface FailureTexts {
   network?: TextKey;
 }
 
-const UNREACHED = new Set<string>(['network', 'timeout']);
+const UNREACHED = new Set<string>(NETWORK_LIKE);
 
 /**
  * The text key for a failed request: no connection, a failure of the server itself ("80"), or the

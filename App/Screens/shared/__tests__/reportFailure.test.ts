@@ -7,7 +7,7 @@ const failure = (kind: ConstructorParameters<typeof FetchError>[0], status?: num
 describe('failure texts', () => {
   it.each([
     ['no connection', failure('network'), '81'],
-    ['no answer in time', failure('timeout' as never), '81'],
+    ['no answer in time', failure('timeout'), '81'],
     ['a failure of the server', failure('status', 503), '80'],
     ['a refusal', failure('status', 403), '241'],
     ['a reply that is not JSON', failure('json'), '241'],
