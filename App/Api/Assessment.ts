@@ -3,7 +3,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { getBodyList, getList, getRecord } from './reply';
+import { getAndRead, getBodyList, getList, getRecord, recordOf } from './reply';
 
 type Flag = boolean | number;
 
@@ -113,6 +113,17 @@ export interface NumberOfAttempts {
   remaining_attempts: number;
 }
 
+/** A learner's result of one test taken inside a course. */
+export interface UserAssessmentResult {
+  userAssessment: {
+    /** Percent, with a fraction; as a number or numeric text. */
+    score: number | string | null;
+    assessment_id: Id;
+    assessment: { name: string; pass_score: number | string };
+    [field: string]: unknown;
+  };
+}
+
 export const STUDY_KINDS = [
   'book_reading',
   'coaching',
@@ -193,6 +204,20 @@ const Assessment = {
 
   getNumberOfAttempts: (course_id: Id): Promise<NumberOfAttempts> =>
     getRecord(path`usergrove/course/${course_id}/getNoOfAttempts`, 'the attempts'),
+
+  getUserAssessmentResult: ({
+    user_id,
+    course_id,
+    assessment_id,
+  }: {
+    user_id: Id;
+    course_id: Id;
+    assessment_id: Id;
+  }): Promise<UserAssessmentResult> =>
+    getAndRead(path`usergrove/${user_id}/course/${course_id}/assessment/${assessment_id}`, (body) => {
+      recordOf(recordOf<{ userAssessment?: unknown }>(body, 'the result').userAssessment, 'the result');
+      return body as UserAssessmentResult;
+    }),
 
   getTargetHours: (): Promise<TargetHourSheet> => getRecord('usergrove/target-hours', 'the target hours'),
 

@@ -1,5 +1,5 @@
 import { recordTransport } from '../../testing/recordingTransport';
-import { REPLY, Result, type ServiceRow, listed } from '../../testing/serviceReplies';
+import { REPLY, Result, type ServiceRow, answering, listed } from '../../testing/serviceReplies';
 import Assessment from '../Assessment';
 
 let transport: ReturnType<typeof recordTransport>;
@@ -26,6 +26,9 @@ const question = {
   allow_multiple_answers: false,
   choices: ['a', ''],
   is_correct: [1 as const, null],
+};
+const RESULT = {
+  userAssessment: { score: 72.5, assessment_id: 3, assessment: { name: 'Safety', pass_score: 70 } },
 };
 const answer = { user_id: 7, assessment_id: 3, assessment_item_id: 11, answers: ['5'], course_id: 9 };
 const file = { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 10 };
@@ -186,6 +189,16 @@ describe('Assessment', () => {
       Result.body,
     ],
     [
+      'getUserAssessmentResult',
+      answering(RESULT, () =>
+        Assessment.getUserAssessmentResult({ user_id: 7, course_id: 9, assessment_id: 3 }),
+      ),
+      'GET',
+      'usergrove/7/course/9/assessment/3',
+      undefined,
+      RESULT,
+    ],
+    [
       'getTargetHours',
       () => Assessment.getTargetHours(),
       'GET',
@@ -231,6 +244,13 @@ describe('Assessment', () => {
   it('getAllAssessments fails on a body that holds no list', async () => {
     transport.replyWith(() => ({ rows: [1] }));
     await expect(Assessment.getAllAssessments()).rejects.toMatchObject({ kind: 'shape' });
+  });
+
+  it('getUserAssessmentResult fails on a body without the result', async () => {
+    transport.replyWith(() => ({ userAssessment: null }));
+    await expect(
+      Assessment.getUserAssessmentResult({ user_id: 7, course_id: 9, assessment_id: 3 }),
+    ).rejects.toMatchObject({ kind: 'shape', url: 'usergrove/7/course/9/assessment/3' });
   });
 
   it('passes a failed request on', async () => {

@@ -204,6 +204,11 @@ const ROWS: Row[] = [
   ['retakeAnswer', any],
   ['retakeAnswerAssessment', any],
   ['getNumberOfAttempts', record],
+  [
+    'getUserAssessmentResult',
+    (value) => isRecord(value) && isRecord(value.userAssessment),
+    (id) => [{ user_id: id, course_id: id, assessment_id: id }],
+  ],
   ['getTargetHours', record],
   ['saveTargetHours', response, (id) => [{ user_id: id, file: {} }]],
   // Questions, messages, attendance
