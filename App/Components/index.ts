@@ -26,6 +26,7 @@ import ListItem from './ListItem';
 import ListItemFooter from './ListItemFooter';
 import Modal from './Modal';
 import ModalLoading from './ModalLoading';
+import ModalRetake from './ModalRetake';
 import ModalTextInput from './ModalTextInput';
 import MonthPicker from './MonthPicker';
 import NetworkStatus from './NetworkStatus';
@@ -42,6 +43,7 @@ import Section from './Section';
 import SectionList from './SectionList';
 import Spacer from './Spacer';
 import Text from './Text';
+import TestHeader from './TestHeader';
 import TextInput from './TextInput';
 import TimerDisplay from './TimerDisplay';
 import View from './View';
@@ -99,6 +101,7 @@ export const Components = Object.freeze({
   Section,
   SectionList,
   Spacer,
+  TestHeader,
   Text,
   TextInput,
   TimerDisplay,
@@ -111,6 +114,7 @@ export const Components = Object.freeze({
   MonthPicker,
   YearPicker,
   Bullet,
+  ModalRetake,
 });
 
 export {
@@ -150,6 +154,7 @@ export {
   Section,
   SectionList,
   Spacer,
+  TestHeader,
   Text,
   TextInput,
   TimerDisplay,
@@ -162,6 +167,7 @@ export {
   MonthPicker,
   YearPicker,
   Bullet,
+  ModalRetake,
 };
 
 export { showToast, Toast } from './Toast';
