@@ -24,6 +24,11 @@ export const Screens: ScreenIndex = {
   WebViewScreen: lazyScreen(() => import('./Shell/WebViewScreen')),
   // Learning
   CourseLessonScreen: lazyScreen(() => import('./Learning/CourseLessonScreen')),
+  TestScreen: lazyScreen(() => import('./Learning/TestScreen')),
+  MultipleChoiceTestScreen: lazyScreen(() => import('./Learning/Test/MultipleChoiceTestScreen')),
+  FillInBlanksTestScreen: lazyScreen(() => import('./Learning/Test/FillInBlanksTestScreen')),
+  TestSummaryScreen: lazyScreen(() => import('./Learning/TestSummaryScreen')),
+  TestOverviewScreen: lazyScreen(() => import('./Learning/TestOverviewScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };
