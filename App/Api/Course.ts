@@ -34,9 +34,69 @@ export interface CourseOption {
   value: Id;
 }
 
+/** A link of a course to a category; the category record may be missing. */
+export interface CourseCategoryLink {
+  category?: { id: Id; category: string } | null;
+  [field: string]: unknown;
+}
+
+/** A course as the learner's enrolment carries it. */
+export interface EnrolledCourseRecord extends CourseRecord {
+  image_url?: string | null;
+  is_mandatory?: unknown;
+  course_categories?: (CourseCategoryLink | null)[] | null;
+  enrolled_users?: unknown[] | null;
+  tags?: { tag: string }[] | null;
+  course_schedule?: { training_period_from?: string | null; training_period_to?: string | null } | null;
+}
+
+/** A learner's enrolment in a course, or a record of the same shape (a journey's course, a notification). */
+export interface CourseEnrollment {
+  course: EnrolledCourseRecord;
+  is_visited?: unknown;
+  is_completed?: unknown;
+  /** Set when the learner takes the course within a class group. */
+  group_id?: Id | null;
+  group?: { id?: Id; name?: string | null } | null;
+  /** When a group course opens. */
+  schedule?: { start_date?: string | null } | null | '';
+  /** "attempt_exceeded" once the learner has used up the failed attempts. */
+  status?: string | null;
+  [field: string]: unknown;
+}
+
+/** A journey's course: the learner's progress flags are copied onto it from the journey enrolment. */
+export interface LearningJourneyCourse {
+  course?: EnrolledCourseRecord | null;
+  is_visited?: unknown;
+  is_completed?: unknown;
+  [field: string]: unknown;
+}
+
+export interface LearningJourney {
+  id: Id;
+  title: string;
+  image_url?: string | null;
+  users?: unknown[] | null;
+  learning_journey_modules?: { learning_journey_courses?: LearningJourneyCourse[] | null }[] | null;
+  [field: string]: unknown;
+}
+
+export interface UserCourseProgress {
+  course_id: Id;
+  is_visited?: unknown;
+  is_completed?: unknown;
+}
+
+export interface LearningJourneyEnrollment {
+  learning_journey: LearningJourney;
+  user?: { user_courses?: UserCourseProgress[] | null } | null;
+  [field: string]: unknown;
+}
+
 export interface EnrolledCourses {
-  courses: CourseRecord[];
-  learning_journeys: unknown[];
+  courses: CourseEnrollment[];
+  learning_journeys: LearningJourneyEnrollment[];
 }
 
 export interface GroupCourseEntry {
@@ -190,9 +250,9 @@ const Course = {
       const found = recordOf<{ courses: unknown; learning_journeys: unknown }>(dataOrBody(body, what), what);
       // Leaving out the group courses reads every row's group.
       const courses = exclude_group
-        ? rowsOf<CourseRecord>(found.courses, what).filter((course) => course.group_id === null)
-        : listOf<CourseRecord>(found.courses, what);
-      return { courses, learning_journeys: listOf<unknown>(found.learning_journeys, what) };
+        ? rowsOf<CourseEnrollment>(found.courses, what).filter((course) => course.group_id === null)
+        : listOf<CourseEnrollment>(found.courses, what);
+      return { courses, learning_journeys: listOf<LearningJourneyEnrollment>(found.learning_journeys, what) };
     });
   },
 

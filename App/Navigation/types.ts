@@ -8,7 +8,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { AssessmentItem, AssessmentRecord, StudyKind } from '../Api/Assessment';
 import type { BlogPost } from '../Api/Blog';
 import type { CompetencyItem } from '../Api/Competency';
-import type { CourseRecord } from '../Api/Course';
+import type { CourseEnrollment, CourseRecord, LearningJourney } from '../Api/Course';
 import type { ForumCategory, ForumThread } from '../Api/Forum';
 import type { FunctionItem } from '../Api/Functions';
 import type { GroupRecord } from '../Api/Group';
@@ -22,20 +22,8 @@ import type { CourseStep, Id, ItemStep } from '../Foundation/Models';
 
 // Server records that no service types yet: the fields the navigators or their openers rely on.
 
-/** A learner's course entry: an enrollment, or a course of a journey's learning path. */
-export interface CourseEnrollment {
-  course: CourseRecord;
-  is_visited?: unknown;
-  is_completed?: unknown;
-  group_id?: Id | null;
-  [field: string]: unknown;
-}
-
-export interface LearningJourney {
-  id: Id;
-  title: string;
-  [field: string]: unknown;
-}
+// A learner's course entry (an enrolment, or a course of a journey's learning path) and a journey.
+export type { CourseEnrollment, LearningJourney };
 
 export interface Announcement {
   id: Id;
@@ -98,6 +86,8 @@ export interface ProfileEditParams {
 
 export interface CourseOverviewParams {
   Course: CourseEnrollment;
+  /** Passed by the course list for a group course; the overview finds the group itself. */
+  isWebexCourse?: boolean;
 }
 
 export interface ViewCourseParams {
