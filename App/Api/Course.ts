@@ -40,6 +40,22 @@ export interface CourseCategoryLink {
   [field: string]: unknown;
 }
 
+/** A section of a learner's course, with the learner's recorded actions in it. */
+export interface EnrolledSection {
+  /** The section's name. */
+  sections?: string | null;
+  course_items?: unknown[] | null;
+  course_user_actions?: { remarks?: string | null; [field: string]: unknown }[] | null;
+  [field: string]: unknown;
+}
+
+/** A class group the course is taught in, with its web conference. */
+export interface CourseGroupLink {
+  course_id: Id;
+  group_id: Id;
+  group?: { meeting_id?: string | null; meeting_password?: string | null; [field: string]: unknown } | null;
+}
+
 /** A course as the learner's enrolment carries it. */
 export interface EnrolledCourseRecord extends CourseRecord {
   image_url?: string | null;
@@ -48,6 +64,8 @@ export interface EnrolledCourseRecord extends CourseRecord {
   enrolled_users?: unknown[] | null;
   tags?: { tag: string }[] | null;
   course_schedule?: { training_period_from?: string | null; training_period_to?: string | null } | null;
+  sections?: EnrolledSection[] | null;
+  groups?: CourseGroupLink[] | null;
 }
 
 /** A learner's enrolment in a course, or a record of the same shape (a journey's course, a notification). */

@@ -25,6 +25,7 @@ import HR from './HR';
 import ListItem from './ListItem';
 import ListItemFooter from './ListItemFooter';
 import Modal from './Modal';
+import ModalAttendance from './ModalAttendance';
 import ModalLoading from './ModalLoading';
 import ModalRetake from './ModalRetake';
 import ModalTextInput from './ModalTextInput';
@@ -114,6 +115,7 @@ export const Components = Object.freeze({
   MonthPicker,
   YearPicker,
   Bullet,
+  ModalAttendance,
   ModalRetake,
 });
 
@@ -167,6 +169,7 @@ export {
   MonthPicker,
   YearPicker,
   Bullet,
+  ModalAttendance,
   ModalRetake,
 };
 

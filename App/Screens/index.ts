@@ -29,6 +29,7 @@ export const Screens: ScreenIndex = {
   FillInBlanksTestScreen: lazyScreen(() => import('./Learning/Test/FillInBlanksTestScreen')),
   TestSummaryScreen: lazyScreen(() => import('./Learning/TestSummaryScreen')),
   TestOverviewScreen: lazyScreen(() => import('./Learning/TestOverviewScreen')),
+  CourseOverviewScreen: lazyScreen(() => import('./Learning/CourseOverviewScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };

@@ -83,7 +83,6 @@ const STILL_TO_COME = [
   'ContentYoutube',
   'LessonTimer',
   'StartCourseButton',
-  'ModalAttendance',
   'Bell',
   'Dashboard',
   'ModalWelcome',

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HR, Row, Text } from '../../../Components';
+import { Colors, Metrics } from '../../../Theme';
+import { isCertificate, type PathCell } from './overview';
+
+// The green of a finished section and of the progress figure; the theme table has no green of its own.
+export const DONE_GREEN = '#00cc00';
+
+const styles = StyleSheet.create({
+  cell: { width: 150, paddingRight: Metrics.psm },
+  rule: { flex: 1, marginLeft: Metrics.msm },
+  name: { marginTop: Metrics.msm },
+  certificate: {
+    width: 60,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Metrics.rb,
+    backgroundColor: Colors.gray,
+  },
+});
+
+/** The course's sections left to right, each ticked once finished, ending in the certificate. */
+export default function LearningPathStrip({ cells }: { cells: PathCell[] }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {cells.map((cell, index) =>
+        isCertificate(cell) ? (
+          <View key="cert" style={styles.certificate} testID="path-certificate">
+            <Ionicons name="ribbon" size={Metrics.icons.medium} color={Colors.gold} />
+          </View>
+        ) : (
+          <View key={index} style={styles.cell}>
+            <Row>
+              <Ionicons
+                name="checkmark-circle"
+                size={Metrics.icons.small}
+                color={cell.is_done ? DONE_GREEN : Colors.mute}
+                testID={cell.is_done ? 'section-done' : 'section-open'}
+              />
+              <HR style={styles.rule} />
+            </Row>
+            <Text sm numberOfLines={2} style={styles.name}>
+              {cell.sections}
+            </Text>
+          </View>
+        ),
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,225 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import type { AttendanceStatus } from '../../Api/Attendance';
+import { holdsValue } from '../../Api/reply';
+import {
+  ActivityIndicator,
+  Button,
+  CourseImage,
+  HR,
+  ModalAttendance,
+  Row,
+  ScrollView,
+  Section,
+  Text,
+} from '../../Components';
+import { sendEvent } from '../../Foundation/Analytics';
+import { Func } from '../../Foundation/Func';
+import type { RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackScreenProps } from '../../Navigation/types';
+import { AppStyles, Colors, Metrics } from '../../Theme';
+import { courseBlock } from '../shared/CourseStart/courseSequence';
+import { failureKey } from '../shared/reportFailure';
+import StartCourseButton from '../shared/StartCourseButton';
+import { useLoader } from '../shared/useLoader';
+import { useSubmit } from '../shared/useSubmit';
+import LearningPathStrip, { DONE_GREEN } from './CourseOverview/LearningPathStrip';
+import {
+  activeGroupOf,
+  classOpen,
+  courseRecordOf,
+  learningPathOf,
+  progressOf,
+  progressText,
+} from './CourseOverview/overview';
+
+const styles = StyleSheet.create({
+  picture: { height: 200, borderRadius: 0 },
+  label: { marginTop: Metrics.mb },
+  progress: { color: DONE_GREEN },
+  icon: { marginRight: Metrics.msm },
+  busy: { alignItems: 'center', paddingVertical: Metrics.pb },
+  actions: { marginTop: Metrics.mb },
+  classButton: { marginTop: Metrics.mb },
+  notice: { marginTop: Metrics.msm },
+});
+
+// The screen's padding and the card's, on both sides.
+const PICTURE_INSET = Metrics.pb * 2 + Number(AppStyles.list.padding) * 2;
+
+/** Tells a failed attendance request in the system's alert, in the words of its failure. */
+const alertFailure = (error: unknown) => Func.ask(text(failureKey(error)), '');
+
+/** The page before a course: its progress and learning path, the start button and, in a class group, the attendance. */
+export default function CourseOverviewScreen({ navigation, route }: MainStackScreenProps<'CourseOverview'>) {
+  const { Course } = route.params;
+  const user = useSelector((state: RootState) => state.user);
+  const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
+  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+
+  // Fixed when the screen is created: coming back from the player shows the first opening's values.
+  const [record] = useState(() => courseRecordOf(Course));
+  const [activeGroup] = useState(() => activeGroupOf(Course));
+  const [learningPath] = useState(() => learningPathOf(Course.course));
+  const [progress] = useState(() => progressOf(Course.course));
+  const sectionCount = Array.isArray(Course.course.sections) ? Course.course.sections.length : 0;
+  const classGroup = sectionCount > 0 ? activeGroup : undefined;
+
+  useEffect(() => {
+    if (sectionCount === 0) return;
+    const status = record.is_completed ? 'complete' : 'incomplete';
+    sendEvent(qualetics, user, 'Course Review', null, 'Course', {
+      course: { ...courseBlock(record), status },
+    });
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [showAttendance, setShowAttendance] = useState(false);
+  const [isAttended, setIsAttended] = useState(false);
+
+  // `checkIsAttended`: the learner's attendance of today in the class group.
+  const check = useLoader<AttendanceStatus | null>(
+    async () => (classGroup ? API.getAttendanceStatus(classGroup.course_id, classGroup.group_id) : null),
+    { failure: false },
+  );
+  const [answered, setAnswered] = useState(check.data);
+  if (answered !== check.data) {
+    setAnswered(check.data);
+    if (check.data) {
+      setIsAttended(!!check.data.status);
+      setShowAttendance(!check.data.status);
+    }
+  }
+  useEffect(() => {
+    if (check.error) alertFailure(check.error);
+  }, [check.error]);
+
+  const { submit: onSubmitAttendance, busy: posting } = useSubmit(async () => {
+    if (!classGroup) return;
+    let response;
+    try {
+      response = await API.postAttendance(classGroup.course_id, classGroup.group_id);
+    } catch (error) {
+      setShowAttendance(false);
+      alertFailure(error);
+      return;
+    }
+    if (!holdsValue(response.data)) {
+      Func.ask(text('80'), '');
+      return;
+    }
+    setIsAttended(true);
+    setShowAttendance(false);
+    check.reload();
+  });
+
+  const loadingAttendance = (!!classGroup && (check.loading || check.refreshing)) || posting;
+
+  function onHideAttendance() {
+    setShowAttendance(false);
+    if (!isAttended) navigation.goBack();
+  }
+
+  // The web conference screen comes with a later release; until it is registered there is no class to join.
+  const conference = navigation.getState().routeNames.includes('BlueJeansScreen');
+
+  function openClass() {
+    if (!activeGroup) return;
+    navigation.navigate('BlueJeansScreen', { groupId: activeGroup.group_id, course: record });
+  }
+
+  return (
+    <ScrollView>
+      <ModalAttendance
+        show={showAttendance}
+        onHide={onHideAttendance}
+        onAttendance={onSubmitAttendance}
+        loadingAttendance={loadingAttendance}
+      />
+      {loadingAttendance ? (
+        <View style={styles.busy}>
+          <ActivityIndicator />
+          <Text sm mute>
+            {text('getting_attendance_status')}
+          </Text>
+        </View>
+      ) : null}
+      {isAttended ? (
+        <Section>
+          <Text center bold primary>
+            {text('already_attended_today')}
+          </Text>
+        </Section>
+      ) : null}
+      <Section>
+        <CourseImage
+          source={record.image_url}
+          style={[styles.picture, { width: Math.max(0, deviceWidth - PICTURE_INSET) }]}
+        />
+      </Section>
+      <Section>
+        <Text sm mute>
+          {text('39')}
+        </Text>
+        <Text bold>{record.name}</Text>
+        <Text sm mute style={styles.label}>
+          {text('451')}
+        </Text>
+        <Text lg bold style={styles.progress}>
+          {progressText(progress)}
+        </Text>
+        <Text bold style={styles.label}>
+          {text('457', 2)}
+        </Text>
+        <HR mv />
+        <Text mute>{record.description}</Text>
+        <Text bold style={styles.label}>
+          {text('439', 3)}
+        </Text>
+        <HR mv />
+        <Row>
+          <Ionicons
+            name="document-text-outline"
+            size={Metrics.icons.small}
+            color={Colors.mute}
+            style={styles.icon}
+          />
+          <Text>{`${sectionCount} ${text('458')}`}</Text>
+        </Row>
+      </Section>
+      {learningPath.length > 0 ? (
+        <Section>
+          <Text bold>{text('459', 2)}</Text>
+          <HR mv />
+          <LearningPathStrip cells={learningPath} />
+        </Section>
+      ) : null}
+      {loadingAttendance ? null : (
+        <View style={styles.actions}>
+          <StartCourseButton rg item={record} navigation={navigation} />
+          {activeGroup && conference ? (
+            <Button
+              rg
+              type="secondary"
+              style={styles.classButton}
+              text={text('462', 3)}
+              disabled={!classOpen(activeGroup)}
+              onPress={openClass}
+            />
+          ) : null}
+          {activeGroup && !classOpen(activeGroup) ? (
+            <Text center italic style={styles.notice}>
+              {text('class_not_open_yet')}
+            </Text>
+          ) : null}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
