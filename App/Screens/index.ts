@@ -30,6 +30,7 @@ export const Screens: ScreenIndex = {
   TestSummaryScreen: lazyScreen(() => import('./Learning/TestSummaryScreen')),
   TestOverviewScreen: lazyScreen(() => import('./Learning/TestOverviewScreen')),
   CourseOverviewScreen: lazyScreen(() => import('./Learning/CourseOverviewScreen')),
+  EnrolledLearningJourneyScreen: lazyScreen(() => import('./Learning/EnrolledLearningJourneyScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { CourseEnrollment } from '../../../Api/Course';
@@ -6,6 +6,7 @@ import { outline } from '../../../testing/courseOutline';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
+import { letModalSettle } from '../../../testing/settle';
 
 const STATUS = 'GET usergrove/groups/71/courses/9/getAttendanceStatus';
 const ATTEND = 'POST usergrove/groups/71/courses/9/attendance';
@@ -56,12 +57,10 @@ async function open(Course: CourseEnrollment, replies: Record<string, ReplyOf> =
   return { ...utils, client };
 }
 
-/** Lets the prompt's zoom run to its end. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 400)));
 /** The attendance prompt, once it has zoomed in. */
 async function prompt() {
   const shown = await screen.findByText(textOf('527'));
-  await settle();
+  await letModalSettle();
   return shown;
 }
 
@@ -124,7 +123,7 @@ describe('CourseOverviewScreen', () => {
     expect(await prompt()).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: textOf('464', 3) }));
     expect(await screen.findByText(textOf('already_attended_today'))).toBeTruthy();
-    await settle();
+    await letModalSettle();
     expect(screen.queryByText(textOf('527'))).toBeNull();
     expect(requests(transport.calls)).toEqual([STATUS, ATTEND, STATUS]);
     // Only the signed-in session speaks for the learner: no body, no other token.
@@ -155,7 +154,7 @@ describe('CourseOverviewScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: textOf('464', 3) }));
       await waitFor(() => alerted(alert, key));
       expect(await START()).toBeTruthy();
-      await settle();
+      await letModalSettle();
       expect(!!screen.queryByText(textOf('527'))).toBe(stays);
       expect(screen.queryByText(textOf('getting_attendance_status'))).toBeNull();
       expect(navigation.getCurrentRoute()?.name).toBe('CourseOverview');
