@@ -41,7 +41,6 @@ import {
 const styles = StyleSheet.create({
   picture: { height: 200, borderRadius: 0 },
   label: { marginTop: Metrics.mb },
-  progress: { color: DONE_GREEN },
   icon: { marginRight: Metrics.msm },
   busy: { alignItems: 'center', paddingVertical: Metrics.pb },
   actions: { marginTop: Metrics.mb },
@@ -168,20 +167,22 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
           {text('39')}
         </Text>
         <Text bold>{record.name}</Text>
-        <Text sm mute style={styles.label}>
-          {text('451')}
-        </Text>
-        <Text lg bold style={styles.progress}>
+        <View style={styles.label}>
+          <Text sm mute>
+            {text('451')}
+          </Text>
+        </View>
+        <Text lg bold color={DONE_GREEN}>
           {progressText(progress)}
         </Text>
-        <Text bold style={styles.label}>
-          {text('457', 2)}
-        </Text>
+        <View style={styles.label}>
+          <Text bold>{text('457', 2)}</Text>
+        </View>
         <HR mv />
         <Text mute>{record.description}</Text>
-        <Text bold style={styles.label}>
-          {text('439', 3)}
-        </Text>
+        <View style={styles.label}>
+          <Text bold>{text('439', 3)}</Text>
+        </View>
         <HR mv />
         <Row>
           <Ionicons
@@ -214,9 +215,11 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
             />
           ) : null}
           {activeGroup && !classOpen(activeGroup) ? (
-            <Text center italic style={styles.notice}>
-              {text('class_not_open_yet')}
-            </Text>
+            <View style={styles.notice}>
+              <Text center italic>
+                {text('class_not_open_yet')}
+              </Text>
+            </View>
           ) : null}
         </View>
       )}

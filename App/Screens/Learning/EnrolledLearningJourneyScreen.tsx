@@ -131,9 +131,9 @@ export default function EnrolledLearningJourneyScreen() {
     <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
       <Pressable accessibilityRole="button" style={styles.filter} onPress={() => setShowFilterModal(true)}>
         <Ionicons name="funnel-outline" size={Metrics.icons.small} color={Colors.branding} />
-        <Text branding style={styles.filterLabel}>
-          {text('446')}
-        </Text>
+        <View style={styles.filterLabel}>
+          <Text branding>{text('446')}</Text>
+        </View>
       </Pressable>
       {loading ? (
         <View style={styles.loading}>

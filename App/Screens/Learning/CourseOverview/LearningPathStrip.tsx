@@ -11,7 +11,7 @@ export const DONE_GREEN = '#00cc00';
 
 const styles = StyleSheet.create({
   cell: { width: 150, paddingRight: Metrics.psm },
-  rule: { flex: 1, marginLeft: Metrics.msm },
+  rule: { flex: 1, alignSelf: 'center', marginLeft: Metrics.msm },
   name: { marginTop: Metrics.msm },
   certificate: {
     width: 60,
@@ -43,9 +43,11 @@ export default function LearningPathStrip({ cells }: { cells: PathCell[] }) {
               />
               <HR style={styles.rule} />
             </Row>
-            <Text sm numberOfLines={2} style={styles.name}>
-              {cell.sections}
-            </Text>
+            <View style={styles.name}>
+              <Text sm numberOfLines={2}>
+                {cell.sections}
+              </Text>
+            </View>
           </View>
         ),
       )}
