@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, openClient, setHidden, signedIn, signIn, startRoad, type Road } from './support/app';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  setHidden,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
 
 const signedOut = (page: Page) => page.getByText('SIGN IN', { exact: true }).waitFor();
 
@@ -58,8 +67,11 @@ describe('keeping the session', () => {
     const { page } = await openClient(road);
     await signIn(page, 'learner', 'learner123');
     await signedIn(page);
+    // The learner lands elsewhere (the courses list until the dashboard comes), so the settings are opened.
+    await openFromDrawer(page, 'Settings');
     await page.getByRole('combobox').selectOption('id');
     await page.getByText(/^ok$/i).click();
+    await openFromDrawer(page, 'Pengaturan');
     await page.getByText('Bahasa', { exact: true }).waitFor();
     await keepScreenshot(page, 'language-switch');
   });

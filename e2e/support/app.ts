@@ -69,10 +69,14 @@ export async function signedIn(page: Page) {
   await page.getByLabel('Profile', { exact: true }).first().waitFor();
 }
 
-/** Opens a drawer entry by its label, as a user would from the menu button. */
+/** Opens a drawer entry by its label, as a user would from the menu button, and puts the menu away. */
 export async function openFromDrawer(page: Page, entry: string) {
   await page.getByLabel('menu', { exact: true }).click();
   await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
+  // The menu stays open over the screen it opened (the drawer holds one route), hiding that
+  // screen from the page's roles until it is closed.
+  const close = page.getByRole('button', { name: 'Close drawer' });
+  if ((await close.count()) > 0) await close.click();
 }
 
 /** The app leaving the foreground and coming back, as the browser reports a hidden tab. */
