@@ -25,13 +25,17 @@ export function currentTransport(): Recorder {
 /**
  * Replaces the four members of `Fetch` with recorders, so a service member can be checked by the
  * request it makes. `reply` gives the body for a call: a GET yields it, the others yield it as
- * the `data` of a 200 response. A reply that is an Error rejects the call.
+ * the `data` of a 200 response. A reply that is an Error rejects the call. Calls that
+ * `unrecorded` picks are answered but not kept.
  */
-export function recordTransport(reply: Reply = () => ({})) {
+export function recordTransport(
+  reply: Reply = () => ({}),
+  { unrecorded }: { unrecorded?: (call: RecordedCall) => boolean } = {},
+) {
   const calls: RecordedCall[] = [];
   let answer = reply;
   const respond = (call: RecordedCall) => {
-    calls.push(call);
+    if (!unrecorded?.(call)) calls.push(call);
     const body = answer(call);
     if (body instanceof Error) return Promise.reject(body);
     if (call.method === 'GET') return Promise.resolve(body);

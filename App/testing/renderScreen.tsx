@@ -2,6 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { Globals } from '../Foundation/Globals';
+import type { SessionUser } from '../Foundation/Models';
+import { Storage } from '../Foundation/Storage';
 import { MainStack } from '../Navigation/MainStack';
 import type { AppParamList, MainStackParamList } from '../Navigation/types';
 import { recordTransport, type RecordedCall } from './recordingTransport';
@@ -22,6 +25,16 @@ export interface ScreenSetup<P> {
 export const transportFailure = (call: RecordedCall) => new Error(`no reply for ${call.method} ${call.path}`);
 
 /**
+ * What the screen left mounted under the one opened (the drawer's first screen, under `Home`)
+ * asks for: answered empty and kept out of the record, unless the test gives its own reply.
+ */
+const backgroundReplies = (userId: unknown): Record<string, unknown> => ({
+  [`GET usergrove/${userId}/courses?`]: { courses: [], learning_journeys: [] },
+});
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
  * Renders the signed-in tree of real navigators with a signed-in store and a recording transport,
  * then opens `name` the way a screen would, so a test reads as a user's steps.
  */
@@ -29,14 +42,22 @@ export async function renderScreen<Name extends keyof AppParamList>(
   name: Name,
   { state = {}, params, replies = {} }: ScreenSetup<AppParamList[Name]> = {},
 ) {
-  const transport = recordTransport((call) => {
-    const key = `${call.method} ${call.path}`;
-    if (!Object.prototype.hasOwnProperty.call(replies, key)) return transportFailure(call);
-    const reply = replies[key];
-    return typeof reply === 'function' ? (reply as (c: RecordedCall) => unknown)(call) : reply;
-  });
-  const navigation = createNavigationContainerRef<MainStackParamList>();
   const { user, network, ...rest } = state;
+  const signedIn = { ...(sessionUser as object), ...user } as SessionUser;
+  // The services that read the signed-in user from the device find the same one.
+  await Storage.doSave(Globals.db.user, { data: signedIn });
+  const background = backgroundReplies(signedIn.id);
+  const keyOf = (call: RecordedCall) => `${call.method} ${call.path}`;
+  const transport = recordTransport(
+    (call) => {
+      const key = keyOf(call);
+      if (!has(replies, key)) return has(background, key) ? background[key] : transportFailure(call);
+      const reply = replies[key];
+      return typeof reply === 'function' ? (reply as (c: RecordedCall) => unknown)(call) : reply;
+    },
+    { unrecorded: (call) => !has(replies, keyOf(call)) && has(background, keyOf(call)) },
+  );
+  const navigation = createNavigationContainerRef<MainStackParamList>();
   const utils = renderWithProviders(
     <NavigationContainer ref={navigation}>
       <MainStack />
@@ -45,7 +66,7 @@ export async function renderScreen<Name extends keyof AppParamList>(
       state: {
         auth: { isLoggedIn: true },
         network: { isConnected: true, ...network },
-        user: { ...(sessionUser as object), ...user },
+        user: signedIn,
         ...rest,
       } as TestState,
     },

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
-import { Globals } from '../../../Foundation/Globals';
-import { Storage } from '../../../Foundation/Storage';
 import { _ } from '../../../Foundation/Translator';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
-import { sessionUser } from '../../../testing/sessionUser';
 import { letModalSettle } from '../../../testing/settle';
 
 const COURSES = 'GET usergrove/41/courses?';
@@ -58,7 +55,6 @@ const section = (key: string, count: number) => `${_(key, 3, true)} (${count})`;
 const MANDATORY = section('447', 1);
 
 restoreTransportAfterEach();
-beforeEach(() => Storage.doSave(Globals.db.user, { data: sessionUser }));
 
 async function open(replies: Record<string, unknown> = { [COURSES]: reply }, online = true) {
   const utils = await renderScreen('Courses', { replies, state: { network: { isConnected: online } } });
@@ -129,7 +125,7 @@ describe('EnrolledLearningJourneyScreen', () => {
 
   it.each([
     ['offline', {}, false, '81'],
-    ['after a failed request', {}, true, '80'],
+    ['after a failed request', { [COURSES]: new Error('down') }, true, '80'],
     ['after a reply without lists', { [COURSES]: { data: {} } }, true, '80'],
   ])('shows no section and no option %s', async (_case, replies, online, key) => {
     const { transport } = await open(replies, online);
