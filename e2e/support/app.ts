@@ -70,9 +70,11 @@ export async function signedIn(page: Page) {
 }
 
 /** Opens a drawer entry by its label, as a user would from the menu button, and puts the menu away. */
-export async function openFromDrawer(page: Page, entry: string) {
+export async function openFromDrawer(page: Page, entry: string, group?: string) {
   await page.getByLabel('menu', { exact: true }).click();
-  await page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
+  const menu = page.getByTestId('drawer-menu');
+  if (group) await menu.getByText(group, { exact: true }).click();
+  await menu.getByText(entry, { exact: true }).click();
   // The menu stays open over the screen it opened (the drawer holds one route), hiding that
   // screen from the page's roles until it is closed.
   const close = page.getByRole('button', { name: 'Close drawer' });

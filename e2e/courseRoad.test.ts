@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { roadCourse } from '../tenant/courseSeed';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
+
+const q = roadCourse.questions;
+const exact = { exact: true } as const;
+
+// Screens of the walk stay mounted under the one on top: only what shows counts.
+const shown = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, typeof label === 'string' ? exact : undefined)
+    .filter({ visible: true })
+    .last();
+const press = (page: Page, label: string) => shown(page, label).click();
+const see = (page: Page, label: string) => shown(page, label).waitFor();
+
+/** Picks the choices of a question by their texts: radios, check boxes or the blanks' pickers. */
+async function answer(page: Page, texts: string[], kind: 'choice' | 'blanks' = 'choice') {
+  if (kind === 'blanks') {
+    // The question on top holds the last pickers of the page, one per blank.
+    const pickers = page.locator('select').filter({ visible: true });
+    const first = (await pickers.count()) - texts.length;
+    for (const [n, choice] of texts.entries()) await pickers.nth(first + n).selectOption({ label: choice });
+    return;
+  }
+  for (const choice of texts) await press(page, choice);
+}
+
+/** The test header's remaining time, in seconds. */
+async function remainingSeconds(page: Page): Promise<number> {
+  const time = await shown(page, /^\d{2}:\d{2}$/).innerText();
+  const [minutes, seconds] = time.split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+async function openCourseOverview(page: Page) {
+  await openFromDrawer(page, 'Courses', 'Training');
+  await page.getByText(roadCourse.name, exact).first().click();
+  await page.getByText('Learning Path Detail', exact).waitFor();
+}
+
+/** The summary of the test just finished: its verdict, then Proceed. */
+async function proceedFrom(page: Page, verdict: 'Passed' | 'Failed') {
+  await see(page, verdict);
+  await press(page, 'Proceed');
+}
+
+describe('the course road', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('takes a learner through lessons and tests, a failed test and its retake, a reload mid-test, to the end', async () => {
+    const { page, errors } = await openClient(road, (_context, opened) => opened.clock.install());
+    try {
+      await walkTheCourse(page);
+    } catch (error) {
+      await keepScreenshot(page, 'course-road-failed');
+      throw error;
+    }
+    assert.deepEqual(errors, []);
+  });
+});
+
+async function walkTheCourse(page: Page) {
+  {
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openCourseOverview(page);
+    await keepScreenshot(page, 'course-overview');
+    await press(page, 'Start');
+
+    // Pre-test: one question.
+    await answer(page, roadCourse.correct(q.preAlarm));
+    await press(page, 'Done');
+    await proceedFrom(page, 'Passed');
+
+    // A timed lesson holds its buttons for its minute.
+    await see(page, '01:00');
+    assert.equal(await page.getByText('I am finished with this item', exact).count(), 0);
+    await page.clock.runFor(61_000);
+    await press(page, 'I am finished with this item');
+    await press(page, 'Take course item test');
+
+    // The item test: a single choice, then several.
+    await answer(page, roadCourse.correct(q.itemWalkway));
+    await press(page, 'Next Question');
+    await answer(page, roadCourse.correct(q.itemProtection));
+    await keepScreenshot(page, 'course-test');
+    await press(page, 'Done');
+    await proceedFrom(page, 'Passed');
+
+    // A lesson finished by its button, then the section test with its two blanks.
+    await press(page, 'I am finished with this item');
+    await press(page, 'Take course item test');
+    await answer(page, roadCourse.correct(q.sectionFire), 'blanks');
+    await press(page, 'Done');
+    await proceedFrom(page, 'Passed');
+
+    // Section two: two lessons, then the final test.
+    await press(page, 'I am finished with this item');
+    await press(page, 'Next');
+    await press(page, 'I am finished with this item');
+    await press(page, 'Take course item test');
+
+    // Answer the first question, let the timer report, and reload mid-test.
+    await answer(page, roadCourse.wrong(q.finalSpill).slice(0, 1));
+    await press(page, 'Next Question');
+    await page.clock.runFor(15_000);
+    await page.reload();
+    await signedIn(page);
+    await openCourseOverview(page);
+    await press(page, 'Resume');
+    // The server's last stop: the answered question, with the time it last heard of.
+    await see(page, roadCourse.wrong(q.finalSpill)[0]);
+    const left = await remainingSeconds(page);
+    assert.ok(left < 600 - 10 && left > 600 - 60, `resumed with ${left} s left`);
+    await press(page, 'Next Question');
+    await answer(page, roadCourse.wrong(q.finalForm).slice(0, 1), 'blanks');
+    await press(page, 'Next Question');
+    await page.getByRole('textbox').fill('Mark the spill, then report it.');
+    await press(page, 'Done');
+    await see(page, 'Failed');
+    await keepScreenshot(page, 'course-test-failed');
+
+    // Retake the final test and pass it.
+    await press(page, 'Retake Assessment');
+    await answer(page, roadCourse.correct(q.finalSpill));
+    await press(page, 'Next Question');
+    await answer(page, roadCourse.correct(q.finalForm), 'blanks');
+    await press(page, 'Next Question');
+    await page.getByRole('textbox').fill('Mark the spill, then report it.');
+    await press(page, 'Done');
+    await proceedFrom(page, 'Passed');
+
+    // The end of the course leads back to the signed-in home, and the course shows as done.
+    await signedIn(page);
+    await openFromDrawer(page, 'Courses', 'Training');
+    await page.getByText(roadCourse.name, exact).first().waitFor();
+    await page.getByText('Done', exact).first().waitFor();
+    await page.waitForTimeout(800); // the drawer slides away
+    await keepScreenshot(page, 'course-done');
+  }
+}
