@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerCourseRoad } from './courseRoad';
+import { registerDashboard } from './dashboard';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
 export interface TenantOptions {
@@ -61,6 +62,18 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     userId: request.session!.userId,
   }));
 
+  const dashboard = registerDashboard(
+    app,
+    (request: Req) => ({
+      tenant: request.tenant!.seed.word,
+      userId: request.session!.userId,
+      roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
+    }),
+    (request) => {
+      const host = request.hostname.replace(/:\d+$/, '').toLowerCase();
+      return host.endsWith(baseHost) ? host.slice(0, -baseHost.length) : null;
+    },
+  );
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();
   const reset = () => {
@@ -72,6 +85,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     );
     sessions = new Map();
     courseRoad.reset();
+    dashboard.reset();
   };
   reset();
 

@@ -5,16 +5,15 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { _ } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
+import Bell from './Bell';
 import ProfileAvatarButton from './HeaderRight/ProfileAvatarButton';
-import { Components } from './index';
 
 /**
- * The right part of the signed-in header: the inbox, the notification bell (learners only, drawn
- * once the dashboards bring it) and the avatar with the profile pop-up, laid out from the right.
+ * The right part of the signed-in header: the inbox, the notification bell (learners only) and
+ * the avatar with the profile pop-up, laid out from the right.
  */
 export default function HeaderRight() {
   const navigation = useNavigation();
-  const Bell = (Components as unknown as Partial<Record<string, React.ComponentType>>).Bell;
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -25,7 +24,7 @@ export default function HeaderRight() {
       >
         <FontAwesome5 name="inbox" size={Metrics.icons.regular} color={Colors.branding} />
       </TouchableOpacity>
-      {Bell ? <Bell /> : null}
+      <Bell />
       <ProfileAvatarButton navigation={navigation} />
     </View>
   );

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import ActivityIndicator from './ActivityIndicator';
 import Avatar from './Avatar';
 import Badge from './Badge';
+import Bell from './Bell';
 import BottomSheet from './BottomSheet';
 import BottomSheetItem from './BottomSheetItem';
 import Bullet from './Bullet';
@@ -12,6 +13,7 @@ import ButtonText from './ButtonText';
 import Checkbox from './Checkbox';
 import Content from './Content';
 import CourseImage from './CourseImage';
+import { Dashboard } from './Dashboard';
 import DatePeriodPicker from './DatePeriodPicker';
 import Drawer from './Drawer';
 import DrawerItem from './DrawerItem';
@@ -29,6 +31,7 @@ import ModalAttendance from './ModalAttendance';
 import ModalLoading from './ModalLoading';
 import ModalRetake from './ModalRetake';
 import ModalTextInput from './ModalTextInput';
+import ModalWelcome from './ModalWelcome';
 import MonthPicker from './MonthPicker';
 import NetworkStatus from './NetworkStatus';
 import Picker from './Picker';
@@ -69,6 +72,7 @@ export const Components = Object.freeze({
   ActivityIndicator,
   Avatar,
   Badge,
+  Bell,
   Button,
   Chart,
   Checkbox,
@@ -107,6 +111,7 @@ export const Components = Object.freeze({
   TextInput,
   TimerDisplay,
   View,
+  Dashboard,
   BottomSheetItem,
   BottomSheet,
   ButtonText,
@@ -116,6 +121,7 @@ export const Components = Object.freeze({
   YearPicker,
   Bullet,
   ModalAttendance,
+  ModalWelcome,
   ModalRetake,
 });
 
@@ -123,6 +129,7 @@ export {
   ActivityIndicator,
   Avatar,
   Badge,
+  Bell,
   Button,
   Chart,
   Checkbox,
@@ -161,6 +168,7 @@ export {
   TextInput,
   TimerDisplay,
   View,
+  Dashboard,
   BottomSheetItem,
   BottomSheet,
   ButtonText,
@@ -170,6 +178,7 @@ export {
   YearPicker,
   Bullet,
   ModalAttendance,
+  ModalWelcome,
   ModalRetake,
 };
 

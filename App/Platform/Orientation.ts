@@ -25,7 +25,19 @@ function name(orientation: ScreenOrientation.Orientation): OrientationName {
   }
 }
 
+/** Locks may be refused (a browser outside full screen): the screen then keeps turning freely. */
+async function lock(to: ScreenOrientation.OrientationLock) {
+  try {
+    await ScreenOrientation.lockAsync(to);
+  } catch {
+    // Nothing to do: the player still works in either orientation.
+  }
+}
+
 export const Orientation = {
+  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
+  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT),
+
   async getOrientation(): Promise<OrientationName> {
     try {
       return name(await ScreenOrientation.getOrientationAsync());

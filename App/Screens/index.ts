@@ -22,6 +22,15 @@ export const Screens: ScreenIndex = {
   HelpScreen: lazyScreen(() => import('./Shell/HelpScreen')),
   PDFViewerScreen: lazyScreen(() => import('./Shell/PDFViewerScreen')),
   WebViewScreen: lazyScreen(() => import('./Shell/WebViewScreen')),
+  // Home
+  DashboardScreen: lazyScreen(() => import('./Home/DashboardScreen')),
+  UserDashboardScreen: lazyScreen(() => import('./Home/UserDashboardScreen')),
+  AdminDashboardScreen: lazyScreen(() => import('./Home/AdminDashboardScreen')),
+  NotificationsScreen: lazyScreen(() => import('./Home/NotificationsScreen')),
+  AnnouncementsScreen: lazyScreen(() => import('./Home/AnnouncementsScreen')),
+  ViewAnnouncementScreen: lazyScreen(() => import('./Home/ViewAnnouncementScreen')),
+  QuickstartScreen: lazyScreen(() => import('./Home/QuickstartScreen')),
+  CalendarScreen: lazyScreen(() => import('./Home/CalendarScreen')),
   // Learning
   CourseLessonScreen: lazyScreen(() => import('./Learning/CourseLessonScreen')),
   TestScreen: lazyScreen(() => import('./Learning/TestScreen')),

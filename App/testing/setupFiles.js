@@ -20,3 +20,4 @@ jest.mock('../Platform/SecureStore', () => {
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
+jest.mock('expo-video', () => require('./mocks/expo-video'));

@@ -83,9 +83,6 @@ const STILL_TO_COME = [
   'ContentYoutube',
   'LessonTimer',
   'StartCourseButton',
-  'Bell',
-  'Dashboard',
-  'ModalWelcome',
   'ChatActionButton',
   'DrawerChat',
   'ListQuestion',
@@ -105,7 +102,12 @@ describe('Components', () => {
 
   it('yields a component for every name, the same one as the named export', () => {
     for (const [name, component] of Object.entries(Components)) {
-      expect(typeof component).toBe('function');
+      // The widget index travels whole, as one frozen record of components.
+      if (name === 'Dashboard') {
+        expect(Object.values(component).every((widget) => typeof widget === 'function')).toBe(true);
+      } else {
+        expect(typeof component).toBe('function');
+      }
       expect((Kit as Record<string, unknown>)[name]).toBe(component);
     }
   });

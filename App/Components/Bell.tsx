@@ -1,0 +1,98 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { Consts } from '../Foundation/Consts';
+import { Fetch } from '../Foundation/Fetch';
+import type { RootState } from '../Foundation/State';
+import { Creators } from '../Foundation/State/Creators';
+import { text } from '../Foundation/Translator';
+import { Colors, Fonts, Metrics } from '../Theme';
+import Text from './Text';
+
+const userPath = (id: unknown) => `usergrove/${encodeURIComponent(String(id))}`;
+
+/**
+ * The learner's notification bell: asks for the unread count once when its header is made, marks
+ * the notifications read and opens the list on a tap. Other roles have no bell.
+ */
+export default function Bell() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { id, role_id } = useSelector((state: RootState) => state.user);
+  const unread = useSelector((state: RootState) => state.notification.notifications);
+  const learner = role_id === Consts.roles.user;
+  const [loading, setLoading] = useState(true);
+  // The bell's own answer, and the slice's count when it came: a later change of the slice wins.
+  const [own, setOwn] = useState<{ count: number; slice: number }>({ count: 0, slice: unread });
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    if (!learner || id === null || id === undefined) return;
+    let alive = true;
+    Fetch.get<unknown>(`${userPath(id)}/count-notifications`)
+      .then((reply) => {
+        const value = Number(reply);
+        if (!Number.isFinite(value)) throw new TypeError('count');
+        dispatch(Creators.setNotifications(value));
+        if (alive) setOwn({ count: value, slice: store.getState().notification.notifications });
+      })
+      .catch(() => {
+        if (alive) setOwn({ count: 0, slice: store.getState().notification.notifications });
+      })
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+    // Each header asks once, when it is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const count = unread !== own.slice ? unread : own.count;
+
+  if (!learner) return null;
+
+  function handleOnPress() {
+    Fetch.post(`usergrove/update-notification`, { userId: id }).catch(() => undefined);
+    navigation.navigate('Notifications');
+  }
+
+  const shown = !loading && count > 0;
+  return (
+    <TouchableOpacity
+      style={styles.bell}
+      accessibilityRole="button"
+      accessibilityLabel={text('25', 1, true)}
+      onPress={handleOnPress}
+    >
+      <FontAwesome5 name="bell" size={Metrics.icons.regular} color={Colors.branding} />
+      {shown ? (
+        <View style={styles.badge} testID="bell-badge">
+          <Text light style={styles.count}>
+            {String(count)}
+          </Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { paddingHorizontal: Metrics.psm, paddingVertical: Metrics.pb },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    bottom: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: Fonts.size.small },
+});

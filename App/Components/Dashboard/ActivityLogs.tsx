@@ -1,0 +1,64 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { text } from '../../Foundation/Translator';
+import { WebPage } from '../../Platform/WebPage';
+import { Colors, Metrics } from '../../Theme';
+import FlatList from '../FlatList';
+import Text from '../Text';
+import { formatWhen } from './dates';
+import { Card, WidgetTitle } from './parts';
+import { activityHtml } from './rules';
+import { startWidth } from './windowSize';
+
+export interface ActivityLogEntry {
+  description: string;
+  created_at: string;
+}
+
+const pictureWidth = Math.floor(startWidth / 1.25);
+
+export function ActivityLogItem({ item }: { item: ActivityLogEntry }) {
+  const html = `<style>img{max-width:${pictureWidth}px}</style>${activityHtml(String(item.description ?? ''))}`;
+  return (
+    <View style={styles.row}>
+      <FontAwesome5 name="folder-open" size={Metrics.icons.regular} color={Colors.primary} />
+      <View style={styles.body}>
+        <WebPage html={html} style={styles.html} />
+        <Text sm mute>
+          {formatWhen(item.created_at, 'DD MMMM, YYYY HH:mm a')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The five latest activity log entries. */
+export default function ActivityLogs({
+  activities,
+  loading,
+}: {
+  activities: ActivityLogEntry[];
+  loading?: boolean;
+}) {
+  return (
+    <View>
+      <WidgetTitle>{text('477', 3)}</WidgetTitle>
+      <Card>
+        <FlatList
+          loading={loading}
+          data={activities ?? []}
+          scrollEnabled={false}
+          renderItem={({ item, index }) => (index < 5 ? <ActivityLogItem item={item} /> : null)}
+        />
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: Metrics.psm },
+  body: { flex: 1, marginLeft: Metrics.mb },
+  html: { height: 60 },
+});

@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Colors, Metrics } from '../../Theme';
+import Text from '../Text';
+import { Dots, SlideCarousel } from './Carousel';
+import { LoadingBlock } from './parts';
+import { tenantAsset, type AssetRef } from './rules';
+import { startWidth, useTrackedWindow } from './windowSize';
+
+export interface BannerEntry {
+  description?: string;
+  asset?: AssetRef | null;
+}
+
+/** A picture on the user's own tenant, or the banner's text. */
+export function BannerSlide({ item, domain }: { item: BannerEntry; domain?: string | null }) {
+  const picture = tenantAsset(domain, item.asset);
+  if (picture) {
+    return (
+      <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" testID="banner-picture" />
+    );
+  }
+  return (
+    <View style={styles.textCard}>
+      <Text numberOfLines={3}>{item.description ?? ''}</Text>
+    </View>
+  );
+}
+
+export function BannerPagination({
+  slides,
+  activeSlide,
+}: {
+  slides: readonly unknown[];
+  activeSlide: number;
+}) {
+  return <Dots count={slides.length} active={activeSlide} size={5} width={startWidth / 2} />;
+}
+
+export interface BannerProps {
+  announcements: BannerEntry[];
+  loading?: boolean;
+  domain?: string | null;
+  navigation?: unknown;
+}
+
+/** The tenant's banners, scrolling by themselves and looping. */
+export default function Banner({ announcements, loading, domain }: BannerProps) {
+  const { width } = useTrackedWindow();
+  // The slide in view belongs to the list it was shown from: a new load starts again at the first.
+  const [shownSlide, setShownSlide] = useState<{ list: unknown; index: number }>({ list: null, index: 0 });
+  const list = announcements ?? [];
+  const activeSlide = shownSlide.list === announcements ? shownSlide.index : 0;
+  const setActiveSlide = (index: number) => setShownSlide({ list: announcements, index });
+  if (loading) return <LoadingBlock />;
+  return (
+    <View>
+      <SlideCarousel
+        testID="banner-carousel"
+        data={list}
+        width={width}
+        height={180}
+        autoplay
+        loop
+        onSnapToItem={setActiveSlide}
+        renderSlide={(item) => <BannerSlide item={item} domain={domain} />}
+      />
+      {list.length > 1 ? <BannerPagination slides={list} activeSlide={activeSlide} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+  textCard: {
+    flex: 1,
+    margin: Metrics.msm,
+    padding: Metrics.pb,
+    backgroundColor: Colors.light,
+    borderRadius: Metrics.rm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.lightgray,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,95 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../Theme';
+import { useWindowWidth } from './windowSize';
+
+// Searched in this order; Ionicons last, for the names the control bar uses that the others lack.
+const FONTS = [MaterialIcons, MaterialCommunityIcons, FontAwesome5, Ionicons] as const;
+
+function fontFor(name: string | undefined): number {
+  if (!name) return -1;
+  return FONTS.findIndex((font) => Object.prototype.hasOwnProperty.call(font.glyphMap, name));
+}
+
+function Glyph({ font, name, size, color }: { font: number; name: string; size: number; color: string }) {
+  const glyph = name as never;
+  if (font === 0) return <MaterialIcons name={glyph} size={size} color={color} />;
+  if (font === 1) return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
+  if (font === 2) return <FontAwesome5 name={glyph} size={size} color={color} />;
+  if (font === 3) return <Ionicons name={glyph} size={size} color={color} />;
+  return null;
+}
+
+export interface IconCircleProps {
+  name?: string;
+  color?: string;
+  backgroundColor?: string;
+  /** Not read: the icon follows the window width. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  animate?: string;
+  onPress?: () => void;
+}
+
+/** A round button holding one icon, sized by the window. */
+export default function IconCircle({
+  name,
+  color = '#fff',
+  backgroundColor,
+  style,
+  animate,
+  onPress,
+}: IconCircleProps) {
+  const width = useWindowWidth(Dimensions.get('window').width);
+  const font = fontFor(name);
+  const [pulse] = useState(() => new Animated.Value(0));
+  const animated = typeof animate === 'string' && animate !== '';
+  useEffect(() => {
+    if (!animated) return;
+    const loop = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [animated, pulse]);
+  const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.15, 1] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        style,
+        styles.circle,
+        { backgroundColor: backgroundColor ?? Colors.primary, opacity: pressed ? 0.6 : 1 },
+      ]}
+    >
+      {font >= 0 ? (
+        <Animated.View style={animated ? { transform: [{ scale }] } : undefined}>
+          <Glyph font={font} name={name as string} size={width * 0.025} color={color} />
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+});

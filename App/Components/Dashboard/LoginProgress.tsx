@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { text } from '../../Foundation/Translator';
+import Text from '../Text';
+import { lazyComponent } from '../lazyComponent';
+import { Card, LoadingBlock, WidgetTitle } from './parts';
+
+const LoginLine = lazyComponent<{ labels: string[]; vals: number[] }>(() => import('./LoginLine'));
+
+/** The week's sign-ins as a line over the day labels. */
+export default function LoginProgress({
+  loading,
+  labels,
+  vals,
+}: {
+  loading?: boolean;
+  labels: string[];
+  vals: number[];
+}) {
+  return (
+    <View>
+      <WidgetTitle>{text('474', 3)}</WidgetTitle>
+      <Card>
+        {loading ? (
+          <LoadingBlock />
+        ) : (
+          <>
+            <LoginLine labels={labels ?? []} vals={vals ?? []} />
+            {/* The figures under the chart, for those who do not read the line. */}
+            <View style={styles.figures} accessibilityLabel="login-figures">
+              {(labels ?? []).map((label, index) => (
+                <Text
+                  key={label}
+                  xs
+                  mute
+                  center
+                  style={styles.figure}
+                >{`${label} ${vals?.[index] ?? 0}`}</Text>
+              ))}
+            </View>
+          </>
+        )}
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  figure: { flex: 1 },
+});

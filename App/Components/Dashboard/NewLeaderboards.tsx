@@ -1,0 +1,118 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Consts } from '../../Foundation/Consts';
+import type { RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import { Metrics } from '../../Theme';
+import Avatar from '../Avatar';
+import FlatList from '../FlatList';
+import Text from '../Text';
+import { Card, FullListModal, LoadingBlock, TitleRow } from './parts';
+import { rankColor, tenantUpload } from './rules';
+import { startWidth } from './windowSize';
+
+export interface LeaderboardEntry {
+  user?: { firstname?: string; lastname?: string; asset?: { asset_name?: string } | null } | null;
+  points?: number;
+}
+
+export const fullName = (entry: LeaderboardEntry) =>
+  `${entry.user?.firstname ?? ''} ${entry.user?.lastname ?? ''}`;
+
+export function LeaderboardItem({
+  item,
+  rank,
+  domain,
+}: {
+  item?: LeaderboardEntry | null;
+  rank: number;
+  domain: string | null | undefined;
+}) {
+  if (!item) return null;
+  const color = rankColor(rank);
+  return (
+    <View style={styles.row} testID={`leader-${rank}`}>
+      <Avatar
+        source={tenantUpload(domain, item.user?.asset)}
+        size={startWidth / 8}
+        style={{ borderWidth: 2, borderColor: color }}
+      />
+      <View style={styles.body}>
+        <Text sm bold>
+          {fullName(item)}
+        </Text>
+        <Text mute>{`${item.points ?? 0} pts`}</Text>
+      </View>
+      <FontAwesome5 name="star" solid size={Metrics.icons.regular} color={color} />
+    </View>
+  );
+}
+
+export interface LeaderboardModalProps {
+  user: { domain?: string | null };
+  loading?: boolean;
+  leaderboard: LeaderboardEntry[];
+  show: boolean;
+  onHide: () => void;
+}
+
+export function LeaderboardModal({ user, loading, leaderboard, show, onHide }: LeaderboardModalProps) {
+  return (
+    <FullListModal
+      title={text('476', 3)}
+      show={show}
+      onHide={onHide}
+      loading={loading}
+      rows={leaderboard}
+      renderRow={(item, index) => <LeaderboardItem item={item} rank={index + 1} domain={user.domain} />}
+    />
+  );
+}
+
+/** The leaderboard: the first five in the card, everybody in the pop-up. */
+export default function NewLeaderboards({
+  leaderboard,
+  loading,
+}: {
+  leaderboard: LeaderboardEntry[];
+  loading?: boolean;
+}) {
+  const user = useSelector((state: RootState) => state.user);
+  const [show, setShow] = useState(false);
+  const list = leaderboard ?? [];
+  // The card names the host by the tenant word; it is the same host as `domain`.
+  const cardHost = user.raw_domain ? `${user.raw_domain}${Consts.base_domain}` : user.domain;
+  return (
+    <View>
+      <LeaderboardModal
+        user={user}
+        loading={loading}
+        leaderboard={list}
+        show={show}
+        onHide={() => setShow(false)}
+      />
+      <TitleRow title={text('476', 3)} onViewMore={() => setShow(true)} />
+      <Card>
+        {loading ? (
+          <LoadingBlock />
+        ) : (
+          <FlatList
+            data={list}
+            scrollEnabled={false}
+            renderItem={({ item, index }) =>
+              index < 5 ? <LeaderboardItem item={item} rank={index + 1} domain={cardHost} /> : null
+            }
+          />
+        )}
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
+  body: { flex: 1, marginLeft: Metrics.mb },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Creators } from '../../Foundation/State/Creators';
+import { Orientation } from '../../Platform/Orientation';
+
+// The window at start-up, where the widgets' sizes begin.
+const startWindow = Dimensions.get('window');
+export const startWidth = startWindow.width;
+export const startHeight = startWindow.height;
+
+/**
+ * The window size of a carousel: kept in the widget and in the `app` slice, from mounting on and
+ * at every change; the subscription ends with the widget.
+ */
+export function useTrackedWindow() {
+  const dispatch = useDispatch();
+  const [size, setSize] = useState({ width: startWidth, height: startHeight });
+  useEffect(() => {
+    let alive = true;
+    void Orientation.getOrientation().then((orientation) => {
+      if (!alive) return;
+      const { width, height } = Dimensions.get('window');
+      setSize({ width, height });
+      dispatch(Creators.updateDeviceDimensions(orientation, width, height));
+    });
+    const subscription = Dimensions.addEventListener('change', ({ window, screen }) => {
+      const orientation = screen.height >= screen.width ? 'PORTRAIT' : 'LANDSCAPE';
+      setSize({ width: window.width, height: window.height });
+      dispatch(Creators.updateDeviceDimensions(orientation, window.width, window.height));
+    });
+    return () => {
+      alive = false;
+      subscription.remove();
+    };
+  }, [dispatch]);
+  return size;
+}
+
+/** The window width alone, from `initial` on, following every change until unmount. */
+export function useWindowWidth(initial: number = startWidth) {
+  const [width, setWidth] = useState(initial);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setWidth(window.width));
+    return () => subscription.remove();
+  }, []);
+  return width;
+}

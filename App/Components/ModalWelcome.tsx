@@ -1,0 +1,43 @@
+import React from 'react';
+import { Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { text } from '../Foundation/Translator';
+import { Fonts, Images, Metrics } from '../Theme';
+import Button from './Button';
+import Modal from './Modal';
+import Text from './Text';
+
+// The logo's square follows the window width the client started with.
+const logoSide = Dimensions.get('window').width / 2.5;
+
+export interface ModalWelcomeProps {
+  user: { firstname?: string | null };
+  show: boolean;
+  onHide: () => void;
+}
+
+/** The greeting on the first dashboard visit after the welcome flag was cleared. */
+export default function ModalWelcome({ user, show, onHide }: ModalWelcomeProps) {
+  return (
+    <Modal visible={show} onRequestClose={onHide}>
+      <ImageBackground source={Images.welcome_background} style={styles.box} resizeMode="cover">
+        <Text center>
+          <Text style={styles.welcome}>{text('dashboard_1', 2)} </Text>
+          <Text xl primary bold>
+            {String(user.firstname ?? '').toUpperCase()}
+          </Text>
+        </Text>
+        <Image source={Images.welcome_logo} style={styles.logo} resizeMode="contain" />
+        <View>
+          <Button outline lgmedium type="primary" text={text('close', 2)} onPress={onHide} />
+        </View>
+      </ImageBackground>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: Metrics.pdb },
+  welcome: { fontSize: Fonts.size.h5 },
+  logo: { width: logoSide, height: logoSide, marginVertical: Metrics.mb },
+});

@@ -1,0 +1,77 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Avatar, Section, Text } from '../../Components';
+import { API } from '../../Api';
+import type { RootState } from '../../Foundation/State';
+import type { Announcement, DrawerStackScreenProps } from '../../Navigation/types';
+import { Metrics } from '../../Theme';
+import { pagedListScreen } from '../shared/pagedListScreen';
+
+export interface AnnouncementRow extends Announcement {
+  created_at?: string;
+  user?: { image_url?: string | null; firstname?: string; lastname?: string } | null;
+  attachment?: string | null;
+}
+
+function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: () => void }) {
+  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  const when = dayjs(item.created_at ?? '');
+  return (
+    <Section onPress={onPress}>
+      <View style={styles.top}>
+        <Text bold style={styles.title}>
+          {item.title}
+        </Text>
+        <Text sm mute>
+          {when.isValid() ? when.format('DD MMM') : ''}
+        </Text>
+      </View>
+      {item.user ? (
+        <View style={styles.author}>
+          <Avatar source={item.user.image_url ?? null} size={Metrics.images.small} />
+          <Text
+            sm
+            mute
+            style={styles.name}
+          >{`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}</Text>
+        </View>
+      ) : null}
+      {item.attachment ? (
+        <Image
+          source={{ uri: item.attachment }}
+          style={[styles.picture, { width: deviceWidth }]}
+          resizeMode="cover"
+        />
+      ) : null}
+    </Section>
+  );
+}
+
+/** Every announcement of the tenant at once; a row opens its page. */
+const AnnouncementsList = pagedListScreen<AnnouncementRow>({
+  // The server sends the whole list: there is no second page.
+  load: async (page) => (page === 1 ? listOf(await API.getAnnouncements()) : []),
+  renderRow: (row, navigation) => (
+    <AnnouncementItem
+      item={row}
+      onPress={() => navigation.navigate('ViewAnnouncement', { Announcement: row })}
+    />
+  ),
+});
+
+const listOf = (value: unknown): AnnouncementRow[] => (Array.isArray(value) ? value : []);
+
+export default function AnnouncementsScreen(props: DrawerStackScreenProps<'Announcements'>) {
+  return <AnnouncementsList navigation={props.navigation as never} />;
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { flex: 1 },
+  author: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.msm },
+  name: { marginLeft: Metrics.msm },
+  picture: { height: 200, marginTop: Metrics.msm, alignSelf: 'center' },
+});

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showToast } from '../../../Components/Toast';
+import { text } from '../../../Foundation/Translator';
+
+export interface Widget<T> {
+  loading: boolean;
+  data: T;
+}
+
+/** The toast of a failed dashboard loader: "something went wrong" and the loader's subject. */
+export const failureText = (suffix: string) => `${text('80')}${suffix}`;
+
+/**
+ * One widget's data with its busy flag. `run` raises the flag, asks, and keeps the reply; a
+ * failure shows the loader's toast and leaves the previous data. Replies after unmount, or after
+ * a newer request of the same widget, are dropped.
+ */
+export function useWidget<T>(initial: T, initialLoading: boolean) {
+  const [state, setState] = useState<Widget<T>>({ loading: initialLoading, data: initial });
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+  const run = useCallback(
+    async (load: () => Promise<T>, suffix: string | null, flag = true): Promise<boolean> => {
+      const request = ++latest.current;
+      if (flag) setState((s) => ({ ...s, loading: true }));
+      try {
+        const data = await load();
+        if (request === latest.current) setState({ loading: false, data });
+        return true;
+      } catch (error) {
+        if (request !== latest.current) return false;
+        if (suffix !== null) showToast(failureText(suffix));
+        else console.debug('dashboard loader', error instanceof Error ? error.name : 'failed');
+        setState((s) => ({ ...s, loading: false }));
+        return false;
+      }
+    },
+    [],
+  );
+  return [state, run] as const;
+}

@@ -1,0 +1,223 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ModalWelcome, ScrollView } from '../../Components';
+import {
+  Article,
+  Banner,
+  CalendarFab,
+  Courses,
+  Forum,
+  MusicPlayer,
+  NewLeaderboards,
+  Profile,
+  Slides,
+  TargetHours,
+  Todo,
+  Webinar,
+  type MusicSource,
+} from '../../Components/Dashboard';
+import { API } from '../../Api';
+import type { RootState } from '../../Foundation/State';
+import { Creators } from '../../Foundation/State/Creators';
+import { TrackPlayer } from '../../Platform/TrackPlayer';
+import type { DrawerStackScreenProps } from '../../Navigation/types';
+import { selectedMusic } from './Dashboard/music';
+import { afterTransition } from '../shared/afterTransition';
+import { routeExists } from './Dashboard/routes';
+import { useWidget } from './Dashboard/useWidget';
+
+type Entry = Record<string, any>;
+
+const WELCOME_MS = 5000;
+
+/** The learner's home: ten widgets, each fed by its own loader, all loading side by side. */
+export default function UserDashboardScreen({
+  navigation,
+}: Pick<DrawerStackScreenProps<'Dashboard'>, 'navigation' | 'route'>) {
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.user);
+  const { deviceWidth, deviceHeight } = useSelector((state: RootState) => state.app);
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const connected = useRef(isConnected);
+  useEffect(() => {
+    connected.current = isConnected;
+  }, [isConnected]);
+
+  const [dashboard, runDashboard] = useWidget<Entry | null>(null, false);
+  const [announcements, runAnnouncements] = useWidget<Entry[]>([], false);
+  const [courseRecap, runCourseRecap] = useWidget<Entry>({}, false);
+  const [leaderboard, runLeaderboard] = useWidget<Entry[]>([], false);
+  const [courses, runCourses] = useWidget<Entry[]>([], true);
+  const [forums, runForums] = useWidget<Entry[]>([], true);
+  const [todos, runTodos] = useWidget<Entry[]>([], true);
+  const [webinars, runWebinars] = useWidget<Entry[]>([], true);
+  const [banners, runBanners] = useWidget<Entry[]>([], true);
+  const [badges, runBadges] = useWidget<{ total_points: number }>({ total_points: 0 }, false);
+  const [blogs, runBlogs] = useWidget<Entry[]>([], true);
+  const [music, setMusic] = useState<MusicSource | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const playbackState = useRef<boolean | undefined>(undefined);
+
+  const getCourses = useCallback(async () => {
+    await runCourses(async () => {
+      if (!connected.current) return [];
+      const { courses: enrolled } = await API.getEnrolledCourses({ user_id: user.id as number });
+      return (enrolled as Entry[]).filter((entry) => entry?.course?.is_mandatory);
+    }, ' on courses');
+    setRefreshing(false);
+  }, [runCourses, user.id]);
+
+  const getMusics = useCallback(async () => {
+    try {
+      const tracks = await API.musics.getAll();
+      // The banner stays while the list reloads, so a refresh never interrupts the music.
+      setMusic(selectedMusic(tracks, user.domain));
+    } catch (error) {
+      console.debug('music list', error instanceof Error ? error.name : 'failed');
+    }
+  }, [user.domain]);
+
+  const getData = useCallback(() => {
+    const id = user.id as number;
+    void runDashboard(async () => (await API.getLearnerDashboard(id)).target_hours ?? null, ' on dashboard');
+    void runAnnouncements(async () => listOf(await API.getAnnouncements()), ' on announcements');
+    void runCourseRecap(async () => (await API.getUserCourses(id)).data ?? {}, ' on counter');
+    void runLeaderboard(async () => listOf((await API.getLeaderboard()).data), ' on leaderboards');
+    void getCourses();
+    void runForums(async () => listOf(await API.getDashboardForum()), ' on forum');
+    void runTodos(async () => listOf((await API.getTodo()).data), ' on to do');
+    void runWebinars(async () => listOf((await API.getWebinar()).data), ' on webinar');
+    void runBanners(async () => listOf((await API.getBanner()).data), ' on banner');
+    void runBadges(async () => (await API.getBadges()).data ?? { total_points: 0 }, ' on badges', false);
+    void getMusics();
+    void runBlogs(async () => listOf(await API.getDashboardBlogs(user.role_id ?? undefined)), ' on blogs');
+  }, [
+    user.id,
+    user.role_id,
+    runDashboard,
+    runAnnouncements,
+    runCourseRecap,
+    runLeaderboard,
+    getCourses,
+    runForums,
+    runTodos,
+    runWebinars,
+    runBanners,
+    runBadges,
+    getMusics,
+    runBlogs,
+  ]);
+
+  useEffect(() => {
+    const cancel = afterTransition(getData);
+    const offFocus = navigation.addListener('focus', () => {
+      if (playbackState.current) void TrackPlayer.play().catch(() => undefined);
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      void TrackPlayer.pause().catch(() => undefined);
+    });
+    const timer = user.welcome_seen
+      ? null
+      : setTimeout(() => dispatch(Creators.setWelcomeSeen(true)), WELCOME_MS);
+    return () => {
+      cancel();
+      offFocus();
+      offBlur();
+      if (timer) clearTimeout(timer);
+    };
+    // Mount only: the loaders run again on a pull.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    getData();
+  }
+
+  const go = (route: string, params?: object) => {
+    if (routeExists(navigation, route))
+      (navigation.navigate as (r: string, p?: object) => void)(route, params);
+  };
+  const onCourseDetail = (entry: Entry) => go('CourseOverview', { Course: entry, isWebexCourse: false });
+  const onWebinar = (entry: Entry) => {
+    const group = entry?.course?.groups?.[0];
+    go('BlueJeansScreen', {
+      groupId: group?.group_id,
+      meetingId: group?.group?.meeting_id,
+      passCode: group?.group?.meeting_password,
+      name: `${user.firstname ?? ''} ${user.lastname ?? ''}`,
+      course: entry?.course,
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+        <Banner
+          announcements={banners.data}
+          loading={banners.loading}
+          domain={user.domain}
+          navigation={navigation}
+        />
+        <Profile
+          user={user}
+          role={user.role_id}
+          total_points={badges.data?.total_points ?? 0}
+          courseRecap={courseRecap.data}
+          loadingCourseRecap={courseRecap.loading}
+          isPortrait={deviceHeight > deviceWidth}
+        />
+        <TargetHours data={dashboard.data as never} loading={dashboard.loading} />
+        <Slides
+          announcements={announcements.data as never}
+          loading={announcements.loading}
+          navigation={navigation as never}
+        />
+        <Courses
+          courses={courses.data.slice(0, 6)}
+          loading={courses.loading}
+          onPressCourse={onCourseDetail}
+          onPressWebinar={routeExists(navigation, 'BlueJeansScreen') ? onWebinar : undefined}
+          onSeeAllCourses={() => go('Courses')}
+        />
+        <NewLeaderboards leaderboard={leaderboard.data} loading={leaderboard.loading} />
+        <Todo courses={todos.data} loading={todos.loading} onPress={onCourseDetail} />
+        <Webinar courses={webinars.data} loading={webinars.loading} onPress={onCourseDetail} />
+        <Forum
+          forums={forums.data}
+          loading={forums.loading}
+          onPress={(post) => go('ViewThread', { thread: post.thread, forum: post.thread?.category })}
+          onViewMore={() => go('Forum')}
+        />
+        <Article
+          articles={blogs.data}
+          loading={blogs.loading}
+          domain={user.domain}
+          onPress={(blog) => go('ViewBlog', { blog })}
+        />
+      </ScrollView>
+      <CalendarFab navigation={navigation} />
+      <ModalWelcome
+        user={user}
+        show={!user.welcome_seen}
+        onHide={() => dispatch(Creators.setWelcomeSeen(true))}
+      />
+      {music ? (
+        <MusicPlayer
+          key={music.path}
+          music={music}
+          onChangePlaybackState={(intent) => {
+            playbackState.current = intent;
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A reply that should be a list and is not shows as an empty one. */
+export const listOf = (value: unknown): Entry[] => (Array.isArray(value) ? value : []);
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as Toasts from '../../../Components/Toast';
+import { TrackPlayer } from '../../../Platform/TrackPlayer';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { sessionUser } from '../../../testing/sessionUser';
+
+restoreTransportAfterEach();
+// A cold first render of the whole dashboard takes a few seconds.
+jest.setTimeout(20000);
+
+const course = (id: number, name: string, is_mandatory: number) => ({
+  id: id * 10,
+  group_id: null,
+  course: { id, name, description: `${name} text`, is_mandatory, groups: [] },
+});
+
+const BLOGS = 'GET usergrove/blog/all?pagination[perpage]=3&pagination[page]=1&status=published';
+
+/** The learner dashboard's twelve loaders, each with a small reply. */
+function learnerReplies(over: Record<string, unknown> = {}) {
+  return {
+    'GET usergrove/dashboard/41': {
+      target_hours: { total_hours_default: 40, total_hours: 25, remaining_hours: 15 },
+    },
+    'GET admingrove/announcements': [
+      { id: 7, title: 'Office move', description: '<p>We move</p>', created_at: '2026-01-05 10:00:00' },
+    ],
+    'GET usergrove/dashboard/41/course': {
+      data: {
+        completedCoursesPercentage: 50,
+        inProgressCoursesPercentage: 25,
+        notStartedCoursesPercentage: 25,
+        enrolledCourses: 4,
+      },
+    },
+    'GET usergrove/dashboard/leaderboard': {
+      data: [{ user: { firstname: 'Lena', lastname: 'Top' }, points: 900 }],
+    },
+    'GET usergrove/41/courses?': {
+      data: {
+        courses: [
+          ...Array.from({ length: 8 }, (_, i) => course(i + 1, `Mandatory ${i + 1}`, 1)),
+          course(20, 'Optional one', 0),
+        ],
+        learning_journeys: [],
+      },
+    },
+    'GET usergrove/dashboard/forum/posts': [
+      { content: 'Hello all', thread: { id: 3, title: 'Welcome thread', category: { id: 1 } } },
+    ],
+    'GET usergrove/dashboard/todo': { data: [course(31, 'Todo course', 1)] },
+    'GET usergrove/dashboard/webinar': { data: [course(32, 'Webinar course', 1)] },
+    'GET banners/all': { data: [{ description: 'Spring banner', asset: null }] },
+    'GET usergrove/dashboard/getBadges': { data: { total_points: 120 } },
+    'GET admingrove/musics/all?': {
+      data: [{ name: 'Calm', asset: { path: 'music', asset_name: 'calm.mp3' }, selected: 1 }],
+    },
+    [BLOGS]: {
+      data: [
+        {
+          id: 1,
+          title: 'First post',
+          description: 'About',
+          user: null,
+          published_date: '2026-01-02 10:00:00',
+        },
+      ],
+    },
+    'GET usergrove/41/count-notifications': 3,
+    ...over,
+  };
+}
+
+describe('learner dashboard', () => {
+  beforeEach(() => jest.spyOn(TrackPlayer, 'getCurrentTrack').mockResolvedValue(null));
+
+  it('fills every widget from its own loader', async () => {
+    await renderScreen('Dashboard', { state: { user: { welcome_seen: true } }, replies: learnerReplies() });
+    expect(await screen.findByText('Welcome, Ana')).toBeTruthy();
+    for (const shown of [
+      'Spring banner',
+      'Office move',
+      'Lena Top',
+      'Todo course',
+      'Webinar course',
+      'Welcome thread',
+      'First post',
+      'Author: -',
+    ]) {
+      expect(await screen.findByText(shown)).toBeTruthy();
+    }
+    expect(screen.getByText('120 Points')).toBeTruthy();
+    expect(screen.getByText('25')).toBeTruthy();
+    expect((await screen.findAllByText(/Calm\.\.\./)).length).toBeGreaterThan(0);
+    expect(await screen.findByText('3')).toBeTruthy();
+  });
+
+  it('shows six of the mandatory courses in reply order and never an optional one', async () => {
+    await renderScreen('Dashboard', { state: { user: { welcome_seen: true } }, replies: learnerReplies() });
+    expect(await screen.findByText('Mandatory 1')).toBeTruthy();
+    expect(screen.queryByText('Mandatory 7')).toBeNull();
+    expect(screen.queryByText('Optional one')).toBeNull();
+  });
+
+  it('names the loader in the toast of each failed request, keeping the other widgets', async () => {
+    const failing = Object.fromEntries(
+      [
+        'GET usergrove/dashboard/41',
+        'GET admingrove/announcements',
+        'GET usergrove/dashboard/todo',
+        'GET usergrove/dashboard/getBadges',
+        BLOGS,
+      ].map((key) => [key, new Error('down')]),
+    );
+    const toast = jest.spyOn(Toasts, 'showToast');
+    await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true } },
+      replies: learnerReplies(failing),
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(5));
+    expect(toast.mock.calls.map(([message]) => message).sort()).toEqual(
+      [' on announcements', ' on badges', ' on blogs', ' on dashboard', ' on to do'].map(
+        (s) => `Something went wrong${s}`,
+      ),
+    );
+    expect(await screen.findByText('Welcome thread')).toBeTruthy();
+    expect(screen.getByText('0 Point')).toBeTruthy();
+  });
+
+  it('asks nothing for the carousel while offline, without a toast', async () => {
+    const { transport } = await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true }, network: { isConnected: false } },
+      replies: learnerReplies(),
+    });
+    expect(await screen.findByText('Todo course')).toBeTruthy();
+    expect(transport.calls.some((call) => call.path.startsWith('usergrove/41/courses'))).toBe(false);
+    expect(screen.queryByText('Something went wrong on courses')).toBeNull();
+  });
+
+  it('shows no music banner when no track is selected, and no toast', async () => {
+    await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true } },
+      replies: learnerReplies({
+        'GET admingrove/musics/all?': { data: [{ name: 'Off', asset: null, selected: 0 }] },
+      }),
+    });
+    expect(await screen.findByText('Todo course')).toBeTruthy();
+    expect(screen.queryByTestId('music-banner')).toBeNull();
+  });
+
+  it('closes the welcome by itself after five seconds, once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = await renderScreen('Dashboard', {
+        state: { user: { welcome_seen: false } },
+        replies: learnerReplies(),
+      });
+      expect(await screen.findByText('CLOSE')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(store.getState().user.welcome_seen).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('administrator dashboard', () => {
+  const adminReplies = (over: Record<string, unknown> = {}) => ({
+    'GET admingrove/dashboard/getLogins': { data: [] },
+    'GET admingrove/announcements': [],
+    'GET admingrove/dashboard/counter': {
+      data: { activeUsers: 12, totalCoursesCount: 4, todayCourseSchedule: 1 },
+    },
+    'GET usergrove/dashboard/leaderboard': { data: [] },
+    'GET admingrove/dashboard/todo': { data: [{ id: 5, name: 'Admin course', description: 'Own record' }] },
+    'GET banners/all': { data: [] },
+    'GET admingrove/dashboard/webinar': [{ id: 6, name: 'Admin webinar', groups: [] }],
+    ...over,
+  });
+
+  it.each([2, 8])('gives role %i the counters and the administrator records', async (roleId) => {
+    await renderScreen('Dashboard', {
+      state: { user: { ...sessionUser, role_id: roleId, welcome_seen: true } },
+      replies: adminReplies(),
+    });
+    expect(await screen.findByText('Active Users')).toBeTruthy();
+    expect(await screen.findByText('Admin course')).toBeTruthy();
+    expect(await screen.findByText('Admin webinar')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(await screen.findByTestId('login-line')).toBeTruthy();
+  });
+
+  it('keeps the old tiles and ends the pull when the counter fails on a refresh', async () => {
+    let calls = 0;
+    const { transport } = await renderScreen('Dashboard', {
+      state: { user: { ...sessionUser, role_id: 2, welcome_seen: true } },
+      replies: adminReplies({
+        'GET admingrove/dashboard/counter': () =>
+          ++calls === 1 ? { data: { activeUsers: 12 } } : new Error('down'),
+      }),
+    });
+    expect(await screen.findByText('12')).toBeTruthy();
+    await screen.findByTestId('login-line');
+    const scroll = screen
+      .UNSAFE_getAllByProps({ refreshing: false })
+      .find((node) => typeof node.props.onRefresh === 'function');
+    await act(async () => scroll!.props.onRefresh());
+    expect(await screen.findByText('Something went wrong on counter')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    await waitFor(() =>
+      expect(transport.calls.filter((c) => c.path === 'admingrove/dashboard/counter')).toHaveLength(2),
+    );
+  });
+
+  it('leaves the welcome open until it is closed', async () => {
+    const { store } = await renderScreen('Dashboard', {
+      state: { user: { ...sessionUser, role_id: 2, welcome_seen: false } },
+      replies: adminReplies(),
+    });
+    await screen.findByTestId('login-line');
+    fireEvent.press(await screen.findByText('CLOSE'));
+    expect(store.getState().user.welcome_seen).toBe(true);
+  });
+});

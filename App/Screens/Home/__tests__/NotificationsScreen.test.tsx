@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RecordedCall } from '../../../testing/recordingTransport';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { sessionUser } from '../../../testing/sessionUser';
+
+restoreTransportAfterEach();
+jest.setTimeout(20000);
+
+const entry = (n: number, group: object | null = null) => ({
+  id: n,
+  course: { id: n, name: `Course ${n}` },
+  group,
+  created_at: '2026-03-04 09:05:00',
+});
+const page = (call: RecordedCall) => Number(/pagination\[page\]=(\d+)/.exec(call.path)?.[1]);
+const LIST = (p: number) => `GET usergrove/41/notifications?pagination[perpage]=15&pagination[page]=${p}`;
+
+describe('notifications', () => {
+  it('writes a course and a virtual-class notification as their sentences, with the date', async () => {
+    await renderScreen('Notifications', {
+      replies: { [LIST(1)]: { data: [entry(1), entry(2, { name: 'Morning class' })] } },
+    });
+    expect(await screen.findByText('Course 1')).toBeTruthy();
+    expect(screen.getByText('Morning class')).toBeTruthy();
+    expect(screen.getAllByText(/as assigned to you/i)).toHaveLength(2);
+    expect(screen.getAllByText('March 04, 2026 09:05')).toHaveLength(2);
+  });
+
+  it('clears the bell when the list opens, also when it fails', async () => {
+    const { store } = await renderScreen('Notifications', {
+      state: { notification: { notifications: 4 } },
+      replies: { [LIST(1)]: new Error('down') },
+    });
+    await waitFor(() => expect(store.getState().notification.notifications).toBe(0));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('keeps the page where it was when a further page fails, and asks it again', async () => {
+    const asked: number[] = [];
+    let failOnce = true;
+    const reply = (call: RecordedCall) => {
+      const p = page(call);
+      asked.push(p);
+      if (p === 1) return { data: Array.from({ length: 15 }, (_, i) => entry(i + 1)) };
+      if (failOnce) {
+        failOnce = false;
+        return new Error('down');
+      }
+      return { data: [entry(99)] };
+    };
+    await renderScreen('Notifications', { replies: { [LIST(1)]: reply, [LIST(2)]: reply } });
+    fireEvent.press(await screen.findByText('Load More'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Load More'));
+    await waitFor(() => expect(asked).toEqual([1, 2, 2]));
+  });
+});
+
+describe('bell', () => {
+  const replies = {
+    'GET usergrove/41/count-notifications': 3,
+    [LIST(1)]: { data: [] },
+    'POST usergrove/update-notification': {},
+  };
+
+  it('shows the unread count to a learner, marks read and opens the list on a tap', async () => {
+    const { transport } = await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true } },
+      replies,
+    });
+    const badge = await screen.findByTestId('bell-badge');
+    expect(badge).toHaveTextContent('3');
+    fireEvent.press(screen.getAllByLabelText('Notifications')[0]);
+    await waitFor(() =>
+      expect(transport.calls.find((c) => c.path === 'usergrove/update-notification')?.data).toEqual({
+        userId: 41,
+      }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('bell-badge')).toBeNull());
+  });
+
+  it.each([
+    ['a failed count', new Error('down')],
+    ['a count of 0', 0],
+  ])('shows no badge for %s', async (_name, count) => {
+    await renderScreen('Dashboard', {
+      state: { user: { ...sessionUser, welcome_seen: true } },
+      replies: { ...replies, 'GET usergrove/41/count-notifications': count },
+    });
+    expect(await screen.findAllByLabelText('Notifications')).toBeTruthy();
+    expect(screen.queryByTestId('bell-badge')).toBeNull();
+  });
+});
