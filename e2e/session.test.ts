@@ -67,7 +67,7 @@ describe('keeping the session', () => {
     const { page } = await openClient(road);
     await signIn(page, 'learner', 'learner123');
     await signedIn(page);
-    // The learner lands elsewhere (the courses list until the dashboard comes), so the settings are opened.
+    // The learner lands on the dashboard, so the settings are opened from the drawer.
     await openFromDrawer(page, 'Settings');
     await page.getByRole('combobox').selectOption('id');
     await page.getByText(/^ok$/i).click();

@@ -32,21 +32,25 @@ export default function Bell() {
   useEffect(() => {
     if (!learner || id === null || id === undefined) return;
     let alive = true;
-    Fetch.get<unknown>(`${userPath(id)}/count-notifications`)
-      .then((reply) => {
-        const value = Number(reply);
-        if (!Number.isFinite(value)) throw new TypeError('count');
-        dispatch(Creators.setNotifications(value));
-        if (alive) setOwn({ count: value, slice: store.getState().notification.notifications });
-      })
-      .catch(() => {
-        if (alive) setOwn({ count: 0, slice: store.getState().notification.notifications });
-      })
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
+    // Asked once the opening screen has done its own work, as the count is the least urgent thing shown.
+    const ask = () =>
+      Fetch.get<unknown>(`${userPath(id)}/count-notifications`)
+        .then((reply) => {
+          const value = Number(reply);
+          if (!Number.isFinite(value)) throw new TypeError('count');
+          dispatch(Creators.setNotifications(value));
+          if (alive) setOwn({ count: value, slice: store.getState().notification.notifications });
+        })
+        .catch(() => {
+          if (alive) setOwn({ count: 0, slice: store.getState().notification.notifications });
+        })
+        .finally(() => {
+          if (alive) setLoading(false);
+        });
+    const timer = setTimeout(ask, 0);
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
     // Each header asks once, when it is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps

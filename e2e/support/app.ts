@@ -64,9 +64,19 @@ export async function signIn(
   await page.getByText('SIGN IN', { exact: true }).click();
 }
 
-/** The signed-in tree is up: the header's profile button shows on every in-drawer screen. */
-export async function signedIn(page: Page) {
+/**
+ * The signed-in tree is up: the header's profile button shows on every in-drawer screen. The
+ * dashboard greets a fresh sign-in with a pop-up over the page; it is closed unless asked to stay.
+ */
+export async function signedIn(page: Page, options: { keepWelcome?: boolean } = {}) {
   await page.getByLabel('Profile', { exact: true }).first().waitFor();
+  if (options.keepWelcome) return;
+  const close = page.getByText('CLOSE', { exact: true });
+  await close
+    .waitFor({ timeout: 5000 })
+    .then(() => close.click())
+    .catch(() => undefined);
+  await close.waitFor({ state: 'hidden' });
 }
 
 /** Opens a drawer entry by its label, as a user would from the menu button, and puts the menu away. */

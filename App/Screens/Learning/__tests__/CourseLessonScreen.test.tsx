@@ -75,7 +75,9 @@ describe('CourseLessonScreen', () => {
   it('holds a timed lesson until its time has run out, counting it down for the content screen', async () => {
     jest.useFakeTimers();
     const { store, transport } = await openLesson(learnerWalk(), 1);
-    expect(transport.calls).toEqual([
+    // The dashboard's header under the lesson asks for the bell's count; the rest is the lesson's.
+    const bell = 'usergrove/41/count-notifications';
+    expect(transport.calls.filter((call) => call.path !== bell)).toEqual([
       expect.objectContaining({
         method: 'POST',
         path: 'usergrove/course/action',

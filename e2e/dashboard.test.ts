@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { keepScreenshot, openClient, signedIn, signIn, startRoad, type Road } from './support/app';
+
+describe('dashboards', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('lands a learner on the learner dashboard: welcome once, music, the bell and its notifications', async () => {
+    const { page, errors } = await openClient(road);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page, { keepWelcome: true });
+    await page.getByText('CLOSE', { exact: true }).click();
+    for (const shown of [
+      'Welcome, Lena',
+      'Fire exits',
+      'Five habits of safe teams',
+      'New safety rules',
+      '120 Points',
+    ]) {
+      await page.getByText(shown, { exact: true }).first().waitFor();
+    }
+    await page.getByText('Workplace Safety Basics', { exact: true }).first().waitFor();
+    const banner = page.getByTestId('music-banner');
+    await banner.waitFor();
+    await page
+      .getByText(/Calm focus/)
+      .first()
+      .waitFor();
+    await keepScreenshot(page, 'dashboard-learner');
+    // A tap pauses or plays; the label follows the player.
+    await banner.click();
+    await page
+      .getByText(/Paused Calm focus|Now playing Calm focus/)
+      .first()
+      .waitFor();
+
+    await page.getByLabel('Calendar', { exact: true }).click();
+    await page.getByText('Course Today', { exact: true }).waitFor();
+    await page.getByText('Morning session', { exact: true }).first().waitFor();
+    await keepScreenshot(page, 'calendar');
+    await page.getByLabel(/back/i).first().click();
+
+    const bell = page.getByLabel('Notifications', { exact: true }).first();
+    await bell.getByText('20', { exact: true }).waitFor();
+    await bell.click();
+    await page.getByText('Load More', { exact: true }).waitFor();
+    await page.getByText('Load More', { exact: true }).click();
+    await page.getByText('Workplace Safety Basics 20', { exact: true }).first().waitFor();
+    await keepScreenshot(page, 'notifications');
+    assert.deepEqual(errors, []);
+  });
+
+  it('lands an administrator on the administrator dashboard and opens the guide', async () => {
+    const { page, errors } = await openClient(road);
+    await signIn(page, 'admin', 'admin123');
+    await signedIn(page, { keepWelcome: true });
+    await page.getByText('CLOSE', { exact: true }).click();
+    for (const shown of ['Active Users', 'Course Scheduled Today', 'Welcome to the QTV learning portal']) {
+      await page.getByText(shown, { exact: true }).first().waitFor();
+    }
+    await page.getByTestId('login-line').waitFor();
+    assert.equal(await page.getByLabel('Notifications', { exact: true }).count(), 0);
+    await keepScreenshot(page, 'dashboard-admin');
+
+    await page.getByLabel('menu', { exact: true }).click();
+    await page.getByTestId('drawer-menu').getByText('Help And Support', { exact: true }).click();
+    await page.getByTestId('drawer-menu').getByText('FAQ', { exact: true }).click();
+    await page.getByText('How To Take The Course', { exact: true }).waitFor();
+    await keepScreenshot(page, 'quickstart-admin');
+    assert.deepEqual(errors, []);
+  });
+});
