@@ -25,12 +25,22 @@ export interface ScreenSetup<P> {
 export const transportFailure = (call: RecordedCall) => new Error(`no reply for ${call.method} ${call.path}`);
 
 /**
- * What the screen left mounted under the one opened (the drawer's first screen, under `Home`)
- * asks for: answered empty and kept out of the record, unless the test gives its own reply.
+ * What the signed-in header under the opened screen asks for (the learner's bell): answered and
+ * kept out of the record, unless the test gives its own reply.
  */
 const backgroundReplies = (userId: unknown): Record<string, unknown> => ({
-  [`GET usergrove/${userId}/courses?`]: { courses: [], learning_journeys: [] },
+  [`GET usergrove/${userId}/count-notifications`]: 0,
 });
+
+/**
+ * The drawer under the opened screen starts on the settings screen, which asks the server
+ * nothing, so a test hears only the requests of the screen it opens (and of its header).
+ */
+const QUIET_START = {
+  routes: [
+    { name: 'Home', state: { routes: [{ name: 'HomeScreen', state: { routes: [{ name: 'Settings' }] } }] } },
+  ],
+};
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -59,7 +69,7 @@ export async function renderScreen<Name extends keyof AppParamList>(
   );
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const utils = renderWithProviders(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} initialState={QUIET_START}>
       <MainStack />
     </NavigationContainer>,
     {
