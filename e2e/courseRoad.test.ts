@@ -47,8 +47,8 @@ async function remainingSeconds(page: Page): Promise<number> {
 
 async function openCourseOverview(page: Page) {
   await openFromDrawer(page, 'Courses', 'Training');
-  await page.getByText(roadCourse.name, exact).first().click();
-  await page.getByText('Learning Path Detail', exact).waitFor();
+  await press(page, roadCourse.name);
+  await see(page, 'Learning Path Detail');
 }
 
 /** The summary of the test just finished: its verdict, then Proceed. */
@@ -150,8 +150,8 @@ async function walkTheCourse(page: Page) {
     // The end of the course leads back to the signed-in home, and the course shows as done.
     await signedIn(page);
     await openFromDrawer(page, 'Courses', 'Training');
-    await page.getByText(roadCourse.name, exact).first().waitFor();
-    await page.getByText('Done', exact).first().waitFor();
+    await see(page, roadCourse.name);
+    await see(page, 'Done');
     await page.waitForTimeout(800); // the drawer slides away
     await keepScreenshot(page, 'course-done');
   }
