@@ -82,7 +82,6 @@ const STILL_TO_COME = [
   'ContentVideo',
   'ContentYoutube',
   'LessonTimer',
-  'StartCourseButton',
   'ChatActionButton',
   'DrawerChat',
   'ListQuestion',
@@ -90,13 +89,17 @@ const STILL_TO_COME = [
   'ListAnswerItem',
 ];
 
+// The course-start button talks to the server, which no kit component does: it is a shared
+// screen piece (App/Screens/shared/StartCourseButton.tsx) and the kit never carries it.
+const OUTSIDE_THE_KIT = ['StartCourseButton'];
+
 describe('Components', () => {
   it('holds the kit names in the index order, and only those', () => {
     expect(ALL_NAMES).toHaveLength(67);
     const present = Object.keys(Components);
     expect(present).toEqual(ALL_NAMES.filter((name) => present.includes(name)));
     expect(ALL_NAMES.filter((name) => !present.includes(name))).toEqual(
-      ALL_NAMES.filter((name) => STILL_TO_COME.includes(name)),
+      ALL_NAMES.filter((name) => STILL_TO_COME.includes(name) || OUTSIDE_THE_KIT.includes(name)),
     );
   });
 
