@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { keepScreenshot, openClient, signedIn, signIn, startRoad, type Road } from './support/app';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
 
 describe('dashboards', () => {
   let road: Road;
@@ -67,11 +75,22 @@ describe('dashboards', () => {
     assert.equal(await page.getByLabel('Notifications', { exact: true }).count(), 0);
     await keepScreenshot(page, 'dashboard-admin');
 
-    await page.getByLabel('menu', { exact: true }).click();
-    await page.getByTestId('drawer-menu').getByText('Help And Support', { exact: true }).click();
-    await page.getByTestId('drawer-menu').getByText('FAQ', { exact: true }).click();
+    await openFromDrawer(page, 'FAQ', 'Help And Support');
     await page.getByText('How To Take The Course', { exact: true }).waitFor();
     await keepScreenshot(page, 'quickstart-admin');
+
+    // The dashboard's carousel beneath holds the same titles: only the list on top counts.
+    await openFromDrawer(page, 'Announcements', 'Resources');
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+    await shown('New safety rules').waitFor();
+    await shown('Canteen reopens').click();
+    // The tenant's own page, in its frame.
+    await page.frameLocator('iframe').last().getByText('Lunch is back.').waitFor();
+    assert.equal(
+      await page.getByText('New safety rules', { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
+    await keepScreenshot(page, 'announcement');
     assert.deepEqual(errors, []);
   });
 });

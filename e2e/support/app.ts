@@ -81,7 +81,8 @@ export async function signedIn(page: Page, options: { keepWelcome?: boolean } = 
 
 /** Opens a drawer entry by its label, as a user would from the menu button, and puts the menu away. */
 export async function openFromDrawer(page: Page, entry: string, group?: string) {
-  await page.getByLabel('menu', { exact: true }).click();
+  // Each screen of the in-drawer stack has its own header: the one on top shows.
+  await page.getByLabel('menu', { exact: true }).filter({ visible: true }).first().click();
   const menu = page.getByTestId('drawer-menu');
   if (group) await menu.getByText(group, { exact: true }).click();
   await menu.getByText(entry, { exact: true }).click();
