@@ -1,5 +1,6 @@
 import { courseRoadBench } from './courseRoad';
 import { courseSliceBench } from './courseSlice';
+import { dashboardBench } from './dashboard';
 import { reportBucketsBench } from './reportBuckets';
 import { startupBench } from './startup';
 
@@ -22,6 +23,13 @@ async function main() {
   for (const r of courseSliceBench()) {
     rows.push([`course slice: ${r.action}`, `${r.microsPerAction.toFixed(1)} µs`, 'goal: well under 16 ms']);
   }
+  const dashboard = await dashboardBench();
+  rows.push(['sign-in to the signed-in header (learner)', `${dashboard.shellMs.toFixed(0)} ms`, '']);
+  rows.push([
+    'sign-in to a loaded learner dashboard',
+    `${dashboard.loadedMs.toFixed(0)} ms`,
+    `${(dashboard.loadedMs / dashboard.shellMs).toFixed(2)}x (goal 1.5x)`,
+  ]);
   for (const r of courseRoadBench()) {
     rows.push([`course road: ${r.action}`, `${r.microsPerAction.toFixed(1)} µs`, 'goal: well under 16 ms']);
   }
