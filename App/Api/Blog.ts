@@ -45,8 +45,19 @@ export interface BlogFormFields {
   id?: Id;
 }
 
-/** The picture's file name: the title in lower case without its first blank. */
-const pictureName = (title: string) => title.trim().toLowerCase().replace(' ', '');
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/**
+ * The picture's file name: fixed, with the extension of its type. A name made from the title
+ * would carry whatever the user typed (slashes, dots) into the server's file name.
+ */
+export const blogPictureName = (type: string) => `cover.${EXTENSIONS[type.toLowerCase()] ?? 'jpg'}`;
 
 /** The multipart form of a save, parts in the order the server reads them. */
 export function blogFormData(fields: BlogFormFields): FormData {
@@ -57,11 +68,11 @@ export function blogFormData(fields: BlogFormFields): FormData {
   form.append('status', fields.status);
   const picture = fields.image;
   if (picture) {
-    const name = pictureName(fields.title);
     if (typeof Blob !== 'undefined' && picture instanceof Blob) {
-      form.append('image', picture, name);
+      form.append('image', picture, blogPictureName(picture.type));
     } else {
       const { uri, type } = picture as { uri: string; type: string };
+      const name = blogPictureName(type);
       // The native uploader wants a file part; iOS takes the path without its scheme.
       const file = { uri: Platform.OS === 'ios' ? uri.replace(/^file:\/\//, '') : uri, name, type };
       form.append('image', file as unknown as Blob);

@@ -101,10 +101,17 @@ describe('blogFormData', () => {
     expect(entries(blogFormData({ ...fields, id: 5 })).at(-1)).toEqual(['id', '5']);
   });
 
-  it('names a browser file after the title without its first blank', () => {
-    const picture = new Blob(['jpeg'], { type: 'image/jpeg' });
-    const [, image] = entries(blogFormData({ ...fields, image: picture, id: 5 }))[4];
-    expect(image).toMatchObject({ name: 'myfirst blog', type: 'image/jpeg' });
+  it.each([
+    ['image/jpeg', 'cover.jpg'],
+    ['image/png', 'cover.png'],
+    ['image/webp', 'cover.webp'],
+    ['application/x-unknown', 'cover.jpg'],
+  ])('names a browser file of type %s %s, whatever the title', (type, name) => {
+    const picture = new Blob(['bytes'], { type });
+    const [, image] = entries(
+      blogFormData({ ...fields, title: '../My first/blog.php', image: picture, id: 5 }),
+    )[4];
+    expect(image).toMatchObject({ name });
   });
 
   describe('on a device', () => {
@@ -132,7 +139,7 @@ describe('blogFormData', () => {
       jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
       blogFormData({ ...fields, image: { uri, type: 'image/png' } });
       expect(parts.map(([name]) => name)).toEqual(['title', 'description', 'content', 'status', 'image']);
-      expect(parts[4][1]).toEqual({ uri: sent, name: 'myfirst blog', type: 'image/png' });
+      expect(parts[4][1]).toEqual({ uri: sent, name: 'cover.png', type: 'image/png' });
     });
   });
 });
