@@ -21,3 +21,4 @@ jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
+jest.mock('expo-image-manipulator', () => require('./mocks/expo-image-manipulator'));
