@@ -3,8 +3,12 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerBlog } from './blog';
 import { registerCourseRoad } from './courseRoad';
 import { registerDashboard } from './dashboard';
+import { registerForum } from './forum';
+import { registerMail } from './mail';
+import type { Member } from './member';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
 export interface TenantOptions {
@@ -74,6 +78,15 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
       return host.endsWith(baseHost) ? host.slice(0, -baseHost.length) : null;
     },
   );
+  const memberOf = (request: Req): Member => ({
+    tenant: request.tenant!.seed.word,
+    user: request.tenant!.users.get(request.session!.userId)!,
+    users: [...request.tenant!.users.values()],
+  });
+  const forum = registerForum(app, memberOf);
+  const mail = registerMail(app, memberOf);
+  const blog = registerBlog(app, memberOf);
+
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();
   const reset = () => {
@@ -86,6 +99,9 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     sessions = new Map();
     courseRoad.reset();
     dashboard.reset();
+    forum.reset();
+    mail.reset();
+    blog.reset();
   };
   reset();
 
