@@ -90,11 +90,7 @@ export function registerDashboard(
     road.get('/api/banners/all', async (request) => ({ data: acting(request).seed.banners }));
     road.get('/api/admingrove/announcements', async (request) => acting(request).seed.announcements);
     road.get('/api/admingrove/musics/all', async (request) => ({ data: acting(request).seed.music }));
-    road.get('/api/usergrove/blog/all', async (request) => {
-      const { page, perPage } = pageOf(request);
-      const posts = acting(request).seed.blogs.filter((b) => b.status === 'published');
-      return { data: posts.slice((page - 1) * perPage, page * perPage) };
-    });
+    // The blog list, the dashboard's widget included, is served by the blogs of ./blog.ts.
 
     road.get('/api/admingrove/dashboard/getLogins', async (request) => {
       acting(request, { staff: true });

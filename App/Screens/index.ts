@@ -40,6 +40,20 @@ export const Screens: ScreenIndex = {
   TestOverviewScreen: lazyScreen(() => import('./Learning/TestOverviewScreen')),
   CourseOverviewScreen: lazyScreen(() => import('./Learning/CourseOverviewScreen')),
   EnrolledLearningJourneyScreen: lazyScreen(() => import('./Learning/EnrolledLearningJourneyScreen')),
+  // Communication
+  ForumScreen: lazyScreen(() => import('./Communication/ForumScreen')),
+  CreateCategoryScreen: lazyScreen(() => import('./Communication/CreateCategoryScreen')),
+  ViewForumScreen: lazyScreen(() => import('./Communication/ViewForumScreen')),
+  CreateThreadScreen: lazyScreen(() => import('./Communication/CreateThreadScreen')),
+  ViewThreadScreen: lazyScreen(() => import('./Communication/ViewThreadScreen')),
+  MailsScreen: lazyScreen(() => import('./Communication/MailsScreen')),
+  ViewMailScreen: lazyScreen(() => import('./Communication/ViewMailScreen')),
+  CreateMailScreen: lazyScreen(() => import('./Communication/CreateMailScreen')),
+  RecipientsScreen: lazyScreen(() => import('./Communication/RecipientsScreen')),
+  BlogsScreen: lazyScreen(() => import('./Communication/BlogsScreen')),
+  ViewMyBlogSCreen: lazyScreen(() => import('./Communication/ViewMyBlogSCreen')),
+  ViewBlogScreen: lazyScreen(() => import('./Communication/ViewBlogScreen')),
+  FormBlogScreen: lazyScreen(() => import('./Communication/FormBlogScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };

@@ -1,0 +1,126 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import type { MailReply, MailSender } from '../../Api/Mail';
+import { ActivityIndicator, Button, ButtonText, Footer, ScrollView, Text, TextInput } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import type { FetchResponse } from '../../Foundation/FetchTypes';
+import { Creators } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackScreenProps } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import HtmlText from '../shared/HtmlText';
+import { useLoader } from '../shared/useLoader';
+import { useSubmit } from '../shared/useSubmit';
+import { mailDraft, mailMode, recipientOption } from './Mail/mailRules';
+
+const SENDERS = { compose: API.composeMail, reply: API.replyMail, forward: API.forwardMail } as const;
+
+/** Writes a new mail, a reply to one message, or a forward of one. */
+export default function CreateMailScreen({ navigation, route }: MainStackScreenProps<'CreateMail'>) {
+  const params = route.params;
+  const mode = mailMode(params);
+  const dispatch = useDispatch();
+  const [subject, setSubject] = useState(params?.subject ?? '');
+  const [body, setBody] = useState('');
+  const bodyField = useRef<NativeTextInput>(null);
+  const options = useLoader(async () => {
+    const list = await API.getMailRecipients();
+    return (Array.isArray(list) ? list : []).map(recipientOption);
+  });
+
+  // The picker hands its choice back in the route's record; the latest choice wins.
+  const recipient: Partial<MailSender> | null =
+    params?.selectedRecipient ?? (params?.recipient as MailSender | undefined) ?? null;
+
+  const { submit, busy } = useSubmit(
+    async () => {
+      const draft = mailDraft({
+        mode,
+        recipient: recipient as MailSender | null,
+        subject,
+        body,
+        mail: params?.mail,
+      });
+      if (!draft) {
+        showToast(text('258'));
+        return;
+      }
+      const reply: FetchResponse<MailReply> = await SENDERS[mode](draft);
+      if (reply?.data?.error) {
+        showToast(String(reply.data.message ?? text('80')));
+        return;
+      }
+      dispatch(Creators.updateMailsScreen(true));
+      if (mode === 'reply') dispatch(Creators.updateMailScreen(true));
+      navigation.goBack();
+      showToast(text('509'), 'success');
+    },
+    // The mail box never looks at the connection: an offline send fails and says so.
+    { offline: true },
+  );
+
+  const name = recipient ? `${recipient.firstname ?? ''} ${recipient.lastname ?? ''}` : text('72');
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView light>
+        <Text bold>{`${text('508')} *`}</Text>
+        {mode === 'reply' ? (
+          <Text>{name}</Text>
+        ) : options.loading ? (
+          <ActivityIndicator />
+        ) : (
+          <ButtonText
+            t={name}
+            onPress={() =>
+              navigation.navigate('Recipients', { list: options.data ?? [], navigateTo: 'CreateMail' })
+            }
+          />
+        )}
+        <Text bold style={styles.caption}>{`${text('252')} *`}</Text>
+        {params?.subject ? (
+          <Text>{params.subject}</Text>
+        ) : (
+          <TextInput
+            placeholder={text('64')}
+            autoCorrect={false}
+            returnKeyType="next"
+            value={subject}
+            onChangeText={setSubject}
+            onSubmitEditing={() => bodyField.current?.focus()}
+          />
+        )}
+        <Text bold style={styles.caption}>{`${text('507')} *`}</Text>
+        <TextInput
+          ref={bodyField}
+          multiline
+          numberOfLines={3}
+          placeholder={text('64')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={body}
+          onChangeText={setBody}
+        />
+        {params?.mail ? (
+          <View>
+            <Text sm bold style={styles.caption}>
+              {`-- ${text(mode === 'reply' ? '531' : '530')} --`}
+            </Text>
+            <HtmlText html={params.mail.body} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <Footer>
+        <Button type="branding" text={text('56')} processing={busy} onPress={submit} />
+      </Footer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  caption: { marginTop: Metrics.mb, color: Colors.dark },
+});

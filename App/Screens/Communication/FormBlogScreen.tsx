@@ -1,0 +1,157 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import { blogFormData } from '../../Api/Blog';
+import { Button, Checkbox, Footer, Row, ScrollView, Text, TextInput } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Func } from '../../Foundation/Func';
+import type { RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackScreenProps } from '../../Navigation/types';
+import { ImageCrop, type CroppedPicture } from '../../Platform/ImageCrop';
+import { ImagePicker, type PickSource } from '../../Platform/ImagePicker';
+import { Metrics } from '../../Theme';
+import { useSubmit } from '../shared/useSubmit';
+import {
+  adminStatusLine,
+  contentToSave,
+  ensureAccepted,
+  isBlogAdmin,
+  plainContent,
+  statusToSave,
+} from './Blog/blogRules';
+import { assetUrl } from './parts/assetUrl';
+
+const COVER = { width: 345, height: 200 };
+
+const label = (key: 'blog' | '39' | '253' | '163', second: 'blog' | '39' | '253' | '163') =>
+  `${text(key, 3)} ${text(second, 3)}*`;
+
+/** Writes a new blog post or edits one, with a cover picture cut to 345 by 200. */
+export default function FormBlogScreen({ navigation, route }: MainStackScreenProps<'FormBlog'>) {
+  const { item, backHandler } = route.params;
+  const user = useSelector((state: RootState) => state.user);
+  const admin = isBlogAdmin(user.role_id);
+  const [name, setName] = useState(item?.title ?? '');
+  const [desc, setDesc] = useState(item?.description ?? '');
+  const [content, setContent] = useState(() => (item ? plainContent(item.content) : ''));
+  const [isPublished, setPublished] = useState(item ? item.status === 'published' : true);
+  const [isModeration, setModeration] = useState(item ? item.status === 'draft' : false);
+  const [stored] = useState(() => (item ? assetUrl(user.domain, item.asset) : null));
+  const [picture, setPicture] = useState<CroppedPicture | null>(null);
+  const preview = picture?.uri || stored;
+
+  async function pick(source: PickSource) {
+    const result = await ImagePicker.pick(source);
+    if (result.status === 'cancelled') return;
+    if (result.status === 'failed') {
+      Func.ask(result.reason, '');
+      return;
+    }
+    try {
+      setPicture(await ImageCrop.crop(result.image, COVER));
+    } catch (error) {
+      Func.ask(error instanceof Error ? error.message : String(error), '');
+    }
+  }
+
+  const { submit, busy } = useSubmit(async () => {
+    const title = name.trim();
+    const description = desc.trim();
+    if (!title || !description) {
+      showToast(text('258'));
+      return;
+    }
+    const form = blogFormData({
+      title,
+      description,
+      content: contentToSave(content, item),
+      status: statusToSave(user.role_id, isPublished, isModeration),
+      image: picture?.part ?? null,
+      ...(item ? { id: item.id } : {}),
+    });
+    const role = user.role_id ?? undefined;
+    if (item) {
+      ensureAccepted(await API.blogs.update(form, role));
+      backHandler?.(item.id, text('349'));
+    } else {
+      ensureAccepted(await API.blogs.create(form, role));
+      backHandler?.(0, text('add'));
+    }
+    navigation.goBack();
+    showToast(text('195'), 'success');
+  });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView light>
+        <TextInput label={label('blog', '39')} placeholder={text('64')} value={name} onChangeText={setName} />
+        <TextInput
+          multiline
+          label={label('blog', '253')}
+          placeholder={text('64')}
+          value={desc}
+          onChangeText={setDesc}
+        />
+        <TextInput
+          multiline
+          label={label('blog', '163')}
+          placeholder={text('64')}
+          value={content}
+          onChangeText={setContent}
+        />
+        <Text bold style={styles.gap}>{`${text('66')} ${text('picture')}`}</Text>
+        {preview ? (
+          <Image
+            testID="blog-picture"
+            source={{ uri: preview }}
+            style={styles.preview}
+            resizeMode="contain"
+          />
+        ) : null}
+        <Row ar style={styles.gap}>
+          <Button
+            sm
+            outline
+            disabled={busy}
+            text={`${text('take')} ${text('picture')}`}
+            onPress={() => pick('camera')}
+          />
+          <Button
+            sm
+            outline
+            disabled={busy}
+            text={`${text('choose')} ${text('picture')}`}
+            onPress={() => pick('library')}
+          />
+        </Row>
+        <Text xs italic mute center>{`${text('blog_thumbnail_size')}*`}</Text>
+        {admin ? (
+          <View style={styles.gap}>
+            <Text>{`${text('145')}: ${adminStatusLine(item?.status)}`}</Text>
+            {item?.status !== 'hidden' ? (
+              <Checkbox label={text('284')} status={isPublished} onPress={() => setPublished((v) => !v)} />
+            ) : null}
+          </View>
+        ) : (
+          <Checkbox
+            label={text('submit_blog_for_moderation')}
+            status={isModeration}
+            onPress={() => setModeration((v) => !v)}
+          />
+        )}
+      </ScrollView>
+      <Footer>
+        <Button text={text('56')} processing={busy} disabled={busy} onPress={submit} />
+      </Footer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  gap: { marginTop: Metrics.mb },
+  preview: { width: 345, height: 200, alignSelf: 'center', marginTop: Metrics.msm },
+});

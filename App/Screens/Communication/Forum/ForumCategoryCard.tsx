@@ -1,0 +1,124 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ForumCategory } from '../../../Api/Forum';
+import Avatar from '../../../Components/Avatar';
+import HR from '../../../Components/HR';
+import Row from '../../../Components/Row';
+import Section from '../../../Components/Section';
+import Text from '../../../Components/Text';
+import { text } from '../../../Foundation/Translator';
+import { Colors, Metrics } from '../../../Theme';
+import ActionsButton from './ActionsButton';
+import { isAdmin } from './forumRules';
+
+export interface ForumCategoryCardProps {
+  data: ForumCategory;
+  role?: number | null;
+  onPress: (category: ForumCategory) => void;
+  onOpenActionSheet?: (category: ForumCategory) => void;
+  onOpenSubCategory?: (category: ForumCategory) => void;
+  isParentCategory?: boolean;
+}
+
+function Latest({ label, title, author }: { label: string; title: string; author?: string }) {
+  return (
+    <View>
+      <HR mv />
+      <Row bw>
+        <Text sm bold numberOfLines={1} style={styles.latest}>
+          {title}
+        </Text>
+        <Text xs mute>
+          {label}
+        </Text>
+      </Row>
+      <Row style={styles.author}>
+        <Avatar size={20} />
+        <Text xs mute style={styles.name}>
+          {author ?? ''}
+        </Text>
+      </Row>
+    </View>
+  );
+}
+
+export default function ForumCategoryCard({
+  data,
+  role,
+  onPress,
+  onOpenActionSheet,
+  onOpenSubCategory,
+  isParentCategory = false,
+}: ForumCategoryCardProps) {
+  const threadsOn = data.enable_threads === 1;
+  const subCategories = data.sub_categories ?? [];
+  return (
+    <Section onPress={() => onPress(data)} style={styles.card}>
+      <Row bw>
+        <Text bold numberOfLines={2} style={styles.title}>
+          {data.private === 1 ? <FontAwesome5 name="user-secret" size={14} /> : null}
+          {data.private === 1 ? ' ' : ''}
+          {data.title}
+        </Text>
+        {isAdmin(role) && onOpenActionSheet ? (
+          <ActionsButton label={text('forum_26')} onPress={() => onOpenActionSheet(data)} />
+        ) : null}
+      </Row>
+      <Text sm mute numberOfLines={2}>
+        {data.description ?? ''}
+      </Text>
+      {threadsOn ? (
+        <>
+          <Row bw style={styles.counts}>
+            <Text xs mute>
+              {`${text('forum_2', 1, true)}: ${data.thread_count ?? 0} • ${text('forum_3', 1, true)}: ${data.post_count ?? 0}`}
+            </Text>
+            {subCategories.length > 0 && !isParentCategory ? (
+              <Pressable accessibilityRole="button" onPress={() => onOpenSubCategory?.(data)}>
+                <Row>
+                  <Text xs branding>
+                    {text('287')}
+                  </Text>
+                  <Ionicons name="arrow-forward" size={14} color={Colors.branding} />
+                </Row>
+              </Pressable>
+            ) : null}
+          </Row>
+          {!isParentCategory && data.lastThread ? (
+            <Latest
+              label={text('forum_4', 3)}
+              title={data.lastThread.title}
+              author={data.lastThread.users?.firstname}
+            />
+          ) : null}
+          {!isParentCategory && data.lastPost ? (
+            <Latest
+              label={text('forum_5', 3)}
+              title={data.lastPost.content}
+              author={data.lastPost.users?.firstname}
+            />
+          ) : null}
+        </>
+      ) : (
+        <>
+          <HR mv />
+          <Text sm warning center>
+            {text('forum_32')}
+          </Text>
+        </>
+      )}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: Metrics.mb },
+  title: { flex: 1 },
+  counts: { marginTop: Metrics.msm },
+  latest: { flex: 1, marginRight: Metrics.msm },
+  author: { marginTop: Metrics.xs },
+  name: { marginLeft: Metrics.msm },
+});

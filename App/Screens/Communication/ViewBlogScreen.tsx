@@ -1,0 +1,67 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Avatar, ButtonText, Row, ScrollView, Text } from '../../Components';
+import type { RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackScreenProps } from '../../Navigation/types';
+import { Metrics } from '../../Theme';
+import { safeHtml } from '../shared/safeHtml';
+import { blogDate, viewsLabel } from './Blog/blogRules';
+import { assetUrl, profileUrl } from './parts/assetUrl';
+
+function Labelled({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.value}>
+      <Text sm mute>
+        {label}
+      </Text>
+      <Text>{value}</Text>
+    </View>
+  );
+}
+
+/** One blog post: its author, cover, the content behind a button, and its fields. */
+export default function ViewBlogScreen({ navigation, route }: MainStackScreenProps<'ViewBlog'>) {
+  const { blog } = route.params;
+  const host = useSelector((state: RootState) => state.user.domain) ?? '';
+  // Built here from the stored file, also for a post handed over without its address.
+  const cover = assetUrl(host, blog.asset);
+  const views = blog.views ?? 0;
+  return (
+    <ScrollView light>
+      <Row bw>
+        <Row>
+          {blog.user ? <Avatar source={profileUrl(host, blog.user.asset)} /> : null}
+          <View style={styles.author}>
+            {blog.user ? <Text bold>{`${blog.user.firstname} ${blog.user.lastname}`}</Text> : null}
+            <Text sm mute>
+              {blogDate(blog.created_at)}
+            </Text>
+          </View>
+        </Row>
+        <View>
+          <Text bold center>
+            {String(views)}
+          </Text>
+          <Text sm>{viewsLabel(views).replace(/^\d+ /, '')}</Text>
+        </View>
+      </Row>
+      {cover ? <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" /> : null}
+      <ButtonText
+        t={text('view_content')}
+        onPress={() => navigation.navigate('WebView', { title: blog.title, html: safeHtml(blog.content) })}
+      />
+      <Labelled label={text('428')} value={blog.title} />
+      <Labelled label={text('253')} value={blog.description} />
+      <Labelled label={text('280')} value={blog.status === 'published' ? text('85') : text('86')} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  author: { marginLeft: Metrics.msm },
+  cover: { width: '100%', height: 200, marginVertical: Metrics.mb },
+  value: { marginTop: Metrics.mb },
+});

@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { BlogPost } from '../../../Api/Blog';
+import { ImagePicker } from '../../../Platform/ImagePicker';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+
+type AlertButton = { text: string; onPress?: () => void };
+const post: BlogPost = {
+  id: 3,
+  title: 'Waiting for review',
+  description: 'About it',
+  content: '<p>It&rsquo;s R&amp;D</p>',
+  status: 'draft',
+  views: 2,
+  asset: null,
+  user: { firstname: 'Ana', lastname: 'Lee', asset: null },
+  updated_at: '2026-12-07 14:05:00',
+};
+const parts = (form: unknown) => [...(form as Iterable<[string, unknown]>)];
+
+describe('FormBlogScreen', () => {
+  const afterDone: (() => void)[] = [];
+  afterEach(() => afterDone.splice(0).forEach((undo) => undo()));
+
+  it('keeps the HTML of an edited post whose content was left alone, and takes success false as a failure', async () => {
+    let answer: object = { success: false, message: 'refused' };
+    const backHandler = jest.fn();
+    const { transport, navigation } = await renderScreen('FormBlog', {
+      params: { item: post, backHandler },
+      replies: { 'POST usergrove/blog/update': () => answer },
+    });
+    expect(await screen.findByDisplayValue("It's R&D")).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(backHandler).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('FormBlog');
+
+    answer = { success: true };
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(backHandler).toHaveBeenCalledWith(3, textOf('349')));
+    expect(parts(transport.last?.data)).toEqual([
+      ['title', 'Waiting for review'],
+      ['description', 'About it'],
+      ['content', post.content],
+      ['status', 'draft'],
+      ['id', '3'],
+    ]);
+  });
+
+  it('sends a new picture, cut to its box, under a fixed name', async () => {
+    // The device's own FormData keeps a file part as the record it was given.
+    const Native = class {
+      parts: [string, unknown][] = [];
+      append(key: string, value: unknown) {
+        this.parts.push([key, value]);
+      }
+      [Symbol.iterator]() {
+        return this.parts[Symbol.iterator]();
+      }
+    };
+    const original = global.FormData;
+    global.FormData = Native as unknown as typeof FormData;
+    afterDone.push(() => (global.FormData = original));
+    jest.spyOn(ImagePicker, 'pick').mockResolvedValue({
+      status: 'picked',
+      image: {
+        uri: 'file:///tmp/p.png',
+        fileName: 'p.png',
+        mimeType: 'image/png',
+        base64: 'eA==',
+        width: 800,
+        height: 800,
+      },
+    });
+    const { transport } = await renderScreen('FormBlog', {
+      params: { item: null, backHandler: jest.fn() },
+      replies: { 'POST usergrove/blog/store': { success: true } },
+    });
+    const [name, description] = screen.getAllByPlaceholderText(textOf('64'));
+    fireEvent.changeText(name, 'My first blog');
+    fireEvent.changeText(description, 'About me');
+    fireEvent.press(screen.getByText(`${textOf('choose')} ${textOf('picture')}`));
+    await screen.findByTestId('blog-picture');
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(transport.calls).toHaveLength(1));
+    const sent = parts(transport.last?.data);
+    expect(sent.map(([key]) => key)).toEqual(['title', 'description', 'content', 'status', 'image']);
+    expect(sent[3][1]).toBe('hidden');
+    expect(sent[4][1]).toEqual({ uri: '/tmp/p.png#cropped', name: 'cover.jpg', type: 'image/jpeg' });
+  });
+});
+
+describe('ViewMyBlogSCreen', () => {
+  it('clears the Delete busy mark after a failed delete, so it can be pressed again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderScreen('ViewMyBlogSCreen', {
+      replies: {
+        'GET usergrove/blog/all?pagination[perpage]=15&pagination[page]=1&user_id=41': { data: [post] },
+        'DELETE usergrove/blog/3/delete': { success: false },
+      },
+    });
+    expect(await screen.findByText('2 Views')).toBeTruthy();
+    for (const round of [1, 2]) {
+      fireEvent.press(screen.getByText(textOf('342', 3)));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(round));
+      const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
+      buttons[1].onPress?.();
+      await waitFor(() => expect(screen.getAllByText(textOf('80')).length).toBeGreaterThan(0));
+    }
+  });
+});

@@ -1,0 +1,213 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { FetchError } from '../../../Foundation/Fetch';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { sessionUser } from '../../../testing/sessionUser';
+
+restoreTransportAfterEach();
+// The forum's dialogs open and close half a second after an action.
+jest.setTimeout(20_000);
+
+type AlertButton = { text: string; onPress?: () => void };
+const admin = { user: { ...sessionUser, role_id: 2 } };
+
+const category = (id: number, title: string, extra: object = {}) => ({
+  id,
+  title,
+  description: `${title} text`,
+  private: 0,
+  enable_threads: 1,
+  thread_count: 1,
+  post_count: 2,
+  sub_categories: [],
+  ...extra,
+});
+const categories = [category(1, 'General'), category(5, 'Archive', { enable_threads: 0 })];
+const refused = () => new FetchError('status', 'forbidden', { url: 'x', status: 403 });
+
+async function pressYes(alert: jest.SpyInstance) {
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  const buttons = alert.mock.calls.at(-1)[2] as AlertButton[];
+  expect(buttons.map((b) => b.text)).toEqual(['Cancel', textOf('85')]);
+  buttons[1].onPress?.();
+}
+
+describe('ForumScreen', () => {
+  it('lets an administrator make a category private, patching the list without asking for it again', async () => {
+    const { transport } = await renderScreen('Forum', {
+      state: admin,
+      replies: { 'GET forum/getAll': categories, 'POST forum/category/makePrivate/1': { success: true } },
+    });
+    await screen.findByText('General');
+    fireEvent.press(screen.getAllByLabelText(textOf('forum_26'))[0]);
+    fireEvent.press(await screen.findByText(textOf('forum_22')));
+    await waitFor(() => expect(transport.calls.map((c) => c.path)).toContain('forum/category/makePrivate/1'));
+    fireEvent.press(screen.getAllByLabelText(textOf('forum_26'))[0]);
+    expect(await screen.findByText(textOf('forum_23'))).toBeTruthy();
+    expect(transport.calls.filter((c) => c.path === 'forum/getAll')).toHaveLength(1);
+  });
+
+  it('shows a refused moderation and changes nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { store } = await renderScreen('Forum', {
+      state: admin,
+      replies: { 'GET forum/getAll': categories, 'POST forum/category/delete/1': refused },
+    });
+    await screen.findByText('General');
+    fireEvent.press(screen.getAllByLabelText(textOf('forum_26'))[0]);
+    fireEvent.press(await screen.findByText(textOf('342')));
+    await pressYes(alert);
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(store.getState().forum.categories).toHaveLength(2);
+  });
+
+  it('renames with the trimmed title and refuses an empty one before sending', async () => {
+    const { transport, store } = await renderScreen('Forum', {
+      state: admin,
+      replies: { 'GET forum/getAll': categories, 'POST forum/category/rename/1': { success: true } },
+    });
+    await screen.findByText('General');
+    fireEvent.press(screen.getAllByLabelText(textOf('forum_26'))[0]);
+    fireEvent.press(await screen.findByText(textOf('forum_24')));
+    const field = await screen.findByDisplayValue('General');
+    fireEvent.changeText(field, '   ');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText(textOf('97'))).toBeTruthy();
+    fireEvent.changeText(field, '  Lobby  ');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(store.getState().forum.categories[0].title).toBe('Lobby'));
+    expect(transport.calls.filter((c) => c.method === 'POST').map((c) => c.data)).toEqual([
+      { title: 'Lobby' },
+    ]);
+  });
+
+  it('keeps a learner out of a category whose threads are off', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { navigation } = await renderScreen('Forum', { replies: { 'GET forum/getAll': categories } });
+    fireEvent.press(await screen.findByText('Archive'));
+    expect(alert).toHaveBeenCalledWith(
+      textOf('forum_32', 3),
+      textOf('forum_32', 3),
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(screen.queryAllByLabelText(textOf('forum_26'))).toHaveLength(0);
+    fireEvent.press(screen.getByText('General'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ViewForum'));
+  });
+});
+
+describe('CreateCategoryScreen', () => {
+  it('refuses an empty description, then sends the body with the parent 0 and the boxes as tapped', async () => {
+    const backHandler = jest.fn();
+    const { transport } = await renderScreen('CreateCategory', {
+      state: admin,
+      params: { backHandler },
+      replies: { 'GET forum/getAll': categories, 'POST forum/category/store': { data: { id: 9 } } },
+    });
+    fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), ' Tips ');
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(textOf('97'))).toBeTruthy();
+    fireEvent.changeText(screen.getAllByLabelText(textOf('253'))[0], ' How ');
+    fireEvent.press(screen.getByText(textOf('forum_22')));
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(backHandler).toHaveBeenCalled());
+    expect(transport.calls.filter((c) => c.method === 'POST').map((c) => c.data)).toEqual([
+      { title: 'Tips', description: 'How', category_id: 0, enable_threads: 1, private: true },
+    ]);
+  });
+});
+
+const thread = (id: number, title: string, extra: object = {}) => ({
+  id,
+  title,
+  users: { firstname: 'Ana' },
+  created_at: '2026-12-07 14:05:00',
+  reply_count: 1,
+  locked: 0,
+  pinned: 0,
+  deleted_at: null,
+  ...extra,
+});
+
+describe('ViewForumScreen', () => {
+  it('moves a pinned thread to the pinned group at once, without asking for the list again', async () => {
+    const forum = category(1, 'General');
+    const { transport } = await renderScreen('ViewForum', {
+      state: admin,
+      params: { forum },
+      replies: {
+        'GET forum/category/show/1': { data: { ...forum, threads: [thread(12, 'Which course?')] } },
+        'POST forum/thread/12/pin': { success: true },
+      },
+    });
+    await screen.findByText('Which course?');
+    expect(screen.queryByText(textOf('forum_6'))).toBeNull();
+    fireEvent.press(screen.getByLabelText(textOf('forum_19')));
+    fireEvent.press(await screen.findByText(textOf('forum_17')));
+    expect(await screen.findByText(textOf('forum_6'))).toBeTruthy();
+    expect(screen.queryByText(textOf('84'))).toBeNull();
+    expect(transport.calls.filter((c) => c.method === 'GET')).toHaveLength(1);
+  });
+});
+
+describe('ViewThreadScreen', () => {
+  const open = {
+    ...thread(12, 'Which course?'),
+    category: { title: 'General' },
+    posts: [
+      {
+        id: 103,
+        thread_id: 12,
+        content: 'Safety or first aid?',
+        created_at: '2026-12-07 14:05:00',
+        deleted_at: null,
+        users: { id: 7, firstname: 'Bo' },
+        parent_post: null,
+      },
+    ],
+  };
+
+  it('refuses a blank quick reply, keeps a refused one in its field, and empties it once taken', async () => {
+    let answer: object = { message: 'this thread takes no replies from you' };
+    const { transport } = await renderScreen('ViewThread', {
+      params: { thread: open as never, forum: category(1, 'General') as never },
+      replies: { 'GET forum/thread/12/fetch': { data: open }, 'POST forum/post/store': () => answer },
+    });
+    await screen.findByText('Safety or first aid?');
+    const bar = screen.getAllByLabelText(textOf('forum_29')).at(-1)!;
+    fireEvent.changeText(bar, '   ');
+    fireEvent(bar, 'submitEditing');
+    expect(await screen.findByText(textOf('97'))).toBeTruthy();
+    expect(transport.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+
+    fireEvent.changeText(bar, ' Safety first ');
+    fireEvent(bar, 'submitEditing');
+    expect(await screen.findByText('this thread takes no replies from you')).toBeTruthy();
+    expect(screen.getByDisplayValue(' Safety first ')).toBeTruthy();
+
+    answer = { data: { id: 200 } };
+    fireEvent(bar, 'submitEditing');
+    await waitFor(() => expect(screen.queryByDisplayValue(' Safety first ')).toBeNull());
+    expect(transport.calls.filter((c) => c.method === 'POST').map((c) => c.data)).toEqual([
+      { thread_id: 12, author_id: 41, contents: 'Safety first' },
+      { thread_id: 12, author_id: 41, contents: 'Safety first' },
+    ]);
+    await waitFor(() => expect(transport.calls.filter((c) => c.method === 'GET')).toHaveLength(2));
+  });
+
+  it('hides the quick reply from a learner in a locked thread but keeps the edit row on the own post', async () => {
+    const locked = { ...open, locked: 1, posts: [{ ...open.posts[0], users: { id: 41, firstname: 'Ana' } }] };
+    await renderScreen('ViewThread', {
+      params: { thread: locked as never, forum: category(1, 'General') as never },
+      replies: { 'GET forum/thread/12/fetch': { data: locked } },
+    });
+    await screen.findByText('Safety or first aid?');
+    expect(screen.queryAllByLabelText(textOf('forum_29'))).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText(textOf('forum_25')));
+    expect(await screen.findByText(textOf('349'))).toBeTruthy();
+    expect(screen.queryByText(textOf('forum_8'))).toBeNull();
+  });
+});

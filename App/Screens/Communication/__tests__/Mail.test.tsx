@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+
+const PAGE = (n: number) => `GET emails?pagination[perpage]=15&pagination[page]=${n}`;
+const sender = { id: 7, firstname: 'Bo', lastname: 'Ray', asset: { asset_name: 'bo.png' } };
+const mail = (id: number) => ({
+  id,
+  subject: `Subject ${id}`,
+  body: `<p>Body ${id}</p>`,
+  created_at: '2026-12-07 14:05:00',
+  sender,
+  content: [],
+});
+const rows = (from: number, count: number) => Array.from({ length: count }, (_x, i) => mail(from + i));
+
+describe('MailsScreen', () => {
+  it('asks for the next page with each load-more, so no page repeats the first', async () => {
+    const { transport } = await renderScreen('Mails', {
+      replies: {
+        [PAGE(1)]: { data: rows(1, 15) },
+        [PAGE(2)]: { data: rows(16, 3) },
+        [PAGE(3)]: { data: [] },
+      },
+    });
+    await screen.findByText('Subject 1');
+    fireEvent.press(screen.getByText(textOf('396', 3)));
+    await waitFor(() => expect(transport.calls).toHaveLength(2));
+    expect(screen.getAllByText('Subject 1')).toHaveLength(1);
+    fireEvent.press(await screen.findByText(textOf('396', 3)));
+    await waitFor(() => expect(screen.queryByText(textOf('396', 3))).toBeNull());
+    expect(transport.calls.map((c) => c.path)).toEqual([PAGE(1), PAGE(2), PAGE(3)].map((k) => k.slice(4)));
+  });
+
+  it('reloads from the first page when a sent mail raises its flag', async () => {
+    const { transport, store } = await renderScreen('Mails', {
+      state: { mail: { isUpdateListScreen: true, isUpdateInfoScreen: false } },
+      replies: { [PAGE(1)]: { data: rows(1, 2) } },
+    });
+    await screen.findByText('Subject 2');
+    expect(store.getState().mail.isUpdateListScreen).toBe(false);
+    expect(transport.calls.every((c) => c.path === PAGE(1).slice(4))).toBe(true);
+  });
+});
+
+describe('CreateMailScreen', () => {
+  const recipients = { data: [{ id: 5, firstname: 'Cy', lastname: 'Dee', email: 'cy@acme.test' }] };
+
+  it('replies to the sender of the message with the trimmed text, and keeps the text when the server refuses', async () => {
+    let answer: object = { error: true, message: 'mail box full' };
+    const { transport, store } = await renderScreen('CreateMail', {
+      params: { subject: 'Subject 1', recipient: sender, mail: mail(40) },
+      replies: { 'GET emails/getRecipients': recipients, 'POST emails/reply': () => answer },
+    });
+    expect(await screen.findByText('Bo Ray')).toBeTruthy();
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64')).at(-1)!, ' Thanks ');
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText('mail box full')).toBeTruthy();
+    expect(screen.getByDisplayValue(' Thanks ')).toBeTruthy();
+    answer = { success: true };
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() =>
+      expect(store.getState().mail).toEqual({ isUpdateListScreen: true, isUpdateInfoScreen: true }),
+    );
+    expect(transport.calls.filter((c) => c.method === 'POST').map((c) => c.data)).toEqual([
+      { receiver_id: 7, subject: 'Subject 1', body: 'Thanks', parent_id: 40 },
+      { receiver_id: 7, subject: 'Subject 1', body: 'Thanks', parent_id: 40 },
+    ]);
+  });
+
+  it('forwards to a recipient picked by e-mail address, keeping the text typed before the trip', async () => {
+    const { transport, store } = await renderScreen('CreateMail', {
+      params: { subject: 'Subject 1', mail: mail(40) },
+      replies: { 'GET emails/getRecipients': recipients, 'POST emails/forward': { success: true } },
+    });
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64')).at(-1)!, 'See below');
+    fireEvent.press(await screen.findByText(textOf('72')));
+    fireEvent.changeText(await screen.findByPlaceholderText(textOf('273')), 'CY@ACME');
+    fireEvent.press(screen.getByText('Cy Dee'));
+    expect(await screen.findByText('Cy Dee')).toBeTruthy();
+    expect(screen.getByDisplayValue('See below')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(textOf('56'))));
+    await waitFor(() => expect(store.getState().mail.isUpdateListScreen).toBe(true));
+    expect(store.getState().mail.isUpdateInfoScreen).toBe(false);
+    expect(transport.last?.data).toEqual({
+      receiver_id: 5,
+      subject: 'Subject 1',
+      body: 'See below',
+      parent_id: null,
+    });
+  });
+});

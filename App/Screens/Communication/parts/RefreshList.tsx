@@ -1,0 +1,68 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import ActivityIndicator from '../../../Components/ActivityIndicator';
+import { rowKey } from '../../../Components/FlatList';
+import Placeholder from '../../../Components/Placeholder';
+import { showToast } from '../../../Components/Toast';
+import { Globals } from '../../../Foundation/Globals';
+import type { RootState } from '../../../Foundation/State';
+import { Colors, Metrics } from '../../../Theme';
+
+export interface RefreshListProps<T> {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  header?: React.ReactElement | null;
+  /** Shown under the rows (a second group of rows, a load-more button). */
+  footer?: React.ReactElement | null;
+  /** No placeholder when something else on the list already shows rows. */
+  hideEmpty?: boolean;
+  onContentSizeChange?: (width: number, height: number) => void;
+  ref?: React.Ref<FlatList<T>>;
+}
+
+/** A list that scrolls itself, with a header, pull-to-refresh (refused offline), a spinner and "no data". */
+export default function RefreshList<T>({ ref, ...props }: RefreshListProps<T>) {
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  function handleOnRefresh() {
+    if (isConnected) props.onRefresh();
+    else showToast(Globals.error.generic);
+  }
+  const empty = props.loading ? (
+    <View style={styles.state}>
+      <ActivityIndicator color={Colors.branding} />
+    </View>
+  ) : props.hideEmpty ? null : (
+    <Placeholder />
+  );
+  return (
+    <FlatList<T>
+      ref={ref}
+      data={props.loading ? [] : props.data}
+      renderItem={props.renderItem}
+      keyExtractor={rowKey}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={props.header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={props.footer}
+      onContentSizeChange={props.onContentSizeChange}
+      refreshControl={
+        <RefreshControl
+          refreshing={props.refreshing}
+          onRefresh={handleOnRefresh}
+          colors={[Colors.primary]}
+          tintColor={Colors.primary}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Metrics.pb, flexGrow: 1 },
+  state: { paddingVertical: Metrics.pb, alignItems: 'center' },
+});

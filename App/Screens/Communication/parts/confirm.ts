@@ -1,0 +1,13 @@
+import { Func } from '../../../Foundation/Func';
+import { text } from '../../../Foundation/Translator';
+
+// The cancel button reads the same in every language.
+const CANCEL = 'Cancel';
+
+/** "Are you sure want to <action> <subject>", titled "delete"; only its buttons close it. */
+export function confirmAction(action: string, subject: string, onYes: () => void): void {
+  Func.ask(`${text('forum_33')}${action} ${subject}`, text('342'), [
+    { text: CANCEL, style: 'cancel' },
+    { text: text('85'), onPress: onYes },
+  ]);
+}
