@@ -7,6 +7,8 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
+// A page of fifteen rows and the trips between screens take a few seconds on a busy machine.
+jest.setTimeout(20_000);
 
 type AlertButton = { text: string; onPress?: () => void };
 const post: BlogPost = {
