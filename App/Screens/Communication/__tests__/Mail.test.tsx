@@ -32,7 +32,11 @@ describe('MailsScreen', () => {
     fireEvent.press(screen.getByText(textOf('396', 3)));
     await waitFor(() => expect(transport.calls).toHaveLength(2));
     expect(screen.getAllByText('Subject 1')).toHaveLength(1);
-    fireEvent.press(await screen.findByText(textOf('396', 3)));
+    // The button ignores presses while its page loads, so it is pressed until the next page is asked for.
+    await waitFor(() => {
+      if (transport.calls.length < 3) fireEvent.press(screen.getByText(textOf('396', 3)));
+      expect(transport.calls).toHaveLength(3);
+    });
     await waitFor(() => expect(screen.queryByText(textOf('396', 3))).toBeNull());
     expect(transport.calls.map((c) => c.path)).toEqual([PAGE(1), PAGE(2), PAGE(3)].map((k) => k.slice(4)));
   });
