@@ -190,6 +190,7 @@ describe('ViewThreadScreen', () => {
 
     answer = { data: { id: 200 } };
     fireEvent(bar, 'submitEditing');
+    await waitFor(() => expect(transport.calls.filter((c) => c.method === 'POST')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByDisplayValue(' Safety first ')).toBeNull());
     expect(transport.calls.filter((c) => c.method === 'POST').map((c) => c.data)).toEqual([
       { thread_id: 12, author_id: 41, contents: 'Safety first' },
