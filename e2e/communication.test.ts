@@ -28,14 +28,11 @@ async function as(road: Road, username: string) {
   return { page, errors };
 }
 
-/** Opens an in-drawer screen; the drawer stays open over it, so it is closed by its overlay. */
+/** Opens an in-drawer screen, closing the drawer by its overlay should it stay open over it. */
 async function openInDrawer(page: Page, entry: string) {
   await openFromDrawer(page, entry);
-  await page.getByLabel('Close drawer', { exact: true }).click({ position: { x: 900, y: 700 } });
-  await page
-    .getByTestId('drawer-menu')
-    .waitFor({ state: 'hidden' })
-    .catch(() => undefined);
+  const overlay = page.getByLabel('Close drawer', { exact: true });
+  if (await overlay.isVisible()) await overlay.click({ position: { x: 900, y: 700 } }).catch(() => undefined);
   await page.waitForTimeout(600);
 }
 
@@ -139,7 +136,7 @@ describe('forum, mail and blogs in the browser', () => {
     await exact(page, 'Forward').first().click();
     await exact(page, 'Select').click();
     await page.getByPlaceholder('Search').fill('ADMIN@');
-    await exact(page, 'Adam Admin').click();
+    await exact(page, 'Adam Admin').last().click();
     await page.getByPlaceholder('Required').last().fill('Have a look');
     await exact(page, 'Submit').click();
     await exact(page, 'Mail sent').waitFor();

@@ -21,6 +21,8 @@ interface Post {
   asset: { path: string; asset_name: string } | null;
   created_at: string;
   updated_at: string;
+  /** What the dashboard's blog widget shows as the date. */
+  published_date?: string;
 }
 
 interface Run {
@@ -44,11 +46,12 @@ function seed(): Run {
     views,
     asset: null,
     created_at: `2026-12-0${id % 9} 11:00:00`,
+    published_date: `2026-12-0${id % 9} 12:00:00`,
     updated_at: `2026-12-0${id % 9} 12:00:00`,
   });
   return {
     posts: [
-      post(1, ADMIN, 'Our new library', 'published', 12),
+      post(1, ADMIN, 'Five habits of safe teams', 'published', 12),
       post(2, LEARNER, 'My safety course', 'published', 1),
       post(3, LEARNER, 'Waiting for review', 'draft', 0),
       post(4, LEARNER, 'Still writing', 'hidden', 0),

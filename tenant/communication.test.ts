@@ -196,7 +196,7 @@ describe('forum, mail and blogs of the test tenant', () => {
         (await learner.get(url)).body.data.map((p: { title: string }) => p.title);
       assert.deepEqual(await titles('usergrove/blog/all?status=published'), [
         'My safety course',
-        'Our new library',
+        'Five habits of safe teams',
       ]);
       assert.deepEqual(await titles(`usergrove/blog/all?user_id=${learner.id}`), [
         'Still writing',
