@@ -54,6 +54,17 @@ export const Screens: ScreenIndex = {
   ViewMyBlogSCreen: lazyScreen(() => import('./Communication/ViewMyBlogSCreen')),
   ViewBlogScreen: lazyScreen(() => import('./Communication/ViewBlogScreen')),
   FormBlogScreen: lazyScreen(() => import('./Communication/FormBlogScreen')),
+  // Reports
+  AdminReportsScreen: lazyScreen(() => import('./Reports/AdminReportsScreen')),
+  AdminReportsOverviewFirstScreen: lazyScreen(() => import('./Reports/AdminReportsOverviewFirstScreen')),
+  AdminReportsOverviewSecondScreen: lazyScreen(() => import('./Reports/AdminReportsOverviewSecondScreen')),
+  AdminReportsOverviewThirdScreen: lazyScreen(() => import('./Reports/AdminReportsOverviewThirdScreen')),
+  ActivityEngagementUsersScreen: lazyScreen(() => import('./Reports/ActivityEngagementUsersScreen')),
+  ActivityEngagementGraphScreen: lazyScreen(() => import('./Reports/ActivityEngagementGraphScreen')),
+  AdminReportsUsersSnapshotScreen: lazyScreen(() => import('./Reports/AdminReportsUsersSnapshotScreen')),
+  AdminReportsCourseSnapshotScreen: lazyScreen(() => import('./Reports/AdminReportsCourseSnapshotScreen')),
+  AdminReportsPointsScreen: lazyScreen(() => import('./Reports/AdminReportsPointsScreen')),
+  AdminReportsTotalHoursScreen: lazyScreen(() => import('./Reports/AdminReportsTotalHoursScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };
