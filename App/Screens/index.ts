@@ -65,6 +65,9 @@ export const Screens: ScreenIndex = {
   AdminReportsCourseSnapshotScreen: lazyScreen(() => import('./Reports/AdminReportsCourseSnapshotScreen')),
   AdminReportsPointsScreen: lazyScreen(() => import('./Reports/AdminReportsPointsScreen')),
   AdminReportsTotalHoursScreen: lazyScreen(() => import('./Reports/AdminReportsTotalHoursScreen')),
+  AdminReportsTrainingNeedsAnalysisScreen: lazyScreen(
+    () => import('./Reports/AdminReportsTrainingNeedsAnalysisScreen'),
+  ),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };
