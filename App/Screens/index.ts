@@ -68,6 +68,35 @@ export const Screens: ScreenIndex = {
   AdminReportsTrainingNeedsAnalysisScreen: lazyScreen(
     () => import('./Reports/AdminReportsTrainingNeedsAnalysisScreen'),
   ),
+  AdminReportsLearningJourneyCompletionReportScreen: lazyScreen(
+    () => import('./Reports/AdminReportsLearningJourneyCompletionReportScreen'),
+  ),
+  AdminReportsLearningJourneyAssignedUsersScreen: lazyScreen(
+    () => import('./Reports/AdminReportsLearningJourneyAssignedUsersScreen'),
+  ),
+  AdminReportsLearningJourneyLearningActivityScreen: lazyScreen(
+    () => import('./Reports/AdminReportsLearningJourneyLearningActivityScreen'),
+  ),
+  AdminReportsHistoriesScreen: lazyScreen(() => import('./Reports/AdminReportsHistoriesScreen')),
+  AdminReportsLearningHistoryAchievementScreen: lazyScreen(
+    () => import('./Reports/AdminReportsLearningHistoryAchievementScreen'),
+  ),
+  AdminReportsLearningHistoryAchievementHistoryScreen: lazyScreen(
+    () => import('./Reports/AdminReportsLearningHistoryAchievementHistoryScreen'),
+  ),
+  AdminReportsScoresCurrentScreen: lazyScreen(() => import('./Reports/AdminReportsScoresCurrentScreen')),
+  AdminReportsScoresHistoryScreen: lazyScreen(() => import('./Reports/AdminReportsScoresHistoryScreen')),
+  AdminReportsCoursesActivityScreen: lazyScreen(() => import('./Reports/AdminReportsCoursesActivityScreen')),
+  AdminReportsCoursesAssessmentScreen: lazyScreen(
+    () => import('./Reports/AdminReportsCoursesAssessmentScreen'),
+  ),
+  AdminReportsAttendanceScreen: lazyScreen(() => import('./Reports/AdminReportsAttendanceScreen')),
+  AdminReportsAttendanceDetailScreen: lazyScreen(
+    () => import('./Reports/AdminReportsAttendanceDetailScreen'),
+  ),
+  ReportsOverviewScreen: lazyScreen(() => import('./Reports/ReportsOverviewScreen')),
+  ReportsActivityScreen: lazyScreen(() => import('./Reports/ReportsActivityScreen')),
+  ReportsTestScreen: lazyScreen(() => import('./Reports/ReportsTestScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };

@@ -1,11 +1,10 @@
 import React from 'react';
 
-import { ScrollView } from '../../Components';
 import { API } from '../../Api';
 import { text } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
-import FigureBox from './parts/FigureBox';
+import { FigureList } from './parts/FigureBox';
 
 /** The tenant's four headline counts. */
 export default function AdminReportsOverviewFirstScreen() {
@@ -27,11 +26,5 @@ export default function AdminReportsOverviewFirstScreen() {
       color: Colors.success,
     },
   ];
-  return (
-    <ScrollView light refreshing={refreshing} onRefresh={reload}>
-      {boxes.map((box) => (
-        <FigureBox key={box.caption} {...box} loading={loading} />
-      ))}
-    </ScrollView>
-  );
+  return <FigureList boxes={boxes} loading={loading} refreshing={refreshing} onRefresh={reload} />;
 }

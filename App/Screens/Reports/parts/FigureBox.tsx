@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Text } from '../../../Components';
+import { ActivityIndicator, ScrollView, Text } from '../../../Components';
 import { Colors, Metrics } from '../../../Theme';
 
 export interface FigureBoxProps {
@@ -32,6 +32,27 @@ export default function FigureBox({ title, caption, figure, loading, color, bord
         </Text>
       )}
     </View>
+  );
+}
+
+/** A report of headline figures, one box under the other, with pull to refresh. */
+export function FigureList({
+  boxes,
+  loading,
+  refreshing,
+  onRefresh,
+}: {
+  boxes: Omit<FigureBoxProps, 'loading'>[];
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <ScrollView light refreshing={refreshing} onRefresh={onRefresh}>
+      {boxes.map((box) => (
+        <FigureBox key={box.caption} {...box} loading={loading} />
+      ))}
+    </ScrollView>
   );
 }
 
