@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HR, Row, Section, Text } from '../../../Components';
 import { text } from '../../../Foundation/Translator';
@@ -27,15 +28,11 @@ export function completionRow(row: JourneyRow) {
   return (
     <Section>
       <Row bw>
-        <Row f>
-          <Text style={{ flex: 1 }}>
-            {row.title ?? ''}
-            {'\n'}
-            <Small>{`${text('27', 1, true)}: ${asSent(row.totalNumberOfUsers)}`}</Small>
-            {'\n'}
-            <Small>{`${text('20')}: ${asSent(row.totalNumberOfUsersCompleted)}`}</Small>
-          </Text>
-        </Row>
+        <View style={styles.words}>
+          <Text>{row.title ?? ''}</Text>
+          <Small>{`${text('27', 1, true)}: ${asSent(row.totalNumberOfUsers)}`}</Small>
+          <Small>{`${text('20')}: ${asSent(row.totalNumberOfUsersCompleted)}`}</Small>
+        </View>
         <Text lg success>{`${asSent(row.completionPercentage)}%`}</Text>
       </Row>
     </Section>
@@ -75,3 +72,5 @@ export const journeyScreen = (
   load: (page: number) => Promise<unknown[]>,
   renderRow: (row: JourneyRow) => React.ReactElement,
 ) => pagedListScreen<JourneyRow>({ load: async (page) => (await load(page)) as JourneyRow[], renderRow });
+
+const styles = StyleSheet.create({ words: { flex: 1 } });
