@@ -9,6 +9,7 @@ import { registerDashboard } from './dashboard';
 import { registerForum } from './forum';
 import { registerMail } from './mail';
 import type { Member } from './member';
+import { registerReports } from './reports';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
 export interface TenantOptions {
@@ -87,6 +88,11 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const mail = registerMail(app, memberOf);
   const blog = registerBlog(app, memberOf);
 
+  const reports = registerReports(app, (request: Req) => ({
+    tenant: request.tenant!.seed.word,
+    userId: request.session!.userId,
+    roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
+  }));
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();
   const reset = () => {
@@ -102,6 +108,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     forum.reset();
     mail.reset();
     blog.reset();
+    reports.reset();
   };
   reset();
 

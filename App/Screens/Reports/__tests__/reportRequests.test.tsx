@@ -233,7 +233,7 @@ describe('attendance', () => {
   it('asks nothing for a row whose ids are not whole numbers', async () => {
     const { transport } = await renderScreen('AdminReportsAttendanceDetail', {
       state: admin,
-      params: { attendance: { course_id: '3/../../users', group_id: 4, date: '2026-03-04' } },
+      params: { attendance: { course_id: '3/../../users', group_id: 4, date: '2026-03-04' } } as never,
     });
     expect(await screen.findByText(textOf('80'))).toBeTruthy();
     expect(transport.calls.filter((call) => call.path.includes('view-attendance'))).toEqual([]);
