@@ -35,7 +35,7 @@ const MENU: readonly [string, string][] = [
   ['Interactive Snapshot', 'Lena Learner'],
   ['Scores', 'Lena Learner'],
   ['Points', 'Lena Learner'],
-  ['Admin Logs', 'Entry 1: created a record'],
+  ['Admin logs', 'Entry 1: created a record'],
   ['Training Needs Analysis', 'Lena Learner'],
   ['Total Hours', 'Lena Learner'],
 ];
@@ -105,7 +105,7 @@ describe('reports', () => {
 
     await press(page, 'Overview');
     await see(page, 'Total Users');
-    await press(page, 'Top Courses');
+    await press(page, 'Top courses');
     await see(page, 'TOP COURSES BY ENROLLMENT');
     await see(page, 'Workplace Safety Basics');
     await keepScreenshot(page, 'reports-top-courses');
