@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright';
+import type { Page } from 'playwright-core';
 
 import {
   keepScreenshot,
@@ -100,6 +100,7 @@ describe('reports', () => {
     await week;
     await press(page, 'Graph');
     await see(page, /^Course Visits \(\d+\)$/);
+    await see(page, /^jan$/i);
     await keepScreenshot(page, 'reports-engagement-graph');
     await back(page);
 
@@ -107,7 +108,9 @@ describe('reports', () => {
     await see(page, 'Total Users');
     await press(page, 'Top courses');
     await see(page, 'TOP COURSES BY ENROLLMENT');
-    await see(page, 'Workplace Safety Basics');
+    // The counts of the seeded courses as bars, and the legend under them.
+    await see(page, '14');
+    await see(page, 'By enrollment');
     await keepScreenshot(page, 'reports-top-courses');
     await back(page);
 

@@ -35,8 +35,12 @@ export function renderData(row: CourseSnapshotRow) {
   return (
     <Section>
       <Row>
-        <Text style={styles.name}>{row.name}</Text>
-        <Text right style={styles.share}>{`${row.complete}%`}</Text>
+        <View style={styles.name}>
+          <Text>{row.name}</Text>
+        </View>
+        <View style={styles.share}>
+          <Text right>{`${row.complete}%`}</Text>
+        </View>
       </Row>
       <HR mv />
       <Row style={styles.line}>

@@ -38,17 +38,21 @@ export default function AdminReportsOverviewSecondScreen() {
   const logins = listOf<RecentLogin>(data?.recent_logins);
   return (
     <ScrollView refreshing={refreshing} onRefresh={reload}>
-      <Text bold center style={styles.heading}>
-        {text('5', 2)}
-      </Text>
+      <View style={styles.heading}>
+        <Text bold center>
+          {text('5', 2)}
+        </Text>
+      </View>
       {loading ? (
         <ActivityIndicator color={Colors.branding} />
       ) : (
         <CourseVisitChart filter="week" data={signIn} />
       )}
-      <Text bold center style={styles.heading}>
-        {text('309', 3)}
-      </Text>
+      <View style={styles.heading}>
+        <Text bold center>
+          {text('309', 3)}
+        </Text>
+      </View>
       <HR mv />
       {loading ? (
         <ActivityIndicator color={Colors.branding} />
@@ -65,9 +69,11 @@ export default function AdminReportsOverviewSecondScreen() {
                   <Text sm>{entry.user?.lastname ?? ''}</Text>
                 </View>
               </Row>
-              <Text sm bold light style={styles.label}>
-                {entry.course?.name ?? ''}
-              </Text>
+              <View style={styles.label}>
+                <Text sm bold light>
+                  {entry.course?.name ?? ''}
+                </Text>
+              </View>
               <Text sm mute>
                 {dayOf(entry.updated_at)}
               </Text>
@@ -75,9 +81,11 @@ export default function AdminReportsOverviewSecondScreen() {
           ))}
         </SideList>
       )}
-      <Text bold center style={styles.heading}>
-        {text('310', 3)}
-      </Text>
+      <View style={styles.heading}>
+        <Text bold center>
+          {text('310', 3)}
+        </Text>
+      </View>
       <HR mv />
       {loading ? (
         <ActivityIndicator color={Colors.branding} />
@@ -88,7 +96,9 @@ export default function AdminReportsOverviewSecondScreen() {
           <Row bw key={index} style={styles.login}>
             <Row>
               <Avatar source={entry.user?.image_url ?? null} size={Metrics.images.regular} />
-              <Text style={styles.name}>{fullName(entry.user)}</Text>
+              <View style={styles.name}>
+                <Text>{fullName(entry.user)}</Text>
+              </View>
             </Row>
             <Text sm mute>
               {dayOf(entry.created_at)}

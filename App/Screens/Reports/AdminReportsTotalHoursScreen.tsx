@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import { Row, Section, Text } from '../../Components';
 import { API } from '../../Api';
@@ -13,9 +14,9 @@ export function renderData(row: TotalHoursRow) {
   return (
     <Section>
       <Row bw>
-        <Text bold style={{ flex: 1 }}>
-          {fullName(row)}
-        </Text>
+        <View style={{ flex: 1 }}>
+          <Text bold>{fullName(row)}</Text>
+        </View>
         <Text lg bold>
           {row.total_hours === undefined || row.total_hours === null ? '' : String(row.total_hours)}
         </Text>

@@ -114,9 +114,11 @@ export default function AdminReportsTrainingNeedsAnalysisScreen() {
 
   const picker = (caption: string, data: Option[], value: number, change: (value: number) => void) => (
     <View style={styles.line}>
-      <Text sm mute style={styles.caption}>
-        {caption}
-      </Text>
+      <View style={styles.caption}>
+        <Text sm mute>
+          {caption}
+        </Text>
+      </View>
       {loading_pickers ? (
         <ActivityIndicator color={Colors.branding} />
       ) : (

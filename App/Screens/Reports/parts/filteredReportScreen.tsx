@@ -80,9 +80,11 @@ export function filteredReportScreen<F extends Record<string, FilterValue>, T>(
           const data = picker.options ? picker.options() : options[served.indexOf(picker)];
           return (
             <View key={picker.field} style={styles.line}>
-              <Text sm mute style={styles.caption}>
-                {caption}
-              </Text>
+              <View style={styles.caption}>
+                <Text sm mute>
+                  {caption}
+                </Text>
+              </View>
               {!picker.options && loading_pickers ? (
                 <ActivityIndicator color={Colors.branding} />
               ) : (

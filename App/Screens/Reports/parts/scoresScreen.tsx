@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import React from 'react';
+import { View } from 'react-native';
 
 import { HR, Row, Section, Text } from '../../../Components';
 import type { ScoreHistoryRow, ScoreRow } from '../../../Api/Report';
@@ -21,9 +22,9 @@ function renderScore(row: ScoreRow | ScoreHistoryRow) {
   return (
     <Section>
       <Row bw>
-        <Text bold style={{ flex: 1 }}>
-          {fullName(row)}
-        </Text>
+        <View style={{ flex: 1 }}>
+          <Text bold>{fullName(row)}</Text>
+        </View>
         <Text lg success>
           {score(row.score)}
         </Text>

@@ -15,16 +15,18 @@ export function topCoursesScreen(load: () => Promise<ChartSlice[]>, heading: Tex
     const most = Math.max(1, ...slices.map((slice) => slice.value));
     return (
       <ScrollView refreshing={refreshing} onRefresh={reload}>
-        <Text bold center style={styles.heading}>
-          {text(heading, 2)}
-        </Text>
+        <View style={styles.heading}>
+          <Text bold center>
+            {text(heading, 2)}
+          </Text>
+        </View>
         {loading ? <ActivityIndicator color={Colors.branding} /> : null}
         {!loading && slices.length > 0
           ? slices.map((slice) => (
               <Row key={slice.key} style={styles.bar}>
-                <Text sm style={styles.value}>
-                  {String(slice.value)}
-                </Text>
+                <View style={styles.value}>
+                  <Text sm>{String(slice.value)}</Text>
+                </View>
                 <View style={[styles.fill, { flex: slice.value / most, backgroundColor: slice.svg.fill }]} />
                 <View style={{ flex: 1 - slice.value / most }} />
               </Row>
