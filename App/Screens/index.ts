@@ -97,6 +97,9 @@ export const Screens: ScreenIndex = {
   ReportsOverviewScreen: lazyScreen(() => import('./Reports/ReportsOverviewScreen')),
   ReportsActivityScreen: lazyScreen(() => import('./Reports/ReportsActivityScreen')),
   ReportsTestScreen: lazyScreen(() => import('./Reports/ReportsTestScreen')),
+  CertificatesScreen: lazyScreen(() => import('./Learning/CertificatesScreen')),
+  BadgesScreen: lazyScreen(() => import('./Learning/BadgesScreen')),
+  RewardPointsScreen: lazyScreen(() => import('./Learning/RewardPointsScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };
