@@ -100,6 +100,7 @@ export const Screens: ScreenIndex = {
   CertificatesScreen: lazyScreen(() => import('./Learning/CertificatesScreen')),
   BadgesScreen: lazyScreen(() => import('./Learning/BadgesScreen')),
   RewardPointsScreen: lazyScreen(() => import('./Learning/RewardPointsScreen')),
+  TrainerSchedule: lazyScreen(() => import('./Learning/TrainerSchedule')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };
