@@ -101,6 +101,9 @@ export const Screens: ScreenIndex = {
   BadgesScreen: lazyScreen(() => import('./Learning/BadgesScreen')),
   RewardPointsScreen: lazyScreen(() => import('./Learning/RewardPointsScreen')),
   TrainerSchedule: lazyScreen(() => import('./Learning/TrainerSchedule')),
+  LibrariesScreen: lazyScreen(() => import('./Learning/LibrariesScreen')),
+  LibraryDetailScreen: lazyScreen(() => import('./Learning/LibraryDetailScreen')),
+  SearchCourseLibrary: lazyScreen(() => import('./Learning/SearchCourseLibrary')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };
