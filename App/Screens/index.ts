@@ -104,6 +104,7 @@ export const Screens: ScreenIndex = {
   LibrariesScreen: lazyScreen(() => import('./Learning/LibrariesScreen')),
   LibraryDetailScreen: lazyScreen(() => import('./Learning/LibraryDetailScreen')),
   SearchCourseLibrary: lazyScreen(() => import('./Learning/SearchCourseLibrary')),
+  TargetHourOfStudy: lazyScreen(() => import('./Learning/TargetHourOfStudy')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };

@@ -11,10 +11,11 @@ import type { RootState } from '../../Foundation/State';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
+import { refusalOf } from '../shared/refusal';
 import { requireUserId } from '../shared/signedIn';
 import { usePagedList } from '../shared/usePagedList';
 import { useSubmit } from '../shared/useSubmit';
-import { refusalOf, requestState, trainingPeriod } from './TrainerSchedule/schedules';
+import { requestState, trainingPeriod } from './TrainerSchedule/schedules';
 
 const STATE_TEXT: Record<'approved' | 'declined' | 'requested', TextKey> = {
   approved: '425',

@@ -1,10 +1,10 @@
 /* global jest */
-// A test decides each pick with `DocumentPicker.pick.mockResolvedValueOnce(...)`; the form gets
-// the device side's file part, which a test reads back from the form.
+// A test decides each pick with `DocumentPicker.pick.mockResolvedValueOnce(...)`; the form gets a
+// file part named after the document, as the browser's side sends it.
 const DocumentPicker = {
   pick: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
   appendToForm(form, field, document) {
-    form.append(field, { uri: document.uri, name: document.name, type: document.type });
+    form.append(field, new Blob([document.uri], { type: document.type || '' }), document.name);
   },
 };
 module.exports = { DocumentPicker, default: DocumentPicker };

@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
 
-import type { FetchResponse } from '../../../Foundation/FetchTypes';
-
 /** "June, 05, 2021": the full month name, then day and year. */
 const periodEnd = (date: string) => {
   const day = dayjs(date);
@@ -18,14 +16,4 @@ export function requestState(status: string | null | undefined, requested: boole
   if (status === 'Approved') return 'approved';
   if (status === 'Declined') return 'declined';
   return requested ? 'requested' : 'open';
-}
-
-/**
- * The server's refusal of a request, when the reply holds one: its own message when it sent a
- * text, else true. A reply without `error` is an acceptance.
- */
-export function refusalOf(response: FetchResponse): string | true | null {
-  const body = response?.data as { error?: unknown; message?: unknown } | null | undefined;
-  if (!body || !body.error) return null;
-  return typeof body.message === 'string' && body.message.trim() ? body.message : true;
 }

@@ -1,4 +1,5 @@
-import { refusalOf, requestState, trainingPeriod } from '../schedules';
+import { refusalOf } from '../../../shared/refusal';
+import { requestState, trainingPeriod } from '../schedules';
 
 const response = (data: unknown) => ({ status: 200, headers: {}, data });
 
