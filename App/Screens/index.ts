@@ -105,6 +105,15 @@ export const Screens: ScreenIndex = {
   LibraryDetailScreen: lazyScreen(() => import('./Learning/LibraryDetailScreen')),
   SearchCourseLibrary: lazyScreen(() => import('./Learning/SearchCourseLibrary')),
   TargetHourOfStudy: lazyScreen(() => import('./Learning/TargetHourOfStudy')),
+  AllCoursesScreen: lazyScreen(() => import('./Learning/AllCoursesScreen')),
+  LearningJourneysScreen: lazyScreen(() => import('./Learning/LearningJourneysScreen')),
+  LearningJourneyInfoScreen: lazyScreen(() => import('./Learning/LearningJourneyInfoScreen')),
+  LearningJourneyUsersScreen: lazyScreen(() => import('./Learning/LearningJourneyUsersScreen')),
+  LearningJourneyPreviewScreen: lazyScreen(() => import('./Learning/LearningJourneyPreviewScreen')),
+  LearningJourneyOverviewInfoScreen: lazyScreen(() => import('./Learning/LearningJourneyOverviewInfoScreen')),
+  LearningJourneyOverviewLearningPathScreen: lazyScreen(
+    () => import('./Learning/LearningJourneyOverviewLearningPathScreen'),
+  ),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
 };
