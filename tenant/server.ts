@@ -10,6 +10,13 @@ import { registerForum } from './forum';
 import { registerMail } from './mail';
 import type { Member } from './member';
 import { registerReports } from './reports';
+import { registerCatalogue } from './catalogue';
+import { registerCourseRoad } from './courseRoad';
+import { registerDashboard } from './dashboard';
+import { registerLibrary } from './library';
+import { registerRewards } from './rewards';
+import { registerSchedules } from './schedules';
+import { registerTargetHours } from './targetHours';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
 export interface TenantOptions {
@@ -66,6 +73,12 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     tenant: request.tenant!.seed.word,
     userId: request.session!.userId,
   }));
+  const caller = (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId });
+  const rewards = registerRewards(app, caller);
+  const catalogue = registerCatalogue(app, caller);
+  const schedules = registerSchedules(app, caller);
+  const library = registerLibrary(app, caller);
+  const targetHours = registerTargetHours(app, caller);
 
   const dashboard = registerDashboard(
     app,
@@ -109,6 +122,11 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     mail.reset();
     blog.reset();
     reports.reset();
+    rewards.reset();
+    catalogue.reset();
+    schedules.reset();
+    library.reset();
+    targetHours.reset();
   };
   reset();
 
