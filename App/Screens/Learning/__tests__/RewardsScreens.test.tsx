@@ -32,9 +32,6 @@ function openRewards(replies: Record<string, unknown> = {}, tab?: 'Badges' | 'Re
       [CERTIFICATES]: certificates,
       [BADGES]: { badgeHolder: {} },
       [POINTS]: { data: [] },
-      // The drawer's first screen loads beneath.
-      'GET admingrove/courses?pagination[perpage]=15&pagination[page]=1': { data: [] },
-      'GET admingrove/learning-journeys': [],
       ...replies,
     },
   });
