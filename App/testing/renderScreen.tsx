@@ -22,15 +22,6 @@ export interface ScreenSetup<P> {
   replies?: Record<string, ReplyOf>;
 }
 
-/**
- * What the screens under the drawer's first route ask for when it opens. Until the dashboard
- * opens the drawer, its first registered route is the course catalogue.
- */
-const DRAWER_BASE: Record<string, ReplyOf> = {
-  'GET admingrove/courses?pagination[perpage]=15&pagination[page]=1': { data: [] },
-  'GET admingrove/learning-journeys': [],
-};
-
 export const transportFailure = (call: RecordedCall) => new Error(`no reply for ${call.method} ${call.path}`);
 
 /**
@@ -61,14 +52,6 @@ export async function renderScreen<Name extends keyof AppParamList>(
   name: Name,
   { state = {}, params, replies = {} }: ScreenSetup<AppParamList[Name]> = {},
 ) {
-  replies = { ...DRAWER_BASE, ...replies };
-  const transport = recordTransport((call) => {
-    const key = `${call.method} ${call.path}`;
-    if (!Object.prototype.hasOwnProperty.call(replies, key)) return transportFailure(call);
-    const reply = replies[key];
-    return typeof reply === 'function' ? (reply as (c: RecordedCall) => unknown)(call) : reply;
-  });
-  const navigation = createNavigationContainerRef<MainStackParamList>();
   const { user, network, ...rest } = state;
   const signedIn = { ...(sessionUser as object), ...user } as SessionUser;
   // The services that read the signed-in user from the device find the same one.

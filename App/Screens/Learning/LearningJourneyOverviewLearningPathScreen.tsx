@@ -4,7 +4,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../../Components';
-import { Func } from '../../Foundation/Func';
 import { text } from '../../Foundation/Translator';
 import type {
   CourseEnrollment,
@@ -12,10 +11,10 @@ import type {
   MainStackParamList,
   TabScreenProps,
 } from '../../Navigation/types';
-import { Metrics } from '../../Theme';
-import { courseStatus } from './Catalogue/courseStatus';
+import { Colors, Metrics } from '../../Theme';
 import { JourneyCourseCard } from './Catalogue/JourneyCourseCard';
 import ModuleList from './Catalogue/ModuleList';
+import { alertLockedOut, courseStatus, isLockedOut } from './courseStatus';
 import { journeyOf, type JourneyCourse } from './Catalogue/journeys';
 
 /** The learner's path through a journey: each course with its status, opening its overview. */
@@ -26,8 +25,8 @@ export default function LearningJourneyOverviewLearningPathScreen({
   const journey = journeyOf(route.params);
 
   function openCourse(entry: JourneyCourse) {
-    if (courseStatus(entry).exceeded) {
-      Func.ask(text('failed_attempts_message_alert'), '');
+    if (isLockedOut(entry)) {
+      alertLockedOut();
       return;
     }
     navigation.navigate('CourseOverview', { Course: entry as unknown as CourseEnrollment });
@@ -47,7 +46,7 @@ export default function LearningJourneyOverviewLearningPathScreen({
               onPress={() => openCourse(entry)}
               style={styles.view}
             />
-            <View style={[styles.pill, { backgroundColor: status.color }]}>
+            <View style={[styles.pill, { backgroundColor: Colors[status.color] }]}>
               <Text xs light>
                 {text(status.key, 3)}
               </Text>

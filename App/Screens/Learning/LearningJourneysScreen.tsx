@@ -8,7 +8,7 @@ import { API } from '../../Api';
 import { Badge, CourseImage, HR, Row, Section, Text } from '../../Components';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
-import type { MainStackParamList } from '../../Navigation/types';
+import type { LearningJourney, MainStackParamList } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { requireConnection } from '../shared/connection';
 import PagedList from '../shared/PagedList';
@@ -38,7 +38,9 @@ export default function LearningJourneysScreen() {
           return (
             <Section
               style={styles.card}
-              onPress={() => navigation.navigate('ViewLearningJourney', { Journey: item })}
+              onPress={() =>
+                navigation.navigate('ViewLearningJourney', { Journey: item as unknown as LearningJourney })
+              }
             >
               <CourseImage source={item.image_url ?? null} size={deviceWidth - Metrics.pb * 6} />
               <Text bold>{item.title}</Text>

@@ -1,3 +1,4 @@
+import type { Id } from '../../../Foundation/Models';
 import type { LearningJourney } from '../../../Navigation/types';
 import { assessmentCount, type AssessedCourse } from './catalogue';
 
@@ -34,7 +35,9 @@ export interface JourneyModule {
 }
 
 /** The fields of a learning journey these screens read. */
-export interface JourneyRecord extends LearningJourney {
+export interface JourneyRecord {
+  id: Id;
+  title: string;
   description?: string | null;
   image_url?: string | null;
   author?: JourneyPerson | null;
@@ -42,6 +45,7 @@ export interface JourneyRecord extends LearningJourney {
   learning_period_to?: string | null;
   users?: { image_url?: string | null; user?: JourneyPerson | null }[] | null;
   learning_journey_modules?: JourneyModule[] | null;
+  [field: string]: unknown;
 }
 
 export const modulesOf = (journey: JourneyRecord): JourneyModule[] =>
@@ -114,4 +118,4 @@ const NO_JOURNEY: JourneyRecord = { id: 0, title: '' };
 
 /** The journey a tab was opened with; a tab reached alone by its name may have none. */
 export const journeyOf = (params: { Journey?: LearningJourney } | undefined): JourneyRecord =>
-  (params?.Journey as JourneyRecord | undefined) ?? NO_JOURNEY;
+  (params?.Journey as unknown as JourneyRecord | undefined) ?? NO_JOURNEY;

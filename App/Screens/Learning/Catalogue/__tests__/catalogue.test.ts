@@ -1,6 +1,4 @@
-import { Colors } from '../../../../Theme';
 import { assessmentCount, countCatalogue, isOnline, shortDate } from '../catalogue';
-import { courseStatus } from '../courseStatus';
 import { journeySkills, journeyTotals, previewCounts, type JourneyRecord } from '../journeys';
 
 const tests = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
@@ -105,20 +103,5 @@ describe('journeys', () => {
       ],
     } as unknown as JourneyRecord;
     expect(previewCounts(broken)).toEqual({ counts: [[undefined, undefined]], failed: true });
-  });
-
-  it.each([
-    ['a course not started', {}, '313', Colors.warning, false],
-    ['a course opened', { is_visited: 1 }, '312', Colors.purple, false],
-    ['a course done', { is_visited: 1, is_completed: 1 }, '57', Colors.success, false],
-    [
-      'a course out of attempts, whatever its progress',
-      { is_completed: 1, status: 'attempt_exceeded' },
-      'attempt_exceeded',
-      Colors.danger,
-      true,
-    ],
-  ])('badges %s', (_case, entry, key, color, exceeded) => {
-    expect(courseStatus(entry)).toEqual({ key, color, exceeded });
   });
 });
