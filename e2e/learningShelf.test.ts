@@ -44,10 +44,20 @@ describe('rewards, schedules, library, study hours and catalogues', () => {
   });
   after(() => road?.close());
 
-  it('lets a learner download a certificate, see badges and points, ask for a place, read a document and record hours', async () => {
+  it('lets a learner browse a journey, download a certificate, see badges and points, ask for a place, read a document and record hours', async () => {
     const { page, errors } = await openClient(road);
     await signIn(page, 'learner', 'learner123');
     await signedIn(page);
+
+    await openFromGroup(page, 'Training', 'Courses');
+    await visible(page, 'New starter journey').click();
+    await visible(page, 'About this learning journey').waitFor();
+    await visible(page, '2 Course modules').waitFor();
+    await page.getByRole('tab', { name: 'Learning path' }).click();
+    await visible(page, '1. Workplace Safety Basics').waitFor();
+    await visible(page, 'In Progress').waitFor();
+    await keepScreenshot(page, 'learner-journey-path');
+    await page.getByLabel('Go back').filter({ visible: true }).first().click();
 
     await openEntry(page, 'Rewards');
     await visible(page, 'Workplace Safety Basics').waitFor();
