@@ -11,8 +11,6 @@ import { registerMail } from './mail';
 import type { Member } from './member';
 import { registerReports } from './reports';
 import { registerCatalogue } from './catalogue';
-import { registerCourseRoad } from './courseRoad';
-import { registerDashboard } from './dashboard';
 import { registerLibrary } from './library';
 import { registerRewards } from './rewards';
 import { registerSchedules } from './schedules';
