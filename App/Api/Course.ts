@@ -28,6 +28,25 @@ export interface CourseRecord {
   [field: string]: unknown;
 }
 
+/** The learner's chosen choices of one question, by test name and question text. */
+export type CongratulationAnswers = Record<string, Record<string, { choices: string }[]>>;
+
+/** What the end of a course shows: the course, its badge, the learner's answers, group scores. */
+export interface CourseCongratulations {
+  course: {
+    id: Id;
+    name: string;
+    description?: string | null;
+    course_categories?: unknown;
+    survey: unknown;
+  };
+  badge: '' | { path: string; points: string | number; keys: string } | null;
+  groupAverageScore?: number | string | null;
+  groupCourseHighestScore?: number | string | null;
+  assessments?: CongratulationAnswers[] | Record<string, CongratulationAnswers> | null;
+  courseUserSurvey: unknown;
+}
+
 export interface CourseOption {
   id: Id;
   label: string;
@@ -370,6 +389,23 @@ const Course = {
 
   getVirtualClass: (id: Id): Promise<VirtualClass> =>
     getRecord(path`usergrove/group/${id}`, 'the virtual class'),
+
+  /** The end-of-course record; a course taken in a group has its own, with the group's scores. */
+  getCourseCongratulations: ({
+    user_id,
+    course_id,
+    group_id,
+  }: {
+    user_id: Id;
+    course_id: Id;
+    group_id?: Id | null;
+  }): Promise<CourseCongratulations> =>
+    getRecord(
+      group_id
+        ? path`usergrove/${user_id}/course/${course_id}/group/${group_id}/congratulations`
+        : path`usergrove/${user_id}/course/${course_id}/congratulations`,
+      'the congratulations',
+    ),
 };
 
 export default Course;

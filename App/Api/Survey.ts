@@ -38,6 +38,34 @@ export interface SurveyRecord {
   [field: string]: unknown;
 }
 
+/** A question as a learner answers it; the type may be one this client does not know. */
+export interface CourseSurveyQuestion {
+  id: Id;
+  survey_id: Id;
+  question: string;
+  type: string;
+  answer_choices?: { option_answer: string }[] | null;
+}
+
+export interface CourseSurvey {
+  id: Id;
+  name: string;
+  survey_questions: CourseSurveyQuestion[];
+}
+
+export interface SurveyUserAnswer {
+  survey_question_id: Id;
+  user_id: Id;
+  answer: string;
+}
+
+export interface SurveySubmission {
+  user_id: Id;
+  course_id: Id;
+  survey_id: Id;
+  survey_user_answers: SurveyUserAnswer[];
+}
+
 const Survey = {
   async getSurveys({ page }: { page?: Page } = {}): Promise<SurveyRecord[]> {
     return getList(path`admingrove/surveys?${raw(paginate(page))}`, 'the surveys');
@@ -57,6 +85,15 @@ const Survey = {
 
   async deleteSurvey(id: Id): Promise<FetchResponse> {
     return Fetch.delete(path`admingrove/surveys/${id}`);
+  },
+
+  /** The survey of a course as a learner answers it. */
+  async getCourseSurvey(course_id: Id): Promise<CourseSurvey> {
+    return getRecord(path`usergrove/course/${course_id}/survey`, 'the course survey');
+  },
+
+  async submitSurvey(submission: SurveySubmission): Promise<FetchResponse> {
+    return Fetch.post('usergrove/course/submit/survey', submission);
   },
 };
 

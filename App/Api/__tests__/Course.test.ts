@@ -153,6 +153,22 @@ describe('Course', () => {
     ],
     ['getVirtualClass', () => Course.getVirtualClass(2), 'GET', 'usergrove/group/2', undefined, Result.body],
     [
+      'getCourseCongratulations',
+      () => Course.getCourseCongratulations({ user_id: 7, course_id: 9 }),
+      'GET',
+      'usergrove/7/course/9/congratulations',
+      undefined,
+      Result.body,
+    ],
+    [
+      'getCourseCongratulations of a group course',
+      () => Course.getCourseCongratulations({ user_id: 7, course_id: 9, group_id: 71 }),
+      'GET',
+      'usergrove/7/course/9/group/71/congratulations',
+      undefined,
+      Result.body,
+    ],
+    [
       'an id that would add a query',
       () => Course.takeCourse('9?x=1' as never),
       'GET',

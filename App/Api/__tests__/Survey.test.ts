@@ -15,6 +15,13 @@ const payload: SurveyPayload = {
   survey_questions: [{ id: 1, question: 'Was it useful?', type: 'yes_or_no' }],
 };
 
+const submission = {
+  user_id: 41,
+  course_id: 9,
+  survey_id: 3,
+  survey_user_answers: [{ survey_question_id: 1, user_id: 41, answer: 'Yes' }],
+};
+
 describe('Survey', () => {
   it.each<ServiceRow>([
     ['getSurveys', () => Survey.getSurveys(), 'GET', 'admingrove/surveys?', undefined, Result.data],
@@ -49,6 +56,22 @@ describe('Survey', () => {
       'DELETE',
       'admingrove/surveys/7',
       undefined,
+      Result.response,
+    ],
+    [
+      'getCourseSurvey',
+      () => Survey.getCourseSurvey(9),
+      'GET',
+      'usergrove/course/9/survey',
+      undefined,
+      Result.body,
+    ],
+    [
+      'submitSurvey',
+      () => Survey.submitSurvey(submission),
+      'POST',
+      'usergrove/course/submit/survey',
+      submission,
       Result.response,
     ],
   ])('%s', async (_name, call, method, path, data, result) => {

@@ -115,6 +115,7 @@ const ROWS: Row[] = [
   ['getTrainerSchedules', dataList],
   ['requestEnrollment', response, (id) => [{ course_id: id, user_id: id }]],
   ['getVirtualClass', record],
+  ['getCourseCongratulations', record, (id) => [{ user_id: id, course_id: id, group_id: id }]],
   // Marketplace and survey
   ['getMarketplace', listsAt('courses')],
   ['getMarketplaceFeatured', record],
@@ -126,6 +127,8 @@ const ROWS: Row[] = [
   ['createSurvey', response],
   ['updateSurvey', response, byId],
   ['deleteSurvey', response],
+  ['getCourseSurvey', record],
+  ['submitSurvey', response, (id) => [{ user_id: id, course_id: id, survey_id: id, survey_user_answers: [] }]],
   // Report
   ['getUserPointsReport', any, byId],
   ['getUserFailedAttemptsReport', list, byId],
