@@ -24,6 +24,7 @@ import FormGroup from './FormGroup';
 import Hamburger from './Hamburger';
 import HeaderButton from './HeaderButton';
 import HR from './HR';
+import LessonTimer from './LessonTimer';
 import ListItem from './ListItem';
 import ListItemFooter from './ListItemFooter';
 import Modal from './Modal';
@@ -89,6 +90,7 @@ export const Components = Object.freeze({
   Hamburger,
   HR,
   HeaderButton,
+  LessonTimer,
   ListItem,
   ListItemFooter,
   LoginVisitChart,
@@ -146,6 +148,7 @@ export {
   Hamburger,
   HR,
   HeaderButton,
+  LessonTimer,
   ListItem,
   ListItemFooter,
   LoginVisitChart,

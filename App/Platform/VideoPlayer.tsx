@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // expo-video serves both sides: a <video> element on the web, the platform's player on a device.
@@ -11,6 +11,8 @@ export interface VideoPlayerProps {
   allowsFullscreen?: boolean;
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
+  /** Called when the video cannot be loaded. */
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -21,12 +23,20 @@ export function VideoPlayer({
   allowsFullscreen,
   onFullscreenEnter,
   onFullscreenExit,
+  onError,
   style,
   testID,
 }: VideoPlayerProps) {
   const player = useVideoPlayer(uri ? { uri } : null, (p) => {
     p.loop = false;
   });
+  useEffect(() => {
+    if (!onError || typeof player.addListener !== 'function') return undefined;
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'error') onError();
+    });
+    return () => subscription.remove();
+  }, [player, onError]);
   return (
     <VideoView
       testID={testID}

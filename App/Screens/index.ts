@@ -40,6 +40,7 @@ export const Screens: ScreenIndex = {
   TestOverviewScreen: lazyScreen(() => import('./Learning/TestOverviewScreen')),
   CourseOverviewScreen: lazyScreen(() => import('./Learning/CourseOverviewScreen')),
   EnrolledLearningJourneyScreen: lazyScreen(() => import('./Learning/EnrolledLearningJourneyScreen')),
+  LessonContentScreen: lazyScreen(() => import('./Learning/LessonContentScreen')),
   // Communication
   ForumScreen: lazyScreen(() => import('./Communication/ForumScreen')),
   CreateCategoryScreen: lazyScreen(() => import('./Communication/CreateCategoryScreen')),

@@ -128,7 +128,11 @@ const ROWS: Row[] = [
   ['updateSurvey', response, byId],
   ['deleteSurvey', response],
   ['getCourseSurvey', record],
-  ['submitSurvey', response, (id) => [{ user_id: id, course_id: id, survey_id: id, survey_user_answers: [] }]],
+  [
+    'submitSurvey',
+    response,
+    (id) => [{ user_id: id, course_id: id, survey_id: id, survey_user_answers: [] }],
+  ],
   // Report
   ['getUserPointsReport', any, byId],
   ['getUserFailedAttemptsReport', list, byId],

@@ -81,7 +81,6 @@ const STILL_TO_COME = [
   'ContentFile',
   'ContentVideo',
   'ContentYoutube',
-  'LessonTimer',
   'ChatActionButton',
   'DrawerChat',
   'ListQuestion',

@@ -1,0 +1,158 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ActivityIndicator, LessonTimer, Text, showToast } from '../../Components';
+import { useTrackedWindow } from '../../Components/Dashboard/windowSize';
+import { sendEvent } from '../../Foundation/Analytics';
+import type { ItemStep } from '../../Foundation/Models';
+import { Creators, type RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackScreenProps } from '../../Navigation/types';
+import { Pdf } from '../../Platform/Pdf';
+import { VideoPlayer } from '../../Platform/VideoPlayer';
+import { WebPage } from '../../Platform/WebPage';
+import { Colors, Metrics } from '../../Theme';
+import { categoryOf } from '../shared/CourseStart/courseSequence';
+import { articleHtml, contentViewer, renderPageAddress } from './LessonContent/contentViewer';
+import SoundCard from './LessonContent/SoundCard';
+
+// The video player's own message, kept as the service words it.
+const VIDEO_FAILED = 'Video cannot be loaded';
+
+function itemStartContext(lesson: ItemStep) {
+  const record = lesson.content;
+  return {
+    course: {
+      id: lesson.course_id,
+      name: lesson.course_name,
+      description: lesson.description,
+      category: categoryOf(lesson.course_categories),
+    },
+    course_item: {
+      section_id: lesson.course_section_id,
+      section_name: lesson.section_name,
+      id: record?.course_item_id,
+      name: lesson.name,
+      type: lesson.type,
+      content: record?.content,
+      description: record?.content,
+    },
+  };
+}
+
+/** A document drawn by the tenant, loaded again whenever the window's height changes. */
+function RenderPage({ type, content, height }: { type: string; content: string; height: number }) {
+  const user = useSelector((state: RootState) => state.user);
+  const [loading, setLoading] = useState(true);
+  const uri = renderPageAddress({
+    domain: user.domain ?? '',
+    company_domain: user.company_domain,
+    type,
+    content,
+    height,
+  });
+  // The token goes along only to the user's own tenant.
+  const token = user.token ? { value: user.token, origin: `https://${user.domain ?? ''}` } : undefined;
+  return (
+    <View style={{ height }}>
+      <WebPage
+        uri={uri}
+        token={token}
+        javaScriptEnabled
+        domStorageEnabled
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        style={{ height }}
+      />
+      {loading ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator color={Colors.branding} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A lesson's content full screen, under the lesson's name and its remaining time. */
+export default function LessonContentScreen({ navigation, route }: MainStackScreenProps<'LessonContent'>) {
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.user);
+  const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
+  const { content = '', type = '', lesson } = route.params ?? {};
+  const { width, height } = useTrackedWindow();
+  const viewer = contentViewer(type, content);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <LessonTimer lessonName={lesson?.name} />,
+      headerRight: () => null,
+    });
+  }, [navigation, lesson?.name]);
+
+  useEffect(() => {
+    if (lesson)
+      sendEvent(qualetics, user, 'Course Item Start', null, 'Course Item', itemStartContext(lesson));
+    return () => {
+      dispatch(Creators.resetPlayableContent());
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  switch (viewer) {
+    case 'pdf':
+      return <Pdf uri={content} cache style={{ width, height }} />;
+    case 'video':
+      return (
+        <View style={[styles.video, { width, height }]}>
+          <VideoPlayer
+            uri={content}
+            allowsFullscreen
+            onError={() => showToast(VIDEO_FAILED)}
+            style={{ width, height: height / 1.25 }}
+          />
+        </View>
+      );
+    case 'sound':
+      return lesson ? <SoundCard content={content} lesson={lesson} width={width} /> : null;
+    case 'renderPage':
+      return <RenderPage type={type} content={content} height={height} />;
+    case 'article':
+      return (
+        <ScrollView style={styles.article} contentContainerStyle={{ minHeight: height }}>
+          <WebPage
+            html={`<style>img{max-width:${Math.floor(width / 1.25)}px}</style>${articleHtml(content)}`}
+            javaScriptEnabled={false}
+            style={{ height }}
+          />
+        </ScrollView>
+      );
+    case 'notSupported':
+      return (
+        <View style={styles.centre}>
+          <Text mute center>
+            {text('we_are_not_support_your_content_type')}
+          </Text>
+        </View>
+      );
+    default:
+      return <View />;
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.lg },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  video: { paddingTop: Metrics.psm },
+  article: { flex: 1, backgroundColor: Colors.light },
+});
