@@ -41,6 +41,7 @@ export const Screens: ScreenIndex = {
   CourseOverviewScreen: lazyScreen(() => import('./Learning/CourseOverviewScreen')),
   EnrolledLearningJourneyScreen: lazyScreen(() => import('./Learning/EnrolledLearningJourneyScreen')),
   LessonContentScreen: lazyScreen(() => import('./Learning/LessonContentScreen')),
+  TestCongratulationScreen: lazyScreen(() => import('./Learning/TestCongratulationScreen')),
   // Communication
   ForumScreen: lazyScreen(() => import('./Communication/ForumScreen')),
   CreateCategoryScreen: lazyScreen(() => import('./Communication/CreateCategoryScreen')),

@@ -1,0 +1,106 @@
+import type { CongratulationAnswers, CourseCongratulations } from '../../../Api/Course';
+import { isRecord } from '../../../Api/reply';
+import type { CourseStep } from '../../../Foundation/Models';
+import { categoryOf } from '../../shared/CourseStart/courseSequence';
+
+export interface TestRowQuestion {
+  /** The question's HTML text. */
+  name: string;
+  /** The chosen choices, joined by ", ". */
+  answers: string;
+}
+
+export interface TestRow {
+  /** Counted within its entry of the reply, from 0. */
+  id: number;
+  name: string;
+  questions: TestRowQuestion[];
+}
+
+export interface Badge {
+  path: string;
+  points: string | number;
+  keys: string;
+}
+
+export interface Congratulation {
+  course_name: string;
+  tests: TestRow[];
+  badge: Badge | null;
+  /** Only for a course taken in a group. */
+  group: { average: number; highest: unknown } | null;
+  has_survey: boolean;
+}
+
+const entriesOf = (assessments: CourseCongratulations['assessments']): CongratulationAnswers[] => {
+  if (Array.isArray(assessments)) return assessments.filter(isRecord) as CongratulationAnswers[];
+  if (isRecord(assessments)) return Object.values(assessments).filter(isRecord) as CongratulationAnswers[];
+  return [];
+};
+
+const choiceText = (choice: unknown) => (isRecord(choice) ? String(choice.choices ?? '') : '');
+
+/** One row per test of every entry, in the reply's order. */
+export function testRows(assessments: CourseCongratulations['assessments']): TestRow[] {
+  return entriesOf(assessments).flatMap((entry) =>
+    Object.entries(entry).map(([name, questions], id) => ({
+      id,
+      name,
+      questions: Object.entries(isRecord(questions) ? questions : {}).map(([question, chosen]) => ({
+        name: question,
+        answers: (Array.isArray(chosen) ? chosen : []).map(choiceText).join(', '),
+      })),
+    })),
+  );
+}
+
+/**
+ * A question's HTML as a row shows it: what stands before its first paragraph (a number, a
+ * heading) is dropped, and its first fixed height and width. A text with no paragraph stays whole.
+ */
+export function questionHtml(question: string): string {
+  const start = question.indexOf('<p>');
+  const body = start >= 0 ? question.slice(start) : question;
+  return body.replace('height:', '').replace('width:', '');
+}
+
+const badgeOf = (badge: unknown): Badge | null =>
+  isRecord(badge) && typeof badge.path === 'string'
+    ? { path: badge.path, points: (badge.points as string | number) ?? '', keys: String(badge.keys ?? '') }
+    : null;
+
+/** What the page shows of the congratulation record of `item`'s course. */
+export function readCongratulation(reply: CourseCongratulations, item: CourseStep): Congratulation {
+  const course = isRecord(reply.course) ? reply.course : undefined;
+  return {
+    course_name: String(course?.name ?? ''),
+    tests: testRows(reply.assessments),
+    badge: badgeOf(reply.badge),
+    group: item.group_id
+      ? { average: Number(reply.groupAverageScore ?? 0), highest: reply.groupCourseHighestScore ?? 0 }
+      : null,
+    has_survey:
+      course?.survey !== null && course?.survey !== undefined && (reply.courseUserSurvey ?? null) === null,
+  };
+}
+
+/** The course block of the "Finish/Exit Course" event, from the reply's course. */
+export function finishedCourse(reply: CourseCongratulations) {
+  const course = isRecord(reply.course) ? reply.course : undefined;
+  return {
+    id: course?.id,
+    name: course?.name,
+    description: course?.description,
+    category: categoryOf(course?.course_categories),
+  };
+}
+
+/** The course block of the event on the short path, from the finished step itself. */
+export function stepCourse(item: CourseStep) {
+  return {
+    id: item.course_id,
+    name: item.course_name,
+    description: item.course_description ?? undefined,
+    category: categoryOf(item.course_categories),
+  };
+}
