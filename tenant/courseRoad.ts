@@ -393,7 +393,7 @@ const bodySchema = (required: string[], properties: Record<string, object>) => (
 export function registerCourseRoad(
   app: FastifyInstance,
   callerOf: (request: FastifyRequest) => Caller,
-): { reset(): void } {
+): CourseRoadHandle {
   let runs = new Map<string, Run>();
 
   /** The run and the caller's record; a user id named by the request must be the caller's own. */
@@ -589,5 +589,15 @@ export function registerCourseRoad(
     reset: () => {
       runs = new Map();
     },
+    acting,
   };
 }
+
+/** What the other learner endpoints of the tenant read of the road: the caller's own record. */
+export interface CourseRoadHandle {
+  reset(): void;
+  acting(request: FastifyRequest, named?: number): { run: Run; learner: Learner; userId: number };
+}
+
+export type { AnswerRow, Learner, Run };
+export { courseOf, refusal, remainingAttempts, scoreOf };

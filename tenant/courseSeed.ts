@@ -73,6 +73,19 @@ export interface SeedCourse {
   sections: SeedSection[];
   finalTests: SeedAssessment[];
   groups: SeedGroup[];
+  /** The survey learners answer after the course; none when absent. */
+  survey?: SeedSurvey;
+}
+
+export interface SeedSurvey {
+  id: number;
+  name: string;
+  survey_questions: {
+    id: number;
+    question: string;
+    type: 'yes_or_no' | 'scale' | 'multiple-choice' | 'text' | 'checkbox';
+    answer_choices: { option_answer: string }[];
+  }[];
 }
 
 export interface SeedEnrolment {
@@ -292,6 +305,31 @@ const safetyCourse: SeedCourse = {
   ],
   finalTests: [finalTest],
   groups: [],
+  survey: {
+    id: 801,
+    name: 'How was the safety course?',
+    survey_questions: [
+      { id: 8011, question: 'Was the course useful?', type: 'yes_or_no', answer_choices: [] },
+      { id: 8012, question: 'The lessons were clear.', type: 'scale', answer_choices: [] },
+      {
+        id: 8013,
+        question: 'Which lesson helped most?',
+        type: 'multiple-choice',
+        answer_choices: [{ option_answer: 'The safety rules' }, { option_answer: 'The hazard report form' }],
+      },
+      {
+        id: 8014,
+        question: 'Which formats do you like?',
+        type: 'checkbox',
+        answer_choices: [
+          { option_answer: 'Articles' },
+          { option_answer: 'Videos' },
+          { option_answer: 'Documents' },
+        ],
+      },
+      { id: 8015, question: 'What should we add?', type: 'text', answer_choices: [] },
+    ],
+  },
 };
 
 const careCourse: SeedCourse = {

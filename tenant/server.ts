@@ -9,6 +9,7 @@ import { registerDashboard } from './dashboard';
 import { registerForum } from './forum';
 import { registerMail } from './mail';
 import type { Member } from './member';
+import { registerLearnerContent } from './learnerContent';
 import { registerReports } from './reports';
 import { registerCatalogue } from './catalogue';
 import { registerLibrary } from './library';
@@ -104,6 +105,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     userId: request.session!.userId,
     roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
   }));
+  const learnerContent = registerLearnerContent(app, courseRoad);
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();
   const reset = () => {
@@ -125,6 +127,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     schedules.reset();
     library.reset();
     targetHours.reset();
+    learnerContent.reset();
   };
   reset();
 

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { roadCourse } from './courseSeed';
+import { createTenantServer } from './server';
+
+const base = '.localhost:47443';
+const host = `qtv${base}`;
+
+describe('lesson files, congratulation, survey and assessments of the test tenant', () => {
+  const app = createTenantServer({ baseDomain: base, controls: true });
+  before(() => app.ready());
+  after(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
+
+  async function as(username: string) {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      headers: { host },
+      payload: { domain: host, username, password: `${username}123` },
+    });
+    const { token, user } = login.json();
+    const call = async (method: 'GET' | 'POST', url: string, body?: object) => {
+      const res = await app.inject({
+        method,
+        url: `/api/usergrove/${url}`,
+        headers: { host, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        ...(method === 'POST' ? { payload: JSON.stringify(body ?? null) } : {}),
+      });
+      return { status: res.statusCode, body: res.json() };
+    };
+    return {
+      id: user.id as number,
+      get: (url: string) => call('GET', url),
+      post: (url: string, b?: object) => call('POST', url, b),
+    };
+  }
+
+  it('serves the seeded PDF and refuses other files', async () => {
+    const pdf = await app.inject({
+      method: 'GET',
+      url: '/uploads/courses/hazard-report-form.pdf',
+      headers: { host },
+    });
+    assert.equal(pdf.statusCode, 200);
+    assert.equal(pdf.headers['content-type'], 'application/pdf');
+    assert.match(pdf.body, /^%PDF-1\.4[\s\S]*Hazard report form[\s\S]*%%EOF\n$/);
+    const other = await app.inject({ method: 'GET', url: '/uploads/../server.ts', headers: { host } });
+    assert.equal(other.statusCode, 404);
+  });
+
+  it('draws a document page with what it was asked, escaped', async () => {
+    const page = await app.inject({
+      method: 'GET',
+      url: `/qtv/api/v1/usergrove/course-item/render?type=file&path=${encodeURIComponent('https://x/a<b>.docx')}&height=640`,
+      headers: { host },
+    });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /<h1>a&#60;b&#62;\.docx<\/h1>/);
+    const missing = await app.inject({
+      method: 'GET',
+      url: '/qtv/api/v1/usergrove/course-item/render?type=file',
+      headers: { host },
+    });
+    assert.equal(missing.statusCode, 400);
+  });
+
+  it('congratulates with the answers given and offers the survey until it is answered', async () => {
+    const learner = await as('learner');
+    await learner.post('assessment/submit/answers', {
+      user_id: learner.id,
+      assessment_id: roadCourse.tests.pre,
+      assessment_item_id: roadCourse.questions.preAlarm,
+      answers: [roadCourse.questions.preAlarm * 10 + 1],
+      course_id: roadCourse.id,
+    });
+    const first = await learner.get(`${learner.id}/course/${roadCourse.id}/congratulations`);
+    assert.equal(first.status, 200);
+    assert.equal(first.body.course.name, roadCourse.name);
+    assert.deepEqual(first.body.assessments, [
+      {
+        'Safety pre-test': {
+          '<p>What do you do first when the fire alarm sounds?</p>': [
+            { choices: 'Leave by the nearest exit' },
+          ],
+        },
+      },
+    ]);
+    assert.equal(first.body.courseUserSurvey, null);
+
+    const survey = await learner.get(`course/${roadCourse.id}/survey`);
+    const questions = survey.body.survey_questions as { id: number }[];
+    const answers = questions.map((q) => ({ survey_question_id: q.id, user_id: learner.id, answer: 'x' }));
+    const body = { user_id: learner.id, course_id: roadCourse.id, survey_id: survey.body.id };
+    assert.equal(
+      (await learner.post('course/submit/survey', { ...body, survey_user_answers: answers.slice(1) })).status,
+      400,
+    );
+    assert.equal(
+      (await learner.post('course/submit/survey', { ...body, survey_user_answers: answers })).status,
+      200,
+    );
+    const again = await learner.get(`${learner.id}/course/${roadCourse.id}/congratulations`);
+    assert.notEqual(again.body.courseUserSurvey, null);
+  });
+
+  it("lists a learner's final tests with their score and action, and only their own", async () => {
+    const learner = await as('learner');
+    const list = await learner.get(`assessment/${learner.id}`);
+    assert.equal(list.status, 200);
+    assert.deepEqual(
+      list.body.map((row: { assessment_id: number; score: unknown; action: string }) => [
+        row.assessment_id,
+        row.score,
+        row.action,
+      ]),
+      [[roadCourse.tests.final, null, 'take_assessment']],
+    );
+    assert.equal((await learner.get(`assessment/${learner.id + 1}`)).status, 403);
+    assert.equal(
+      (await learner.get(`${learner.id + 1}/course/${roadCourse.id}/congratulations`)).status,
+      403,
+    );
+  });
+});
