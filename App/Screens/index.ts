@@ -42,6 +42,7 @@ export const Screens: ScreenIndex = {
   EnrolledLearningJourneyScreen: lazyScreen(() => import('./Learning/EnrolledLearningJourneyScreen')),
   LessonContentScreen: lazyScreen(() => import('./Learning/LessonContentScreen')),
   TestCongratulationScreen: lazyScreen(() => import('./Learning/TestCongratulationScreen')),
+  UserAssessmentsScreen: lazyScreen(() => import('./Learning/UserAssessmentsScreen')),
   // Communication
   ForumScreen: lazyScreen(() => import('./Communication/ForumScreen')),
   CreateCategoryScreen: lazyScreen(() => import('./Communication/CreateCategoryScreen')),

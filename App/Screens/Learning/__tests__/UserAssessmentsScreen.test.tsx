@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { text } from '../../../Foundation/Translator';
+import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
+import { textOf } from '../../../testing/render';
+import { letModalSettle } from '../../../testing/settle';
+import { assessmentStatus } from '../UserAssessments/assessmentStatus';
+
+restoreTransportAfterEach();
+
+const LIST = 'GET usergrove/assessment/41';
+
+const row = (n: number, fields: object = {}) => ({
+  assessment_id: 500 + n,
+  assessment_name: `Final test ${n}`,
+  course_name: `Course ${n}`,
+  course: { id: n, name: `Course ${n}` },
+  score: null,
+  pass_score: '80',
+  action: 'take_assessment',
+  ...fields,
+});
+
+async function open(reply: ReplyOf) {
+  const utils = await renderScreen('UserAssessments', { replies: { [LIST]: reply } });
+  await waitFor(() =>
+    expect(utils.transport.calls.some((c) => c.path === 'usergrove/assessment/41')).toBe(true),
+  );
+  return utils;
+}
+
+const SEARCH = () => screen.queryByPlaceholderText(textOf('273'));
+
+describe('assessmentStatus', () => {
+  it.each([
+    [null, '80', 'notTaken'],
+    [85, '80', 'passed'],
+    [80, '80', 'passed'],
+    [79, '80', 'failed'],
+    [0, '0', 'passed'],
+  ])('a score of %p against %p is %s', (score, pass_score, status) => {
+    expect(assessmentStatus({ score, pass_score })).toBe(status);
+  });
+});
+
+describe('UserAssessmentsScreen', () => {
+  it('shows each test with its course, score, status and the action for a test not yet passed', async () => {
+    await open([
+      row(1),
+      row(2, { score: 85 }),
+      row(3, { score: 79, action: 'retake' }),
+      row(4, { score: 10, action: 'attempt_exceeded' }),
+    ]);
+    await screen.findByText('Final test 1');
+    expect(screen.getByText(`${textOf('12')}: Course 1`)).toBeTruthy();
+    expect(screen.getByText(`${textOf('112', 2)} : 0%`)).toBeTruthy();
+    expect(screen.getByText(textOf('not_taken', 3))).toBeTruthy();
+    expect(screen.getByText(textOf('take', 3))).toBeTruthy();
+    expect(screen.getByText(`${textOf('112', 2)} : 85%`)).toBeTruthy();
+    expect(screen.getByText(textOf('143', 3))).toBeTruthy();
+    expect(screen.getAllByText(textOf('144', 3))).toHaveLength(2);
+    expect(screen.getByText(textOf('38', 3))).toBeTruthy();
+    expect(screen.getByText(text('attempt_exceeded'))).toBeTruthy();
+    // Only the two tests still open offer a way in, and the passed one none.
+    expect(screen.getAllByText(new RegExp(`^(${textOf('take', 3)}|${textOf('38', 3)})$`))).toHaveLength(2);
+    expect(SEARCH()).toBeNull();
+  });
+
+  it('opens the retake confirmation of the row tapped only, and No closes it without a request', async () => {
+    const { transport } = await open([
+      row(1, { score: 50, action: 'retake' }),
+      row(2, { score: 40, action: 'retake' }),
+    ]);
+    await screen.findByText('Final test 2');
+    fireEvent.press(screen.getAllByText(textOf('38', 3))[1]);
+    await letModalSettle();
+    expect(screen.getByText(textOf('retake_title'))).toBeTruthy();
+    expect(screen.getAllByText(textOf('retake_title'))).toHaveLength(1);
+    fireEvent.press(screen.getByText(textOf('86', 3)));
+    await letModalSettle();
+    expect(screen.queryByText(textOf('retake_title'))).toBeNull();
+    expect(transport.calls.map((c) => c.path)).toEqual(['usergrove/assessment/41']);
+  });
+
+  it.each([
+    [9, false],
+    [10, true],
+  ])('with %i rows offers a search field: %p', async (count, shown) => {
+    await open(Array.from({ length: count }, (_, n) => row(n + 1)));
+    await screen.findByText('Final test 1');
+    expect(SEARCH() !== null).toBe(shown);
+  });
+
+  it('finds a test by its name in any letter case, and shows every test when nothing matches', async () => {
+    await open(
+      Array.from({ length: 10 }, (_, n) => row(n + 1, n === 6 ? { assessment_name: 'Fire Drill' } : {})),
+    );
+    await screen.findByText('Final test 1');
+    fireEvent.changeText(SEARCH()!, 'fIRE d');
+    fireEvent(SEARCH()!, 'submitEditing');
+    await waitFor(() => expect(screen.queryByText('Final test 1')).toBeNull());
+    expect(screen.getByText('Fire Drill')).toBeTruthy();
+    fireEvent.changeText(SEARCH()!, 'nothing like it');
+    fireEvent(SEARCH()!, 'submitEditing');
+    expect(await screen.findByText('Final test 1')).toBeTruthy();
+  });
+
+  it('tells of a failed load and stops waiting', async () => {
+    await open(new Error('offline'));
+    expect(await screen.findAllByText(textOf('80'))).not.toHaveLength(0);
+    expect(screen.queryByText('Final test 1')).toBeNull();
+  });
+});
