@@ -43,6 +43,7 @@ export const Screens: ScreenIndex = {
   LessonContentScreen: lazyScreen(() => import('./Learning/LessonContentScreen')),
   TestCongratulationScreen: lazyScreen(() => import('./Learning/TestCongratulationScreen')),
   UserAssessmentsScreen: lazyScreen(() => import('./Learning/UserAssessmentsScreen')),
+  TakeSurveyScreen: lazyScreen(() => import('./Learning/TakeSurveyScreen')),
   // Communication
   ForumScreen: lazyScreen(() => import('./Communication/ForumScreen')),
   CreateCategoryScreen: lazyScreen(() => import('./Communication/CreateCategoryScreen')),

@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { CourseStep } from '../../../Foundation/Models';
+import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
+import { textOf } from '../../../testing/render';
+
+restoreTransportAfterEach();
+
+const item = { type: 'item', id: 122, course_id: 1, course_name: 'Workplace Safety Basics' } as CourseStep;
+const SURVEY = 'GET usergrove/course/1/survey';
+const SUBMIT = 'POST usergrove/course/submit/survey';
+
+const survey = {
+  id: 801,
+  name: 'How was the safety course?',
+  survey_questions: [
+    { id: 1, survey_id: 801, question: 'Was it useful?', type: 'yes_or_no', answer_choices: [] },
+    {
+      id: 2,
+      survey_id: 801,
+      question: 'Which formats?',
+      type: 'checkbox',
+      answer_choices: [{ option_answer: 'Articles' }, { option_answer: 'Videos' }],
+    },
+    { id: 3, survey_id: 801, question: 'What should we add?', type: 'text', answer_choices: [] },
+    { id: 4, survey_id: 801, question: 'Stars?', type: 'rating', answer_choices: [] },
+  ],
+};
+
+async function open(submitReply: ReplyOf) {
+  const client = { send: jest.fn().mockResolvedValue(undefined) };
+  const utils = await renderScreen('TakeSurvey', {
+    params: { item },
+    replies: {
+      [SURVEY]: survey,
+      [SUBMIT]: submitReply,
+      'GET usergrove/41/course/1/congratulations': {
+        course: { id: 1, name: 'Workplace Safety Basics', survey: null },
+        badge: '',
+        courseUserSurvey: null,
+      },
+    },
+    state: { analytics: { qualetics: client as never } },
+  });
+  await screen.findByText('Was it useful?');
+  return { ...utils, client };
+}
+
+const sent = (calls: { method: string; path: string; data?: unknown }[]) =>
+  calls.filter((c) => `${c.method} ${c.path}` === SUBMIT).map((c) => c.data);
+
+describe('TakeSurveyScreen', () => {
+  it('holds back an open choice question, then sends every answer and returns to the congratulation', async () => {
+    const { transport, client, navigation } = await open({ success: true });
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(textOf('106'))).toBeTruthy();
+    expect(sent(transport.calls)).toEqual([]);
+
+    fireEvent.press(screen.getByText(textOf('85')));
+    fireEvent.press(screen.getByText('Videos'));
+    fireEvent.changeText(screen.getByPlaceholderText('Type your answer here'), 'More films');
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TestCongratulation'));
+    expect(sent(transport.calls)).toEqual([
+      {
+        user_id: 41,
+        course_id: 1,
+        survey_id: 801,
+        survey_user_answers: [
+          { survey_question_id: 3, user_id: 41, answer: 'More films' },
+          { survey_question_id: 1, user_id: 41, answer: textOf('85') },
+          { survey_question_id: 2, user_id: 41, answer: 'Videos' },
+        ],
+      },
+    ]);
+    const names = client.send.mock.calls.map(([event]) => event.action.name);
+    expect(names.slice(0, 4)).toEqual([
+      'Start Survey',
+      'View Question',
+      'Submit Response',
+      'Finish/Exit Survey',
+    ]);
+  });
+
+  it('keeps the answers on the screen when the submission fails', async () => {
+    const { navigation } = await open(new Error('offline'));
+    fireEvent.press(screen.getByText(textOf('85')));
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findAllByText(textOf('80'))).not.toHaveLength(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('TakeSurvey');
+    expect(screen.getByText('Was it useful?')).toBeTruthy();
+  });
+});
