@@ -51,6 +51,21 @@ async function openCourseOverview(page: Page) {
   await see(page, 'Learning Path Detail');
 }
 
+/** Back from the screen on top, by its header's back button. */
+const goBack = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
+
+/** The content a lesson opens, as the frame on top shows it. */
+const frame = (page: Page, title: 'page' | 'pdf') =>
+  page.locator(`iframe[title="${title}"]`).filter({ visible: true }).last();
+
+/** The status and type of what the tenant serves at `address`, fetched from the page. */
+async function served(page: Page, address: string): Promise<string> {
+  // A plain script: the test runner's compiler would add helpers a page does not have.
+  return page.evaluate(
+    `fetch(${JSON.stringify(address)}).then((r) => r.status + ' ' + r.headers.get('content-type'))`,
+  );
+}
+
 /** The summary of the test just finished: its verdict, then Proceed. */
 async function proceedFrom(page: Page, verdict: 'Passed' | 'Failed') {
   await see(page, verdict);
@@ -93,6 +108,12 @@ async function walkTheCourse(page: Page) {
     await see(page, '01:00');
     assert.equal(await page.getByText('I am finished with this item', exact).count(), 0);
     await page.clock.runFor(61_000);
+    // The article opens full screen under the lesson's name, its scripts off.
+    await press(page, 'Read Article');
+    await see(page, 'Reading the safety rules');
+    assert.match((await frame(page, 'page').getAttribute('srcdoc')) ?? '', /Keep walkways clear\./);
+    await keepScreenshot(page, 'lesson-article');
+    await goBack(page);
     await press(page, 'I am finished with this item');
     await press(page, 'Take course item test');
 
@@ -111,7 +132,13 @@ async function walkTheCourse(page: Page) {
     await press(page, 'Done');
     await proceedFrom(page, 'Passed');
 
-    // Section two: two lessons, then the final test.
+    // Section two: two lessons, then the final test. The first is a PDF on the tenant.
+    await press(page, 'View Pdf');
+    const pdf = (await frame(page, 'pdf').getAttribute('src')) ?? '';
+    assert.match(pdf, /^https:\/\/qtv\.localhost:\d+\/uploads\/courses\/hazard-report-form\.pdf$/);
+    assert.equal(await served(page, pdf), '200 application/pdf');
+    await keepScreenshot(page, 'lesson-pdf');
+    await goBack(page);
     await press(page, 'I am finished with this item');
     await press(page, 'Next');
     await press(page, 'I am finished with this item');
@@ -147,12 +174,42 @@ async function walkTheCourse(page: Page) {
     await press(page, 'Done');
     await proceedFrom(page, 'Passed');
 
-    // The end of the course leads back to the signed-in home, and the course shows as done.
+    // The end of the course: the congratulation with the tests taken, then the course's review.
+    await see(page, 'You have finished the course:');
+    await see(page, 'Tests: 4');
+    await press(page, 'Safety pre-test');
+    await see(page, 'What do you do first when the fire alarm sounds?');
+    await keepScreenshot(page, 'course-congratulation');
+    await press(page, 'Take Review');
+    await see(page, 'How was the safety course?');
+    await press(page, 'Submit');
+    await see(page, 'Please complete the review');
+    await press(page, 'Yes');
+    await press(page, 'STRONGLY AGREE');
+    await press(page, 'The safety rules');
+    await press(page, 'Articles');
+    await page.getByPlaceholder('Type your answer here').fill('A lesson on ladders.');
+    await keepScreenshot(page, 'course-survey');
+    await press(page, 'Submit');
+    // Back on the congratulation, which no longer offers the review.
+    await see(page, 'Tests: 4');
+    assert.equal(await shown(page, 'Take Review').count(), 0);
+    await press(page, 'Back To Dashboard');
+
+    // The dashboard, and the course shows as done.
     await signedIn(page);
     await openFromDrawer(page, 'Courses', 'Training');
     await see(page, roadCourse.name);
     await see(page, 'Done');
     await page.waitForTimeout(800); // the drawer slides away
     await keepScreenshot(page, 'course-done');
+
+    // The learner's assessments, opened afresh from the dashboard: the final test, passed.
+    await page.reload();
+    await signedIn(page);
+    await openFromDrawer(page, 'Assessments', 'Training');
+    await see(page, 'Final safety test');
+    await see(page, 'Passed');
+    await keepScreenshot(page, 'user-assessments');
   }
 }

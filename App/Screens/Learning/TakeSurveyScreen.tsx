@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
@@ -111,13 +111,20 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
         </View>
         {entry.kind === 'choice'
           ? entry.options.map((option, k) => (
-              <Radio
+              // The whole row chooses, not only the round button.
+              <Pressable
                 key={k}
-                value={`${index}-${k}`}
-                label={option.text}
-                status={option.selected ? 'checked' : 'unchecked'}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: !!option.selected }}
                 onPress={() => handleSelect(index, k)}
-              />
+              >
+                <Radio
+                  value={`${index}-${k}`}
+                  label={option.text}
+                  status={option.selected ? 'checked' : 'unchecked'}
+                  onPress={() => handleSelect(index, k)}
+                />
+              </Pressable>
             ))
           : null}
         {entry.kind === 'checkbox'
