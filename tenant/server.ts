@@ -9,6 +9,7 @@ import { registerDashboard } from './dashboard';
 import { registerForum } from './forum';
 import { registerMail } from './mail';
 import type { Member } from './member';
+import { registerPeople } from './people';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
 export interface TenantOptions {
@@ -89,6 +90,11 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
 
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();
+  const people = registerPeople(
+    app,
+    (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
+    (word) => tenants.get(word)?.users ?? new Map(),
+  );
   const reset = () => {
     tenants = new Map(
       seedTenants().map((seed) => [
@@ -102,6 +108,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     forum.reset();
     mail.reset();
     blog.reset();
+    people.reset();
   };
   reset();
 

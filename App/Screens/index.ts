@@ -56,6 +56,15 @@ export const Screens: ScreenIndex = {
   FormBlogScreen: lazyScreen(() => import('./Communication/FormBlogScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
+  UserListingScreen: lazyScreen(() => import('./Administration/UserListingScreen')),
+  AdministratorsScreen: lazyScreen(() => import('./Administration/AdministratorsScreen')),
+  UserProfileIndex: lazyScreen(() => import('./Administration/UserProfileIndex')),
+  UserProfileCourses: lazyScreen(() => import('./Administration/UserProfileCourses')),
+  UserProfileGroups: lazyScreen(() => import('./Administration/UserProfileGroups')),
+  UpdateProfileScreen: lazyScreen(() => import('./Administration/UpdateProfileScreen')),
+  ChangePasswordScreen: lazyScreen(() => import('./Administration/ChangePasswordScreen')),
+  ChangeEmailScreen: lazyScreen(() => import('./Administration/ChangeEmailScreen')),
+  ChangeAvatarScreen: lazyScreen(() => import('./Administration/ChangeAvatarScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

@@ -16,6 +16,8 @@ export interface PagedListOptions<T> {
   haystack?: (row: T) => string;
   /** The toast when a search matched nothing. */
   noMatch?: TextKey;
+  /** A search without a match shows the empty list instead of every row. */
+  strictSearch?: boolean;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -23,6 +25,8 @@ export interface PagedList<T> extends PagedListState<T> {
   loadMore: () => void;
   setSearchText: (text: string) => void;
   handleSearch: () => void;
+  /** Puts `replace(row)` in place of every loaded row, keeping the order. */
+  replaceRows: (replace: (row: T) => T) => void;
 }
 
 /**
@@ -82,13 +86,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const setSearchText = useCallback((value: string) => dispatch({ type: 'type', text: value }), []);
 
   const handleSearch = useCallback(() => {
-    const { haystack, noMatch } = current.current;
+    const { haystack, noMatch, strictSearch } = current.current;
     if (!haystack) return;
     const { rows, searchText } = stateRef.current;
     const matches = matchRows(rows, searchText, haystack);
     if (searchText.trim() && matches.length === 0 && noMatch) showToast(text(noMatch));
-    dispatch({ type: 'search', matches });
+    dispatch({ type: 'search', matches, strict: strictSearch, needle: searchText });
   }, [current, stateRef]);
 
-  return { ...state, refresh, loadMore, setSearchText, handleSearch };
+  const replaceRows = useCallback((replace: (row: T) => T) => dispatch({ type: 'replace', replace }), []);
+
+  return { ...state, refresh, loadMore, setSearchText, handleSearch, replaceRows };
 }
