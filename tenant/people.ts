@@ -37,7 +37,7 @@ export interface Person {
   status: number;
   reset_password_token: string | null;
   courses: Course[];
-  groups: { id: number; name: string; description: string; [field: string]: unknown }[];
+  groups: { id: number; name: string; description: string }[];
   [field: string]: unknown;
 }
 
@@ -89,9 +89,12 @@ const personOf = (login: Omit<LoginRecord, 'password'>): Person => ({
   head_2_id: null,
 });
 
-/** A person as the lists send them, with the role list the client reads. */
-export const listed = (person: Person) => ({
+type GroupsOf = (tenant: string, userId: number) => Person['groups'];
+
+/** A person as the lists send them, with the role list the client reads and the groups they are in. */
+const listed = (person: Person, groups: Person['groups']) => ({
   ...person,
+  groups,
   roles: [{ id: person.role.id, display_name: ROLE_NAMES[person.role.id] ?? person.role.name }],
 });
 
@@ -100,6 +103,8 @@ export interface PeopleRoad {
   /** The people of a tenant, by id, for the other roads of the tenant (groups, schedules). */
   peopleOf(tenant: string): Map<number, Person>;
   roleOf(caller: PeopleCaller): number;
+  /** Where the lists find each person's groups, once the groups road is there. */
+  setGroupsOf(find: GroupsOf): void;
 }
 
 export function registerPeople(
@@ -108,6 +113,7 @@ export function registerPeople(
   loginsOf: (tenant: string) => Map<number, LoginRecord>,
 ): PeopleRoad {
   let people = new Map<string, Map<number, Person>>();
+  let groupsOf: GroupsOf = () => [];
 
   const peopleOf = (tenant: string) => {
     let found = people.get(tenant);
@@ -235,7 +241,7 @@ export function registerPeople(
 
   app.register(async (road) => {
     road.get('/api/admingrove/users', async (request) => {
-      const { people: map } = acting(request, 'staff');
+      const { caller, people: map } = acting(request, 'staff');
       const q = request.query as Record<string, string>;
       const rows = [...map.values()]
         .filter((p) =>
@@ -246,7 +252,7 @@ export function registerPeople(
               : true,
         )
         .sort((a, b) => a.id - b.id);
-      return { data: slice(rows, request).map(listed) };
+      return { data: slice(rows, request).map((p) => listed(p, groupsOf(caller.tenant, p.id))) };
     });
 
     road.get('/api/usergrove/user/:id/profile', async (request) => {
@@ -315,18 +321,12 @@ export function registerPeople(
         return rows;
       });
 
-    road.get('/api/usergrove/:id/groups', async (request) => {
-      const { caller, people: map } = acting(request);
-      if (numberOf((request.params as { id: string }).id) !== caller.userId) throw refusal(403, 'forbidden');
-      const groups = found(map, caller.userId).groups.map((group) => ({
-        group: { start_date: null, end_date: null, courses: [], ...group },
-      }));
-      return { data: slice(groups, request) };
-    });
-
     road.get('/api/admingrove/courses', async (request) => {
       const { caller } = acting(request, 'staff');
-      return { data: slice(catalogue(caller.tenant), request) };
+      const all = catalogue(caller.tenant);
+      // Without a page query the whole catalogue comes at once.
+      const paged = 'pagination[page]' in (request.query as object);
+      return { data: paged ? slice(all, request) : all };
     });
 
     for (const action of ['enroll', 'unenroll'] as const)
@@ -348,5 +348,8 @@ export function registerPeople(
     },
     peopleOf,
     roleOf,
+    setGroupsOf: (find) => {
+      groupsOf = find;
+    },
   };
 }

@@ -9,6 +9,7 @@ import { registerDashboard } from './dashboard';
 import { registerForum } from './forum';
 import { registerMail } from './mail';
 import type { Member } from './member';
+import { registerGroups } from './groups';
 import { registerPeople } from './people';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
@@ -95,6 +96,11 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
     (word) => tenants.get(word)?.users ?? new Map(),
   );
+  const groups = registerGroups(
+    app,
+    (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
+    people,
+  );
   const reset = () => {
     tenants = new Map(
       seedTenants().map((seed) => [
@@ -109,6 +115,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     mail.reset();
     blog.reset();
     people.reset();
+    groups.reset();
   };
   reset();
 

@@ -65,6 +65,11 @@ export const Screens: ScreenIndex = {
   ChangePasswordScreen: lazyScreen(() => import('./Administration/ChangePasswordScreen')),
   ChangeEmailScreen: lazyScreen(() => import('./Administration/ChangeEmailScreen')),
   ChangeAvatarScreen: lazyScreen(() => import('./Administration/ChangeAvatarScreen')),
+  GroupListingScreen: lazyScreen(() => import('./Administration/GroupListingScreen')),
+  CreateGroupScreen: lazyScreen(() => import('./Administration/CreateGroupScreen')),
+  GroupViewInfoScreen: lazyScreen(() => import('./Administration/GroupViewInfoScreen')),
+  GroupViewUsersScreen: lazyScreen(() => import('./Administration/GroupViewUsersScreen')),
+  GroupViewCoursesScreen: lazyScreen(() => import('./Administration/GroupViewCoursesScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

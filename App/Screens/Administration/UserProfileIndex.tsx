@@ -54,12 +54,14 @@ function LinkRow({
   onPress: () => void;
 }) {
   return (
-    <Ripple onPress={onPress} style={styles.link}>
-      <Ionicons name={icon} size={Metrics.icons.small} color={Colors.primary} />
-      <Text primary style={styles.linkText}>
-        {label}
-      </Text>
-      <Ionicons name="chevron-forward" size={Metrics.icons.small} color={Colors.primary} />
+    <Ripple onPress={onPress}>
+      <View style={styles.link}>
+        <Ionicons name={icon} size={Metrics.icons.small} color={Colors.primary} />
+        <Text primary style={styles.linkText}>
+          {label}
+        </Text>
+        <Ionicons name="chevron-forward" size={Metrics.icons.small} color={Colors.primary} />
+      </View>
     </Ripple>
   );
 }

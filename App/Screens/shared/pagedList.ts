@@ -28,7 +28,8 @@ export type PagedListAction<T> =
   | { type: 'nextPageFailed' }
   | { type: 'type'; text: string }
   | { type: 'search'; matches: T[]; strict?: boolean; needle?: string }
-  | { type: 'replace'; replace: (row: T) => T };
+  | { type: 'replace'; replace: (row: T) => T }
+  | { type: 'remove'; drop: (row: T) => boolean };
 
 export function initialPagedList<T>(): PagedListState<T> {
   return {
@@ -99,6 +100,10 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
         rows: state.rows.map(action.replace),
         searchMatches: state.searchMatches.map(action.replace),
       };
+    case 'remove': {
+      const keep = (row: T) => !action.drop(row);
+      return { ...state, rows: state.rows.filter(keep), searchMatches: state.searchMatches.filter(keep) };
+    }
   }
 }
 

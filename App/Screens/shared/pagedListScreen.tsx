@@ -29,6 +29,8 @@ export interface PagedListScreenConfig<T> {
   placeholder?: TextKey;
   /** A hook run with the list on every render, for a screen that also follows the store. */
   useWith?: (list: PagedListModel<T>) => void;
+  /** What stands above the search field, such as a button that opens a form. */
+  header?: (navigation: NavigationProp<ParamListBase>) => React.ReactElement | null;
 }
 
 /** A list screen built from its data alone, for the screens that differ only by what they list. */
@@ -48,6 +50,7 @@ export function pagedListScreen<T>(config: PagedListScreenConfig<T>) {
       <PagedList
         list={list}
         search={config.search}
+        header={config.header?.(navigation)}
         renderItem={({ item, index }) => config.renderRow(item, navigation, index, list)}
       />
     );

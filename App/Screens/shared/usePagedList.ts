@@ -27,6 +27,8 @@ export interface PagedList<T> extends PagedListState<T> {
   handleSearch: () => void;
   /** Puts `replace(row)` in place of every loaded row, keeping the order. */
   replaceRows: (replace: (row: T) => T) => void;
+  /** Takes out every loaded row for which `drop` holds. */
+  removeRows: (drop: (row: T) => boolean) => void;
 }
 
 /**
@@ -96,5 +98,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const replaceRows = useCallback((replace: (row: T) => T) => dispatch({ type: 'replace', replace }), []);
 
-  return { ...state, refresh, loadMore, setSearchText, handleSearch, replaceRows };
+  const removeRows = useCallback((drop: (row: T) => boolean) => dispatch({ type: 'remove', drop }), []);
+
+  return { ...state, refresh, loadMore, setSearchText, handleSearch, replaceRows, removeRows };
 }

@@ -56,20 +56,22 @@ function useHandBack(list: PagedList<UserAccount>) {
 function UserRow({ user, label, onPress }: { user: UserAccount; label: string; onPress: () => void }) {
   const active = user.status === 1;
   return (
-    <Section onPress={onPress} style={styles.row}>
-      <Avatar source={user.image_url ?? null} size={Metrics.images.medium} />
-      <View style={styles.name}>
-        <Text b>{fullName(user)}</Text>
-        {label ? (
-          <Text sm mute>
-            {label}
+    <Section onPress={onPress}>
+      <View style={styles.row}>
+        <Avatar source={user.image_url ?? null} size={Metrics.images.medium} />
+        <View style={styles.name}>
+          <Text b>{fullName(user)}</Text>
+          {label ? (
+            <Text sm mute>
+              {label}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.pill, { backgroundColor: active ? Colors.success : Colors.mute }]}>
+          <Text xs bold light>
+            {text(active ? '271' : '272')}
           </Text>
-        ) : null}
-      </View>
-      <View style={[styles.pill, { backgroundColor: active ? Colors.success : Colors.mute }]}>
-        <Text xs bold light>
-          {text(active ? '271' : '272')}
-        </Text>
+        </View>
       </View>
     </Section>
   );

@@ -95,7 +95,7 @@ describe('paged list state', () => {
     expect(pagedListReducer(searched, { type: 'refresh' }).searched).toBe(false);
   });
 
-  it('replaces rows in place, in the loaded rows and in the matches', () => {
+  it('replaces and removes rows, in the loaded rows and in the matches', () => {
     const state = run([
       { type: 'firstPage', rows: [row(1), row(2), row(3)] },
       { type: 'search', matches: [row(2)], strict: true, needle: '2' },
@@ -103,5 +103,8 @@ describe('paged list state', () => {
     ]);
     expect(state.rows.map((r) => r.name)).toEqual(['row 1', 'renamed', 'row 3']);
     expect(state.searchMatches).toEqual([row(2, 'renamed')]);
+    const removed = pagedListReducer(state, { type: 'remove', drop: (r) => r.id === 2 });
+    expect(removed.rows.map((r) => r.id)).toEqual([1, 3]);
+    expect(removed.searchMatches).toEqual([]);
   });
 });
