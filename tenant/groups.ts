@@ -115,7 +115,7 @@ export function registerGroups(
       return { name_exists: false, success: true };
     });
     road.put('/api/admingrove/groups/:id', async (request) => {
-      const { caller, map } = admin(request);
+      const { map } = admin(request);
       const group = groupOf(map, (request.params as { id: string }).id);
       const { name, description } = named(request);
       if (nameTaken(map, name, group.id)) return { name_exists: true };
@@ -123,7 +123,7 @@ export function registerGroups(
       return { name_exists: false, success: true };
     });
     road.delete('/api/admingrove/groups/:id', async (request) => {
-      const { caller, map } = admin(request);
+      const { map } = admin(request);
       map.delete(groupOf(map, (request.params as { id: string }).id).id);
       return { success: true };
     });
