@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { courseCatalogue } from './courseSeed';
-import type { PeopleCaller, PeopleRoad } from './people';
+import type { PeopleCaller, PeopleRoad } from './accounts';
 
 interface Group {
   id: number;

@@ -10,7 +10,7 @@ import { registerForum } from './forum';
 import { registerMail } from './mail';
 import type { Member } from './member';
 import { registerGroups } from './groups';
-import { registerPeople } from './people';
+import { registerPeople } from './accounts';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
 export interface TenantOptions {

@@ -321,14 +321,6 @@ export function registerPeople(
         return rows;
       });
 
-    road.get('/api/admingrove/courses', async (request) => {
-      const { caller } = acting(request, 'staff');
-      const all = catalogue(caller.tenant);
-      // Without a page query the whole catalogue comes at once.
-      const paged = 'pagination[page]' in (request.query as object);
-      return { data: paged ? slice(all, request) : all };
-    });
-
     for (const action of ['enroll', 'unenroll'] as const)
       road.post(`/api/admingrove/courses/user-details/${action}`, async (request) => {
         const { caller, people: map } = acting(request, 'admin');
