@@ -45,6 +45,7 @@ const config: ExpoConfig = {
     pusher_app_key: env('QTV_PUSHER_APP_KEY'),
     deployment_key_android: env('QTV_DEPLOYMENT_KEY_ANDROID'),
     deployment_key_ios: env('QTV_DEPLOYMENT_KEY_IOS'),
+    document_viewer_url: env('QTV_DOCUMENT_VIEWER_URL'),
   },
 };
 

@@ -2,6 +2,7 @@ import { courseRoadBench } from './courseRoad';
 import { courseSliceBench } from './courseSlice';
 import { dashboardBench } from './dashboard';
 import { reportBucketsBench } from './reportBuckets';
+import { reportSearchBench } from './reportSearch';
 import { startupBench } from './startup';
 
 // Runs every benchmark and prints one table. Not part of CI: timings depend on the machine.
@@ -39,6 +40,9 @@ async function main() {
       `${r.ms.toFixed(1)} ms`,
       r.ratio ? `${r.ratio.toFixed(2)}x (goal 2x)` : '',
     ]);
+  }
+  for (const r of reportSearchBench()) {
+    rows.push([`report: ${r.label}`, `${r.msPerKeystroke.toFixed(2)} ms`, 'goal: under 16 ms']);
   }
   const width = Math.max(...rows.map((r) => r[0].length));
   for (const [label, value, ratio] of rows)

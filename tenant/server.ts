@@ -11,6 +11,12 @@ import { registerMail } from './mail';
 import type { Member } from './member';
 import { registerGroups } from './groups';
 import { registerPeople } from './accounts';
+import { registerReports } from './reports';
+import { registerCatalogue } from './catalogue';
+import { registerLibrary } from './library';
+import { registerRewards } from './rewards';
+import { registerSchedules } from './schedules';
+import { registerTargetHours } from './targetHours';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
 export interface TenantOptions {
@@ -67,6 +73,12 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     tenant: request.tenant!.seed.word,
     userId: request.session!.userId,
   }));
+  const caller = (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId });
+  const rewards = registerRewards(app, caller);
+  const catalogue = registerCatalogue(app, caller);
+  const schedules = registerSchedules(app, caller);
+  const library = registerLibrary(app, caller);
+  const targetHours = registerTargetHours(app, caller);
 
   const dashboard = registerDashboard(
     app,
@@ -101,6 +113,12 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
     people,
   );
+  // After the account and group roads: reports serve the people lists only where no road does.
+  const reports = registerReports(app, (request: Req) => ({
+    tenant: request.tenant!.seed.word,
+    userId: request.session!.userId,
+    roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
+  }));
   const reset = () => {
     tenants = new Map(
       seedTenants().map((seed) => [
@@ -116,6 +134,12 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     blog.reset();
     people.reset();
     groups.reset();
+    reports.reset();
+    rewards.reset();
+    catalogue.reset();
+    schedules.reset();
+    library.reset();
+    targetHours.reset();
   };
   reset();
 

@@ -221,8 +221,9 @@ const Assessment = {
 
   getTargetHours: (): Promise<TargetHourSheet> => getRecord('usergrove/target-hours', 'the target hours'),
 
-  saveTargetHours: (submission: TargetHourSubmission): Response =>
-    Fetch.post('usergrove/target-hours/store', { ...submission }),
+  /** A multipart form: the hours as fields and each evidence picture as a file part of its own. */
+  saveTargetHours: (form: FormData): Response =>
+    Fetch.post('usergrove/target-hours/store', form, undefined, true),
 };
 
 export default Assessment;

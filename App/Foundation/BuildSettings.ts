@@ -24,6 +24,8 @@ export interface BuildSettingsRecord {
   pusher_app_key: string;
   deployment_key_android: string;
   deployment_key_ios: string;
+  /** An outside page that shows a document whose address it gets in the query key `url`. */
+  document_viewer_url: string;
 }
 
 type TextSetting = Exclude<keyof BuildSettingsRecord, 'localBuild' | 'scheme'>;
@@ -54,6 +56,7 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     pusher_app_key: text('pusher_app_key'),
     deployment_key_android: text('deployment_key_android'),
     deployment_key_ios: text('deployment_key_ios'),
+    document_viewer_url: text('document_viewer_url'),
   };
 }
 

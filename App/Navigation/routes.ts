@@ -349,6 +349,7 @@ export const TAB_NAVIGATORS: { readonly [Name in TabNavigatorName]: readonly Tab
   ReportsTabs: [
     { name: 'ReportsOverview', screen: 'ReportsOverviewScreen', label: text('40') },
     { name: 'ReportsActivity', screen: 'ReportsActivityScreen', label: text('41') },
+    { name: 'ReportsTests', screen: 'ReportsTestScreen', label: text('42', 1, true) },
   ] satisfies Tabs<ReportsTabsParamList>,
   RewardsTabs: [
     { name: 'Certificates', screen: 'CertificatesScreen', label: text('23', 1, true) },

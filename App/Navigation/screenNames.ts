@@ -175,7 +175,6 @@ export const UNROUTED_SCREENS: readonly ScreenName[] = [
   'NewDashboardScreen',
   'EnrolledCoursesScreen',
   'GroupCoursesScreen',
-  'ReportsTestScreen',
   'ReportsFailedAttemptsScreen',
   'AdminReportsActivityScreen',
   'AdminReportsScoresScreen',

@@ -310,7 +310,11 @@ export interface UsersSnapshotParams {
 // Param lists of the tab navigators: every tab reads the record of the route that shows it.
 
 export type AllCoursesTabsParamList = { AllCourses: undefined; LearningJourneys: undefined };
-export type ReportsTabsParamList = { ReportsOverview: undefined; ReportsActivity: undefined };
+export type ReportsTabsParamList = {
+  ReportsOverview: undefined;
+  ReportsActivity: undefined;
+  ReportsTests: undefined;
+};
 export type RewardsTabsParamList = { Certificates: undefined; Badges: undefined; RewardPoints: undefined };
 export type ProfileTabsParamList = {
   ProfileIndex: undefined;

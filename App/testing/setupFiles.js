@@ -22,3 +22,6 @@ jest.mock('react-native-webview', () => require('./mocks/react-native-webview'))
 jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 jest.mock('expo-image-manipulator', () => require('./mocks/expo-image-manipulator'));
+// The file download and the document picker reach the device's files: tests see their calls.
+jest.mock('../Platform/FileDownload', () => require('./mocks/FileDownload'));
+jest.mock('../Platform/DocumentPicker', () => require('./mocks/DocumentPicker'));

@@ -32,7 +32,9 @@ const RESULT = {
 };
 const answer = { user_id: 7, assessment_id: 3, assessment_item_id: 11, answers: ['5'], course_id: 9 };
 const file = { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 10 };
-const hours = { user_id: 7, coaching: '2', file: { coaching: file } };
+const hours = new FormData();
+hours.append('user_id', '7');
+hours.append('file[coaching]', file as unknown as Blob);
 
 describe('Assessment', () => {
   it.each<ServiceRow>([
@@ -228,9 +230,9 @@ describe('Assessment', () => {
     expect(transport.last?.data).toEqual(data);
   });
 
-  it('sends a copy of the target hours, not the form record itself', async () => {
+  it('sends the target hours as a multipart form, so the pictures travel as files', async () => {
     await Assessment.saveTargetHours(hours);
-    expect(transport.last?.data).not.toBe(hours);
+    expect(transport.last).toMatchObject({ data: hours, file: true });
   });
 
   it.each([

@@ -26,6 +26,8 @@ export interface PagedListProps<T> {
   search?: { key: TextKey; mode?: TextMode; fromThreshold?: boolean };
   placeholder?: string;
   numColumns?: number;
+  /** The first page is the whole list: no load-more button. */
+  whole?: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -46,6 +48,7 @@ export default function PagedList<T>({
   search,
   placeholder,
   numColumns,
+  whole,
 }: PagedListProps<T>) {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const rows = shownRows(list);
@@ -56,7 +59,7 @@ export default function PagedList<T>({
     (search.fromThreshold ? list.rows.length >= threshold : list.rows.length > threshold);
   // A strict search is a filter of the loaded rows: more pages may still be asked for under it.
   const searching = list.searchMatches.length > 0 && !list.searched;
-  const more = list.lazy && !searching && !list.loading && rows.length >= Consts.per_page;
+  const more = !whole && list.lazy && !searching && !list.loading && rows.length >= Consts.per_page;
 
   function handleOnRefresh() {
     if (isConnected) list.refresh();

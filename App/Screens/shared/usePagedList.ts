@@ -18,6 +18,10 @@ export interface PagedListOptions<T> {
   noMatch?: TextKey;
   /** A search without a match shows the empty list instead of every row. */
   strictSearch?: boolean;
+  /** Fills options shown beside the list; started before the first load and before each pull. */
+  pickers?: () => void;
+  /** The chosen filters: a change reloads from the first page (the pickers stay as they are). */
+  filters?: readonly unknown[];
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -56,17 +60,34 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, [current]);
 
   useEffect(() => {
-    const cancel = afterTransition(() => getData());
+    const cancel = afterTransition(() => {
+      current.current.pickers?.();
+      getData();
+    });
     return () => {
       cancel();
       latest.current += 1;
     };
-  }, [getData]);
+  }, [current, getData]);
 
-  const refresh = useCallback(() => {
+  const reload = useCallback(() => {
     dispatch({ type: 'refresh' });
     getData();
   }, [getData]);
+
+  const refresh = useCallback(() => {
+    current.current.pickers?.();
+    reload();
+  }, [current, reload]);
+
+  // The load of the render that changed a filter already reads the new value.
+  const filterKey = JSON.stringify(options.filters ?? []);
+  const shownFilters = useRef(filterKey);
+  useEffect(() => {
+    if (shownFilters.current === filterKey) return;
+    shownFilters.current = filterKey;
+    reload();
+  }, [filterKey, reload]);
 
   const loadMore = useCallback(async () => {
     const { loading_more, page, loading } = stateRef.current;

@@ -39,6 +39,14 @@ describe.each(mailboxes)('the %s hand-back', (slice, post, reset) => {
   ])('%s', (_name, actions, expected) => {
     expect(event(actions)).toEqual(expected);
   });
+
+  it('keeps its own copy of the payload, so a later change by the poster leaves the store alone', () => {
+    const changed = { id: 4, name: 'Sales', users: [{ id: 1 }] };
+    const state = run([post({ event: 'updated', payload: changed })]);
+    changed.name = 'Renamed';
+    changed.users[0].id = 9;
+    expect(state[slice].payload).toEqual({ id: 4, name: 'Sales', users: [{ id: 1 }] });
+  });
 });
 
 describe('update flags', () => {

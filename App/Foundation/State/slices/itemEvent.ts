@@ -9,12 +9,23 @@ const FIELDS = ['index', 'id', 'payload', 'event'] as const;
 /** Whether a post carries the field, also when its value is null or undefined. */
 export const carries = (post: object, field: string) => Object.prototype.hasOwnProperty.call(post, field);
 
+/** A copy of a posted record all the way down, so a later change by the poster reaches no slice. */
+export function ownCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(ownCopy) as T;
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) copy[key] = ownCopy(inner);
+    return copy as T;
+  }
+  return value;
+}
+
 /** Each field the post carries replaces the slice's, a null included; the others stay. */
 export function postItemEvent<S extends ItemEvent>(state: S, post: ItemEventPost | undefined): S {
   const next = { ...state };
   if (!post) return next;
   for (const field of FIELDS) {
-    if (carries(post, field)) (next as ItemEvent)[field] = post[field] as never;
+    if (carries(post, field)) (next as ItemEvent)[field] = ownCopy(post[field]) as never;
   }
   return next;
 }

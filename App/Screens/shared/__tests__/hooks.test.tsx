@@ -149,4 +149,38 @@ describe('PagedList', () => {
     fireEvent(field, 'submitEditing');
     expect(await screen.findByText(textOf('328'))).toBeTruthy();
   });
+
+  it('reloads from the first page when a filter changes, and fills its pickers only on opening and on a pull', async () => {
+    const pickers = jest.fn();
+    const load = jest.fn(async (n: number, course: number) =>
+      page(n).map((row) => ({ ...row, name: `${course}: ${row.name}` })),
+    );
+    function Filtered() {
+      const [course, setCourse] = React.useState(0);
+      const list = usePagedList<Row>({ load: (n) => load(n, course), pickers, filters: [course] });
+      return (
+        <PagedList
+          list={list}
+          header={
+            <Pressable accessibilityRole="button" onPress={() => setCourse(7)}>
+              <Text>choose</Text>
+            </Pressable>
+          }
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+        />
+      );
+    }
+    renderWithProviders(<Filtered />, { state: online });
+    await screen.findByText('0: Course 15');
+    fireEvent.press(screen.getByText(textOf('396', 3)));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    fireEvent.press(await screen.findByText('choose'));
+    expect(await screen.findByText('7: Course 1')).toBeTruthy();
+    expect(load.mock.calls).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 7],
+    ]);
+    expect(pickers).toHaveBeenCalledTimes(1);
+  });
 });

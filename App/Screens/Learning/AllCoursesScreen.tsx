@@ -1,0 +1,179 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import type { CourseRecord } from '../../Api/Course';
+import { Badge, CourseImage, HR, Ripple, Row, Section, Text } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import type { RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackParamList } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import { requireConnection } from '../shared/connection';
+import PagedList from '../shared/PagedList';
+import { usePagedList } from '../shared/usePagedList';
+import { Marker } from './Catalogue/Marker';
+import { countCatalogue, isOnline, isPlural, type CatalogueCourse } from './Catalogue/catalogue';
+
+type Navigation = NavigationProp<MainStackParamList>;
+
+function Marks({ course }: { course: CatalogueCourse }) {
+  const online = !!course.is_online;
+  const mandatory = !!course.is_mandatory;
+  return (
+    <Row style={styles.marks}>
+      <Marker color={online ? Colors.success : Colors.mute} label={online ? text('422') : text('171')} />
+      <Marker color={mandatory ? Colors.danger : Colors.mute} label={mandatory ? text('423') : text('424')} />
+    </Row>
+  );
+}
+
+function Counts({ course }: { course: CatalogueCourse }) {
+  const trainees = Array.isArray(course.enrolled_users) ? course.enrolled_users.length : 0;
+  return (
+    <Row style={styles.marks}>
+      <Badge sm value={trainees} color={Colors.branding} />
+      <Text sm style={styles.mark}>
+        {text('426', 1, isPlural(trainees))}
+      </Text>
+      {course.assessments !== undefined ? (
+        <>
+          <Badge sm value={course.assessments} color={Colors.primary} />
+          <Text sm style={styles.mark}>
+            {text('76', 1, isPlural(course.assessments))}
+          </Text>
+        </>
+      ) : null}
+    </Row>
+  );
+}
+
+function Approved() {
+  return (
+    <Row>
+      <Ionicons name="checkmark-circle" size={Metrics.icons.small} color={Colors.success} />
+      <Text sm style={styles.mark}>
+        {text('425')}
+      </Text>
+    </Row>
+  );
+}
+
+function categoryOf(course: CatalogueCourse): string | null {
+  const links = course.course_categories as { category?: { category?: string } | null }[] | undefined;
+  const first = Array.isArray(links) ? links[0] : undefined;
+  return first?.category?.category ?? null;
+}
+
+/** The tenant's catalogue for administrators and trainers: the first page, as a list or a grid. */
+export default function AllCoursesScreen() {
+  const navigation = useNavigation<Navigation>();
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  const [isGrid, setIsGrid] = useState(false);
+  const list = usePagedList<CatalogueCourse>({
+    load: async () => {
+      requireConnection(isConnected);
+      const counted = countCatalogue(await API.getAllCourses({ page: 1 }));
+      if (counted.failed) showToast(text('80'));
+      return counted.courses;
+    },
+  });
+
+  // A course shown as online opens the online course view from either view.
+  function openCourse(course: CourseRecord) {
+    navigation.navigate(isOnline(course.is_online) ? 'ViewCourse' : 'ViewCourseWithTrainer', {
+      Course: course,
+    });
+  }
+
+  function renderCoursesAsList(course: CatalogueCourse) {
+    return (
+      <Section style={styles.row} onPress={() => openCourse(course)}>
+        <Row>
+          <CourseImage source={course.image_url as string | null} size={60} />
+          <View style={styles.body}>
+            <Text bold>{course.name}</Text>
+            <Counts course={course} />
+          </View>
+        </Row>
+        <HR mv />
+        <Row bw>
+          <Marks course={course} />
+          {course.is_published ? <Approved /> : null}
+        </Row>
+      </Section>
+    );
+  }
+
+  function renderCoursesAsGrid(course: CatalogueCourse) {
+    const category = categoryOf(course);
+    const width = deviceWidth / 2 - Metrics.pb * 2;
+    return (
+      <Section style={[styles.card, { width }]} onPress={() => openCourse(course)}>
+        <View>
+          <CourseImage source={course.image_url as string | null} size={width - Metrics.pb * 2} />
+          {category ? (
+            <View style={styles.ribbon}>
+              <Text xs light>
+                {category}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text bold center numberOfLines={2}>
+          {course.name}
+        </Text>
+        <Text sm mute numberOfLines={3}>
+          {course.description ?? ''}
+        </Text>
+        {course.is_approved ? <Approved /> : null}
+        <Marks course={course} />
+        <Counts course={course} />
+      </Section>
+    );
+  }
+
+  const viewSwitch = (
+    <Ripple onPress={() => setIsGrid((grid) => !grid)} style={styles.switch}>
+      <Row>
+        <Ionicons name={isGrid ? 'list' : 'grid'} size={Metrics.icons.small} color={Colors.branding} />
+        <Text style={styles.mark}>{isGrid ? text('455') : text('456')}</Text>
+      </Row>
+    </Ripple>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PagedList
+        list={list}
+        whole
+        header={viewSwitch}
+        numColumns={isGrid ? 2 : undefined}
+        renderItem={({ item }) => (isGrid ? renderCoursesAsGrid(item) : renderCoursesAsList(item))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  switch: { alignSelf: 'flex-end', padding: Metrics.pb },
+  row: { marginBottom: Metrics.pb },
+  card: { margin: Metrics.msm },
+  body: { flex: 1, marginLeft: Metrics.pb },
+  marks: { marginTop: Metrics.msm, flexWrap: 'wrap' },
+  mark: { marginLeft: Metrics.msm, marginRight: Metrics.pb },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: Colors.branding,
+    paddingHorizontal: Metrics.msm,
+    paddingVertical: 2,
+  },
+});

@@ -1,0 +1,68 @@
+import React, { useMemo } from 'react';
+import { ScrollView as NativeScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { CourseImage, HR, ScrollView, Section, Text } from '../../Components';
+import type { RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { TabScreenProps, ViewLearningJourneyTabsParamList } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import { shortDate } from './Catalogue/catalogue';
+import { journeySkills, journeyOf } from './Catalogue/journeys';
+
+/** The administrator's overview of a journey: picture, description, skills and learning period. */
+export default function LearningJourneyInfoScreen({
+  route,
+}: TabScreenProps<ViewLearningJourneyTabsParamList, 'LearningJourneyOverview'>) {
+  const journey = journeyOf(route.params);
+  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  const skills = useMemo(() => journeySkills(journey), [journey]);
+  return (
+    <ScrollView>
+      <Section>
+        <CourseImage source={journey.image_url ?? null} size={deviceWidth - Metrics.pb * 6} />
+      </Section>
+      <Section>
+        <Text bold>{text('253')}</Text>
+        <Text>{journey.description ?? ''}</Text>
+      </Section>
+      <Section>
+        <Text bold>{text('429')}</Text>
+        <HR mv />
+        {skills.length > 0 ? (
+          <NativeScrollView horizontal>
+            {skills.map((skill) => (
+              <View key={skill} style={styles.pill}>
+                <Text sm light>
+                  {skill}
+                </Text>
+              </View>
+            ))}
+          </NativeScrollView>
+        ) : null}
+      </Section>
+      <Section>
+        <Text bold>{text('430', 3)}</Text>
+        <HR mv />
+        <Text sm mute>
+          {text('431')}
+        </Text>
+        <Text>{shortDate(journey.learning_period_from)}</Text>
+        <Text sm mute>
+          {text('432')}
+        </Text>
+        <Text>{shortDate(journey.learning_period_to)}</Text>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: Colors.branding,
+    borderRadius: Metrics.rb * 3,
+    paddingHorizontal: Metrics.pb,
+    paddingVertical: Metrics.msm,
+    marginRight: Metrics.msm,
+  },
+});

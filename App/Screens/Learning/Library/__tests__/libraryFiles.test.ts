@@ -1,0 +1,85 @@
+import { text } from '../../../../Foundation/Translator';
+import {
+  audienceLines,
+  documentViewerAddress,
+  libraryDocumentHtml,
+  libraryFileAddress,
+  matchDocuments,
+} from '../libraryFiles';
+
+const doc = (name: string) => ({ name }) as never;
+
+describe('library files', () => {
+  it.each([
+    [
+      'a plain file',
+      { path: 'uploads/library', asset_name: 'guide.pdf' },
+      'https://acme.test/uploads/library/guide.pdf',
+    ],
+    [
+      'names with blanks and queries',
+      { path: 'uploads/my docs', asset_name: 'a b?x=1#top.pdf' },
+      'https://acme.test/uploads/my%20docs/a%20b%3Fx%3D1%23top.pdf',
+    ],
+    [
+      'parent steps in the path',
+      { path: '../../etc/./', asset_name: '../passwd' },
+      'https://acme.test/etc/..%2Fpasswd',
+    ],
+  ])('addresses %s on the tenant', (_case, asset, expected) => {
+    expect(libraryFileAddress('acme.test', asset)).toBe(expected);
+  });
+
+  const file = 'https://acme.test/uploads/a b&c=d.docx';
+  it.each([
+    ['no viewer configured', '', null],
+    ['a viewer over plain http', 'http://viewer.test/view', null],
+    [
+      'a viewer page',
+      'https://viewer.test/view',
+      'https://viewer.test/view?embedded=true&url=https%3A%2F%2Facme.test%2Fuploads%2Fa%20b%26c%3Dd.docx',
+    ],
+    [
+      'a viewer page with its own query',
+      'https://viewer.test/view?lang=en',
+      'https://viewer.test/view?lang=en&embedded=true&url=https%3A%2F%2Facme.test%2Fuploads%2Fa%20b%26c%3Dd.docx',
+    ],
+  ])('hands the file to the outside viewer with %s', (_case, viewer, expected) => {
+    expect(documentViewerAddress(file, viewer)).toBe(expected);
+  });
+
+  it('sets the viewport in the document itself and adds no script', () => {
+    const html = libraryDocumentHtml('<p>Rules</p>');
+    expect(html).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0">',
+    );
+    expect(html).not.toMatch(/<script/i);
+    expect(html.endsWith('<p>Rules</p>')).toBe(true);
+  });
+
+  it.each([
+    ['a padded text in another case', ' Report ', ['Annual REPORT', 'report draft']],
+    ['only blanks', '   ', ['Annual REPORT', 'Handbook', 'report draft']],
+    ['a text nothing holds', 'zzz', []],
+  ])('matches %s', (_case, typed, names) => {
+    const docs = [doc('Annual REPORT'), doc('Handbook'), doc('report draft')];
+    expect(matchDocuments(docs, typed).map((d) => d.name)).toEqual(names);
+  });
+
+  it.each([
+    [
+      'everybody',
+      { assigned_users: 0, viewers: 5, policy_group_assignment: [1, 2] },
+      ['All user', '5 viewers', '2 groups'],
+    ],
+    [
+      'one user',
+      { assigned_users: 1, viewers: 1, policy_group_assignment: [] },
+      ['1 users', '1 viewers', '0 groups'],
+    ],
+  ])('tells an administrator a document assigned to %s', (_case, figures, values) => {
+    const lines = audienceLines(figures, text);
+    expect(lines.map((line) => line.value)).toEqual(values);
+    expect(lines[0].label).toBe(`${text('27')}: `);
+  });
+});

@@ -1,0 +1,80 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import { ActivityIndicator, Button, ScrollView, Section, Text } from '../../Components';
+import { Consts } from '../../Foundation/Consts';
+import type { RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackScreenProps } from '../../Navigation/types';
+import { WebPage } from '../../Platform/WebPage';
+import { Colors, Metrics } from '../../Theme';
+import { useSubmit } from '../shared/useSubmit';
+import { fileOpening, libraryDocumentHtml } from './Library/libraryFiles';
+
+/** One library document: its name, its HTML content, its file, and the learner's read mark. */
+export default function LibraryDetailScreen({ navigation, route }: MainStackScreenProps<'ViewLibrary'>) {
+  const document = route.params.Library;
+  const user = useSelector((state: RootState) => state.user);
+  const deviceHeight = useSelector((state: RootState) => state.app.deviceHeight);
+  const [markRead, setMarkRead] = useState(Number(document.mark_read) === 1);
+  const [pageLoading, setPageLoading] = useState(true);
+
+  const marking = useSubmit(async () => {
+    await API.markAsRead(document.id);
+    setMarkRead(true);
+  });
+
+  const downloading = useSubmit(async () => {
+    if (!document.asset) return;
+    const opening = fileOpening(user.domain ?? '', document.asset);
+    if (opening.route === 'PDFViewer') {
+      navigation.navigate('PDFViewer', { source: opening.source, title: document.name });
+    } else if (opening.route === 'WebView') {
+      navigation.navigate('WebView', { uri: opening.uri, title: document.name });
+    } else {
+      throw new Error('No document viewer is configured for this kind of file.');
+    }
+  });
+
+  return (
+    <ScrollView>
+      <Section>
+        <Text bold>{text('39', 3)}</Text>
+        <Text>{document.name}</Text>
+        {user.role_id !== Consts.roles.admin ? (
+          <Button
+            mv
+            text={markRead ? text('already_read') : text('mark_as_read')}
+            disabled={markRead || marking.busy}
+            processing={marking.busy}
+            onPress={marking.submit}
+          />
+        ) : null}
+        {document.asset ? (
+          <Button mv text={text('view_file')} processing={downloading.busy} onPress={downloading.submit} />
+        ) : null}
+      </Section>
+      {document.content ? (
+        <Section style={{ height: deviceHeight }}>
+          <WebPage
+            html={libraryDocumentHtml(document.content)}
+            style={styles.page}
+            onLoadEnd={() => setPageLoading(false)}
+          />
+          {pageLoading ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre]}>
+              <ActivityIndicator color={Colors.branding} />
+            </View>
+          ) : null}
+        </Section>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: Metrics.pb },
+});

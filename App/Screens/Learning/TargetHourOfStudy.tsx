@@ -1,0 +1,139 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import type { StudyKind } from '../../Api/Assessment';
+import { Button, Row, ScrollView, Section, Text } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import type { RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackParamList } from '../../Navigation/types';
+import { DocumentPicker } from '../../Platform/DocumentPicker';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { refusalOf } from '../shared/refusal';
+import { requireUserId } from '../shared/signedIn';
+import { useLoader } from '../shared/useLoader';
+import { useSubmit } from '../shared/useSubmit';
+import {
+  TARGET_HOUR_KINDS,
+  emptyForm,
+  formFromSheet,
+  missingEvidence,
+  submissionForm,
+  submissionOf,
+  type TargetHourForm,
+} from './TargetHourOfStudy/targetHours';
+
+// Fixed texts of this screen, the same in every language.
+const SAVE = 'Save';
+const CHOOSE_FILE = 'Choose File';
+const VIEW_FILE = 'View File';
+const AWAITING_APPROVAL = 'Menunggu Persetujuan';
+const FILE_PREFIX = 'file: ';
+
+/** A claim refused by the server, told like any other failed save. */
+class RefusedSave extends Error {}
+
+/** The learner's hours of study by kind, each with one evidence picture. */
+export default function TargetHourOfStudy() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const user_id = useSelector((state: RootState) => state.user.id);
+  const [form, setForm] = useState<TargetHourForm>(emptyForm);
+  // Loaded once at mount; a failed load is silent and the fields stay empty.
+  useLoader(
+    async function getData() {
+      const sheet = await API.getTargetHours();
+      setForm((current) => formFromSheet(sheet ?? {}, current));
+    },
+    { failure: false, immediate: true },
+  );
+
+  const change = (kind: StudyKind, patch: Partial<TargetHourForm[StudyKind]>) =>
+    setForm((current) => ({ ...current, [kind]: { ...current[kind], ...patch } }));
+
+  async function openDocumentPicker(kind: StudyKind) {
+    const picked = await DocumentPicker.pick(['image/*']);
+    // A cancelled or failed pick changes nothing.
+    if (picked.status === 'picked') change(kind, { file: picked.document });
+  }
+
+  function navigateToWebView(kind: StudyKind) {
+    navigation.navigate('TotalHourApprovalViewFile', { mode: kind });
+  }
+
+  const saving = useSubmit(
+    async () => {
+      const missing = missingEvidence(form);
+      if (missing) {
+        showToast(text(missing));
+        return;
+      }
+      const body = submissionForm(submissionOf(form, requireUserId(user_id)), DocumentPicker.appendToForm);
+      if (refusalOf(await API.saveTargetHours(body))) throw new RefusedSave();
+    },
+    { offline: true },
+  );
+
+  return (
+    <ScrollView>
+      <Row bw>
+        <Text lg style={styles.title}>
+          {text('target_hours_of_study', 3, true)}
+        </Text>
+        <Button text={SAVE} processing={saving.busy} onPress={saving.submit} />
+      </Row>
+      {TARGET_HOUR_KINDS.map(({ kind, label }) => {
+        const entry = form[kind];
+        return (
+          <Section key={kind} style={styles.kind}>
+            <Row bw>
+              <View style={styles.left}>
+                <Text sm>{label}</Text>
+                <NativeTextInput
+                  style={styles.hours}
+                  placeholder={label}
+                  keyboardType="number-pad"
+                  value={entry.hours}
+                  onChangeText={(hours) => change(kind, { hours })}
+                />
+                <Button sm mode="outlined" text={CHOOSE_FILE} onPress={() => openDocumentPicker(kind)} />
+              </View>
+              <View style={styles.right}>
+                {!entry.status ? (
+                  <Text sm center>
+                    {AWAITING_APPROVAL}
+                  </Text>
+                ) : null}
+                <Button
+                  sm
+                  text={VIEW_FILE}
+                  disabled={!entry.viewFile}
+                  onPress={() => navigateToWebView(kind)}
+                />
+              </View>
+            </Row>
+            {entry.file ? <Text sm>{`${FILE_PREFIX}${entry.file.name}`}</Text> : null}
+          </Section>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+  kind: { marginTop: Metrics.pb },
+  left: { flex: 1, marginRight: Metrics.pb },
+  right: { alignItems: 'center', justifyContent: 'center' },
+  hours: {
+    borderWidth: 1,
+    borderColor: Colors.mute,
+    borderRadius: Metrics.rb,
+    padding: Metrics.msm,
+    marginVertical: Metrics.msm,
+    fontSize: Fonts.size.small,
+  },
+});

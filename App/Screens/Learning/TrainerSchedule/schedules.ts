@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+
+/** "June, 05, 2021": the full month name, then day and year. */
+const periodEnd = (date: string) => {
+  const day = dayjs(date);
+  return day.isValid() ? `${day.format('MMMM')}, ${day.format('DD, YYYY')}` : '';
+};
+
+/** "June, 05, 2021 - July, 06, 2021"; the month shows twice within one month too. */
+export const trainingPeriod = (from: string, to: string) => `${periodEnd(from)} - ${periodEnd(to)}`;
+
+export type RequestState = 'approved' | 'declined' | 'requested' | 'open';
+
+/** The server's decision wins over a request made in this visit. */
+export function requestState(status: string | null | undefined, requested: boolean): RequestState {
+  if (status === 'Approved') return 'approved';
+  if (status === 'Declined') return 'declined';
+  return requested ? 'requested' : 'open';
+}

@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Storage } from '../../../Foundation/Storage';
+import { FileDownload } from '../../../Platform/FileDownload';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { sessionUser } from '../../../testing/sessionUser';
+
+restoreTransportAfterEach();
+
+const CERTIFICATES = 'GET usergrove/41/certificates';
+const BADGES = 'GET usergrove/41/badges';
+const POINTS = 'GET usergrove/41/reward/points';
+
+const certificate = (course_id: number, name: string, flags: object) => ({
+  course_id,
+  course: { name },
+  ...flags,
+});
+const certificates = [
+  certificate(1, 'Still going', { is_completed: 0, printable: 0 }),
+  certificate(2, 'Passed', { is_completed: 1, printable: 1 }),
+  certificate(3, 'Failed', { is_completed: 1, printable: 0 }),
+];
+
+const download = FileDownload.download as jest.Mock;
+
+function openRewards(replies: Record<string, unknown> = {}, tab?: 'Badges' | 'RewardPoints') {
+  return renderScreen(tab ?? 'Rewards', {
+    replies: {
+      [CERTIFICATES]: certificates,
+      [BADGES]: { badgeHolder: {} },
+      [POINTS]: { data: [] },
+      ...replies,
+    },
+  });
+}
+
+beforeEach(async () => {
+  download.mockReset();
+  await AsyncStorage.clear();
+  await Storage.doSave('UserDB', { data: sessionUser });
+  await Storage.doSave('SettingDB', { data: { language: 'en' } });
+});
+
+describe('certificates', () => {
+  it('shows the status and the download button only for completed courses', async () => {
+    await openRewards();
+    await screen.findByText('Passed');
+    expect(screen.getByText('Still going')).toBeTruthy();
+    expect(screen.getAllByText(textOf('51'))).toHaveLength(2);
+    expect(screen.getByText(textOf('20'))).toBeTruthy();
+    expect(screen.getByText(textOf('492'))).toBeTruthy();
+    const [passed, failed] = screen.getAllByRole('button', { name: textOf('51') });
+    expect(passed).toBeEnabled();
+    expect(failed).toBeDisabled();
+  });
+
+  it('downloads the certificate with the user token to a cleaned file name, and says when it is done', async () => {
+    await openRewards({
+      [CERTIFICATES]: [certificate(9, 'Fire/../Safety', { is_completed: 1, printable: 1 })],
+    });
+    fireEvent.press(await screen.findByText(textOf('51')));
+    expect(screen.getByText(`${textOf('133')} ${textOf('23')}...`)).toBeTruthy();
+    await screen.findByText(`${textOf('51')} ${textOf('134')}`);
+    expect(download).toHaveBeenCalledWith({
+      url: 'https://acme.example.test/api/usergrove/41/course/9/certificate/download?language=en',
+      headers: { Authorization: 'Bearer token-41', Accept: 'application/pdf' },
+      fileName: 'FireSafety cert.pdf',
+    });
+  });
+
+  it('tells a failed download and leaves the button usable', async () => {
+    download.mockRejectedValueOnce(new Error('status 401'));
+    await openRewards({ [CERTIFICATES]: [certificates[1]] });
+    fireEvent.press(await screen.findByText(textOf('51')));
+    await screen.findByText(textOf('80'));
+    await waitFor(() => expect(screen.getByRole('button', { name: textOf('51') })).toBeEnabled());
+  });
+
+  it('tells a failed load and shows no rows', async () => {
+    await openRewards({ [CERTIFICATES]: new Error('down') });
+    await screen.findByText(textOf('80'));
+    expect(screen.queryByText('Passed')).toBeNull();
+  });
+});
+
+describe('badges', () => {
+  it('shows each kind by its name with its badges, in the server order', async () => {
+    await openRewards(
+      {
+        [BADGES]: {
+          badgeHolder: {
+            test: [{ path: 'https://x/t.png', points: 2 }],
+            activity: [
+              { path: 'https://x/a.png', points: 1 },
+              { path: 'https://x/b.png', points: 0 },
+            ],
+            other: [{ path: 'https://x/o.png', points: 5 }],
+          },
+        },
+      },
+      'Badges',
+    );
+    await screen.findByText(textOf('42'));
+    const names = screen
+      .getAllByText(new RegExp(`^(${textOf('41')}|${textOf('42')})$`))
+      .map((n) => n.props.children);
+    expect(names).toEqual([textOf('42'), textOf('41')]);
+    // The plural only above one point.
+    expect(screen.getByText('2 points')).toBeTruthy();
+    expect(screen.getByText('1 point')).toBeTruthy();
+    expect(screen.getByText('0 point')).toBeTruthy();
+    expect(screen.getByText('5 points')).toBeTruthy();
+  });
+
+  it('shows nothing and says nothing when the badges fail to load', async () => {
+    await openRewards({ [BADGES]: new Error('down') }, 'Badges');
+    await screen.findByText(textOf('83'));
+    expect(screen.queryByText(textOf('80'))).toBeNull();
+  });
+});
+
+describe('reward points', () => {
+  it('builds a card per kind from its first entry, and totals every entry', async () => {
+    await openRewards(
+      {
+        [POINTS]: {
+          data: [
+            { type: 'Activity Badges', points: 10, updated_at: '2026-03-05 10:00:00' },
+            { type: 'Activity Badges', points: 5, updated_at: '2026-01-01 10:00:00' },
+          ],
+        },
+      },
+      'RewardPoints',
+    );
+    await screen.findByText('Mar 05, 2026');
+    expect(within(screen.getByTestId('total-points')).getByText('15')).toBeTruthy();
+    expect(screen.getByText('10')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    const title = textOf('test_points', 3);
+    expect(screen.getByText(`${textOf('there_is_no', 3)} ${title} ${textOf('yet', 3)}`)).toBeTruthy();
+  });
+
+  it('tells a failed load and shows no cards and a total of 0', async () => {
+    await openRewards({ [POINTS]: new Error('down') }, 'RewardPoints');
+    await screen.findByText(textOf('80'));
+    expect(screen.queryByText(textOf('activity_points', 3))).toBeNull();
+    expect(within(screen.getByTestId('total-points')).getByText('0')).toBeTruthy();
+  });
+});

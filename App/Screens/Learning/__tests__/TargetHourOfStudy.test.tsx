@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DocumentPicker } from '../../../Platform/DocumentPicker';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+
+const SHEET = 'GET usergrove/target-hours';
+const SAVE = 'POST usergrove/target-hours/store';
+const pick = DocumentPicker.pick as jest.Mock;
+
+const picked = (name: string) => ({
+  status: 'picked',
+  document: { uri: `blob:pics/${name}`, type: 'image/png', name, size: 3 },
+});
+
+async function open(replies: Record<string, ReplyOf> = {}) {
+  const rendered = await renderScreen('TargetHourOfStudy', {
+    replies: {
+      [SHEET]: { offline_learning: 3, offline_learning_status: 1, teaching_view_file: 1 },
+      ...replies,
+    },
+  });
+  await waitFor(() => expect(screen.getByPlaceholderText('Pembelajaran Offline').props.value).toBe('3'));
+  return rendered;
+}
+
+const chooseButtons = () => screen.getAllByText('Choose File');
+
+async function pickEvery() {
+  for (const [index, button] of chooseButtons().entries()) {
+    pick.mockResolvedValueOnce(picked(`evidence-${index}.png`));
+    fireEvent.press(button);
+    await screen.findByText(`file: evidence-${index}.png`);
+  }
+}
+
+beforeEach(() => pick.mockReset());
+
+describe('TargetHourOfStudy', () => {
+  it('shows the hours, the approval state and the stored evidence per kind', async () => {
+    await open();
+    expect(screen.getByPlaceholderText('Mengajar').props.value).toBe('0');
+    // Every kind but the approved offline learning still awaits approval.
+    expect(screen.getAllByText('Menunggu Persetujuan')).toHaveLength(5);
+    const views = screen.getAllByRole('button', { name: 'View File' });
+    expect(views.map((view) => !view.props.accessibilityState?.disabled)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('asks for images only, and shows the latest picked name', async () => {
+    await open();
+    pick.mockResolvedValueOnce(picked('first.png')).mockResolvedValueOnce(picked('second.png'));
+    fireEvent.press(chooseButtons()[2]);
+    await screen.findByText('file: first.png');
+    fireEvent.press(chooseButtons()[2]);
+    await screen.findByText('file: second.png');
+    expect(screen.queryByText('file: first.png')).toBeNull();
+    expect(pick).toHaveBeenCalledWith(['image/*']);
+  });
+
+  it('tells the first missing picture in its own order and sends nothing', async () => {
+    const { transport } = await open();
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText(textOf('simulation_file_error'));
+    expect(transport.calls.filter((c) => c.method === 'POST')).toEqual([]);
+  });
+
+  it('sends the hours and the six pictures as one multipart form for the signed-in user', async () => {
+    const { transport } = await open({ [SAVE]: { success: true } });
+    await pickEvery();
+    fireEvent.changeText(screen.getByPlaceholderText('Mengajar'), '12');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(transport.calls.some((c) => c.method === 'POST')).toBe(true));
+    const save = transport.calls.find((c) => c.method === 'POST')!;
+    expect(save).toMatchObject({ path: 'usergrove/target-hours/store', file: true });
+    const form = save.data as FormData;
+    expect(form.get('user_id')).toBe('41');
+    expect(form.get('teaching')).toBe('12');
+    expect((form.get('file[teaching]') as File).name).toBe('evidence-3.png');
+    expect(form.getAll('file[simulation]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed request', new Error('down')],
+    ['a refusal', { error: true, message: 'no' }],
+  ])('tells %s and keeps the entries', async (_case, reply) => {
+    await open({ [SAVE]: reply });
+    await pickEvery();
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText(textOf('80'));
+    expect(screen.getByText('file: evidence-0.png')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+  });
+});

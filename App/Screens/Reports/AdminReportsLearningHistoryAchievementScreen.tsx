@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { Section, Text } from '../../Components';
+import { API } from '../../Api';
+import { text } from '../../Foundation/Translator';
+import type { LearningHistoryRow } from '../../Navigation/types';
+import { pagedListScreen } from '../shared/pagedListScreen';
+import { fullName } from './parts/people';
+import { asSent } from './parts/journeyScreens';
+
+/** Users with their assigned courses and journeys; a user opens the courses of their history. */
+export default pagedListScreen<LearningHistoryRow>({
+  load: async (page, user) =>
+    (await API.getAdminLearningHistoryAchievementReport({ page, id: user.id! })) as LearningHistoryRow[],
+  renderRow: (row, navigation) => (
+    <Section
+      onPress={() => navigation.navigate('AdminReportsLearningHistoryAchievementHistory', { history: row })}
+    >
+      <Text bold>{fullName(row)}</Text>
+      <Text sm mute>{`${text('472', 3)}: ${asSent(row.coursesCount)}`}</Text>
+      <Text sm mute>{`${text('499', 3)}: ${asSent(row.learningJourneyCount)}`}</Text>
+    </Section>
+  ),
+});

@@ -1,0 +1,4 @@
+import { API } from '../../Api';
+import { scoresScreen } from './parts/scoresScreen';
+
+export default scoresScreen((page) => API.getScoresReport({ page }));

@@ -1,0 +1,4 @@
+import { API } from '../../Api';
+import { topCoursesScreen } from './parts/topCoursesScreen';
+
+export default topCoursesScreen(() => API.getCoursesByEnrollmentReport(), '320');

@@ -1,0 +1,259 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { text } from '../../../Foundation/Translator';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+jest.setTimeout(30000);
+
+const admin = { user: { role_id: 2 } };
+const learner = { user: { role_id: 4 } };
+const PAGE_1 = 'pagination[perpage]=15&pagination[page]=1';
+const ana = { firstname: 'Ana', lastname: 'Lee', email: 'ana@x.io' };
+
+/** The name, the route, the store, the params, the tab to press first, the replies, what shows. */
+type Case = [string, string, object, object | undefined, string | null, Record<string, unknown>, string[]];
+
+describe('each report asks the server for its own rows and shows them', () => {
+  it.each<Case>([
+    [
+      'journey completion',
+      'AdminReportsLearningJourney',
+      admin,
+      undefined,
+      null,
+      {
+        [`GET admingrove/reports/learning-journey/completion-report?${PAGE_1}`]: [
+          {
+            title: 'Onboarding',
+            totalNumberOfUsers: 4,
+            totalNumberOfUsersCompleted: 1,
+            completionPercentage: 0,
+          },
+        ],
+      },
+      ['Onboarding', '0%'],
+    ],
+    [
+      'journey assigned users',
+      'AdminReportsLearningJourney',
+      admin,
+      undefined,
+      textOf('469', 3),
+      {
+        [`GET admingrove/reports/learning-journey/completion-report?${PAGE_1}`]: [],
+        [`GET admingrove/reports/learning-journey/assigned-users?${PAGE_1}`]: [
+          { title: 'Leaders', totalNumberOfUsers: 9 },
+        ],
+      },
+      ['Leaders'],
+    ],
+    [
+      'journey learning activity',
+      'AdminReportsLearningJourney',
+      admin,
+      undefined,
+      textOf('470', 3),
+      {
+        [`GET admingrove/reports/learning-journey/completion-report?${PAGE_1}`]: [],
+        [`GET admingrove/reports/learning-journey/learning-activity?${PAGE_1}`]: [
+          {
+            title: 'Safety path',
+            totalNumberOfUsers: 3,
+            totalUsersHasNotStarted: 1,
+            totalUsersInProgress: 1,
+            totalUsersCompleted: 1,
+          },
+        ],
+      },
+      ['Safety path'],
+    ],
+    [
+      'learning history',
+      'AdminReportsLearningHistoryAchievement',
+      admin,
+      undefined,
+      null,
+      {
+        [`GET admingrove/reports/learning-history?${PAGE_1}&user_id=41`]: {
+          data: [{ ...ana, coursesCount: 2, learningJourneyCount: 1, user_courses: [] }],
+        },
+      },
+      ['Ana Lee'],
+    ],
+    [
+      'admin logs',
+      'AdminReportsHistories',
+      admin,
+      undefined,
+      null,
+      {
+        [`GET admingrove/reports/histories?${PAGE_1}`]: [
+          { module: 'Courses', description: '<b>Added</b>', created_at: '2026-03-04 09:00:00' },
+        ],
+      },
+      ['Courses', '<b>Added</b>'],
+    ],
+    [
+      'current scores',
+      'AdminReportsScores',
+      admin,
+      undefined,
+      null,
+      {
+        [`GET admingrove/reports/scores?${PAGE_1}`]: [
+          { user: ana, score: 0, course: null, assessment: { name: 'Quiz' } },
+        ],
+      },
+      ['0%', 'Quiz'],
+    ],
+    [
+      'score histories',
+      'AdminReportsScores',
+      admin,
+      undefined,
+      text('463', 1, true),
+      {
+        [`GET admingrove/reports/scores?${PAGE_1}`]: [],
+        [`GET admingrove/reports/scores/histories?${PAGE_1}`]: [
+          {
+            user: { firstname: 'Bo', lastname: 'Ng' },
+            score: 70,
+            course: { name: 'Safety' },
+            assessment: null,
+            created_at: '2026-03-04 15:05:00',
+          },
+        ],
+      },
+      ['Bo Ng', '2026-03-04 at 3:05 pm'],
+    ],
+    [
+      'course activity',
+      'AdminReportsCourses',
+      admin,
+      undefined,
+      null,
+      {
+        'GET admingrove/learning-journeys': [],
+        'GET admingrove/courses?': [],
+        [`GET admingrove/reports/courses/activity?journey=0&course=0&status=&${PAGE_1}`]: [
+          { user: ana, is_visited: '0', is_completed: 1, course: { name: 'Safety' } },
+        ],
+      },
+      ['Ana Lee', textOf('313', 3), textOf('20')],
+    ],
+    [
+      'course assessment',
+      'AdminReportsCourses',
+      admin,
+      undefined,
+      textOf('76'),
+      {
+        'GET admingrove/learning-journeys': [],
+        'GET admingrove/courses?': [],
+        [`GET admingrove/reports/courses/activity?journey=0&course=0&status=&${PAGE_1}`]: [],
+        'GET admingrove/assessments?': [],
+        [`GET admingrove/reports/courses/assessments?course=0&assessment=0&result=0&${PAGE_1}`]: [
+          { user: { firstname: 'Bo', lastname: 'Ng' }, score: 90 },
+        ],
+      },
+      ['Bo Ng', textOf('144'), '90%'],
+    ],
+    [
+      'attendance',
+      'AdminReportsAttendance',
+      admin,
+      undefined,
+      null,
+      {
+        [`GET admingrove/reports/attendance?${PAGE_1}`]: [
+          { course: { name: 'Safety' }, group: { name: 'Morning' }, date: '2026-03-04', total_user: 12 },
+        ],
+      },
+      ['Safety', 'Mar, 04 2026', '12'],
+    ],
+    [
+      'attendees of one class',
+      'AdminReportsAttendanceDetail',
+      admin,
+      {
+        attendance: {
+          course_id: 3,
+          group_id: 4,
+          date: '2026-03-04 10:00:00',
+          course_name: 'Safety',
+          group_name: 'Morning',
+        },
+      },
+      null,
+      { [`GET admingrove/reports/view-attendance/3/4/2026-03-04?${PAGE_1}`]: [{ user: ana }] },
+      ['Ana Lee', 'ana@x.io', 'March, 04 2026 '],
+    ],
+    [
+      'the learner’s overview',
+      'Reports',
+      learner,
+      undefined,
+      null,
+      {
+        'GET usergrove/41/report/overview': {
+          coursesEnrolled: 5,
+          courseCompleted: 3,
+          courseInprogress: 2,
+          assessmentTaken: 8,
+        },
+      },
+      ['5', '3', '2', '8'],
+    ],
+    [
+      'the learner’s tests',
+      'Reports',
+      learner,
+      undefined,
+      text('42', 1, true),
+      {
+        'GET usergrove/41/report/overview': {},
+        [`GET usergrove/41/report/test?${PAGE_1}`]: {
+          data: [{ assessment: { name: 'Quiz' }, course: { name: 'Safety' }, score: null }],
+        },
+      },
+      ['Quiz', '0%'],
+    ],
+  ])('%s', async (_name, route, state, params, tab, replies, shown) => {
+    const { transport } = await renderScreen(route as never, { state, params: params as never, replies });
+    if (tab) fireEvent.press((await screen.findAllByText(new RegExp(`^${tab}$`, 'i')))[0]);
+    for (const words of shown) expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
+    const asked = transport.calls.map((call) => `${call.method} ${call.path}`);
+    for (const request of Object.keys(replies)) expect(asked).toContain(request);
+  });
+});
+
+describe('attendance', () => {
+  it('asks nothing for a row whose ids are not whole numbers', async () => {
+    const { transport } = await renderScreen('AdminReportsAttendanceDetail', {
+      state: admin,
+      params: { attendance: { course_id: '3/../../users', group_id: 4, date: '2026-03-04' } } as never,
+    });
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(transport.calls.filter((call) => call.path.includes('view-attendance'))).toEqual([]);
+  });
+});
+
+describe('learning history', () => {
+  it('opens the courses of the pressed user without asking the server', async () => {
+    const row = {
+      ...ana,
+      coursesCount: 1,
+      learningJourneyCount: 0,
+      user_courses: [{ course: { name: 'Safety' }, created_at: '2026-03-04 09:00:00' }],
+    };
+    const { transport } = await renderScreen('AdminReportsLearningHistoryAchievement', {
+      state: admin,
+      replies: { [`GET admingrove/reports/learning-history?${PAGE_1}&user_id=41`]: [row] },
+    });
+    fireEvent.press(await screen.findByText('Ana Lee'));
+    expect(await screen.findByText('Safety')).toBeTruthy();
+    await waitFor(() => expect(transport.calls).toHaveLength(1));
+  });
+});

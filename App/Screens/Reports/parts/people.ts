@@ -1,0 +1,21 @@
+import dayjs from 'dayjs';
+
+/** A person as report rows carry one. */
+export interface Person {
+  firstname?: string | null;
+  lastname?: string | null;
+  image_url?: string | null;
+}
+
+export const fullName = (person: Person | null | undefined) =>
+  `${person?.firstname ?? ''} ${person?.lastname ?? ''}`.trim();
+
+/** A server date as the day it fell on, or nothing for a missing or unreadable one. */
+export function dayOf(value: unknown, pattern = 'YYYY-MM-DD'): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const at = dayjs(value);
+  return at.isValid() ? at.format(pattern) : '';
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);

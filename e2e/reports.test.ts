@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
+
+const exact = { exact: true };
+// Screens under the one on top stay mounted: only what shows counts.
+const shown = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, typeof label === 'string' ? exact : undefined)
+    .filter({ visible: true })
+    .last();
+const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
+const press = (page: Page, label: string | RegExp) => shown(page, label).click();
+const back = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).first().click();
+
+/** Every row of the report menu, with a seeded text its report shows. */
+const MENU: readonly [string, string][] = [
+  ['Overview', 'Total Users'],
+  ['Learning Journey', 'New starter journey'],
+  ['Learning History & Achievement', 'Lena Learner'],
+  ['Courses', 'Lena Learner'],
+  ['Attendance', 'Workplace Safety Basics'],
+  ['Activity & Engagement', 'Lena Learner'],
+  ['Interactive Snapshot', 'Lena Learner'],
+  ['Scores', 'Lena Learner'],
+  ['Points', 'Lena Learner'],
+  ['Admin logs', 'Entry 1: created a record'],
+  ['Training Needs Analysis', 'Lena Learner'],
+  ['Total Hours', 'Lena Learner'],
+];
+
+async function openReports(page: Page) {
+  await signIn(page, 'admin', 'admin123');
+  await signedIn(page);
+  await openFromDrawer(page, 'Reports');
+  await see(page, 'Total Hours');
+}
+
+describe('reports', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('opens every report of the menu', async () => {
+    const { page, errors } = await openClient(road);
+    await openReports(page);
+    await keepScreenshot(page, 'reports-menu');
+    for (const [row, text] of MENU) {
+      await press(page, row);
+      await see(page, text);
+      await back(page);
+      await see(page, 'Total Hours');
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('pages a report with Load More to its end and searches the loaded rows', async () => {
+    const { page, errors } = await openClient(road);
+    await openReports(page);
+    await press(page, 'Points');
+    await see(page, 'Lena Learner');
+    for (const next of ['Bea11 Stone', 'Hana26 Stone']) {
+      await press(page, 'Load More');
+      await see(page, next);
+    }
+    // The fourth page is empty: the button goes.
+    await press(page, 'Load More');
+    await page.getByText('Load More', exact).filter({ visible: true }).waitFor({ state: 'detached' });
+    const search = page.getByPlaceholder('Search User').filter({ visible: true });
+    await search.fill('berg');
+    await search.press('Enter');
+    await see(page, 'Dev40 Berg');
+    assert.equal(await page.getByText('Lena Learner', exact).filter({ visible: true }).count(), 0);
+    await keepScreenshot(page, 'reports-points-search');
+    assert.deepEqual(errors, []);
+  });
+
+  it('switches the period of activity and engagement and the course of the training needs, and draws the charts', async () => {
+    const { page, errors } = await openClient(road);
+    await openReports(page);
+    await press(page, 'Activity & Engagement');
+    await see(page, 'Lena Learner');
+    const week = page.waitForRequest((request) =>
+      /activity-engagement\?query(\[|%5B)Filter(\]|%5D)=week/.test(request.url()),
+    );
+    await page.locator('select').filter({ visible: true }).first().selectOption('week');
+    await week;
+    await press(page, 'Graph');
+    await see(page, /^Course Visits \(\d+\)$/);
+    await see(page, /^jan$/i);
+    await keepScreenshot(page, 'reports-engagement-graph');
+    await back(page);
+
+    await press(page, 'Overview');
+    await see(page, 'Total Users');
+    await press(page, 'Top courses');
+    await see(page, 'TOP COURSES BY ENROLLMENT');
+    // The counts of the seeded courses as bars, and the legend under them.
+    await see(page, '14');
+    await see(page, 'By enrollment');
+    await keepScreenshot(page, 'reports-top-courses');
+    await back(page);
+
+    await press(page, 'Training Needs Analysis');
+    await see(page, 'Lena Learner');
+    const course = page.waitForRequest((request) =>
+      /training-needs-analysis\?course=1&learner=0/.test(request.url()),
+    );
+    await page
+      .locator('select')
+      .filter({ visible: true })
+      .first()
+      .selectOption({ label: 'Workplace Safety Basics' });
+    await course;
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows a learner the own reports', async () => {
+    const { page, errors } = await openClient(road);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openFromDrawer(page, 'Reports');
+    await see(page, 'Total courses enrolled');
+    await press(page, 'Activity');
+    await see(page, 'Logins');
+    await press(page, 'Tests');
+    await see(page, 'Safety pre-test');
+    await keepScreenshot(page, 'reports-learner');
+    assert.deepEqual(errors, []);
+  });
+});
