@@ -50,9 +50,11 @@ export function registerCatalogue(app: FastifyInstance, callerOf: CallerOf): { r
     catalogue.get('/api/admingrove/courses', async (request) => {
       const { tenant } = asStaff(callerOf, request);
       const query = request.query as Record<string, string | undefined>;
+      const rows = courseCatalogue(tenant).courses.map((course) => catalogueRecord(tenant, course));
+      // Without a page query the whole catalogue comes at once (a group's course picker asks so).
+      if (!('pagination[page]' in query)) return { data: rows, total: rows.length };
       const page = Math.max(1, Number(query['pagination[page]']) || 1);
       const perPage = Math.min(100, Math.max(1, Number(query['pagination[perpage]']) || PER_PAGE));
-      const rows = courseCatalogue(tenant).courses.map((course) => catalogueRecord(tenant, course));
       return { data: rows.slice((page - 1) * perPage, page * perPage), total: rows.length };
     });
 

@@ -9,6 +9,8 @@ import { registerDashboard } from './dashboard';
 import { registerForum } from './forum';
 import { registerMail } from './mail';
 import type { Member } from './member';
+import { registerGroups } from './groups';
+import { registerPeople } from './accounts';
 import { registerLearnerContent } from './learnerContent';
 import { registerReports } from './reports';
 import { registerCatalogue } from './catalogue';
@@ -100,14 +102,25 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const mail = registerMail(app, memberOf);
   const blog = registerBlog(app, memberOf);
 
+  let tenants = new Map<string, TenantData>();
+  let sessions = new Map<string, Session>();
+  const people = registerPeople(
+    app,
+    (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
+    (word) => tenants.get(word)?.users ?? new Map(),
+  );
+  const groups = registerGroups(
+    app,
+    (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
+    people,
+  );
+  // After the account and group roads: reports serve the people lists only where no road does.
   const reports = registerReports(app, (request: Req) => ({
     tenant: request.tenant!.seed.word,
     userId: request.session!.userId,
     roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
   }));
   const learnerContent = registerLearnerContent(app, courseRoad);
-  let tenants = new Map<string, TenantData>();
-  let sessions = new Map<string, Session>();
   const reset = () => {
     tenants = new Map(
       seedTenants().map((seed) => [
@@ -121,6 +134,8 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     forum.reset();
     mail.reset();
     blog.reset();
+    people.reset();
+    groups.reset();
     reports.reset();
     rewards.reset();
     catalogue.reset();

@@ -147,6 +147,21 @@ const User = {
   ),
   changeUserEmail: post<{ user_id: Id; email: string }>('usergrove/update/email'),
 
+  // Another person's record changes only through the administrators' side of the server.
+  adminUpdateUserProfile: ({ payload }: Options<ProfilePayload> = {}): Promise<FetchResponse<UserReply>> =>
+    Fetch.post(path`admingrove/users/${payload?.user_id}/update/profile`, payload),
+  adminChangeUserPassword: ({
+    payload,
+  }: Options<{ user_id: Id; oldpassword: string; newpassword: string }> = {}): Promise<
+    FetchResponse<UserReply>
+  > => Fetch.post(path`admingrove/users/${payload?.user_id}/update/password`, payload),
+  adminChangeUserEmail: ({ payload }: Options<{ user_id: Id; email: string }> = {}): Promise<
+    FetchResponse<UserReply>
+  > => Fetch.post(path`admingrove/users/${payload?.user_id}/update/email`, payload),
+
+  enrollUserInCourse: post<{ user_id: Id; course_id: Id }>('admingrove/courses/user-details/enroll'),
+  removeUserFromCourse: post<{ user_id: Id; course_id: Id }>('admingrove/courses/user-details/unenroll'),
+
   getUserSchedules: ({ id }: Options<never> = {}) =>
     getAndRead(path`admingrove/users/${id}/schedules`, (body) => toScheduleMap(body as ScheduleEntry[])),
 

@@ -122,6 +122,20 @@ export const Screens: ScreenIndex = {
   ),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
+  UserListingScreen: lazyScreen(() => import('./Administration/UserListingScreen')),
+  AdministratorsScreen: lazyScreen(() => import('./Administration/AdministratorsScreen')),
+  UserProfileIndex: lazyScreen(() => import('./Administration/UserProfileIndex')),
+  UserProfileCourses: lazyScreen(() => import('./Administration/UserProfileCourses')),
+  UserProfileGroups: lazyScreen(() => import('./Administration/UserProfileGroups')),
+  UpdateProfileScreen: lazyScreen(() => import('./Administration/UpdateProfileScreen')),
+  ChangePasswordScreen: lazyScreen(() => import('./Administration/ChangePasswordScreen')),
+  ChangeEmailScreen: lazyScreen(() => import('./Administration/ChangeEmailScreen')),
+  ChangeAvatarScreen: lazyScreen(() => import('./Administration/ChangeAvatarScreen')),
+  GroupListingScreen: lazyScreen(() => import('./Administration/GroupListingScreen')),
+  CreateGroupScreen: lazyScreen(() => import('./Administration/CreateGroupScreen')),
+  GroupViewInfoScreen: lazyScreen(() => import('./Administration/GroupViewInfoScreen')),
+  GroupViewUsersScreen: lazyScreen(() => import('./Administration/GroupViewUsersScreen')),
+  GroupViewCoursesScreen: lazyScreen(() => import('./Administration/GroupViewCoursesScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

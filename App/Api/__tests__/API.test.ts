@@ -7,7 +7,7 @@ const names: Record<keyof typeof Services, string> = {
   Dashboard:
     'getLearnerDashboard getCourseCounter getCourses getUserCourses getActivityLogs getLoginProgress getCalendar getUserCalendar getLeaderboard getTodo getTodoAdmin getDashboardForum getAdminWebinar getWebinar getBanner getBadges getLogins getDashboardBlogs',
   Authentication: 'login forgotPassword',
-  User: 'getUsers getUsersOnGroup getJobPositionList getDivisionList getGroupList getDirectorateList getRankList createUser getUserProfile updateUserProfile deleteUser resetUserPassword inviteUser changeUserPassword changeUserEmail getUserSchedules setUserSchedule getUserBadges',
+  User: 'getUsers getUsersOnGroup getJobPositionList getDivisionList getGroupList getDirectorateList getRankList createUser getUserProfile updateUserProfile deleteUser resetUserPassword inviteUser changeUserPassword changeUserEmail adminUpdateUserProfile adminChangeUserPassword adminChangeUserEmail enrollUserInCourse removeUserFromCourse getUserSchedules setUserSchedule getUserBadges',
   Course:
     'getAllCourses getEnrolledCourses getEnrolledGroupCourses createCourse updateCourse deleteCourse createCourseSection updateCourseSection deleteCourseSection createCourseItem updateCourseItem deleteCourseItem getCourseTrainers takeCourse takeCourseAssessment getCourseLastStop getTrainerSchedules requestEnrollment getVirtualClass',
   MarketPlace:
@@ -64,8 +64,8 @@ describe('paginate', () => {
 });
 
 describe('the merged API', () => {
-  it('holds the 182 operations of the services and its own, and the names the screens add', () => {
-    expect(merged.size).toBe(182);
+  it('holds the 187 operations of the services and its own, and the names the screens add', () => {
+    expect(merged.size).toBe(187);
     expect(Object.keys(API).sort()).toEqual([...merged, ...words(extra)].sort());
   });
 

@@ -57,7 +57,8 @@ export default function PagedList<T>({
     !!search &&
     !list.loading &&
     (search.fromThreshold ? list.rows.length >= threshold : list.rows.length > threshold);
-  const searching = list.searchMatches.length > 0;
+  // A strict search is a filter of the loaded rows: more pages may still be asked for under it.
+  const searching = list.searchMatches.length > 0 && !list.searched;
   const more = !whole && list.lazy && !searching && !list.loading && rows.length >= Consts.per_page;
 
   function handleOnRefresh() {

@@ -15,6 +15,8 @@ export interface PagedListState<T> {
   searchText: string;
   /** Rows that matched the last submitted search, in list order. */
   searchMatches: T[];
+  /** A strict search is in force: its matches show even when there are none. */
+  searched: boolean;
 }
 
 export type PagedListAction<T> =
@@ -25,7 +27,9 @@ export type PagedListAction<T> =
   | { type: 'nextPage'; page: number; rows: T[] }
   | { type: 'nextPageFailed' }
   | { type: 'type'; text: string }
-  | { type: 'search'; matches: T[] };
+  | { type: 'search'; matches: T[]; strict?: boolean; needle?: string }
+  | { type: 'replace'; replace: (row: T) => T }
+  | { type: 'remove'; drop: (row: T) => boolean };
 
 export function initialPagedList<T>(): PagedListState<T> {
   return {
@@ -38,6 +42,7 @@ export function initialPagedList<T>(): PagedListState<T> {
     failed: false,
     searchText: '',
     searchMatches: [],
+    searched: false,
   };
 }
 
@@ -45,7 +50,7 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
   switch (action.type) {
     case 'refresh':
       // The rows on screen stay under the pull indicator until the reply replaces them.
-      return { ...state, refreshing: true, lazy: true, searchText: '', searchMatches: [] };
+      return { ...state, refreshing: true, lazy: true, searchText: '', searchMatches: [], searched: false };
     case 'firstPage':
       return {
         ...state,
@@ -68,7 +73,7 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
         failed: true,
       };
     case 'more':
-      return { ...state, loading_more: true, searchText: '', searchMatches: [] };
+      return { ...state, loading_more: true, searchText: '', searchMatches: [], searched: false };
     case 'nextPage':
       return {
         ...state,
@@ -83,7 +88,22 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
     case 'type':
       return { ...state, searchText: action.text };
     case 'search':
-      return { ...state, searchMatches: action.matches };
+      return {
+        ...state,
+        searchMatches: action.matches,
+        searched: !!action.strict && !!action.needle?.trim(),
+      };
+    case 'replace':
+      // A record handed back by another screen takes its row's place, in the loaded rows and the matches.
+      return {
+        ...state,
+        rows: state.rows.map(action.replace),
+        searchMatches: state.searchMatches.map(action.replace),
+      };
+    case 'remove': {
+      const keep = (row: T) => !action.drop(row);
+      return { ...state, rows: state.rows.filter(keep), searchMatches: state.searchMatches.filter(keep) };
+    }
   }
 }
 
@@ -94,6 +114,9 @@ export function matchRows<T>(rows: readonly T[], searchText: string, haystack: (
   return rows.filter((row) => haystack(row).toLowerCase().includes(needle));
 }
 
-/** What the list shows: the matches of a search when it found any, else every loaded row. */
+/**
+ * What the list shows: the matches of a search when it found any, else every loaded row; a strict
+ * search shows its matches even when there are none.
+ */
 export const shownRows = <T>(state: PagedListState<T>): T[] =>
-  state.searchMatches.length > 0 ? state.searchMatches : state.rows;
+  state.searched || state.searchMatches.length > 0 ? state.searchMatches : state.rows;

@@ -16,6 +16,8 @@ export interface PagedListOptions<T> {
   haystack?: (row: T) => string;
   /** The toast when a search matched nothing. */
   noMatch?: TextKey;
+  /** A search without a match shows the empty list instead of every row. */
+  strictSearch?: boolean;
   /** Fills options shown beside the list; started before the first load and before each pull. */
   pickers?: () => void;
   /** The chosen filters: a change reloads from the first page (the pickers stay as they are). */
@@ -27,6 +29,10 @@ export interface PagedList<T> extends PagedListState<T> {
   loadMore: () => void;
   setSearchText: (text: string) => void;
   handleSearch: () => void;
+  /** Puts `replace(row)` in place of every loaded row, keeping the order. */
+  replaceRows: (replace: (row: T) => T) => void;
+  /** Takes out every loaded row for which `drop` holds. */
+  removeRows: (drop: (row: T) => boolean) => void;
 }
 
 /**
@@ -103,13 +109,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const setSearchText = useCallback((value: string) => dispatch({ type: 'type', text: value }), []);
 
   const handleSearch = useCallback(() => {
-    const { haystack, noMatch } = current.current;
+    const { haystack, noMatch, strictSearch } = current.current;
     if (!haystack) return;
     const { rows, searchText } = stateRef.current;
     const matches = matchRows(rows, searchText, haystack);
     if (searchText.trim() && matches.length === 0 && noMatch) showToast(text(noMatch));
-    dispatch({ type: 'search', matches });
+    dispatch({ type: 'search', matches, strict: strictSearch, needle: searchText });
   }, [current, stateRef]);
 
-  return { ...state, refresh, loadMore, setSearchText, handleSearch };
+  const replaceRows = useCallback((replace: (row: T) => T) => dispatch({ type: 'replace', replace }), []);
+
+  const removeRows = useCallback((drop: (row: T) => boolean) => dispatch({ type: 'remove', drop }), []);
+
+  return { ...state, refresh, loadMore, setSearchText, handleSearch, replaceRows, removeRows };
 }

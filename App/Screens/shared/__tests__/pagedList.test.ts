@@ -74,4 +74,37 @@ describe('paged list state', () => {
     expect(shownRows(loaded)).toHaveLength(2);
     expect(shownRows(pagedListReducer(loaded, { type: 'search', matches: [row(2)] }))).toEqual([row(2)]);
   });
+
+  it.each([
+    ['a match', 'row 2', [2]],
+    ['no match', 'zz', []],
+    ['a blank text', '  ', [1, 2]],
+  ])('a strict search with %s shows exactly its matches', (_case, text, ids) => {
+    const loaded = run([{ type: 'firstPage', rows: [row(1), row(2)] }]);
+    const matches = matchRows(loaded.rows, text, (r) => r.name);
+    const state = pagedListReducer(loaded, { type: 'search', matches, strict: true, needle: text });
+    expect(shownRows(state).map((r) => r.id)).toEqual(ids);
+  });
+
+  it('drops a strict search on the next page and on a reload', () => {
+    const searched = run([
+      { type: 'firstPage', rows: [row(1)] },
+      { type: 'search', matches: [], strict: true, needle: 'zz' },
+    ]);
+    expect(pagedListReducer(searched, { type: 'more' }).searched).toBe(false);
+    expect(pagedListReducer(searched, { type: 'refresh' }).searched).toBe(false);
+  });
+
+  it('replaces and removes rows, in the loaded rows and in the matches', () => {
+    const state = run([
+      { type: 'firstPage', rows: [row(1), row(2), row(3)] },
+      { type: 'search', matches: [row(2)], strict: true, needle: '2' },
+      { type: 'replace', replace: (r) => (r.id === 2 ? row(2, 'renamed') : r) },
+    ]);
+    expect(state.rows.map((r) => r.name)).toEqual(['row 1', 'renamed', 'row 3']);
+    expect(state.searchMatches).toEqual([row(2, 'renamed')]);
+    const removed = pagedListReducer(state, { type: 'remove', drop: (r) => r.id === 2 });
+    expect(removed.rows.map((r) => r.id)).toEqual([1, 3]);
+    expect(removed.searchMatches).toEqual([]);
+  });
 });

@@ -1,0 +1,101 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API } from '../../Api';
+import { Avatar, Button, ScrollView, Spacer } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Func } from '../../Foundation/Func';
+import { text } from '../../Foundation/Translator';
+import type { ProfileEditParams } from '../../Navigation/types';
+import { ImagePicker } from '../../Platform/ImagePicker';
+import type { PickSource } from '../../Platform/ImagePicker';
+import { Metrics } from '../../Theme';
+import { useSubmit } from '../shared/useSubmit';
+import { picturePayload, pictureOf, type Person } from './Profile/profileRules';
+import { useHandBack, usePerson } from './Profile/usePerson';
+
+/** Picks a new picture for a person and saves it. */
+export default function ChangeAvatarScreen() {
+  const params = useRoute().params as ProfileEditParams | undefined;
+  const { person, own } = usePerson(params?.User as Person | undefined);
+  const handBack = useHandBack();
+  const [avatar, setAvatar] = useState<string | null>(() => pictureOf(person));
+  const [changed, setChanged] = useState(false);
+  const picking = useRef(false);
+  const ownAvatar = own ? person.avatar : undefined;
+
+  // The own picture follows the signed-in record; a pick not yet saved is dropped.
+  const [followed, setFollowed] = useState(ownAvatar);
+  if (own && ownAvatar !== followed) {
+    setFollowed(ownAvatar);
+    setAvatar(typeof ownAvatar === 'string' ? ownAvatar : null);
+  }
+
+  const save = useSubmit(async () => {
+    if (!avatar) return;
+    const payload = picturePayload(person, avatar);
+    const { data } = await (own
+      ? API.updateUserProfile({ payload })
+      : API.adminUpdateUserProfile({ payload }));
+    // A refused change says so rather than passing in silence.
+    if (!data?.success) {
+      showToast(text('80'));
+      return;
+    }
+    handBack(own, person, { avatar }, { image_url: avatar });
+    showToast(text('195'), 'success');
+  });
+
+  async function takePicture(source: PickSource) {
+    picking.current = true;
+    try {
+      const result = await ImagePicker.pick(source);
+      if (result.status === 'picked') {
+        setAvatar(`data:image/jpeg;base64,${result.image.base64}`);
+        setChanged(true);
+      } else if (result.status === 'failed') {
+        showToast(text('80'));
+      }
+    } finally {
+      picking.current = false;
+    }
+  }
+
+  function handleUpload() {
+    if (save.busy || picking.current) return;
+    Func.ask('', `${text('72')} ${text('69')}`, [
+      { text: text('67'), onPress: () => void takePicture('camera') },
+      { text: text('68'), onPress: () => void takePicture('library') },
+      { text: text('71'), style: 'cancel' },
+    ]);
+  }
+
+  return (
+    <ScrollView>
+      <View style={styles.centre}>
+        <Avatar source={avatar} size={Metrics.images.xxlarge} />
+        <Spacer />
+        <View style={styles.row}>
+          <Button text={text('66')} onPress={handleUpload} />
+          {changed ? (
+            <>
+              <Spacer h />
+              <Button
+                type="success"
+                text={`${text('70')} ${text('69')}`}
+                processing={save.busy}
+                onPress={() => save.submit()}
+              />
+            </>
+          ) : null}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', paddingVertical: Metrics.pb },
+  row: { flexDirection: 'row' },
+});

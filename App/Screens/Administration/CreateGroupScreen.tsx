@@ -1,0 +1,44 @@
+import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import { Button, ScrollView } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Creators } from '../../Foundation/State/Creators';
+import { text } from '../../Foundation/Translator';
+import { useSubmit } from '../shared/useSubmit';
+import GroupFields from './Group/GroupFields';
+import { groupRefusal } from './Group/groupRules';
+
+/** Creates a group; the form stays open, emptied, for the next one. */
+export default function CreateGroupScreen() {
+  const dispatch = useDispatch();
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+
+  const save = useSubmit(async () => {
+    const refusal = groupRefusal(name, description);
+    if (refusal) {
+      showToast(text(refusal));
+      return;
+    }
+    const { data } = await API.createGroup({
+      payload: { name: name.trim(), description: description.trim() },
+    });
+    if (data?.name_exists) {
+      showToast(text('418'));
+      return;
+    }
+    dispatch(Creators.createGroupEvent({ event: 'created' }));
+    setName('');
+    setDescription('');
+    showToast(text('195'), 'success');
+  });
+
+  return (
+    <ScrollView>
+      <GroupFields name={name} description={description} onName={setName} onDescription={setDescription} />
+      <Button type="success" text={text('56')} processing={save.busy} onPress={() => save.submit()} />
+    </ScrollView>
+  );
+}

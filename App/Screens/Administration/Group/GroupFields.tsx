@@ -1,0 +1,45 @@
+import React from 'react';
+
+import { FormGroup, Section, Text, TextInput } from '../../../Components';
+import { text } from '../../../Foundation/Translator';
+
+/** The name and description cards of the group form and of the info tab's edit. */
+export default function GroupFields({
+  name,
+  description,
+  onName,
+  onDescription,
+  onSubmit,
+}: {
+  name: string;
+  description: string;
+  onName: (value: string) => void;
+  onDescription: (value: string) => void;
+  onSubmit?: () => void;
+}) {
+  return (
+    <>
+      <Section>
+        <Text b>{`${text('39')} *`}</Text>
+        <FormGroup>
+          <TextInput placeholder={text('64')} value={name} onChangeText={onName} returnKeyType="next" />
+        </FormGroup>
+        <Text sm mute>
+          {text('401')}
+        </Text>
+      </Section>
+      <Section>
+        <Text b>{`${text('253')} *`}</Text>
+        <TextInput
+          placeholder={text('64')}
+          value={description}
+          onChangeText={onDescription}
+          autoCapitalize="none"
+          multiline
+          numberOfLines={3}
+          onSubmitEditing={onSubmit}
+        />
+      </Section>
+    </>
+  );
+}

@@ -1,0 +1,104 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import { Button, ScrollView, Section, Spacer, Text } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Func } from '../../Foundation/Func';
+import { Creators } from '../../Foundation/State/Creators';
+import { text } from '../../Foundation/Translator';
+import type { ViewGroupParams } from '../../Navigation/types';
+import { useSubmit } from '../shared/useSubmit';
+import GroupFields from './Group/GroupFields';
+import { groupRefusal } from './Group/groupRules';
+
+/** The group's name and description, with their edit and the group's deletion. */
+export default function GroupViewInfoScreen() {
+  const navigation = useNavigation();
+  const { Group, index } = useRoute().params as ViewGroupParams;
+  const dispatch = useDispatch();
+  const [name, setName] = useState(Group.name);
+  const [description, setDescription] = useState(Group.description ?? '');
+  const [editing, setEditing] = useState(false);
+  const [new_name, setNewName] = useState('');
+  const [new_description, setNewDescription] = useState('');
+
+  useEffect(() => {
+    dispatch(Creators.createGroupEvent({ index }));
+  }, [dispatch, index]);
+
+  function handleEdit() {
+    setNewName(name);
+    setNewDescription(description);
+    setEditing(true);
+  }
+
+  const update = useSubmit(async () => {
+    const refusal = groupRefusal(new_name, new_description);
+    if (refusal) {
+      showToast(text(refusal));
+      return;
+    }
+    const payload = { name: new_name.trim(), description: new_description.trim() };
+    const { data } = await API.updateGroup({ id: Group.id, payload });
+    if (data?.name_exists) {
+      showToast(text('418'));
+      return;
+    }
+    setName(payload.name);
+    setDescription(payload.description);
+    setEditing(false);
+    // The tabs and the list row share the record.
+    Object.assign(Group, payload);
+    dispatch(Creators.createGroupEvent({ event: 'updated', payload: Group }));
+    showToast(text('195'), 'success');
+  });
+
+  const remove = useSubmit(async () => {
+    await API.deleteGroup(Group.id);
+    dispatch(Creators.createGroupEvent({ event: 'deleted', payload: Group }));
+    navigation.dispatch(StackActions.pop());
+  });
+
+  function handleDelete() {
+    Func.ask(text('169'), text('342'), [
+      { text: text('85'), onPress: () => void remove.submit() },
+      { text: text('71'), style: 'cancel' },
+    ]);
+  }
+
+  if (editing) {
+    return (
+      <ScrollView>
+        <GroupFields
+          name={new_name}
+          description={new_description}
+          onName={setNewName}
+          onDescription={setNewDescription}
+        />
+        <Button mb text={text('33')} processing={update.busy} onPress={() => update.submit()} />
+        <Button type="inverse" text={text('71')} onPress={() => setEditing(false)} />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView>
+      <Section>
+        <Text sm mute>
+          {text('39')}
+        </Text>
+        <Text>{name}</Text>
+      </Section>
+      <Section>
+        <Text sm mute>
+          {text('253')}
+        </Text>
+        <Text>{description}</Text>
+      </Section>
+      <Button sm outline text={text('33')} onPress={handleEdit} />
+      <Spacer sm />
+      <Button sm type="danger" text={text('342', 3)} processing={remove.busy} onPress={handleDelete} />
+    </ScrollView>
+  );
+}

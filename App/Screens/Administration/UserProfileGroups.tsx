@@ -1,0 +1,47 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
+
+import { API } from '../../Api';
+import { ListItem, Text } from '../../Components';
+import { text } from '../../Foundation/Translator';
+import type { UserProfileParams } from '../../Navigation/types';
+import PagedList from '../shared/PagedList';
+import { usePagedList } from '../shared/usePagedList';
+import type { Person } from './Profile/profileRules';
+import { usePerson } from './Profile/usePerson';
+
+interface GroupRow {
+  id: unknown;
+  name?: string;
+  description?: string | null;
+}
+
+/** The own groups page by page; somebody else's are those that came with the record, asked of nobody. */
+export default function UserProfileGroups() {
+  const navigation = useNavigation();
+  const params = useRoute().params as UserProfileParams | undefined;
+  const { person, own } = usePerson(params?.User as Person | undefined);
+  const given = (Array.isArray(person.groups) ? person.groups : []) as GroupRow[];
+  const list = usePagedList<GroupRow>({
+    load: async (page) => {
+      if (!own) return page === 1 ? given : [];
+      return (await API.getEnrolledGroupCourses({ page })) as GroupRow[];
+    },
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ tabBarLabel: text('31', 1, true) } as never);
+  }, [navigation]);
+
+  return (
+    <PagedList
+      list={list}
+      renderItem={({ item }) => (
+        <ListItem>
+          <Text bold>{item.name ?? ''}</Text>
+          {item.description ? <Text sm>{item.description}</Text> : null}
+        </ListItem>
+      )}
+    />
+  );
+}

@@ -1,0 +1,218 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import { Avatar, Button, Ripple, ScrollView, Spacer, Text } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Consts } from '../../Foundation/Consts';
+import { Func } from '../../Foundation/Func';
+import type { RootState } from '../../Foundation/State';
+import { Creators } from '../../Foundation/State/Creators';
+import { text } from '../../Foundation/Translator';
+import type { UserProfileParams } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import { afterTransition } from '../shared/afterTransition';
+import { useSubmit } from '../shared/useSubmit';
+import { pictureOf, textOf, type Person } from './Profile/profileRules';
+import { usePerson } from './Profile/usePerson';
+
+interface Shown {
+  user: Person;
+  firstname: string;
+  lastname: string;
+  email: string;
+  avatar: string | null;
+}
+
+const shownOf = (user: Person): Shown => ({
+  user,
+  firstname: textOf(user.firstname),
+  lastname: textOf(user.lastname),
+  email: textOf(user.email),
+  avatar: pictureOf(user),
+});
+
+/** Asks "are you sure" under `title`; resolves true on yes. */
+const confirm = (title: string) =>
+  new Promise<boolean>((resolve) =>
+    Func.ask(text('169'), title, [
+      { text: text('85'), onPress: () => resolve(true) },
+      { text: text('71'), style: 'cancel', onPress: () => resolve(false) },
+    ]),
+  );
+
+function LinkRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'person-circle-outline' | 'key-outline' | 'mail-outline';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Ripple onPress={onPress}>
+      <View style={styles.link}>
+        <Ionicons name={icon} size={Metrics.icons.small} color={Colors.primary} />
+        <Text primary style={styles.linkText}>
+          {label}
+        </Text>
+        <Ionicons name="chevron-forward" size={Metrics.icons.small} color={Colors.primary} />
+      </View>
+    </Ripple>
+  );
+}
+
+/** A person's picture, name and address, the ways to change them and, for somebody else, reset and delete. */
+export default function UserProfileIndex() {
+  const navigation = useNavigation();
+  const params = useRoute().params as UserProfileParams | undefined;
+  const { person, own } = usePerson(params?.User as Person | undefined);
+  const dispatch = useDispatch();
+  const isAdmin = useSelector((state: RootState) => state.user.role_id) === Consts.roles.admin;
+  const updatedUserProfile = useSelector(
+    (state: RootState) => state.screen.updatedUserProfile,
+  ) as Person | null;
+  const [shown, setShown] = useState<Shown>(() => shownOf(person));
+  const [refreshing, setRefreshing] = useState(false);
+  const [is_password_reset, setPasswordReset] = useState(!!textOf(person.reset_password_token));
+  const alive = useRef(true);
+  const id = person.id;
+
+  const getData = useCallback(async () => {
+    try {
+      const reply = await API.getUserProfile(id);
+      if (!alive.current) return;
+      if (own) {
+        dispatch(
+          Creators.updateUser({
+            firstname: reply.firstname,
+            lastname: reply.lastname,
+            email: reply.email,
+            username: reply.username,
+            avatar: reply.image,
+            gender: reply.user_detail?.gender,
+            position: reply.user_detail?.position,
+          } as never),
+        );
+      }
+      // Another person's picture stays the one the list sent.
+      setShown((was) => ({
+        ...was,
+        firstname: textOf(reply.firstname),
+        lastname: textOf(reply.lastname),
+        email: textOf(reply.email),
+      }));
+    } catch {
+      // A failed load leaves what is shown.
+    } finally {
+      if (alive.current) setRefreshing(false);
+    }
+  }, [dispatch, id, own]);
+
+  useEffect(() => {
+    alive.current = true;
+    const cancel = afterTransition(() => void getData());
+    return () => {
+      cancel();
+      alive.current = false;
+    };
+    // One first load per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The own profile follows the signed-in record; another's follows the record handed back for it
+  // (a record already in the store when the profile opens is not one for it).
+  const follow = own
+    ? person
+    : updatedUserProfile && String(updatedUserProfile.id) === String(id)
+      ? updatedUserProfile
+      : null;
+  const [followed, setFollowed] = useState(follow);
+  if (follow && follow !== followed) {
+    setFollowed(follow);
+    setShown(shownOf(follow));
+  }
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    void getData();
+  }
+
+  const reset = useSubmit(async () => {
+    await API.resetUserPassword({ payload: { email: shown.email } });
+    if (!alive.current) return;
+    setPasswordReset(true);
+    showToast(text('195'), 'success');
+  });
+  const remove = useSubmit(async () => {
+    await API.deleteUser(id);
+    showToast(`${text('342')} ${text('195')}`, 'success');
+    params?.backHandler?.();
+    navigation.dispatch(StackActions.pop());
+  });
+
+  async function handleResetPassword() {
+    if (reset.busy) return;
+    if (await confirm(text('343'))) await reset.submit();
+  }
+  async function handleDelete() {
+    if (remove.busy) return;
+    if (await confirm(text('342'))) await remove.submit();
+  }
+
+  const edit = { User: shown.user as never };
+  return (
+    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+      <View style={styles.head}>
+        <Ripple onPress={() => navigation.navigate('ChangeAvatar', edit)}>
+          <Avatar source={shown.avatar} size={Metrics.images.xxlarge} />
+        </Ripple>
+        <Spacer sm />
+        <Text bold primary center>{`${shown.firstname} ${shown.lastname}`}</Text>
+        <Text center>{shown.email}</Text>
+      </View>
+      <LinkRow
+        icon="person-circle-outline"
+        label={`${text('33')} ${text('15')}`}
+        onPress={() => navigation.navigate('UpdateProfile', edit)}
+      />
+      <LinkRow
+        icon="key-outline"
+        label={`${text('34')} ${text('2', 3)}`}
+        onPress={() => navigation.navigate('ChangePassword', edit)}
+      />
+      <LinkRow
+        icon="mail-outline"
+        label={`${text('34')} ${text('8')}`}
+        onPress={() => navigation.navigate('ChangeEmail', edit)}
+      />
+      {/* Reset and delete act on other people, and only an administrator may. */}
+      {!own && isAdmin ? (
+        <View style={styles.actions}>
+          {!is_password_reset ? (
+            <Button type="info" text={text('343', 3)} processing={reset.busy} onPress={handleResetPassword} />
+          ) : null}
+          <Spacer sm />
+          <Button type="danger" text={text('342', 3)} processing={remove.busy} onPress={handleDelete} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', paddingVertical: Metrics.pb },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Metrics.pb,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightgray,
+  },
+  linkText: { flex: 1, marginLeft: Metrics.msm },
+  actions: { marginTop: Metrics.pb },
+});

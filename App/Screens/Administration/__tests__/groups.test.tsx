@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Creators } from '../../../Foundation/State/Creators';
+import type { RecordedCall } from '../../../testing/recordingTransport';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+jest.setTimeout(30000);
+
+const asAdmin = { user: { role_id: 2 } };
+const group = (id: number, extra: object = {}) => ({
+  id,
+  name: `Class ${id}`,
+  description: `About ${id}`,
+  start_date: null,
+  end_date: null,
+  courses: [],
+  users: [],
+  ...extra,
+});
+const GROUPS = (p: number) => `GET admingrove/groups?pagination[perpage]=15&pagination[page]=${p}`;
+const LEARNERS = (p: number) => `GET admingrove/users?pagination[perpage]=15&pagination[page]=${p}&role_id=4`;
+const learner = (id: number, role = 4) => ({
+  id,
+  firstname: `First${id}`,
+  lastname: `Last${id}`,
+  roles: [{ id: role }],
+});
+const pageOf = (call: RecordedCall) => Number(/pagination\[page\]=(\d+)/.exec(call.path)?.[1]);
+
+describe('groups list', () => {
+  it.each([
+    [14, [1, 1]],
+    [15, [1, 2]],
+  ])('after a create, a list of %i rows asks the pages %j', async (count, asked) => {
+    const pages: number[] = [];
+    const reply = (call: RecordedCall) => {
+      pages.push(pageOf(call));
+      return { data: pageOf(call) === 1 ? Array.from({ length: count }, (_, i) => group(i + 1)) : [] };
+    };
+    const { store } = await renderScreen('Groups', {
+      state: asAdmin,
+      replies: { [GROUPS(1)]: reply, [GROUPS(2)]: reply },
+    });
+    expect(await screen.findByText('Class 1')).toBeTruthy();
+    act(() => {
+      store.dispatch(Creators.createGroupEvent({ event: 'created' }));
+    });
+    await waitFor(() => expect(pages).toEqual(asked));
+    expect(store.getState().group.event).toBeNull();
+  });
+
+  it('applies a change to the row of the same id, not to a row at the same place', async () => {
+    const { store } = await renderScreen('Groups', {
+      state: asAdmin,
+      replies: { [GROUPS(1)]: { data: [group(1), group(2), group(3)] } },
+    });
+    expect(await screen.findByText('Class 3')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        Creators.createGroupEvent({ index: 0, event: 'updated', payload: group(3, { name: 'Renamed' }) }),
+      );
+    });
+    expect(await screen.findByText('Renamed')).toBeTruthy();
+    expect(screen.getByText('Class 1')).toBeTruthy();
+    act(() => {
+      store.dispatch(Creators.createGroupEvent({ index: 0, event: 'deleted', payload: group(2) }));
+    });
+    await waitFor(() => expect(screen.queryByText('Class 2')).toBeNull());
+    expect(screen.getByText('Class 1')).toBeTruthy();
+  });
+});
+
+describe('group form', () => {
+  it('checks the fields, tells a taken name, and on success posts "created" and empties the form', async () => {
+    let taken = true;
+    const { store, transport } = await renderScreen('CreateGroup', {
+      state: asAdmin,
+      replies: { 'POST admingrove/groups': () => ({ name_exists: taken }) },
+    });
+    const fill = (name: string, description: string) => {
+      const [a, b] = screen.getAllByPlaceholderText(textOf('64'));
+      fireEvent.changeText(a, name);
+      fireEvent.changeText(b, description);
+      fireEvent.press(screen.getByText(textOf('56')));
+    };
+    await screen.findByText(textOf('56'));
+    fill('  Abcd ', 'About');
+    await waitFor(() => expect(screen.getAllByText(textOf('401'))).toHaveLength(2));
+    expect(transport.calls).toHaveLength(0);
+    fill(' Night shift ', ' About ');
+    expect(await screen.findByText(textOf('418'))).toBeTruthy();
+    expect(transport.calls[0].data).toEqual({ name: 'Night shift', description: 'About' });
+    expect(store.getState().group.event).toBeNull();
+    taken = false;
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(store.getState().group.event).toBe('created'));
+    for (const input of screen.getAllByPlaceholderText(textOf('64'))) expect(input.props.value).toBe('');
+  });
+});
+
+describe('group members', () => {
+  it('keeps members of later pages, leaves administrators out of every page, and writes the set into the record', async () => {
+    const record = group(9, { users: [{ user_id: 20 }, { user_id: 1 }] });
+    const reply = (call: RecordedCall) => ({
+      data:
+        pageOf(call) === 1
+          ? [learner(1), learner(2, 2), ...Array.from({ length: 14 }, (_, i) => learner(100 + i))]
+          : [learner(20), learner(21, 3)],
+    });
+    await renderScreen('ViewGroup', {
+      state: asAdmin,
+      params: { Group: record as never, index: 0 },
+      replies: {
+        [LEARNERS(1)]: reply,
+        [LEARNERS(2)]: reply,
+        'POST admingrove/groups/remove-user': { success: true },
+        'GET admingrove/courses?': { data: [] },
+      },
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(await screen.findByText('First1 Last1')).toBeTruthy();
+    expect(screen.queryByText('First2 Last2')).toBeNull();
+    fireEvent.press(screen.getByText(textOf('358')));
+    await waitFor(() => expect(record.users).toEqual([{ user_id: 20 }]));
+    fireEvent.press(screen.getByText(textOf('396', 3)));
+    const box = await screen.findByPlaceholderText(textOf('273'));
+    await waitFor(() => {
+      fireEvent.changeText(box, 'first2');
+      fireEvent(box, 'submitEditing');
+      expect(screen.getByText('First20 Last20')).toBeTruthy();
+    });
+    expect(screen.queryByText('First21 Last21')).toBeNull();
+    expect(screen.getAllByText(textOf('358'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { Creators } from '../../../Foundation/State/Creators';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+jest.setTimeout(30000);
+
+type AlertButton = { text: string; onPress?: () => void };
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+const answer = (label: string) => {
+  const buttons = alert.mock.calls.at(-1)[2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === label)?.onPress?.());
+};
+
+const other = (extra: object = {}) => ({
+  id: 7,
+  firstname: 'Budi',
+  lastname: 'Santoso',
+  email: 'budi@x.test',
+  username: 'budi',
+  roles: [{ id: 4, display_name: 'Learner' }],
+  ...extra,
+});
+const PROFILE7 = {
+  'GET usergrove/user/7/profile': { firstname: 'Budi', lastname: 'Santoso', email: 'budi@x.test' },
+};
+const CATALOGUE = 'GET admingrove/courses?pagination[perpage]=15&pagination[page]=1';
+const RESET = textOf('343', 3);
+const openTab = async (index: number) => {
+  await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+  fireEvent.press(screen.getAllByRole('tab')[index]);
+};
+const DELETE = textOf('342', 3);
+
+describe('profile index', () => {
+  it.each([
+    ['the own profile', 2, undefined, [false, false]],
+    ['somebody else, to an administrator', 2, other(), [true, true]],
+    ['somebody with a reset under way', 2, other({ reset_password_token: 'x' }), [false, true]],
+    ['somebody else, to a trainer', 8, other(), [false, false]],
+  ])('%s: whether reset and delete are offered', async (_case, role_id, User, [reset, remove]) => {
+    await renderScreen(User ? 'UserAdminProfile' : 'AdminProfile', {
+      state: { user: { role_id, email: 'ana@x.test' } },
+      params: User ? ({ User } as never) : undefined,
+      replies: {
+        ...PROFILE7,
+        'GET usergrove/user/41/profile': {
+          firstname: 'Ana',
+          lastname: 'Lee',
+          email: 'ana@x.test',
+          image: null,
+        },
+      },
+    });
+    expect(await screen.findByText(`${textOf('33')} ${textOf('15')}`)).toBeTruthy();
+    await waitFor(() => expect(!!screen.queryByText(DELETE)).toBe(remove));
+    expect(!!screen.queryByText(RESET)).toBe(reset);
+  });
+
+  it('takes the own names from the server into the signed-in record', async () => {
+    const { store } = await renderScreen('AdminProfile', {
+      state: { user: { role_id: 2 } },
+      replies: {
+        'GET usergrove/user/41/profile': {
+          firstname: 'Anna',
+          lastname: 'Lee',
+          email: 'anna@x.test',
+          username: 'ana',
+          image: 'https://x.test/a.png',
+          user_detail: { gender: 'female', position: 'Head' },
+        },
+      },
+    });
+    expect(await screen.findByText('Anna Lee')).toBeTruthy();
+    expect(store.getState().user).toMatchObject({
+      firstname: 'Anna',
+      avatar: 'https://x.test/a.png',
+      position: 'Head',
+    });
+  });
+
+  it('resets after a yes, then hides the button; shows a record handed back for this person only', async () => {
+    const { transport, store } = await renderScreen('UserAdminProfile', {
+      state: { user: { role_id: 2 } },
+      params: { User: other() as never },
+      replies: { ...PROFILE7, 'POST admingrove/users/reset-password': { success: true } },
+    });
+    fireEvent.press(await screen.findByText(RESET));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([textOf('343'), textOf('169')]);
+    answer(textOf('85'));
+    await waitFor(() => expect(screen.queryByText(RESET)).toBeNull());
+    expect(transport.calls.at(-1)).toMatchObject({ data: { email: 'budi@x.test' } });
+    act(() => {
+      store.dispatch(Creators.updateUserProfileScreen(other({ id: 8, firstname: 'Other' })));
+    });
+    expect(screen.queryByText('Other Santoso')).toBeNull();
+    act(() => {
+      store.dispatch(Creators.updateUserProfileScreen(other({ firstname: 'Bud' })));
+    });
+    expect(await screen.findByText('Bud Santoso')).toBeTruthy();
+  });
+
+  it("deletes after a yes, runs the opener's reload and closes; a failure keeps it open", async () => {
+    const backHandler = jest.fn();
+    let fail = true;
+    const { navigation } = await renderScreen('UserProfile', {
+      state: { user: { role_id: 2 } },
+      params: { User: other() as never, backHandler },
+      replies: {
+        ...PROFILE7,
+        [CATALOGUE]: { data: [] },
+        'DELETE admingrove/users/7': () => (fail ? new Error('down') : { success: true }),
+      },
+    });
+    fireEvent.press(await screen.findByText(DELETE));
+    answer(textOf('85'));
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(backHandler).not.toHaveBeenCalled();
+    fail = false;
+    fireEvent.press(screen.getByText(DELETE));
+    answer(textOf('85'));
+    await waitFor(() => expect(backHandler).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.getRootState()?.routes.at(-1)?.name).not.toBe('UserProfile'));
+  });
+});
+
+describe('profile courses and groups', () => {
+  const catalogue = {
+    data: [
+      { id: 1, name: 'Safety' },
+      { id: 2, name: 'First aid' },
+    ],
+  };
+
+  it('marks the catalogue by the record, enrols and removes, one request at a time', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    const { store, transport } = await renderScreen('UserProfile', {
+      state: { user: { role_id: 2 } },
+      params: { User: other({ courses: [{ id: 2, name: 'First aid' }] }) as never },
+      replies: {
+        ...PROFILE7,
+        [CATALOGUE]: catalogue,
+        'POST admingrove/courses/user-details/enroll': () => new Promise((resolve) => (release = resolve)),
+        'POST admingrove/courses/user-details/unenroll': { success: true },
+      },
+    });
+    await openTab(1);
+    fireEvent.press(await screen.findByText(textOf('298')));
+    fireEvent.press(screen.getByText(textOf('255')));
+    await act(async () => release({ success: true }));
+    await waitFor(() => expect(screen.getAllByText(textOf('255'))).toHaveLength(2));
+    expect(transport.calls.filter((c) => c.path.includes('user-details')).map((c) => c.path)).toEqual([
+      'admingrove/courses/user-details/enroll',
+    ]);
+    expect(store.getState().screen.updatedUser).toMatchObject({ id: 7, courses: [{ id: 2 }, { id: 1 }] });
+  });
+
+  it("shows somebody else's groups from the record and asks nobody for them", async () => {
+    const { transport } = await renderScreen('UserProfile', {
+      state: { user: { role_id: 2 } },
+      params: { User: other({ groups: [{ id: 3, name: 'Morning class', description: 'Room 2' }] }) as never },
+      replies: { ...PROFILE7, [CATALOGUE]: { data: [] } },
+    });
+    await openTab(2);
+    expect((await screen.findAllByText('Virtual classes')).length).toBeGreaterThan(0);
+    expect(await screen.findByText('Morning class')).toBeTruthy();
+    expect(transport.calls.some((c) => c.path.includes('groups'))).toBe(false);
+  });
+});

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ImagePicker } from '../../../Platform/ImagePicker';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+jest.setTimeout(30000);
+
+type AlertButton = { text: string; onPress?: () => void };
+
+const other = {
+  id: 7,
+  firstname: 'Budi',
+  lastname: 'Santoso',
+  email: 'budi@x.test',
+  username: 'budi',
+  image_url: null,
+  roles: [{ id: 4 }],
+};
+const asAdmin = { user: { role_id: 2, email: 'ana@x.test', position: 'Analyst', gender: 'female' } };
+const LISTS = Object.fromEntries(
+  ['job-position', 'division', 'group', 'directorate', 'rank'].map((name) => [
+    `GET admingrove/${name}-list`,
+    [{ id: 1, name: `${name} one` }],
+  ]),
+);
+const UPDATE = textOf('33');
+
+const type = (label: string, value: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(label), value);
+
+describe('password form', () => {
+  const fill = (old: string, fresh: string, again = fresh) => {
+    const [a, b, c] = screen.getAllByPlaceholderText(textOf('64'));
+    fireEvent.changeText(a, old);
+    fireEvent.changeText(b, fresh);
+    fireEvent.changeText(c, again);
+    fireEvent.press(screen.getByText(UPDATE));
+  };
+
+  it.each([
+    ['the own password, which signs out', undefined, 'POST usergrove/update/password', false],
+    [
+      "somebody else's, through the administrators' path",
+      other,
+      'POST admingrove/users/7/update/password',
+      true,
+    ],
+  ])('changes %s', async (_case, User, request, signedIn) => {
+    const { store, transport } = await renderScreen('ChangePassword', {
+      state: asAdmin,
+      params: User ? { User: User as never } : undefined,
+      replies: { [request]: { error: false, success: true } },
+    });
+    await screen.findByText(UPDATE);
+    fill('old', 'Secret1!');
+    await waitFor(() => expect(transport.calls).toHaveLength(1));
+    expect(transport.calls[0].data).toEqual({
+      user_id: User ? 7 : 41,
+      oldpassword: 'old',
+      newpassword: 'Secret1!',
+    });
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(signedIn));
+  });
+
+  it('empties the form after a wrong old password, and sends nothing for a refused new one', async () => {
+    const { transport } = await renderScreen('ChangePassword', {
+      state: asAdmin,
+      replies: { 'POST usergrove/update/password': { error: true } },
+    });
+    await screen.findByText(UPDATE);
+    fill('old', 'short');
+    expect(await screen.findByText(textOf('402'))).toBeTruthy();
+    expect(transport.calls).toHaveLength(0);
+    fill('old', 'Secret1!');
+    expect(await screen.findByText(textOf('240'))).toBeTruthy();
+    for (const input of screen.getAllByPlaceholderText(textOf('64'))) expect(input.props.value).toBe('');
+  });
+
+  it('sends nothing offline', async () => {
+    const { transport } = await renderScreen('ChangePassword', {
+      state: { ...asAdmin, network: { isConnected: false } },
+    });
+    await screen.findByText(UPDATE);
+    fill('', '');
+    expect(await screen.findByText(textOf('81'))).toBeTruthy();
+    expect(transport.calls).toHaveLength(0);
+  });
+});
+
+describe('e-mail form', () => {
+  it('tells a refused address with both texts, and hands a saved one back for somebody else', async () => {
+    let taken = true;
+    const { store } = await renderScreen('ChangeEmail', {
+      state: asAdmin,
+      params: { User: other as never },
+      replies: { 'POST admingrove/users/7/update/email': () => ({ success: !taken }) },
+    });
+    await screen.findByText(UPDATE);
+    type(textOf('64'), 'new@x.test');
+    fireEvent.press(screen.getByText(UPDATE));
+    expect(await screen.findByText(`${textOf('206')}. ${textOf('208')}`)).toBeTruthy();
+    taken = false;
+    fireEvent.press(screen.getByText(UPDATE));
+    await waitFor(() =>
+      expect(store.getState().screen.updatedUser).toMatchObject({ id: 7, email: 'new@x.test' }),
+    );
+    expect(store.getState().screen.updatedUserProfile).toMatchObject({ id: 7, email: 'new@x.test' });
+  });
+});
+
+describe('profile form', () => {
+  it('waits for the pick lists, saves the own profile and changes the signed-in record', async () => {
+    const { store, transport } = await renderScreen('UpdateProfile', {
+      state: { user: { ...asAdmin.user, lastname: '' } },
+      replies: { ...LISTS, 'POST usergrove/update/profile': { success: true } },
+    });
+    expect(await screen.findByText('Jabatan')).toBeTruthy();
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], ' Anna ');
+    fireEvent.press(screen.getByText(UPDATE));
+    await waitFor(() => expect(store.getState().user.firstname).toBe('Anna'));
+    const saved = transport.calls.find((c) => c.path === 'usergrove/update/profile');
+    // The last name has no input, so an empty one does not hold the save back.
+    expect(saved?.data).toMatchObject({
+      user_id: 41,
+      firstname: 'Anna',
+      lastname: '',
+      description: null,
+      image: null,
+    });
+  });
+
+  it('refuses an empty first name and tells a taken user name', async () => {
+    const { transport } = await renderScreen('UpdateProfile', {
+      state: asAdmin,
+      params: { User: other as never },
+      replies: { ...LISTS, 'POST admingrove/users/7/update/profile': { success: false } },
+    });
+    expect(await screen.findByText('Jabatan')).toBeTruthy();
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], '  ');
+    fireEvent.press(screen.getByText(UPDATE));
+    expect(await screen.findByText(textOf('139'))).toBeTruthy();
+    expect(transport.calls.some((c) => c.method === 'POST')).toBe(false);
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], 'Bud');
+    fireEvent.press(screen.getByText(UPDATE));
+    expect(await screen.findByText(textOf('242'))).toBeTruthy();
+  });
+});
+
+describe('picture form', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(ImagePicker, 'pick').mockResolvedValue({
+      status: 'picked',
+      image: { uri: 'x', fileName: 'x.jpg', mimeType: 'image/jpeg', base64: 'QUJD', width: 1, height: 1 },
+    });
+  });
+  const pick = async (label: string) => {
+    fireEvent.press(await screen.findByText(textOf('66')));
+    const buttons = alert.mock.calls.at(-1)[2] as AlertButton[];
+    await act(async () => buttons.find((button) => button.text === label)?.onPress?.());
+  };
+
+  it('saves a picked picture of somebody else as their image_url, and says so when refused', async () => {
+    let refuse = true;
+    const { store, transport } = await renderScreen('ChangeAvatar', {
+      state: asAdmin,
+      params: { User: other as never },
+      replies: { 'POST admingrove/users/7/update/profile': () => ({ success: !refuse }) },
+    });
+    await pick(textOf('68'));
+    const save = await screen.findByText(`${textOf('70')} ${textOf('69')}`);
+    fireEvent.press(save);
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    refuse = false;
+    fireEvent.press(save);
+    await waitFor(() =>
+      expect(store.getState().screen.updatedUser).toMatchObject({
+        id: 7,
+        image_url: 'data:image/jpeg;base64,QUJD',
+      }),
+    );
+    expect(transport.calls[0].data).toMatchObject({
+      user_id: 7,
+      description: null,
+      image: 'data:image/jpeg;base64,QUJD',
+    });
+  });
+
+  it('changes nothing when the pick is cancelled', async () => {
+    (ImagePicker.pick as jest.Mock).mockResolvedValueOnce({ status: 'cancelled' });
+    await renderScreen('ChangeAvatar', { state: asAdmin });
+    await pick(textOf('67'));
+    expect(screen.queryByText(`${textOf('70')} ${textOf('69')}`)).toBeNull();
+  });
+});

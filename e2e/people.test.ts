@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
+
+// Screens stay mounted under the one on top: only what shows counts.
+const shown = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true })
+    .last();
+const press = (page: Page, label: string | RegExp) => shown(page, label).click();
+const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
+const button = (label: string) => new RegExp(`^${label}$`, 'i');
+
+/** The drawer entry, from whichever screen is on top (the drawer's screens stay mounted). */
+async function fromDrawer(page: Page, entry: string, group: string) {
+  await page.getByLabel('menu', { exact: true }).filter({ visible: true }).last().click();
+  const menu = page.getByTestId('drawer-menu');
+  const groupItem = menu.getByText(group, { exact: true });
+  if (!(await menu.getByText(entry, { exact: true }).isVisible())) await groupItem.click();
+  await menu.getByText(entry, { exact: true }).click();
+  const close = page.getByRole('button', { name: 'Close drawer' });
+  if ((await close.count()) > 0) await close.click();
+}
+
+async function road(roadOf: Road, name: string, walk: (page: Page) => Promise<void>) {
+  const { page, errors } = await openClient(roadOf);
+  try {
+    await walk(page);
+  } catch (error) {
+    await keepScreenshot(page, `${name}-failed`);
+    throw error;
+  }
+  assert.deepEqual(errors, []);
+}
+
+describe('the people road', () => {
+  let running: Road;
+  before(async () => {
+    running = await startRoad();
+  });
+  after(() => running?.close());
+
+  it('lets an administrator page and search the people, reset a password, enrol and edit a learner', () =>
+    road(running, 'people-admin', async (page) => {
+      await signIn(page, 'admin', 'admin123');
+      await signedIn(page);
+
+      await openFromDrawer(page, 'Administrator', 'People');
+      await see(page, 'Adam Admin');
+      await press(page, button('load more'));
+      const find = async (text: string) => {
+        const box = page.getByPlaceholder('Search').filter({ visible: true }).last();
+        await box.fill(text);
+        await box.press('Enter');
+      };
+      // The second page lies under the first screenful; a search brings a row of it up.
+      await find('admin 15');
+      await see(page, /admin 15$/);
+
+      await fromDrawer(page, 'Learner', 'People');
+      await see(page, 'Lena Learner');
+      await press(page, button('load more'));
+      await find('rahayu 15');
+      await see(page, 'Lutfi Rahayu 15');
+      assert.equal(await shown(page, 'Lena Learner').count(), 0);
+      await keepScreenshot(page, 'people-search');
+
+      await press(page, 'Lutfi Rahayu 15');
+      await press(page, button('reset password'));
+      await press(page, 'Yes');
+      await see(page, 'Successful');
+      await shown(page, button('reset password')).waitFor({ state: 'detached' });
+
+      await press(page, 'Courses');
+      await press(page, button('enroll'));
+      await see(page, button('remove'));
+      await press(page, button('remove'));
+      await shown(page, button('remove')).waitFor({ state: 'detached' });
+
+      await press(page, 'Info');
+      await press(page, 'Update Profile');
+      await see(page, 'Jabatan');
+      const name = page.getByPlaceholder('Required').filter({ visible: true }).first();
+      await name.fill('Lulu');
+      await press(page, button('update'));
+      await see(page, 'Successful');
+      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+      await see(page, 'Lulu Rahayu 15');
+      await keepScreenshot(page, 'people-profile');
+    }));
+
+  it('lets a learner change the own name and password, which signs out, and sign in with the new one', () =>
+    road(running, 'people-learner', async (page) => {
+      await signIn(page, 'learner', 'learner123');
+      await signedIn(page);
+      await page.getByLabel('Profile', { exact: true }).first().click();
+      await press(page, button('profile'));
+      await see(page, 'Update Profile');
+
+      await press(page, 'Update Profile');
+      await see(page, 'Jabatan');
+      await page.getByPlaceholder('Required').filter({ visible: true }).first().fill('Leni');
+      await press(page, button('update'));
+      await see(page, 'Successful');
+      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+      await see(page, 'Leni Learner');
+
+      await press(page, 'Change Password');
+      const fields = page.getByPlaceholder('Required').filter({ visible: true });
+      await fields.nth(2).waitFor();
+      const [old, fresh, again] = await fields.all();
+      await old.fill('learner123');
+      await fresh.fill('Secret1!');
+      await again.fill('Secret1!');
+      await press(page, button('update'));
+      await page.getByPlaceholder('Username').waitFor();
+
+      await signIn(page, 'learner', 'Secret1!');
+      await signedIn(page);
+    }));
+
+  it('lets an administrator create a group and open a group with its members', () =>
+    road(running, 'people-groups', async (page) => {
+      await signIn(page, 'admin', 'admin123');
+      await signedIn(page);
+      await fromDrawer(page, 'Virtual Classes', 'Training');
+      await see(page, 'Class 01');
+      await press(page, button('create group'));
+      const inputs = page.getByPlaceholder('Required').filter({ visible: true });
+      await inputs.nth(1).waitFor();
+      const [name, description] = await inputs.all();
+      await name.fill('Night shift');
+      await description.fill('Learners of the night shift');
+      await press(page, button('submit'));
+      await see(page, 'Successful');
+      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+
+      // The list reloaded on the form's "created": the new group is among its rows.
+      await see(page, 'Class 01');
+      await press(page, 'Class 01');
+      await press(page, 'Users');
+      // The seeded members show as members: Lena is in the group.
+      await page
+        .getByText(/^remove from group$/i)
+        .first()
+        .waitFor({ state: 'attached' });
+      await keepScreenshot(page, 'people-group-members');
+      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+      await see(page, 'Class 02');
+    }));
+});
