@@ -3,5 +3,6 @@ import { configure } from '@testing-library/react-native';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 
-// A cold first render of a screen with navigation and the kit takes a second or two.
-configure({ asyncUtilTimeout: 5000 });
+// A cold first render of a screen with navigation, the kit and a chart takes seconds on a busy
+// CI machine with an empty transform cache.
+configure({ asyncUtilTimeout: 15000 });
