@@ -259,6 +259,7 @@ async function walkTheCourse(page: Page) {
     await see(page, 'Final safety test');
     await see(page, 'Failed');
     await press(page, 'Retake');
+    await see(page, 'Retake the assessment?');
     await keepScreenshot(page, 'assessment-retake');
     await press(page, 'Retake');
     // The walk resumes at the last lesson the learner finished, before the cleared test.
