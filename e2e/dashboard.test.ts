@@ -77,6 +77,11 @@ describe('dashboards', () => {
 
     await openFromDrawer(page, 'FAQ', 'Help And Support');
     await page.getByText('How To Take The Course', { exact: true }).waitFor();
+    // Each of the guide's four players has its film loaded from the tenant. A plain script: the
+    // test runner's compiler would add helpers a page does not have.
+    await page.waitForFunction(
+      `[...document.querySelectorAll('video')].filter((v) => v.src.includes('/quickstart/') && v.readyState >= 1).length === 4`,
+    );
     await keepScreenshot(page, 'quickstart-admin');
 
     // The dashboard's carousel beneath holds the same titles: only the list on top counts.

@@ -61,6 +61,21 @@ describe('dashboard road', () => {
     }
   });
 
+  it("serves the quick-start guide's films and manual at the addresses it gives", async () => {
+    const guide = (await get('learner', '/api/usergrove/quickstart')).json() as Record<string, string>;
+    for (const [key, type] of [
+      ['forum', 'video/mp4'],
+      ['how_to_take_the_course', 'video/mp4'],
+      ['post_training_assessment', 'video/mp4'],
+      ['help_and_support', 'video/mp4'],
+      ['trainer_guide_manual_link', 'application/pdf'],
+    ]) {
+      const file = await get('learner', new URL(guide[key]).pathname);
+      assert.equal(file.statusCode, 200, key);
+      assert.equal(file.headers['content-type'], type, key);
+    }
+  });
+
   it('lets a user read only their own records', async () => {
     for (const url of [
       '/api/usergrove/dashboard/102',

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { courseCatalogue } from './courseSeed';
 import { bannerPicture, dashboardSeed, guidePdf, toneWav } from './dashboardSeed';
+import { mediaFile } from './media';
 
 export interface DashboardCaller {
   tenant: string;
@@ -164,6 +165,10 @@ export function registerDashboard(
     road.get('/quickstart/guide.pdf', async (_request, reply) =>
       reply.type('application/pdf').send(guidePdf()),
     );
+    // The guide's four films are the one short film the tenant ships.
+    road.get('/quickstart/:name.mp4', async (_request, reply) =>
+      reply.type('video/mp4').send(mediaFile('safe-lifting.mp4')),
+    );
   });
 
   return {
@@ -177,7 +182,6 @@ function originOf(request: FastifyRequest) {
   return `${request.protocol}://${request.headers.host ?? request.hostname}`;
 }
 
-// No video files ship with the test tenant: the players get addresses the tenant does not serve.
 function videos(request: FastifyRequest) {
   const base = `${originOf(request)}/quickstart`;
   return {

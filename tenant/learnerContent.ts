@@ -2,9 +2,6 @@
 // that draws a document, the congratulation at the end of a course, the course's survey, and the
 // list of tests assigned to the learner.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
@@ -17,6 +14,7 @@ import {
   type Run,
 } from './courseRoad';
 import { courseTests, type SeedCourse } from './courseSeed';
+import { mediaFile } from './media';
 
 /** A one-page PDF whose page reads `title`; the byte offsets of its table are worked out here. */
 export function smallPdf(title: string): Buffer {
@@ -53,14 +51,6 @@ const FILES: Record<string, LessonFile> = {
   'uploads/courses/safe-lifting.mp4': { media: 'safe-lifting.mp4', type: 'video/mp4' },
   'uploads/courses/listening-first.mp3': { media: 'listening-first.mp3', type: 'audio/mpeg' },
 };
-
-const media = new Map<string, Buffer>();
-/** A shipped recording, read once. */
-function mediaFile(name: string): Buffer {
-  let found = media.get(name);
-  if (!found) media.set(name, (found = readFileSync(join(__dirname, 'media', name))));
-  return found;
-}
 
 /** The learner's chosen choice texts of every test of the course, by test name and question. */
 function answersOf(course: SeedCourse, learner: Learner) {
