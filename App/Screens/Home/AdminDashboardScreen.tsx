@@ -17,7 +17,6 @@ import { API } from '../../Api';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
-import { afterTransition } from '../shared/afterTransition';
 import { routeExists } from './Dashboard/routes';
 import { useWidget } from './Dashboard/useWidget';
 import { weeklyLogins } from './Dashboard/weeklyLogins';
@@ -56,7 +55,8 @@ export default function AdminDashboardScreen({
     void runWebinars(async () => listOf(await API.getAdminWebinar()), ' on webinar');
   }, [runLogins, runAnnouncements, runCounter, runLeaderboard, runTodos, runBanners, runWebinars]);
 
-  useEffect(() => afterTransition(getData), [getData]);
+  // At mount, like the learner's dashboard: no opening transition to wait for.
+  useEffect(getData, [getData]);
 
   function handleOnRefresh() {
     setRefreshing(true);

@@ -24,7 +24,6 @@ import { Creators } from '../../Foundation/State/Creators';
 import { TrackPlayer } from '../../Platform/TrackPlayer';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
 import { selectedMusic } from './Dashboard/music';
-import { afterTransition } from '../shared/afterTransition';
 import { routeExists } from './Dashboard/routes';
 import { useWidget } from './Dashboard/useWidget';
 
@@ -111,7 +110,9 @@ export default function UserDashboardScreen({
   ]);
 
   useEffect(() => {
-    const cancel = afterTransition(getData);
+    // The dashboard is the first screen after sign-in: nothing slides in before it, so its
+    // loaders start at mount instead of waiting for the interactions to settle.
+    getData();
     const offFocus = navigation.addListener('focus', () => {
       if (playbackState.current) void TrackPlayer.play().catch(() => undefined);
     });
@@ -122,7 +123,6 @@ export default function UserDashboardScreen({
       ? null
       : setTimeout(() => dispatch(Creators.setWelcomeSeen(true)), WELCOME_MS);
     return () => {
-      cancel();
       offFocus();
       offBlur();
       if (timer) clearTimeout(timer);
