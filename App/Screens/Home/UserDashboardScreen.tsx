@@ -111,7 +111,9 @@ export default function UserDashboardScreen({
 
   useEffect(() => {
     // The dashboard is the first screen after sign-in: nothing slides in before it, so its
-    // loaders start at mount instead of waiting for the interactions to settle.
+    // loaders start at mount instead of waiting for the interactions to settle. Each raises its
+    // busy flag as it sends, which is the one render this costs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     getData();
     const offFocus = navigation.addListener('focus', () => {
       if (playbackState.current) void TrackPlayer.play().catch(() => undefined);
