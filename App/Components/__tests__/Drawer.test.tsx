@@ -100,14 +100,19 @@ describe('the drawer menu by role', () => {
 });
 
 describe('Drawer', () => {
-  it('opens a group by its header and an entry by its route name alone', async () => {
-    const navigate = jest.fn();
-    renderWithProviders(<Drawer navigation={{ navigate }} />, { state: { user: { role_id: 4 } } });
+  it('opens a group by its header and an entry by its route name alone, closing the menu', async () => {
+    const calls: string[] = [];
+    const navigation = {
+      navigate: (route: string) => calls.push(route),
+      closeDrawer: () => calls.push('closed'),
+    };
+    renderWithProviders(<Drawer navigation={navigation} />, { state: { user: { role_id: 4 } } });
     expect(screen.queryByText('Trainer Schedule')).toBeNull();
     fireEvent.press(screen.getByText('Training'));
+    expect(calls).toEqual([]);
     fireEvent.press(await screen.findByText('Trainer Schedule'));
     fireEvent.press(screen.getByText('Rewards'));
-    expect(navigate.mock.calls).toEqual([['TrainerSchedule'], ['Rewards']]);
+    expect(calls).toEqual(['TrainerSchedule', 'closed', 'Rewards', 'closed']);
     expect(screen.queryByText('Manage My Blogs')).toBeNull();
   });
 });
