@@ -25,7 +25,7 @@ jest.mock('expo-constants', () => ({
 jest.mock('../../../Platform/ImagePicker', () => ({
   ImagePicker: {
     pick: jest.fn(),
-    appendToForm: jest.requireActual('../../../Platform/ImagePicker.web').ImagePicker.appendToForm,
+    filePart: jest.requireActual('../../../Platform/ImagePicker.web').ImagePicker.filePart,
   },
 }));
 
@@ -97,7 +97,7 @@ describe('HelpScreen checks', () => {
 });
 
 describe('HelpScreen ticket', () => {
-  it('posts the fields in order with the build credential, then empties the form but keeps the type', async () => {
+  it('posts the ticket with the build credential, then empties the form but keeps the type', async () => {
     show();
     fireEvent.press(screen.getByTestId('picker'));
     fireEvent(screen.getByTestId('picker-wheel'), 'onValueChange', 'Incident', 1);
@@ -111,17 +111,14 @@ describe('HelpScreen ticket', () => {
       headers: { Authorization: 'Basic a2V5LWZyb20tYnVpbGQ6WA==' },
     });
     expect(desk.last?.headers['Content-Type']).toBeUndefined();
-    expect(sentFields()).toEqual([
-      ['priority', '1'],
-      ['status', '2'],
-      ['responder_id', '77'],
-      ['group_id', '88'],
-      ['type', 'Incident'],
-      ['email', 'ana@qtv.test'],
-      ['subject', 'Login'],
-      ['description', 'It fails'],
-      ['custom_fields[cf_client]', 'QTV'],
-    ]);
+    // The service's own test holds the whole form; here, what the user chose and typed, trimmed.
+    expect(Object.fromEntries(sentFields())).toMatchObject({
+      type: 'Incident',
+      email: 'ana@qtv.test',
+      subject: 'Login',
+      description: 'It fails',
+      responder_id: '77',
+    });
     expect(screen.getAllByPlaceholderText(textOf('64')).map((field) => field.props.value)).toEqual([
       '',
       '',
@@ -158,18 +155,28 @@ describe('HelpScreen ticket', () => {
   it.each([
     ['an error status', () => ({ status: 400 })],
     ['no answer', () => new Error('offline')],
-  ])('keeps the form after %s and says so', async (_case, answer) => {
-    desk.replyWith(answer);
-    show();
-    fill('ana@qtv.test', 'Login', 'It fails');
-    submit();
-    expect(await screen.findByText(textOf('80'))).toBeTruthy();
-    expect(screen.getAllByPlaceholderText(textOf('64')).map((field) => field.props.value)).toEqual([
-      'ana@qtv.test',
-      'Login',
-      'It fails',
-    ]);
-  });
+  ])(
+    'keeps the form after %s and says so, logging neither the credential nor the ticket',
+    async (_case, answer) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      desk.replyWith(answer);
+      show();
+      fill('ana@qtv.test', 'Login', 'It fails');
+      submit();
+      expect(await screen.findByText(textOf('80'))).toBeTruthy();
+      expect(screen.getAllByPlaceholderText(textOf('64')).map((field) => field.props.value)).toEqual([
+        'ana@qtv.test',
+        'Login',
+        'It fails',
+      ]);
+      const logged = JSON.stringify(warn.mock.calls);
+      warn.mockRestore();
+      expect(logged).toContain('help desk ticket');
+      for (const secret of ['a2V5LWZyb20tYnVpbGQ6WA==', 'ana@qtv.test', 'It fails']) {
+        expect(logged).not.toContain(secret);
+      }
+    },
+  );
 
   it('keeps the picture when remove is pressed while the ticket is on its way', async () => {
     let answer: (value: unknown) => void = () => undefined;
