@@ -38,10 +38,12 @@ function Group({ group, open }: { group: MenuGroup; open: (entry: MenuEntry) => 
 export default function Drawer({ navigation }: DrawerProps) {
   const roleId = useSelector((state: RootState) => state.user.role_id);
   const logo = Images.client_logo;
-  // A chosen entry closes the menu, or the new screen would open behind it.
+  // A chosen entry closes the menu, or the new screen would open behind it. The route opens a
+  // frame later, as a change of its own: on the web the closing is then one step back in the
+  // browser's history and the new screen one step forward, as a back button would find them.
   const open = (entry: MenuEntry) => {
-    navigation.navigate(entry.route);
     navigation.closeDrawer();
+    requestAnimationFrame(() => navigation.navigate(entry.route));
   };
   return (
     <ScrollView light nopad testID="drawer-menu">

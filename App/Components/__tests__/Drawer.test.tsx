@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Translator } from '../../Foundation/Translator';
@@ -100,7 +100,7 @@ describe('the drawer menu by role', () => {
 });
 
 describe('Drawer', () => {
-  it('opens a group by its header and an entry by its route name alone, closing the menu', async () => {
+  it('opens a group by its header and an entry by its route name alone, once the menu is closing', async () => {
     const calls: string[] = [];
     const navigation = {
       navigate: (route: string) => calls.push(route),
@@ -111,8 +111,9 @@ describe('Drawer', () => {
     fireEvent.press(screen.getByText('Training'));
     expect(calls).toEqual([]);
     fireEvent.press(await screen.findByText('Trainer Schedule'));
+    await waitFor(() => expect(calls).toEqual(['closed', 'TrainerSchedule']));
     fireEvent.press(screen.getByText('Rewards'));
-    expect(calls).toEqual(['TrainerSchedule', 'closed', 'Rewards', 'closed']);
+    await waitFor(() => expect(calls).toEqual(['closed', 'TrainerSchedule', 'closed', 'Rewards']));
     expect(screen.queryByText('Manage My Blogs')).toBeNull();
   });
 });
