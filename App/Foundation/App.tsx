@@ -3,10 +3,10 @@ import React, { type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ToastHost } from '../Components/Toast';
 import '../Platform/Splash';
 import { fontFiles } from '../Theme/FontFiles';
 import { paperTheme } from '../Theme/PaperTheme';
@@ -36,7 +36,7 @@ export default function App(props: object) {
       <Restored persistor={persistor}>
         <PaperProvider theme={paperTheme}>
           <AppRoot {...props} />
-          <Toast />
+          <ToastHost />
         </PaperProvider>
       </Restored>
     </Provider>
