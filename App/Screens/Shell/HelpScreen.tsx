@@ -213,6 +213,8 @@ const styles = StyleSheet.create({
   wide: { width: '100%' },
   picture: {
     width: window.width - Metrics.pb * 2 - Metrics.pdb * 2,
+    // The window may narrow after the width was read (a browser window, a rotation).
+    maxWidth: '100%',
     height: 150,
     marginBottom: Metrics.msm,
   },
