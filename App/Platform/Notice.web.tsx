@@ -40,9 +40,11 @@ export function NoticeHost() {
     <Modal transparent visible aria-label={shown.title || shown.message} onRequestClose={() => undefined}>
       <KitDialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
         {shown.title ? <KitDialog.Title style={styles.title}>{shown.title}</KitDialog.Title> : null}
-        <KitDialog.Content>
-          <Text style={styles.message}>{shown.message}</Text>
-        </KitDialog.Content>
+        {shown.message ? (
+          <KitDialog.Content>
+            <Text style={styles.message}>{shown.message}</Text>
+          </KitDialog.Content>
+        ) : null}
         <KitDialog.Actions style={styles.actions}>
           {shown.buttons.map((button) => (
             <Button key={button.text} textColor={Colors.secondary} onPress={() => answer(button)}>
