@@ -1,6 +1,13 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
-import { Checkbox as PaperCheckbox } from 'react-native-paper';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors } from '../Theme';
 import Row from './Row';
@@ -13,40 +20,54 @@ export interface CheckboxProps {
   labelStyle?: StyleProp<TextStyle>;
 }
 
-const pictureOnly = { focusable: false, tabIndex: null, 'aria-hidden': true } as object;
-
 type KeyEvent = { nativeEvent: { key?: string; repeat?: boolean }; preventDefault?: () => void };
+
+const styles = StyleSheet.create({
+  // The measures and glyphs of the kit's Android-style check box.
+  box: { width: 36, height: 36, padding: 6 },
+});
+
+/**
+ * The kit's Android-style box, drawn as a picture only: the kit's own box is a touchable with a
+ * focusable icon inside, which would put a second, nested control inside ours on the web.
+ */
+function Box({ checked }: { checked: boolean }) {
+  return (
+    <View style={styles.box} aria-hidden>
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={Colors.branding}
+      />
+    </View>
+  );
+}
 
 export default function Checkbox({ status, onPress, label, labelStyle }: CheckboxProps) {
   const checked = !!status;
-  // With a press handler the whole row is the one control: the box inside is only its picture,
-  // hidden from assistive technology and not focusable at all (no tab index on the web).
-  const box = onPress ? (
-    <PaperCheckbox.Android
-      status={checked ? 'checked' : 'unchecked'}
-      color={Colors.branding}
-      uncheckedColor={Colors.branding}
-      {...pictureOnly}
-    />
-  ) : (
-    <PaperCheckbox.Android
-      status={checked ? 'checked' : 'unchecked'}
-      color={Colors.branding}
-      uncheckedColor={Colors.branding}
-    />
-  );
-  const whole = label ? (
+  const whole = (
     <Row>
-      {box}
+      <Box checked={checked} />
       {/* Without a label style the label keeps its grey default look. */}
-      <Text mute {...(labelStyle ? { style: labelStyle } : null)}>
-        {label}
-      </Text>
+      {label ? (
+        <Text mute {...(labelStyle ? { style: labelStyle } : null)}>
+          {label}
+        </Text>
+      ) : null}
     </Row>
-  ) : (
-    box
   );
-  if (!onPress) return whole;
+  const state = {
+    accessibilityRole: 'checkbox',
+    accessibilityLabel: label,
+    accessibilityState: { checked },
+  } as const;
+  if (!onPress) {
+    return (
+      <View accessible {...state}>
+        {whole}
+      </View>
+    );
+  }
   // The keyboard's toggle key for a check box is Space; Enter presses it already.
   const onKeyDown = (event: KeyEvent) => {
     if (event.nativeEvent.key !== ' ') return;
@@ -55,9 +76,7 @@ export default function Checkbox({ status, onPress, label, labelStyle }: Checkbo
   };
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      {...state}
       aria-checked={checked}
       onPress={onPress}
       {...({ onKeyDown } as Partial<PressableProps>)}
