@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   name: { fontSize: Fonts.size.h6 },
   email: { fontSize: Fonts.size.medium, color: Colors.mute },
   role: { fontSize: Fonts.size.h5, marginTop: Metrics.mb },
-  actions: { flexDirection: 'row', marginTop: Metrics.mmb },
+  // The card's whole width, which the two buttons share.
+  actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Metrics.mmb },
   action: { flex: 1, marginHorizontal: Metrics.mxs },
 });
