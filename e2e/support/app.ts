@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { checkAccessibility } from './axe';
 import { findChromium, launchBrowser, screenshotPath } from './browser';
 import { serveStatic } from './serveStatic';
 import { startTenant, type RunningTenant } from './tenant';
@@ -40,10 +41,21 @@ export async function startRoad(): Promise<Road> {
   }
 }
 
+/** The window sizes the roads try: a phone, a tablet (the default) and a desktop. */
+export const SIZES = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 768 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+
 /** A fresh visitor: own storage, the tenant's data as seeded, no page errors allowed. */
-export async function openClient(road: Road, init?: (context: BrowserContext, page: Page) => Promise<void>) {
+export async function openClient(
+  road: Road,
+  init?: (context: BrowserContext, page: Page) => Promise<void>,
+  viewport: { width: number; height: number } = SIZES.tablet,
+) {
   await road.tenant.control('reset');
-  const context = await road.browser.newContext({ viewport: { width: 1024, height: 768 } });
+  const context = await road.browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -103,6 +115,8 @@ export async function setHidden(page: Page, hidden: boolean) {
   })()`);
 }
 
+/** Keeps a picture of the screen the road has reached and holds that screen to the axe pass. */
 export async function keepScreenshot(page: Page, name: string) {
   await page.screenshot({ path: screenshotPath(name) });
+  await checkAccessibility(page, name);
 }

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { Colors } from '../../App/Theme/Colors';
+import { artifactsDir } from './browser';
+
+// The accessibility pass every road runs on each screen it visits: axe-core's critical and
+// serious findings fail the road. The one exception is a contrast between two colours of the
+// client's own colour table (the orange brand, the muted grey, the info blue on white...): those
+// colours are kept as given, and each such finding is written down beside the screenshots.
+
+const hex = (colour: string) => {
+  const digits = colour.replace('#', '').toLowerCase();
+  return `#${digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits}`;
+};
+const tableColours = new Set(Object.values(Colors).map(hex));
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+export interface NotedContrast {
+  target: string;
+  foreground: string;
+  background: string;
+  ratio: number;
+}
+
+function contrastOf(node: { any: { data?: unknown }[] }): ContrastData {
+  return (node.any.find((check) => check.data)?.data ?? {}) as ContrastData;
+}
+
+const isTableContrast = (data: ContrastData) =>
+  !!data.fgColor &&
+  !!data.bgColor &&
+  tableColours.has(hex(data.fgColor)) &&
+  tableColours.has(hex(data.bgColor));
+
+/**
+ * Runs axe on what the page shows now and fails on any critical or serious violation but a
+ * contrast of the colour table's own colours; `screen` names the record kept in e2e/artifacts.
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<NotedContrast[]> {
+  // The screen at rest: no control left in its hover look by the road's last click.
+  await page.mouse.move(0, 0);
+  const results = await new AxeBuilder({ page }).analyze();
+  const failures: string[] = [];
+  const noted: NotedContrast[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const data = violation.id === 'color-contrast' ? contrastOf(node) : undefined;
+      const target = node.target.join(' ');
+      if (data && isTableContrast(data)) {
+        noted.push({
+          target,
+          foreground: data.fgColor!,
+          background: data.bgColor!,
+          ratio: data.contrastRatio ?? 0,
+        });
+        continue;
+      }
+      failures.push(
+        `${violation.impact} ${violation.id} at ${target}: ${node.failureSummary ?? violation.help}`,
+      );
+    }
+  }
+  mkdirSync(artifactsDir, { recursive: true });
+  writeFileSync(path.join(artifactsDir, `axe-${screen}.json`), JSON.stringify({ noted }, null, 2));
+  assert.deepEqual(failures, [], `accessibility of ${screen}:\n${failures.join('\n')}`);
+  return noted;
+}
