@@ -78,8 +78,24 @@ interface Device {
   broken?: boolean;
   /** The restored signed-in flag; by default whether a session is stored. */
   flag?: boolean;
-  /** Let the start-up's reads and replies arrive before handing back (default). */
-  settle?: boolean;
+  /** Reads of the session record wait for this. */
+  gate?: Promise<void>;
+}
+
+/**
+ * Lets the start-up's reads, replies, lazy screens and their own loads arrive: the drawn tree
+ * is watched until it has stayed the same over a few looks (a lazy screen shows nothing new
+ * while its module arrives).
+ */
+async function settle() {
+  let before = '';
+  let unchanged = 0;
+  await waitFor(() => {
+    const now = JSON.stringify(screen.toJSON());
+    unchanged = now === before ? unchanged + 1 : 0;
+    before = now;
+    if (unchanged < 3) throw new Error('the start is still drawing');
+  });
 }
 
 function named(name: string) {
@@ -88,7 +104,7 @@ function named(name: string) {
   return error;
 }
 
-async function boot({ stored, broken, flag = !!stored, settle = true }: Device = {}) {
+async function boot({ stored, broken, flag = !!stored, gate }: Device = {}) {
   // The records are seeded through the real store; missing ones read as never saved.
   await Storage.doSave('UserDB', { data: stored ?? null });
   await Storage.doSave('SettingDB', { data: { language: null } });
@@ -105,6 +121,7 @@ async function boot({ stored, broken, flag = !!stored, settle = true }: Device =
   const save = Storage.doSave.bind(Storage);
   jest.spyOn(Storage, 'doLoad').mockImplementation((async (key: string) => {
     mockSteps.push(`load ${key}`);
+    if (gate && key === 'UserDB') await gate;
     if (broken) throw named('IOError');
     if (missing.has(key)) throw named('NotFoundError');
     return load(key);
@@ -115,7 +132,7 @@ async function boot({ stored, broken, flag = !!stored, settle = true }: Device =
     return save(key, value);
   });
   const view = renderWithProviders(<AppRoot />, { store });
-  if (settle) await act(async () => {});
+  await settle();
   return { store, view };
 }
 
@@ -132,12 +149,18 @@ describe('AppRoot', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows only the connectivity strip until the stored session is read, then the sign-in tree', async () => {
-    await boot({ settle: false });
+    let connect: (state: NetInfoState) => void = () => undefined;
+    jest.mocked(NetInfo.fetch).mockReturnValueOnce(new Promise((resolve) => (connect = resolve)));
+    let release: () => void = () => undefined;
+    await boot({ gate: new Promise((resolve) => (release = resolve)) });
     expect(screen.getByText('Offline')).toBeTruthy();
     expect(screen.queryByTestId('logged-out-stack')).toBeNull();
     expect(screen.queryByTestId('main-stack')).toBeNull();
-    expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
+    release();
     // The immediate connectivity reading removes the strip.
+    connect({ isConnected: true } as NetInfoState);
+    await settle();
+    expect(screen.getByTestId('logged-out-stack')).toBeTruthy();
     expect(screen.queryByText('Offline')).toBeNull();
   });
 

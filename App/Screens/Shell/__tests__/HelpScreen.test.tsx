@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -74,8 +74,8 @@ async function attach(result: PickResult) {
     text: string;
     onPress?: () => void;
   }[];
-  buttons.find((button) => button.text === textOf('67'))?.onPress?.();
-  await waitFor(() => expect(pick).toHaveBeenCalled());
+  await act(async () => buttons.find((button) => button.text === textOf('67'))?.onPress?.());
+  expect(pick).toHaveBeenCalled();
 }
 
 function sentFields(): [string, unknown][] {
@@ -101,6 +101,8 @@ describe('HelpScreen ticket', () => {
     show();
     fireEvent.press(screen.getByTestId('picker'));
     fireEvent(screen.getByTestId('picker-wheel'), 'onValueChange', 'Incident', 1);
+    // The panel zooms out before it is gone.
+    await waitFor(() => expect(screen.queryByTestId('picker-wheel')).toBeNull());
     fill(' ana@qtv.test ', ' Login ', ' It fails ');
     submit();
     expect(await screen.findByText(textOf('195'))).toBeTruthy();
@@ -182,6 +184,7 @@ describe('HelpScreen ticket', () => {
     let answer: (value: unknown) => void = () => undefined;
     const original = globalThis.fetch;
     globalThis.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as never;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       show();
       await attach(picture('shot.jpg'));
@@ -195,6 +198,7 @@ describe('HelpScreen ticket', () => {
       expect(screen.getByTestId('help-attachment')).toBeTruthy();
     } finally {
       globalThis.fetch = original;
+      warn.mockRestore();
     }
   });
 });
