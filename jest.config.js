@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  testEnvironment: '<rootDir>/App/testing/environment.js',
   // mqtt's react-native entry is an ES module bundle; Jest runs its Node build instead.
   moduleNameMapper: { '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js' },
   setupFiles: ['./App/testing/setupFiles.js'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -99,10 +99,16 @@ describe('HelpScreen checks', () => {
 describe('HelpScreen ticket', () => {
   it('posts the ticket with the build credential, then empties the form but keeps the type', async () => {
     show();
-    fireEvent.press(screen.getByTestId('picker'));
-    fireEvent(screen.getByTestId('picker-wheel'), 'onValueChange', 'Incident', 1);
-    // The panel zooms out before it is gone.
-    await waitFor(() => expect(screen.queryByTestId('picker-wheel')).toBeNull());
+    // The type's panel zooms in and out; fake timers run its motion to the end at once.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('picker'));
+      fireEvent(screen.getByTestId('picker-wheel'), 'onValueChange', 'Incident', 1);
+      act(() => jest.runAllTimers());
+      expect(screen.queryByTestId('picker-wheel')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     fill(' ana@qtv.test ', ' Login ', ' It fails ');
     submit();
     expect(await screen.findByText(textOf('195'))).toBeTruthy();
