@@ -42,13 +42,34 @@ const isTableContrast = (data: ContrastData) =>
   tableColours.has(hex(data.fgColor)) &&
   tableColours.has(hex(data.bgColor));
 
+/** Waits until the page's markup (inline styles included) has stayed the same for a few looks. */
+async function stillness(page: Page) {
+  // A plain script: the test runner's compiler would add helpers a page does not have.
+  await page.evaluate(`new Promise((resolve) => {
+    let before = '';
+    let same = 0;
+    let looks = 0;
+    const look = () => {
+      const now = document.body.innerHTML;
+      same = now === before ? same + 1 : 0;
+      before = now;
+      looks += 1;
+      if (same >= 3 || looks > 60) resolve(undefined);
+      else setTimeout(look, 50);
+    };
+    look();
+  })`);
+}
+
 /**
  * Runs axe on what the page shows now and fails on any critical or serious violation but a
  * contrast of the colour table's own colours; `screen` names the record kept in e2e/artifacts.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<NotedContrast[]> {
-  // The screen at rest: no control left in its hover look by the road's last click.
+  // The screen at rest: no control left in its hover look by the road's last click, and no
+  // screen still sliding or fading in (its colours would be read half blended).
   await page.mouse.move(0, 0);
+  await stillness(page);
   const results = await new AxeBuilder({ page }).analyze();
   const failures: string[] = [];
   const noted: NotedContrast[] = [];
