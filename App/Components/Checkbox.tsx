@@ -56,10 +56,12 @@ export default function Checkbox({ status, onPress, label, labelStyle }: Checkbo
       ) : null}
     </Row>
   );
+  // The web reads the checked state from aria-checked, the devices from the accessibility state.
   const state = {
     accessibilityRole: 'checkbox',
     accessibilityLabel: label,
     accessibilityState: { checked },
+    'aria-checked': checked,
   } as const;
   if (!onPress) {
     return (
@@ -75,12 +77,7 @@ export default function Checkbox({ status, onPress, label, labelStyle }: Checkbo
     if (!event.nativeEvent.repeat) onPress();
   };
   return (
-    <Pressable
-      {...state}
-      aria-checked={checked}
-      onPress={onPress}
-      {...({ onKeyDown } as Partial<PressableProps>)}
-    >
+    <Pressable {...state} onPress={onPress} {...({ onKeyDown } as Partial<PressableProps>)}>
       {whole}
     </Pressable>
   );
