@@ -188,7 +188,7 @@ describe('administrator dashboard', () => {
     expect(await screen.findByText('Admin course')).toBeTruthy();
     expect(await screen.findByText('Admin webinar')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(screen.queryByLabelText(/^Notifications( \d+)?$/)).toBeNull();
     expect(await screen.findByTestId('login-line')).toBeTruthy();
   });
 
