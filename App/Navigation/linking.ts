@@ -2,7 +2,8 @@
 // its navigators are, so the browser's Back and Forward move inside the app and a reload opens
 // the screen that was open. Only entries without a record restore from an address: a record
 // lives in memory (the browser keeps it for Back and Forward), and nothing is read back from an
-// address's query, where anyone could write a record the screen was never given.
+// address's query, where anyone could write a record the screen was never given. The course
+// road's steps never restore either: they open only through the road's start rules.
 import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
@@ -81,37 +82,54 @@ export function routePaths<List>(
 type Route = { name: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };
 
-/** The focused chain with the record of its last entry taken out, and whether it had one. */
-function withoutRecord(route: Route): [Route, boolean] {
+interface Bare<T> {
+  bare: T;
+  /** The focused entry: its route name and whether it was opened with a record. */
+  leaf: string;
+  hadRecord: boolean;
+}
+
+/** The focused chain with the record of its last entry taken out. */
+function withoutRecord(route: Route): Bare<Route> {
   if (route.state) {
-    const [state, had] = stateWithoutRecord(route.state);
-    return [{ ...route, state }, had];
+    const inner = stateWithoutRecord(route.state);
+    return { ...inner, bare: { ...route, state: inner.bare } };
   }
   const params = route.params as Record<string, unknown> | undefined;
   // A request to open a route inside a navigator that has not drawn its state yet.
   if (params && typeof params.screen === 'string') {
-    const [inner, had] = withoutRecord({ name: params.screen, params: params.params as object | undefined });
-    return [{ ...route, params: { ...params, params: inner.params } }, had];
+    const inner = withoutRecord({ name: params.screen, params: params.params as object | undefined });
+    return { ...inner, bare: { ...route, params: { ...params, params: inner.bare.params } } };
   }
-  const had = !!params && Object.values(params).some((value) => value !== undefined);
-  return [{ ...route, params: undefined }, had];
+  const hadRecord = !!params && Object.values(params).some((value) => value !== undefined);
+  return { bare: { ...route, params: undefined }, leaf: route.name, hadRecord };
 }
 
-function stateWithoutRecord(state: State): [State, boolean] {
+function stateWithoutRecord(state: State): Bare<State> {
   const index = state.index ?? state.routes.length - 1;
-  const [route, had] = withoutRecord(state.routes[index]);
-  return [{ ...state, routes: state.routes.map((entry, at) => (at === index ? route : entry)) }, had];
+  const inner = withoutRecord(state.routes[index]);
+  const routes = state.routes.map((entry, at) => (at === index ? inner.bare : entry));
+  return { ...inner, bare: { ...state, routes } };
 }
 
-/** The linking of one navigation tree, for the web build only. */
-export function linkingOf(initialRouteName: string, screens: PathTree) {
+/**
+ * The linking of one navigation tree, for the web build only. An entry with a record, or one of
+ * the `flow` routes, gets the mark instead of its record, and an address with the mark (or any
+ * query) opens the tree's start.
+ */
+export function linkingOf(
+  initialRouteName: string,
+  screens: PathTree,
+  flow: ReadonlySet<string> = new Set(),
+) {
   const linking: LinkingOptions<ParamListBase> = {
     enabled: Platform.OS === 'web',
     prefixes: [],
     config: { initialRouteName, screens },
     getPathFromState(state, options) {
-      const [bare, hadRecord] = stateWithoutRecord(state as State);
-      return pathFromState(bare as typeof state, options) + (hadRecord ? RECORD_MARK : '');
+      const { bare, leaf, hadRecord } = stateWithoutRecord(state as State);
+      const marked = hadRecord || flow.has(leaf);
+      return pathFromState(bare as typeof state, options) + (marked ? RECORD_MARK : '');
     },
     getStateFromPath(path, options) {
       return path.includes('?') ? undefined : stateFromPath(path, options);
@@ -119,6 +137,10 @@ export function linkingOf(initialRouteName: string, screens: PathTree) {
   };
   return linking;
 }
+
+/** The names of a table's registered routes that are steps of the course road. */
+const flowOf = <List>(table: RouteTable<List>, names: readonly (keyof List)[]) =>
+  names.filter((name) => (table[name] as RouteSpec<unknown>).flow).map(String);
 
 /** The signed-out tree: `Login` at the root. */
 export function loggedOutLinking(screens: ScreenIndex) {
@@ -135,11 +157,16 @@ export function signedInLinking(screens: ScreenIndex) {
   const pushed = registeredRoutes(MAIN_ROUTES, screens).filter((name) => name !== 'Home');
   const taken = new Set<string>();
   const drawerPaths = routePaths(DRAWER_ROUTES, inDrawer, screens, { firstAtRoot: true, taken });
-  return linkingOf('Home', {
-    Home: {
-      path: '',
-      screens: { HomeScreen: { path: '', initialRouteName: String(inDrawer[0]), screens: drawerPaths } },
+  const flow = new Set([...flowOf(DRAWER_ROUTES, inDrawer), ...flowOf(MAIN_ROUTES, pushed)]);
+  return linkingOf(
+    'Home',
+    {
+      Home: {
+        path: '',
+        screens: { HomeScreen: { path: '', initialRouteName: String(inDrawer[0]), screens: drawerPaths } },
+      },
+      ...routePaths(MAIN_ROUTES, pushed, screens, { taken, stack: 'main' }),
     },
-    ...routePaths(MAIN_ROUTES, pushed, screens, { taken, stack: 'main' }),
-  });
+    flow,
+  );
 }

@@ -85,6 +85,12 @@ describe('what an address keeps', () => {
     ).toBe(`/pdf-viewer${RECORD_MARK}`);
   });
 
+  it('marks a step of the course road, opened without a record, as one that does not restore', () => {
+    expect(pathOf(linking, { index: 1, routes: [{ name: 'Home' }, { name: 'Test' }] })).toBe(
+      `/test${RECORD_MARK}`,
+    );
+  });
+
   it('reads a route opened by name inside a navigator not yet drawn', () => {
     const opening = {
       routes: [
