@@ -15,6 +15,14 @@ import { Storage } from '../Storage';
 const mockSteps: string[] = [];
 const mockUpdates: { onStatus?: (status: string) => void } = {};
 
+// The root's own start-up is under test: the trees hold stand-ins for the screens, whose own
+// loads and timers (the dashboard's) are their tests' business.
+jest.mock('../../Screens', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fakeScreens } = require('../../testing/fakeScreens');
+  const names = ['LoginScreen', 'ForgotPasswordScreen', 'HelpScreen', 'DashboardScreen', 'SettingScreen'];
+  return { Screens: fakeScreens(Object.fromEntries(names.map((name) => [name, []]))) };
+});
 jest.mock('../../Platform/Notice', () => jest.requireActual('../../Platform/Notice.web'));
 jest.mock('../../Platform/Updates', () => ({
   Updates: {
@@ -82,6 +90,17 @@ interface Device {
   gate?: Promise<void>;
 }
 
+/** The drawn tree as text; a prop that refers back into itself is written once. */
+function drawn(): string {
+  const seen = new WeakSet<object>();
+  return JSON.stringify(screen.toJSON(), (_key, value: unknown) => {
+    if (typeof value !== 'object' || value === null) return value;
+    if (seen.has(value)) return '[seen]';
+    seen.add(value);
+    return value;
+  });
+}
+
 /**
  * Lets the start-up's reads, replies, lazy screens and their own loads arrive: the drawn tree
  * is watched until it has stayed the same over a few looks (a lazy screen shows nothing new
@@ -91,7 +110,7 @@ async function settle() {
   let before = '';
   let unchanged = 0;
   await waitFor(() => {
-    const now = JSON.stringify(screen.toJSON());
+    const now = drawn();
     unchanged = now === before ? unchanged + 1 : 0;
     before = now;
     if (unchanged < 3) throw new Error('the start is still drawing');

@@ -157,7 +157,9 @@ describe('learner dashboard', () => {
         replies: learnerReplies(),
       });
       expect(await screen.findByText('CLOSE')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(5000));
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
       expect(store.getState().user.welcome_seen).toBe(true);
     } finally {
       jest.useRealTimers();
