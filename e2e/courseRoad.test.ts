@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { roadCourse } from '../tenant/courseSeed';
+import { screenshotPath } from './support/browser';
 import {
   keepScreenshot,
   openClient,
@@ -84,7 +85,8 @@ describe('the course road', () => {
     try {
       await walkTheCourse(page);
     } catch (error) {
-      await keepScreenshot(page, 'course-road-failed');
+      // A picture of where it stopped, not held to the accessibility pass: the failure matters.
+      await page.screenshot({ path: screenshotPath('course-road-failed') });
       throw error;
     }
     assert.deepEqual(errors, []);

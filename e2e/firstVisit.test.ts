@@ -5,9 +5,17 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { keepScreenshot, openClient, signIn, SIZES, startRoad, type Road } from './support/app';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  SIZES,
+  startRoad,
+  type Road,
+} from './support/app';
 
-const signedIn = (page: Page) => page.getByText('Language', { exact: true }).waitFor();
 const signedOut = (page: Page) => page.getByText('SIGN IN', { exact: true }).waitFor();
 const onHelp = (page: Page) => page.getByText('Attachment', { exact: true }).waitFor();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -15,11 +23,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const settled = (locator: Locator) => locator.click({ trial: true });
 
 async function openHelpFromMenu(page: Page) {
-  await page.getByLabel('menu', { exact: true }).click();
-  const menu = page.getByTestId('drawer-menu');
-  // The group's header, then its entry of the same name.
-  await menu.getByRole('button', { name: 'Help And Support' }).first().click();
-  await menu.getByRole('button', { name: 'Help And Support' }).nth(1).click();
+  await openFromDrawer(page, 'Help And Support', 'Help And Support');
   await onHelp(page);
 }
 
@@ -68,7 +72,7 @@ describe('what a first user meets', () => {
     await signedIn(page);
     await page.reload();
     await signedIn(page);
-    await page.getByLabel('menu', { exact: true }).click();
+    await page.getByRole('button', { name: 'menu', exact: true }).click();
     await showsPicture(page, '/logo.png');
     await settled(page.getByTestId('drawer-logo'));
     await keepScreenshot(page, 'menu-tenant-logo');

@@ -91,17 +91,16 @@ export async function signedIn(page: Page, options: { keepWelcome?: boolean } = 
   await close.waitFor({ state: 'hidden' });
 }
 
-/** Opens a drawer entry by its label, as a user would from the menu button, and puts the menu away. */
+/** Opens a drawer entry by its label, as a user would from the menu button. */
 export async function openFromDrawer(page: Page, entry: string, group?: string) {
   // Each screen of the in-drawer stack has its own header: the one on top shows.
   await page.getByLabel('menu', { exact: true }).filter({ visible: true }).first().click();
   const menu = page.getByTestId('drawer-menu');
   if (group) await menu.getByText(group, { exact: true }).click();
-  await menu.getByText(entry, { exact: true }).click();
-  // The menu stays open over the screen it opened (the drawer holds one route), hiding that
-  // screen from the page's roles until it is closed.
-  const close = page.getByRole('button', { name: 'Close drawer' });
-  if ((await close.count()) > 0) await close.click();
+  // The last of that label: an entry may share its group's name.
+  await menu.getByText(entry, { exact: true }).last().click();
+  // The menu closes itself once an entry is chosen.
+  await page.getByRole('button', { name: 'Close drawer' }).waitFor({ state: 'hidden' });
 }
 
 /** The app leaving the foreground and coming back, as the browser reports a hidden tab. */

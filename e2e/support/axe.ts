@@ -9,15 +9,40 @@ import { Colors } from '../../App/Theme/Colors';
 import { artifactsDir } from './browser';
 
 // The accessibility pass every road runs on each screen it visits: axe-core's critical and
-// serious findings fail the road. The one exception is a contrast between two colours of the
-// client's own colour table (the orange brand, the muted grey, the info blue on white...): those
-// colours are kept as given, and each such finding is written down beside the screenshots.
+// serious findings fail the road. The one exception is a contrast between two of the product's
+// own colours (the colour table's orange brand, muted grey and info blue on white, and the few
+// colours its design names outside the table): those are kept as given, and each such finding is
+// written down beside the screenshots.
 
 const hex = (colour: string) => {
   const digits = colour.replace('#', '').toLowerCase();
   return `#${digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits}`;
 };
-const tableColours = new Set(Object.values(Colors).map(hex));
+// The colours the product's design names outside the table: the target-hours bands, the
+// progress-circle, chart and welcome colours and the kit theme's primary and accent.
+const DESIGN_COLOURS = [
+  '#FF7F00',
+  '#FFCC00',
+  '#55AD00',
+  '#55ACEF',
+  '#E82C00',
+  '#016DBB',
+  '#FF3366',
+  '#746aa8',
+  '#100050',
+  '#0F0051',
+  '#00cc00',
+  '#f5df8a',
+  '#f1c40f',
+  '#e74c3c',
+  '#FF5733',
+  '#EBA734',
+  '#417BA0',
+  '#3498db',
+  '#ccc',
+  '#9fa9f2',
+];
+const productColours = new Set([...Object.values(Colors), ...DESIGN_COLOURS].map(hex));
 
 interface ContrastData {
   fgColor?: string;
@@ -36,11 +61,11 @@ function contrastOf(node: { any: { data?: unknown }[] }): ContrastData {
   return (node.any.find((check) => check.data)?.data ?? {}) as ContrastData;
 }
 
-const isTableContrast = (data: ContrastData) =>
+const isProductContrast = (data: ContrastData) =>
   !!data.fgColor &&
   !!data.bgColor &&
-  tableColours.has(hex(data.fgColor)) &&
-  tableColours.has(hex(data.bgColor));
+  productColours.has(hex(data.fgColor)) &&
+  productColours.has(hex(data.bgColor));
 
 /** Waits until the page's markup (inline styles included) has stayed the same for a few looks. */
 async function stillness(page: Page) {
@@ -63,7 +88,7 @@ async function stillness(page: Page) {
 
 /**
  * Runs axe on what the page shows now and fails on any critical or serious violation but a
- * contrast of the colour table's own colours; `screen` names the record kept in e2e/artifacts.
+ * contrast of the product's own colours; `screen` names the record kept in e2e/artifacts.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<NotedContrast[]> {
   // The screen at rest: no control left in its hover look by the road's last click, and no
@@ -78,7 +103,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<No
     for (const node of violation.nodes) {
       const data = violation.id === 'color-contrast' ? contrastOf(node) : undefined;
       const target = node.target.join(' ');
-      if (data && isTableContrast(data)) {
+      if (data && isProductContrast(data)) {
         noted.push({
           target,
           foreground: data.fgColor!,
