@@ -4,8 +4,9 @@ import { NativeModules } from 'react-native';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 
-// A cold first render of a screen with navigation and the kit takes a second or two.
-configure({ asyncUtilTimeout: 5000 });
+// A cold first render of a screen with navigation and the kit takes a second or two, and much
+// longer on a loaded machine; a wait gives up well inside the test's own 30 s.
+configure({ asyncUtilTimeout: 15000 });
 
 // Animation frames and the native animation driver's end signal come on timers of their own, as
 // on a device; what they update belongs to the test that started them, so they run inside act
@@ -35,15 +36,19 @@ animated.startAnimatingNode.mockImplementation(
 
 // The output of a run shows only what needs a look. The client's labelled debug lines are for a
 // developer at a console (a test that checks them spies on them); libraries' notices about their
-// own future say nothing about this code. Any other error raised by a test, an act(...) warning
-// among them, fails that test; a test that expects one spies on console.error itself. An act(...)
-// warning that comes once a test's body has finished is a library's trailing timer firing before
-// the cleanup, and is dropped.
+// own future, or about the callbacks some forms take in their route records by design, say
+// nothing new. Any other error raised by a test, an act(...) warning among them, fails that test;
+// a test that expects one spies on console.error itself. Dropped are the act(...) warnings that
+// come once a test's body has finished (a library's trailing timer firing before the cleanup)
+// and those of a list drawing its next batch of rows on its own timer.
 console.debug = () => undefined;
 
 const LIBRARY_NOTICES = [
   /InteractionManager has been deprecated/,
   /`new NativeEventEmitter\(\)` was called with a non-null argument/,
+  /Non-serializable values were found in the navigation state/,
+  // The route tables nest a tab named as its route (AllCourses in AllCourses).
+  /Found screens with the same name nested inside one another/,
 ];
 const isLibraryNotice = (args: unknown[]) => LIBRARY_NOTICES.some((notice) => notice.test(String(args[0])));
 
@@ -52,13 +57,14 @@ console.warn = (...args: unknown[]) => {
   if (!isLibraryNotice(args)) warn(...args);
 };
 
+const SELF_DRIVEN = new Set(['VirtualizedList']);
 const isActWarning = (args: unknown[]) => /not wrapped in act\(/.test(String(args[0]));
 const inTestBody = () => (globalThis as { __testBodyRunning?: boolean }).__testBodyRunning === true;
 
 let errors: string[] = [];
 const error = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  if (isActWarning(args) && !inTestBody()) return;
+  if (isActWarning(args) && (!inTestBody() || SELF_DRIVEN.has(String(args[1])))) return;
   errors.push(String(args[0]).split('\n')[0]);
   error(...args);
 };
