@@ -45,6 +45,8 @@ export function registerHelpdesk(app: FastifyInstance, options: HelpdeskOptions)
     reply.code(status).send({ code, message: code.replace(/_/g, ' ') });
 
   app.register(async (desk) => {
+    // The ticket is read whole here, not by the server's own multipart plugin.
+    if (desk.hasContentTypeParser('multipart/form-data')) desk.removeContentTypeParser('multipart/form-data');
     desk.addContentTypeParser(
       'multipart/form-data',
       { parseAs: 'buffer', bodyLimit: MAX_BYTES },
