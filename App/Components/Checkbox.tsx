@@ -1,16 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../Theme';
 import Row from './Row';
+import { spacePresses } from './spaceKey';
 import Text from './Text';
 
 export interface CheckboxProps {
@@ -19,8 +13,6 @@ export interface CheckboxProps {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
 }
-
-type KeyEvent = { nativeEvent: { key?: string; repeat?: boolean }; preventDefault?: () => void };
 
 const styles = StyleSheet.create({
   // The measures and glyphs of the kit's Android-style check box.
@@ -70,14 +62,8 @@ export default function Checkbox({ status, onPress, label, labelStyle }: Checkbo
       </View>
     );
   }
-  // The keyboard's toggle key for a check box is Space; Enter presses it already.
-  const onKeyDown = (event: KeyEvent) => {
-    if (event.nativeEvent.key !== ' ') return;
-    event.preventDefault?.();
-    if (!event.nativeEvent.repeat) onPress();
-  };
   return (
-    <Pressable {...state} onPress={onPress} {...({ onKeyDown } as Partial<PressableProps>)}>
+    <Pressable {...state} onPress={onPress} {...spacePresses(onPress)}>
       {whole}
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { kitSettings } from '../Components/kitSettings';
 import { ToastHost } from '../Components/Toast';
 import '../Platform/Splash';
 import { fontFiles } from '../Theme/FontFiles';
@@ -34,7 +35,7 @@ export default function App(props: object) {
   return (
     <Provider store={store}>
       <Restored persistor={persistor}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={kitSettings}>
           <AppRoot {...props} />
           <ToastHost />
         </PaperProvider>

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { kitSettings } from '../Components/kitSettings';
 import { ToastHost } from '../Components/Toast';
 import { createAppStore, rootReducer, rootSaga, type AppStore, type RootState } from '../Foundation/State';
 import { _, type TextMode } from '../Foundation/Translator';
@@ -53,7 +54,7 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
   function Wrapper({ children }: { children: React.ReactNode }) {
     return (
       <Provider store={store}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={kitSettings}>
           <SafeAreaProvider>
             {children}
             <ToastHost />

@@ -143,6 +143,27 @@ describe('Checkbox and Radio', () => {
     );
   });
 
+  it.each([
+    ['its round button', {}],
+    ['a whole row', { wholeRow: true }],
+  ])('Radio as %s is one control, named by its label, with its state', (_case, props) => {
+    const onPress = jest.fn();
+    renderWithProviders(<Radio label="Choice A" value="a" status="checked" onPress={onPress} {...props} />);
+    const [radio, ...more] = screen.getAllByRole('radio');
+    expect(more).toHaveLength(0);
+    expect(radio).toHaveAccessibleName('Choice A');
+    expect(radio).toBeChecked();
+    fireEvent(radio, 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: () => undefined });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('Radio as a whole row answers a tap on its label', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Radio wholeRow label="Choice A" value="a" status="unchecked" onPress={onPress} />);
+    await userEvent.press(screen.getByText('Choice A'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('Radio answers taps on its button only', async () => {
     const onPress = jest.fn();
     renderWithProviders(<Radio label="Choice A" value="a" status="unchecked" onPress={onPress} />);
