@@ -1,10 +1,20 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../Theme';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// Behind every screen the client's own base colour, not the navigation library's grey.
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.baseBackgroundColor } };
 
 // Only the tree the page opens with takes its screen from the address (a reload); a tree shown
 // after a sign-in or a sign-out starts at its first route, whatever the address still says.
@@ -33,6 +43,7 @@ export function navigationTree(
         {routes.length > 0 ? (
           <NavigationContainer
             documentTitle={{ enabled: false }}
+            theme={theme}
             linking={linking}
             initialState={initialState}
           >
