@@ -81,7 +81,8 @@ export async function signIn(
  * dashboard greets a fresh sign-in with a pop-up over the page; it is closed unless asked to stay.
  */
 export async function signedIn(page: Page, options: { keepWelcome?: boolean } = {}) {
-  await page.getByLabel('Profile', { exact: true }).first().waitFor();
+  // The one on top: a reload may reopen a screen over the dashboard, whose header stays hidden.
+  await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().waitFor();
   if (options.keepWelcome) return;
   const close = page.getByText('CLOSE', { exact: true });
   await close
