@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { roadCourse } from '../tenant/courseSeed';
+import { resumedCourse, roadCourse } from '../tenant/courseSeed';
 import { screenshotPath } from './support/browser';
 import {
   keepScreenshot,
@@ -67,6 +67,49 @@ async function served(page: Page, address: string): Promise<string> {
   );
 }
 
+/** Starts the shown media element whose address ends with `file`, and waits for it to move. */
+async function playsThrough(page: Page, file: string) {
+  // A plain script, as above; the element is the page's own <video>, or the <audio> the sound
+  // player made, which is recorded by the script `recordMedia` puts in the page.
+  const script = `(() => {
+    const found = [...document.querySelectorAll('video'), ...(window.__media ?? [])]
+      .filter((m) => m.src.endsWith(${JSON.stringify(file)}));
+    const media = found[found.length - 1];
+    if (!media) return 'none';
+    if (media.paused) media.play().catch(() => {});
+    return media.error ? 'error ' + media.error.code : String(media.currentTime);
+  })()`;
+  let state = 'none';
+  for (let tries = 0; tries < 50; tries++) {
+    state = String(await page.evaluate(script));
+    if (Number(state) > 0) return;
+    await page.waitForTimeout(200);
+  }
+  assert.fail(`${file} did not play: ${state}`);
+}
+
+/** Keeps every media element the page starts, so a test can find an <audio> outside the page. */
+async function recordMedia(page: Page) {
+  await page.addInitScript(`(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      (window.__media ??= []).includes(this) || window.__media.push(this);
+      return play.call(this);
+    };
+  })()`);
+}
+
+/** Answers the final test wrongly from its first question and sees it failed. */
+async function failTheFinalTest(page: Page) {
+  await answer(page, roadCourse.wrong(q.finalSpill).slice(0, 1));
+  await press(page, 'Next Question');
+  await answer(page, roadCourse.wrong(q.finalForm).slice(0, 1), 'blanks');
+  await press(page, 'Next Question');
+  await page.getByRole('textbox').filter({ visible: true }).last().fill('I do not know.');
+  await press(page, 'Done');
+  await see(page, 'Failed');
+}
+
 /** The summary of the test just finished: its verdict, then Proceed. */
 async function proceedFrom(page: Page, verdict: 'Passed' | 'Failed') {
   await see(page, verdict);
@@ -87,6 +130,41 @@ describe('the course road', () => {
     } catch (error) {
       // A picture of where it stopped, not held to the accessibility pass: the failure matters.
       await page.screenshot({ path: screenshotPath('course-road-failed') });
+      throw error;
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('plays a sound lesson and shows a document lesson', async () => {
+    const { page, errors } = await openClient(road, (_context, opened) => recordMedia(opened));
+    try {
+      await signIn(page, 'learner', 'learner123');
+      await signedIn(page);
+      await openFromDrawer(page, 'Courses', 'Training');
+      await press(page, resumedCourse.name);
+      // A group course asks for the day's attendance first.
+      await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+      await press(page, 'Resume');
+      // The learner stopped on the sound lesson: it plays as the card opens.
+      await press(page, 'Listen Audio');
+      await see(page, 'Playing...');
+      await playsThrough(page, '/uploads/courses/listening-first.mp3');
+      await keepScreenshot(page, 'lesson-sound');
+      await press(page, 'Pause Audio');
+      await see(page, 'Paused');
+      await goBack(page);
+      await press(page, 'I am finished with this item');
+      await press(page, 'Next');
+      await press(page, 'I am finished with this item');
+      await press(page, 'Next');
+      // An office document, drawn by the tenant's render page.
+      await press(page, 'View Document');
+      await frame(page, 'page').contentFrame().getByText('conversation-checklist.docx').waitFor();
+      await keepScreenshot(page, 'lesson-document');
+      await page.reload();
+      await signedIn(page);
+    } catch (error) {
+      await page.screenshot({ path: screenshotPath('lesson-content-failed') });
       throw error;
     }
     assert.deepEqual(errors, []);
@@ -127,7 +205,13 @@ async function walkTheCourse(page: Page) {
     await press(page, 'Done');
     await proceedFrom(page, 'Passed');
 
-    // A lesson finished by its button, then the section test with its two blanks.
+    // A lesson finished by its button, then the section test with its two blanks. Its film is
+    // a file on the tenant, played in the page's own video element.
+    await press(page, 'Watch Video');
+    await see(page, 'Lifting without injury');
+    await playsThrough(page, '/uploads/courses/safe-lifting.mp4');
+    await keepScreenshot(page, 'lesson-video');
+    await goBack(page);
     await press(page, 'I am finished with this item');
     await press(page, 'Take course item test');
     await answer(page, roadCourse.correct(q.sectionFire), 'blanks');
@@ -166,8 +250,24 @@ async function walkTheCourse(page: Page) {
     await see(page, 'Failed');
     await keepScreenshot(page, 'course-test-failed');
 
-    // Retake the final test and pass it.
+    // Retake the final test from its summary and fail it again.
     await press(page, 'Retake Assessment');
+    await failTheFinalTest(page);
+
+    // Then retake it from the list of assigned tests, and pass it.
+    await page.reload();
+    await signedIn(page);
+    await openFromDrawer(page, 'Assessments', 'Training');
+    await see(page, 'Final safety test');
+    await see(page, 'Failed');
+    await press(page, 'Retake');
+    await see(page, 'Retake the assessment?');
+    await keepScreenshot(page, 'assessment-retake');
+    await press(page, 'Retake');
+    // The walk resumes at the last lesson the learner finished, before the cleared test.
+    await see(page, 'Who to call');
+    await press(page, 'I am finished with this item');
+    await press(page, 'Take course item test');
     await answer(page, roadCourse.correct(q.finalSpill));
     await press(page, 'Next Question');
     await answer(page, roadCourse.correct(q.finalForm), 'blanks');

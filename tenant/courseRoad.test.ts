@@ -138,7 +138,7 @@ describe('course road of the test tenant', () => {
       'section Staying safe at work',
       'item 111 article Timer 1',
       'test 502 [0 0+]',
-      'item 112 video Button 0',
+      'item 112 file Button 0',
       'test 503 [1]',
       'section Reporting hazards',
       'item 121 file Button 0',

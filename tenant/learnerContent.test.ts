@@ -50,6 +50,18 @@ describe('lesson files, congratulation, survey and assessments of the test tenan
     assert.equal(other.statusCode, 404);
   });
 
+  it('serves the seeded recordings with their types', async () => {
+    for (const [url, type, magic] of [
+      ['/uploads/courses/safe-lifting.mp4', 'video/mp4', 'ftyp'],
+      ['/uploads/courses/listening-first.mp3', 'audio/mpeg', 'ID3'],
+    ]) {
+      const file = await app.inject({ method: 'GET', url, headers: { host } });
+      assert.equal(file.statusCode, 200, url);
+      assert.equal(file.headers['content-type'], type);
+      assert.ok(file.rawPayload.subarray(0, 12).toString('latin1').includes(magic), url);
+    }
+  });
+
   it('draws a document page with what it was asked, escaped', async () => {
     const page = await app.inject({
       method: 'GET',

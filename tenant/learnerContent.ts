@@ -2,6 +2,9 @@
 // that draws a document, the congratulation at the end of a course, the course's survey, and the
 // list of tests assigned to the learner.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
@@ -41,10 +44,23 @@ export function smallPdf(title: string): Buffer {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** A lesson file: a PDF made from its title, or a short recording shipped in tenant/media. */
+type LessonFile = { title: string } | { media: string; type: string };
+
 /** The seeded lesson files, by their path on the tenant. */
-const FILES: Record<string, { title: string }> = {
+const FILES: Record<string, LessonFile> = {
   'uploads/courses/hazard-report-form.pdf': { title: 'Hazard report form' },
+  'uploads/courses/safe-lifting.mp4': { media: 'safe-lifting.mp4', type: 'video/mp4' },
+  'uploads/courses/listening-first.mp3': { media: 'listening-first.mp3', type: 'audio/mpeg' },
 };
+
+const media = new Map<string, Buffer>();
+/** A shipped recording, read once. */
+function mediaFile(name: string): Buffer {
+  let found = media.get(name);
+  if (!found) media.set(name, (found = readFileSync(join(__dirname, 'media', name))));
+  return found;
+}
 
 /** The learner's chosen choice texts of every test of the course, by test name and question. */
 function answersOf(course: SeedCourse, learner: Learner) {
@@ -90,6 +106,7 @@ export function registerLearnerContent(app: FastifyInstance, road: CourseRoadHan
     content.get('/uploads/*', async (request, reply) => {
       const file = FILES[`uploads/${(request.params as { '*': string })['*']}`];
       if (!file) throw refusal(404, 'no such file');
+      if ('media' in file) return reply.type(file.type).send(mediaFile(file.media));
       return reply.type('application/pdf').send(smallPdf(file.title));
     });
 
