@@ -100,6 +100,34 @@ function buttonLookOf(props: ButtonProps): { body: ViewStyle; label: TextStyle }
   return { body, label };
 }
 
+// The kit draws the fill, corners, border and margins on its outer box and the press feedback
+// on the touchable inside it; the padding and the content layout go inside the touchable, so
+// the feedback covers the whole button rather than a box around its label.
+const INNER = [
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'flexDirection',
+  'justifyContent',
+  'alignItems',
+] as const;
+
+function splitBody(body: ViewStyle): { outer: ViewStyle; inner: ViewStyle } {
+  const outer: ViewStyle = { ...body };
+  const inner: ViewStyle = {};
+  for (const name of INNER) {
+    if (outer[name] !== undefined) {
+      (inner as Record<string, unknown>)[name] = outer[name];
+      delete outer[name];
+    }
+  }
+  return { outer, inner };
+}
+
 const FLAG_NAMES = [
   'text',
   't',
@@ -162,12 +190,14 @@ export default function Button(props: ButtonProps) {
   const rest: Record<string, unknown> = { ...props };
   for (const name of FLAG_NAMES) delete rest[name];
   const { body, label } = buttonLookOf(props);
+  const { outer, inner } = splitBody(body);
 
   return (
     <PaperButton
       {...(rest as Omit<PaperButtonProps, 'children'>)}
       mode={props.mode ?? 'contained'}
-      style={body}
+      style={outer}
+      contentStyle={[inner, props.contentStyle]}
       labelStyle={label}
       uppercase={false}
       loading={busy}

@@ -3,10 +3,11 @@ import React, { type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { kitSettings } from '../Components/kitSettings';
+import { ToastHost } from '../Components/Toast';
 import '../Platform/Splash';
 import { fontFiles } from '../Theme/FontFiles';
 import { paperTheme } from '../Theme/PaperTheme';
@@ -34,9 +35,9 @@ export default function App(props: object) {
   return (
     <Provider store={store}>
       <Restored persistor={persistor}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={kitSettings}>
           <AppRoot {...props} />
-          <Toast />
+          <ToastHost />
         </PaperProvider>
       </Restored>
     </Provider>

@@ -1,19 +1,57 @@
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../Theme';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-// One container per tree, made once: a switch unmounts the other tree with all its state, and
-// nothing of the navigation is kept on the device. The page keeps its own title on the web.
-export const navigationTree = (testID: string, routes: readonly unknown[], Tree: React.ComponentType) => (
-  <View testID={testID} style={styles.fill}>
-    {routes.length > 0 ? (
-      <NavigationContainer documentTitle={{ enabled: false }}>
-        <Tree />
-      </NavigationContainer>
-    ) : null}
-  </View>
-);
+// Behind every screen the client's own base colour, not the navigation library's grey.
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.baseBackgroundColor } };
+
+// Only the tree the page opens with takes its screen from the address (a reload); a tree shown
+// after a sign-in or a sign-out starts at its first route, whatever the address still says.
+let addressTaken = false;
+
+/**
+ * One container per tree: a switch unmounts the other tree with all its state, and nothing of
+ * the navigation is kept on the device. On the web the address follows the screens (`linking`);
+ * the page keeps its own title.
+ */
+export function navigationTree(
+  testID: string,
+  routes: readonly unknown[],
+  Tree: React.ComponentType,
+  linking: LinkingOptions<ParamListBase>,
+) {
+  const first = String(routes[0]);
+  function NavigationTree() {
+    // Read while rendering, set once the tree is on screen: a render that suspends is discarded.
+    const [initialState] = useState(() => (addressTaken ? { routes: [{ name: first }] } : undefined));
+    useEffect(() => {
+      addressTaken = true;
+    }, []);
+    return (
+      <View testID={testID} role="main" style={styles.fill}>
+        {routes.length > 0 ? (
+          <NavigationContainer
+            documentTitle={{ enabled: false }}
+            theme={theme}
+            linking={linking}
+            initialState={initialState}
+          >
+            <Tree />
+          </NavigationContainer>
+        ) : null}
+      </View>
+    );
+  }
+  return NavigationTree;
+}

@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { Button, Dialog as KitDialog, Text } from 'react-native-paper';
 
+import { Colors } from '../Theme';
 import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
 
 // react-native-web has no system dialog (its `Alert` does nothing), so the web side draws the
@@ -36,15 +37,17 @@ export function NoticeHost() {
   };
   // Its own modal layer, so a notice asked from inside a pop-up stands above that pop-up.
   return (
-    <Modal transparent visible onRequestClose={() => undefined}>
-      <KitDialog visible dismissable={false} dismissableBackButton={false}>
-        {shown.title ? <KitDialog.Title>{shown.title}</KitDialog.Title> : null}
-        <KitDialog.Content>
-          <Text>{shown.message}</Text>
-        </KitDialog.Content>
-        <KitDialog.Actions>
+    <Modal transparent visible aria-label={shown.title || shown.message} onRequestClose={() => undefined}>
+      <KitDialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+        {shown.title ? <KitDialog.Title style={styles.title}>{shown.title}</KitDialog.Title> : null}
+        {shown.message ? (
+          <KitDialog.Content>
+            <Text style={styles.message}>{shown.message}</Text>
+          </KitDialog.Content>
+        ) : null}
+        <KitDialog.Actions style={styles.actions}>
           {shown.buttons.map((button) => (
-            <Button key={button.text} onPress={() => answer(button)}>
+            <Button key={button.text} textColor={Colors.secondary} onPress={() => answer(button)}>
               {button.text}
             </Button>
           ))}
@@ -53,5 +56,19 @@ export function NoticeHost() {
     </Modal>
   );
 }
+
+// A readable width on wide windows; on narrow ones the buttons wrap instead of running off.
+const styles = StyleSheet.create({
+  dialog: {
+    width: '90%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    marginHorizontal: 0,
+    backgroundColor: Colors.light,
+  },
+  title: { color: Colors.dark },
+  message: { color: Colors.dark },
+  actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+});
 
 export default Notice;

@@ -3,10 +3,11 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { kitSettings } from '../Components/kitSettings';
+import { ToastHost } from '../Components/Toast';
 import { createAppStore, rootReducer, rootSaga, type AppStore, type RootState } from '../Foundation/State';
 import { _, type TextMode } from '../Foundation/Translator';
 import { paperTheme } from '../Theme/PaperTheme';
@@ -53,10 +54,10 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
   function Wrapper({ children }: { children: React.ReactNode }) {
     return (
       <Provider store={store}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={kitSettings}>
           <SafeAreaProvider>
             {children}
-            <Toast />
+            <ToastHost />
           </SafeAreaProvider>
         </PaperProvider>
       </Provider>
