@@ -6,7 +6,6 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const person = (id: number, role = 4, display_name = 'Learner', extra: object = {}) => ({
   id,

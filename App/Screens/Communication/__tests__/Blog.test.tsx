@@ -8,7 +8,6 @@ import { renderScreen, restoreTransportAfterEach } from '../../../testing/render
 
 restoreTransportAfterEach();
 // A page of fifteen rows and the trips between screens take a few seconds on a busy machine.
-jest.setTimeout(20_000);
 
 type AlertButton = { text: string; onPress?: () => void };
 const post: BlogPost = {

@@ -8,7 +8,6 @@ import { sessionUser } from '../../../testing/sessionUser';
 
 restoreTransportAfterEach();
 // The forum's dialogs open and close half a second after an action.
-jest.setTimeout(20_000);
 
 type AlertButton = { text: string; onPress?: () => void };
 const admin = { user: { ...sessionUser, role_id: 2 } };

@@ -5,7 +5,6 @@ import { renderScreen, restoreTransportAfterEach } from '../../../testing/render
 
 restoreTransportAfterEach();
 // A page of fifteen rows and the trips between screens take a few seconds on a busy machine.
-jest.setTimeout(20_000);
 
 const PAGE = (n: number) => `GET emails?pagination[perpage]=15&pagination[page]=${n}`;
 const sender = { id: 7, firstname: 'Bo', lastname: 'Ray', asset: { asset_name: 'bo.png' } };

@@ -7,7 +7,6 @@ import { sessionUser } from '../../../testing/sessionUser';
 
 restoreTransportAfterEach();
 // A cold first render of the whole dashboard takes a few seconds.
-jest.setTimeout(20000);
 
 const course = (id: number, name: string, is_mandatory: number) => ({
   id: id * 10,

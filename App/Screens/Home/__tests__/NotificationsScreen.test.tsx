@@ -5,7 +5,6 @@ import { renderScreen, restoreTransportAfterEach } from '../../../testing/render
 import { sessionUser } from '../../../testing/sessionUser';
 
 restoreTransportAfterEach();
-jest.setTimeout(20000);
 
 const entry = (n: number, group: object | null = null) => ({
   id: n,

@@ -7,7 +7,6 @@ import { text } from '../../../Foundation/Translator';
 import { REPORT_MENU } from '../AdminReportsScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const admin = { user: { role_id: 2 } };
 const paged = (base: string, page = 1) => `GET ${base}pagination[perpage]=15&pagination[page]=${page}`;

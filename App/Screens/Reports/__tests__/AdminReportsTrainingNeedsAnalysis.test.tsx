@@ -4,7 +4,6 @@ import type { RecordedCall } from '../../../testing/recordingTransport';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const admin = { user: { role_id: 2 } };
 const TNA = (course: number, learner: number) =>

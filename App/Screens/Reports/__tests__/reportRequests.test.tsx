@@ -5,7 +5,6 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const admin = { user: { role_id: 2 } };
 const learner = { user: { role_id: 4 } };
