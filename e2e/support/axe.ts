@@ -79,7 +79,10 @@ async function stillness(page: Page) {
       same = now === before ? same + 1 : 0;
       before = now;
       looks += 1;
-      if (same >= 3 || looks > 60) resolve(undefined);
+      // A pop-up fading out keeps the page unchanged while it runs, with its dialog role already
+      // gone and aria-modal still set: wait for it to leave.
+      const closing = document.querySelector('[aria-modal="true"]:not([role="dialog"])');
+      if ((same >= 3 && !closing) || looks > 100) resolve(undefined);
       else setTimeout(look, 50);
     };
     look();
