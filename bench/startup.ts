@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serveStatic';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
@@ -23,6 +24,7 @@ function build(name: string, cwd: string, dir: string) {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
+  finishWebBuild(dir);
   return { name, dir };
 }
 

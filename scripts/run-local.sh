@@ -8,6 +8,7 @@ port="${TENANT_PORT:-47443}"
 # Its own output folder, so the https build the browser tests use is left alone.
 QTV_LOCAL_BUILD=1 QTV_SCHEME=http QTV_BASE_DOMAIN=".localhost:${port}" \
   npx expo export --platform web --output-dir dist-local --clear >/dev/null
+node --import tsx scripts/finishWebBuild.ts dist-local >/dev/null
 TENANT_SCHEME=http TENANT_PORT="$port" node --import tsx tenant/main.ts &
 tenant=$!
 trap 'kill $tenant 2>/dev/null' EXIT
