@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { fontFiles } from '../Theme/FontFiles';
 import { paperTheme } from '../Theme/PaperTheme';
 import AppRoot, { AppIdentity } from './AppRoot';
 import { createAppStore } from './State';
+import { Translator } from './Translator';
 
 // Built once when the entry loads, before anything renders.
 const { store, persistor } = createAppStore();
@@ -27,10 +28,24 @@ function Restored({ persistor: restoring, children }: { persistor: Persistor | n
   );
 }
 
+/** True once the current language's table is in (it may be fetched at start). */
+function useTextsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    Translator.ready.then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}
+
 export default function App(props: object) {
   // The texts are drawn in the bundled families; a font that fails to load falls back to the system's.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return null;
+  const textsReady = useTextsReady();
+  if ((!fontsLoaded && !fontError) || !textsReady) return null;
   return (
     <Provider store={store}>
       <Restored persistor={persistor}>

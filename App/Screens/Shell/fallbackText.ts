@@ -1,7 +1,7 @@
-import { Consts } from '../../Foundation/Consts';
+import en from '../../Foundation/Texts/en';
 import { _ } from '../../Foundation/Translator';
 
-const english = Consts.languages.en as Readonly<Record<string, string | readonly [string, string]>>;
+const english = en as Readonly<Record<string, string | readonly [string, string]>>;
 
 /**
  * The current language's text of a key, or the English one where that table lacks the key (the
