@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
-import { Checkbox as PaperCheckbox } from 'react-native-paper';
 
 import { Colors } from '../Theme';
+import { useKit } from './kit';
+import { CheckboxStandIn } from './KitStandIn';
 import Row from './Row';
 import Text from './Text';
 
@@ -14,13 +15,17 @@ export interface CheckboxProps {
 }
 
 export default function Checkbox({ status, onPress, label, labelStyle }: CheckboxProps) {
-  const box = (
-    <PaperCheckbox.Android
+  const kit = useKit();
+  const box = kit ? (
+    <kit.Checkbox.Android
+      theme={kit.paperTheme}
       status={status ? 'checked' : 'unchecked'}
       color={Colors.branding}
       uncheckedColor={Colors.branding}
       onPress={onPress}
     />
+  ) : (
+    <CheckboxStandIn checked={!!status} color={Colors.branding} onPress={onPress} />
   );
   const whole = label ? (
     <Row>

@@ -1,21 +1,40 @@
-import { useFonts } from 'expo-font';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useToastLayerWanted } from '../Components/Toast';
+import { useStartFonts } from '../Platform/FontLoading';
 import '../Platform/Splash';
-import { fontFiles } from '../Theme/FontFiles';
-import { paperTheme } from '../Theme/PaperTheme';
 import AppRoot, { AppIdentity } from './AppRoot';
-import { createAppStore } from './State';
+import { afterFirstScreen } from './firstScreen';
+import { fetchUntilIn } from './onDemand';
+import { createAppStore } from './State/createAppStore';
 import { Translator } from './Translator';
 
 // Built once when the entry loads, before anything renders.
 const { store, persistor } = createAppStore();
+
+// Once the first screen is up, the whole text table comes. What else the start leaves out comes
+// when it is needed: the component kit with the navigator trees (which bring its theme and
+// pop-up layer; the first screen draws the kit's parts it shows with stand-ins of the same look),
+// the effect runner with the signed-in tree, the toast layer with the first toast.
+afterFirstScreen(() => {
+  void fetchUntilIn(() => Translator.loadAll(), 'texts');
+});
+
+const ToastHost = lazy(() => fetchUntilIn(() => import('../Components/ToastHost'), 'toasts'));
+
+function ToastLayer() {
+  const wanted = useToastLayerWanted();
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  );
+}
 
 // The root component follows the restored signed-in flag, so it starts once the saved slices
 // are back; the splash screen stays up meanwhile.
@@ -42,17 +61,14 @@ function useTextsReady(): boolean {
 }
 
 export default function App(props: object) {
-  // The texts are drawn in the bundled families; a font that fails to load falls back to the system's.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useStartFonts();
   const textsReady = useTextsReady();
-  if ((!fontsLoaded && !fontError) || !textsReady) return null;
+  if (!fontsReady || !textsReady) return null;
   return (
     <Provider store={store}>
       <Restored persistor={persistor}>
-        <PaperProvider theme={paperTheme}>
-          <AppRoot {...props} />
-          <Toast />
-        </PaperProvider>
+        <AppRoot {...props} />
+        <ToastLayer />
       </Restored>
     </Provider>
   );

@@ -1,6 +1,7 @@
 import { Consts } from './Consts';
 import { Storage } from './Storage';
-import en from './Texts/en';
+import type en from './Texts/en';
+import { startEnglish } from './Texts/startTable';
 
 /** A table entry: one text, or a [singular, plural] pair. */
 export type TextEntry = string | readonly [string, string];
@@ -9,15 +10,19 @@ export type TextTables = Readonly<Record<string, TextTable>>;
 /** 0 as stored, 1 first letter upper-cased, 2 all upper-cased, 3 every word capitalised. */
 export type TextMode = 0 | 1 | 2 | 3;
 
-// English ships with the start: it is the default of most devices and the table the others
-// fall back to on the sign-in screen. The other tables are fetched when a language asks for one.
+// The start carries English (the default of most devices and the table the others fall back
+// to on the sign-in screen): on the web only the texts it shows, the whole table coming after
+// the first screen (`loadAll`). The other tables come when a language asks for one.
 const loaders: Readonly<Record<string, () => Promise<TextTable>>> = {
+  en: () => import('./Texts/en').then((table) => table.default),
   id: () => import('./Texts/id').then((table) => table.default),
   vi: () => import('./Texts/vi').then((table) => table.default),
 };
 
 const startLanguage: string = Consts.default.language;
-let tables: TextTables = { en };
+let tables: TextTables = { en: startEnglish.table };
+// The languages whose whole table is in.
+let whole = new Set<string>(startEnglish.whole ? ['en'] : []);
 let language: string = startLanguage;
 
 const owns = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -55,20 +60,26 @@ function lookUp(code: string, key: string, mode: number, plural: boolean): strin
   return applyMode(text, mode);
 }
 
+/** The key's text in the given language's table (what of it is in), whatever the current one. */
+export function textIn(code: string, key: string, mode: TextMode = 1): string | null {
+  return lookUp(code, key, mode, false) ?? null;
+}
+
 /**
  * The key's text in the default language, the one the client starts in: the texts that modules
  * take once, when they load, stay in it for the whole run whatever language applies later.
  */
 export function defaultLanguageText(key: string, mode: TextMode = 1): string | null {
-  return lookUp(startLanguage, key, mode, false) ?? null;
+  return textIn(startLanguage, key, mode);
 }
 
-/** Fetches the table of `code` unless it is in; false for a language the client has no table for. */
+/** Fetches the whole table of `code` unless it is in; false for a language without a table. */
 async function loadTable(code: string): Promise<boolean> {
-  if (owns(tables, code)) return true;
-  if (!owns(loaders, code)) return false;
+  if (whole.has(code)) return true;
+  if (!owns(loaders, code)) return owns(tables, code);
   const table = await loaders[code]();
   tables = { ...tables, [code]: table };
+  whole.add(code);
   return true;
 }
 
@@ -103,8 +114,9 @@ async function applyStoredLanguage(): Promise<void> {
     // First start: there is no setting yet, and the default language stays.
   }
   try {
-    // The default language's table as well: the texts modules take at load are in it.
-    await loadTable(startLanguage);
+    // The default language's table as well: the texts modules take at load are in it (what of
+    // English the start carries is enough for those of the start).
+    if (!owns(tables, startLanguage)) await loadTable(startLanguage);
     if (typeof stored === 'string' && stored !== '') await choose(stored);
   } catch (error) {
     // A table that cannot be fetched leaves the language as it was.
@@ -132,9 +144,17 @@ export const Translator = {
   },
   /** Settles once the stored language choice has been applied (or found missing), with its table in. */
   ready: Promise.resolve(),
-  /** Puts other tables in place (tests); the current language is kept. */
+  /**
+   * Fetches the whole table of the current language: the screens after the first wait for it
+   * (their modules may take texts when they load).
+   */
+  loadAll(): Promise<void> {
+    return Translator.ready.then(() => loadTable(language)).then(() => undefined);
+  },
+  /** Puts other tables in place (tests), each whole; the current language is kept. */
   useTables(next: TextTables) {
     tables = next;
+    whole = new Set(Object.keys(next));
   },
 };
 

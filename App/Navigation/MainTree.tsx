@@ -1,3 +1,9 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { fetchUntilIn } from '../Foundation/onDemand';
+import { startEffects, type AppStore } from '../Foundation/State/createAppStore';
+import { loadOtherFonts } from '../Platform/FontLoading';
 import { MainStack, mainRoutes } from './MainStack';
 import { navigationTree } from './NavigationTree';
 
@@ -5,5 +11,11 @@ const mainTree = navigationTree('main-stack', mainRoutes, MainStack);
 
 /** The signed-in tree, in a chunk of its own that loads after sign-in. */
 export default function MainTree() {
+  const store = useStore() as AppStore;
+  // What only this side needs: the kit's light weights and the store's effect runner.
+  useEffect(loadOtherFonts, []);
+  useEffect(() => {
+    void fetchUntilIn(() => startEffects(store), 'effects');
+  }, [store]);
   return mainTree;
 }

@@ -1,12 +1,16 @@
-import React, { lazy, Suspense } from 'react';
+import React, { lazy, Suspense, useEffect } from 'react';
 
-import { loggedOutRoutes, LoggedOutStack } from './LoggedOutStack';
-import { navigationTree } from './NavigationTree';
+import { firstScreenShown } from '../Foundation/firstScreen';
+import { fetchUntilIn } from '../Foundation/onDemand';
+import { Translator } from '../Foundation/Translator';
+import SignedOutTree from './SignedOutTree';
 
-// Only the sign-in screens ship with the start; the signed-in tree arrives when it is needed.
-const MainTree = lazy(() => import('./MainTree'));
-
-const loggedOutTree = navigationTree('logged-out-stack', loggedOutRoutes, LoggedOutStack);
+// Only the sign-in screen ships with the start: the signed-out stack and the signed-in tree
+// arrive when they are needed.
+// Its screens may take texts when they load: the whole table is in first.
+const MainTree = lazy(() =>
+  fetchUntilIn(() => Translator.loadAll().then(() => import('./MainTree')), 'signed-in tree'),
+);
 
 export interface RootNavigatorProps {
   isLoggedIn: boolean;
@@ -14,7 +18,9 @@ export interface RootNavigatorProps {
 
 /** The signed-in tree (drawer, in-drawer stack, every other screen) or the signed-out one. */
 export default function RootNavigator({ isLoggedIn }: RootNavigatorProps) {
-  if (!isLoggedIn) return loggedOutTree;
+  // Drawn: what the first screen does not need may come now.
+  useEffect(() => firstScreenShown(), []);
+  if (!isLoggedIn) return <SignedOutTree />;
   return (
     <Suspense fallback={null}>
       <MainTree />

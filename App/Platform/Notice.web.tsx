@@ -1,11 +1,14 @@
-import React, { useSyncExternalStore } from 'react';
-import { Modal } from 'react-native';
-import { Button, Dialog as KitDialog, Text } from 'react-native-paper';
+import React, { lazy, Suspense, useSyncExternalStore } from 'react';
+
+import { fetchUntilIn } from '../Foundation/onDemand';
 
 import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
 
 // react-native-web has no system dialog (its `Alert` does nothing), so the web side draws the
-// kit's dialog. Requests queue up: each shows once the one before has been answered.
+// kit's dialog; its code comes when the first notice does. Requests queue up: each shows once
+// the one before has been answered.
+const NoticeDialog = lazy(() => fetchUntilIn(() => import('./NoticeDialog.web'), 'notice'));
+
 let queue: NoticeRequest[] = [];
 const subscribers = new Set<() => void>();
 
@@ -34,23 +37,10 @@ export function NoticeHost() {
     publish(queue.filter((request) => request !== shown));
     button.onPress?.();
   };
-  // Its own modal layer, so a notice asked from inside a pop-up stands above that pop-up.
   return (
-    <Modal transparent visible onRequestClose={() => undefined}>
-      <KitDialog visible dismissable={false} dismissableBackButton={false}>
-        {shown.title ? <KitDialog.Title>{shown.title}</KitDialog.Title> : null}
-        <KitDialog.Content>
-          <Text>{shown.message}</Text>
-        </KitDialog.Content>
-        <KitDialog.Actions>
-          {shown.buttons.map((button) => (
-            <Button key={button.text} onPress={() => answer(button)}>
-              {button.text}
-            </Button>
-          ))}
-        </KitDialog.Actions>
-      </KitDialog>
-    </Modal>
+    <Suspense fallback={null}>
+      <NoticeDialog shown={shown} onAnswer={answer} />
+    </Suspense>
   );
 }
 

@@ -1,12 +1,12 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import ToastHost from '../Components/ToastHost';
 import { createAppStore, rootReducer, rootSaga, type AppStore, type RootState } from '../Foundation/State';
 import { _, type TextMode } from '../Foundation/Translator';
 import { paperTheme } from '../Theme/PaperTheme';
@@ -34,11 +34,7 @@ export function createTestStore(state: TestState = {}): AppStore {
     preloadedState[name] = { ...(initial as Record<string, object>)[name], ...slice };
   }
   const effects = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloadedState as RootState,
-    middleware: () => new Tuple(effects),
-  });
+  const store = createStore(rootReducer, preloadedState as RootState, applyMiddleware(effects));
   effects.run(rootSaga);
   return store as unknown as AppStore;
 }
@@ -56,7 +52,7 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
         <PaperProvider theme={paperTheme}>
           <SafeAreaProvider>
             {children}
-            <Toast />
+            <ToastHost />
           </SafeAreaProvider>
         </PaperProvider>
       </Provider>

@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import type * as KitModule from '../Components/kit';
+import type * as FirstScreenModule from '../Foundation/firstScreen';
 import type * as TextsModule from '../Foundation/Texts';
 import type * as TranslatorModule from '../Foundation/Translator';
 
@@ -24,4 +26,17 @@ beforeAll(() => {
   } catch {
     // The file's mocks leave no translator to set up.
   }
+});
+
+// The app draws its screens with the component kit, and has the code the start leaves out, once
+// its first screen is up; tests see it so (the tests of the start itself load those modules
+// afresh, without it).
+beforeAll(async () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { loadKit } = require('../Components/kit') as typeof KitModule;
+  const { firstScreenShown, whenFirstScreenUp } =
+    require('../Foundation/firstScreen') as typeof FirstScreenModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  firstScreenShown?.();
+  await Promise.all([loadKit?.(), whenFirstScreenUp?.()]);
 });

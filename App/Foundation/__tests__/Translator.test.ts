@@ -3,22 +3,30 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import type { Translator as TranslatorType } from '../Translator';
 
-// A small set of tables in place of the real ones, shaped like them.
-jest.mock('../Texts/en', () => ({
-  __esModule: true,
-  default: {
-    '12': ['course', 'courses'],
-    '80': 'something went wrong',
-    '151': ['view', 'views'],
-    '436': 'learning history & achievement',
-    '500': 'login to your account',
-    two: 'two  spaces',
-    shout: 'ÉCOLE et ßtraße',
-    forum_1: 'forum',
-  },
-}));
-// The tables other than English are fetched on demand: each notes when it is loaded.
+// A small set of tables in place of the real ones, shaped like them. The web start carries part
+// of the English one; the whole tables are fetched on demand: each notes when it is loaded.
 const mockFetched: string[] = [];
+jest.mock('../Texts/startTable', () => jest.requireActual('../Texts/startTable.web'));
+jest.mock('../Texts/enStart', () => ({
+  __esModule: true,
+  default: { '80': 'something went wrong', '500': 'login to your account' },
+}));
+jest.mock('../Texts/en', () => {
+  mockFetched.push('en');
+  return {
+    __esModule: true,
+    default: {
+      '12': ['course', 'courses'],
+      '80': 'something went wrong',
+      '151': ['view', 'views'],
+      '436': 'learning history & achievement',
+      '500': 'login to your account',
+      two: 'two  spaces',
+      shout: 'ÉCOLE et ßtraße',
+      forum_1: 'forum',
+    },
+  };
+});
 jest.mock('../Texts/id', () => {
   mockFetched.push('id');
   return {
@@ -52,6 +60,7 @@ describe('look-up', () => {
   let Translator: typeof TranslatorType;
   beforeAll(async () => {
     ({ _, Translator } = await start());
+    await Translator.loadAll();
   });
   beforeEach(() => Translator.setLanguage('en'));
 
@@ -126,6 +135,25 @@ describe('choice of the language at start', () => {
     expect(mockFetched).toEqual(['vi']);
     await start({ data: { language: 'vi' } }, 'id-ID');
     expect(mockFetched.sort()).toEqual(['id', 'vi']);
+  });
+
+  it('starts with the English texts of the start and has the whole table once asked for it', async () => {
+    const { Translator, _ } = await start();
+    expect([_('80'), _('436'), mockFetched]).toEqual(['Something went wrong', null, []]);
+    await Translator.loadAll();
+    expect([_('80'), _('436'), mockFetched]).toEqual([
+      'Something went wrong',
+      'Learning history & achievement',
+      ['en'],
+    ]);
+  });
+
+  it("has a saved language's whole table from the start, English falling back to the start's part", async () => {
+    const { Translator, _ } = await start({ data: { language: 'vi' } });
+    const { textIn } = require('../Translator');
+    expect([_('151'), _('500'), textIn('en', '500', 2)]).toEqual(['Lượt xem', null, 'LOGIN TO YOUR ACCOUNT']);
+    await Translator.loadAll();
+    expect(mockFetched).toEqual(['vi']);
   });
 
   it('keeps the texts that modules take at load in the default language while its table arrives', async () => {

@@ -1,0 +1,26 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { loggedOutRoutes, LoggedOutStack } from './LoggedOutStack';
+import { navigationTree } from './NavigationTree';
+import type { LoggedOutStackParamList } from './types';
+
+export type SignedOutLink = Exclude<keyof LoggedOutStackParamList, 'Login'>;
+
+/**
+ * The signed-out stack (sign-in, forgot password, help), in a chunk that loads after the sign-in
+ * screen shows. `target`: a link the sign-in screen followed before the stack was in, opened
+ * over it as soon as the stack is up.
+ */
+export default function LoggedOutTree({ target }: { target: SignedOutLink | null }) {
+  const [tree] = useState(() => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    return navigationTree('logged-out-stack', loggedOutRoutes, LoggedOutStack, {
+      navigation,
+      onReady: () => {
+        if (target) navigation.navigate(target);
+      },
+    });
+  });
+  return tree;
+}
