@@ -5,9 +5,9 @@ import type { AudioPlayer, AudioStatus } from 'expo-audio';
 // part of the start: the set-up at start only marks the player wanted, and the library, the
 // audio session and the player itself come with the first track.
 
-type Audio = typeof import('expo-audio');
+type Audio = typeof import('./audioLibrary');
 let audio: Promise<Audio> | null = null;
-const loadAudio = (): Promise<Audio> => (audio ??= import('expo-audio'));
+const loadAudio = (): Promise<Audio> => (audio ??= import('./audioLibrary'));
 let wanted = false;
 let sessionSet = false;
 
