@@ -4,8 +4,7 @@ import path from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serveStatic';
 import { loadToSignIn, type StartLoad, type StartScript } from '../e2e/support/startLoad';
-import { START_FONTS, START_ICON_FONTS, START_IMAGES } from '../App/Theme/StartAssets';
-import { finishWebBuild } from '../scripts/finishWebBuild';
+import { finishClientBuild, finishWebBuild } from '../scripts/finishWebBuild';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
@@ -22,13 +21,13 @@ export interface StartupResult {
 
 // The bundle embeds the app config, and Metro's cache would keep an older one: --clear. The
 // source maps (never fetched by the page) let the bench say where the bytes come from.
-function build(name: string, cwd: string, dir: string, fonts?: Parameters<typeof finishWebBuild>[1]) {
+function build(name: string, cwd: string, dir: string, finish: (dir: string) => unknown) {
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'],
     { cwd, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1' } },
   );
-  finishWebBuild(dir, fonts);
+  finish(dir);
   return { name, dir };
 }
 
@@ -37,12 +36,8 @@ function build(name: string, cwd: string, dir: string, fonts?: Parameters<typeof
 // slows both alike.
 export async function startupBench(): Promise<StartupResult[]> {
   const apps = [
-    build('blank app', path.join(__dirname, 'blank'), path.join(out, 'blank')),
-    build('client', root, path.join(out, 'client'), {
-      fonts: START_FONTS,
-      iconFonts: START_ICON_FONTS,
-      images: START_IMAGES,
-    }),
+    build('blank app', path.join(__dirname, 'blank'), path.join(out, 'blank'), (dir) => finishWebBuild(dir)),
+    build('client', root, path.join(out, 'client'), finishClientBuild),
   ];
   const sites = await Promise.all(apps.map((app) => serveStatic(app.dir)));
   const browser = await launchBrowser();

@@ -143,12 +143,12 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
   return found ? found[1] : null;
 }
 
+/** Finishes a build of this client: the page as above, with its first screen's fonts and pictures. */
+export function finishClientBuild(dir: string): string | null {
+  return finishWebBuild(dir, { fonts: START_FONTS, iconFonts: START_ICON_FONTS, images: START_IMAGES });
+}
+
 if (require.main === module) {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
-  const shared = finishWebBuild(dir, {
-    fonts: START_FONTS,
-    iconFonts: START_ICON_FONTS,
-    images: START_IMAGES,
-  });
+  const shared = finishClientBuild(path.resolve(process.argv[2] ?? 'dist'));
   if (shared) console.log(`shared chunk on demand: ${shared}`);
 }
