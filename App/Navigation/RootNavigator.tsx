@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useEffect } from 'react';
+import React, { lazy, memo, Suspense, useEffect } from 'react';
 
 import { firstScreenShown } from '../Foundation/firstScreen';
 import { fetchUntilIn } from '../Foundation/onDemand';
@@ -17,7 +17,7 @@ export interface RootNavigatorProps {
 }
 
 /** The signed-in tree (drawer, in-drawer stack, every other screen) or the signed-out one. */
-export default function RootNavigator({ isLoggedIn }: RootNavigatorProps) {
+function RootNavigator({ isLoggedIn }: RootNavigatorProps) {
   // Drawn: what the first screen does not need may come now.
   useEffect(() => firstScreenShown(), []);
   if (!isLoggedIn) return <SignedOutTree />;
@@ -27,3 +27,7 @@ export default function RootNavigator({ isLoggedIn }: RootNavigatorProps) {
     </Suspense>
   );
 }
+
+// The root draws again at every change of the store values it follows; the trees below follow
+// their own, and only the signed-in flag changes which one shows.
+export default memo(RootNavigator);
