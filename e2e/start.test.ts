@@ -5,17 +5,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { START_JS_BUDGET } from '../scripts/startBudget';
 import { launchBrowser, screenshotPath } from './support/browser';
 import { compareScreenshots } from './support/pictures';
 import { serveStatic } from './support/serveStatic';
 import { loadToSignIn } from './support/startLoad';
 
 const dist = path.resolve(__dirname, '..', 'dist');
-
-// The gzipped JavaScript the browser fetches before the sign-in screen shows: about 149 KB
-// today (the blank app of the same stack: 102 KB), so that a change bringing weight back into
-// the start shows here. Raise it only with a reason, and with the bench's figures.
-const START_JS_BUDGET = 160 * 1024;
 
 const SIGN_IN_FONTS = ['Poppins_400Regular', 'Poppins_600SemiBold'];
 
