@@ -66,6 +66,7 @@ async function main() {
     const bytes = rest.reduce((sum, p) => sum + p.bytes, 0);
     console.log(`  ${kb(bytes).padStart(7)}           ${rest.length} smaller parts`);
   }
+  console.log('\nwhat each cut of the start saved, and where the rest goes: bench/START.md');
 }
 
 main().catch((error) => {
