@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  testEnvironment: '<rootDir>/App/testing/environment.js',
   moduleNameMapper: {
     // mqtt's react-native entry is an ES module bundle; Jest runs its Node build instead.
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
@@ -11,8 +12,9 @@ module.exports = {
   },
   setupFiles: ['./App/testing/setupFiles.js'],
   setupFilesAfterEnv: ['./App/testing/setupAfterEnv.ts'],
-  // Screen tests render the real navigators; on a loaded machine one can take well over 5 s.
-  testTimeout: 30000,
+  // Screen tests render the real navigators; on a loaded machine (a load of four times the
+  // cores) a test of two renders and a confirmed request takes over 30 s.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/tenant/', '/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo|@expo|@react-navigation|react-navigation|react-native-.*|redux-persist|react-redux|redux|@reduxjs/toolkit|immer|reselect|gifted-charts-core|dayjs))',

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resumedCourse, roadCourse } from '../tenant/courseSeed';
+import { screenshotPath } from './support/browser';
 import {
   keepScreenshot,
   openClient,
@@ -127,7 +128,8 @@ describe('the course road', () => {
     try {
       await walkTheCourse(page);
     } catch (error) {
-      await keepScreenshot(page, 'course-road-failed');
+      // A picture of where it stopped, not held to the accessibility pass: the failure matters.
+      await page.screenshot({ path: screenshotPath('course-road-failed') });
       throw error;
     }
     assert.deepEqual(errors, []);
@@ -162,7 +164,7 @@ describe('the course road', () => {
       await page.reload();
       await signedIn(page);
     } catch (error) {
-      await keepScreenshot(page, 'lesson-content-failed');
+      await page.screenshot({ path: screenshotPath('lesson-content-failed') });
       throw error;
     }
     assert.deepEqual(errors, []);

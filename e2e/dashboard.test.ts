@@ -53,7 +53,7 @@ describe('dashboards', () => {
     await keepScreenshot(page, 'calendar');
     await page.getByLabel(/back/i).first().click();
 
-    const bell = page.getByLabel('Notifications', { exact: true }).first();
+    const bell = page.getByRole('button', { name: /^Notifications( \d+)?$/ }).first();
     await bell.getByText('20', { exact: true }).waitFor();
     await bell.click();
     await page.getByText('Load More', { exact: true }).waitFor();
@@ -72,7 +72,7 @@ describe('dashboards', () => {
       await page.getByText(shown, { exact: true }).first().waitFor();
     }
     await page.getByTestId('login-line').waitFor();
-    assert.equal(await page.getByLabel('Notifications', { exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: /^Notifications( \d+)?$/ }).count(), 0);
     await keepScreenshot(page, 'dashboard-admin');
 
     await openFromDrawer(page, 'FAQ', 'Help And Support');

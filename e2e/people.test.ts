@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { screenshotPath } from './support/browser';
+
 import {
   keepScreenshot,
   openClient,
@@ -39,7 +41,8 @@ async function road(roadOf: Road, name: string, walk: (page: Page) => Promise<vo
   try {
     await walk(page);
   } catch (error) {
-    await keepScreenshot(page, `${name}-failed`);
+    // A picture of where it stopped, not held to the accessibility pass: the failure matters.
+    await page.screenshot({ path: screenshotPath(`${name}-failed`) });
     throw error;
   }
   assert.deepEqual(errors, []);

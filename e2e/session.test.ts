@@ -71,8 +71,9 @@ describe('keeping the session', () => {
     await openFromDrawer(page, 'Settings');
     await page.getByRole('combobox').selectOption('id');
     await page.getByText(/^ok$/i).click();
-    await openFromDrawer(page, 'Pengaturan');
+    // The restart reloads the page, which reopens the settings it was showing, in Indonesian.
     await page.getByText('Bahasa', { exact: true }).waitFor();
+    await page.getByText('Pengaturan', { exact: true }).first().waitFor();
     await keepScreenshot(page, 'language-switch');
   });
 

@@ -13,9 +13,13 @@ echo "== lint";      npm run --silent lint
 echo "== types";     npm run --silent typecheck
 echo "== unit";      npm run --silent jest
 echo "== android bundle"; npm run --silent build:android >/dev/null
-# The browser tests run this build against the local tenant over https; a local build, as only
-# a local build may send its token to a host with a port.
-echo "== web build"; QTV_LOCAL_BUILD=1 QTV_BASE_DOMAIN=".localhost:${TENANT_PORT}" npm run --silent build:web >/dev/null
+# The browser tests run this build against the local tenant (and its help desk) over https; a
+# local build, as only a local build may send its token to a host with a port.
+echo "== web build"
+(
+  while IFS= read -r setting; do export "$setting"; done < <(node --import tsx tenant/clientEnv.ts https)
+  npm run --silent build:web >/dev/null
+)
 echo "== start budget"; node --import tsx scripts/startBudget.ts dist
 echo "== browser";   npm run --silent e2e
 echo "e2e screenshots: $(pwd)/e2e/artifacts"

@@ -3,3 +3,11 @@
 // the loopback address by themselves.
 export const tenantPort = Number(process.env.TENANT_PORT ?? 47443);
 export const tenantBaseDomain = process.env.TENANT_BASE_DOMAIN ?? `.localhost:${tenantPort}`;
+
+// The tenant also stands in for the outside help-desk service, under its own path on plain
+// localhost. Its credential is a test fixture of this local server, in the form the service
+// takes after "Basic ": the Base64 of the account key and "X".
+export const helpdeskPath = '/helpdesk';
+export const helpdeskApiKey = Buffer.from('qtv-local-desk-key:X').toString('base64');
+export const helpdeskAddress = (scheme: 'http' | 'https') =>
+  `${scheme}://localhost:${tenantPort}${helpdeskPath}`;

@@ -1,4 +1,4 @@
-import { tenantBaseDomain, tenantPort } from './config';
+import { helpdeskAddress, tenantBaseDomain, tenantPort } from './config';
 import { makeTestCertificate } from './cert';
 import { seedTenants } from './seed';
 import { createTenantServer } from './server';
@@ -21,6 +21,7 @@ async function main() {
     console.log(`tenant ${scheme}://${tenant.word}${tenantBaseDomain}/api`);
     for (const u of tenant.users) console.log(`  ${u.role.name.padEnd(13)} ${u.username} / ${u.password}`);
   }
+  console.log(`help desk ${helpdeskAddress(scheme)}/api/v2/tickets`);
   const stop = () => app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -3,9 +3,12 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerTenantAssets } from './assets';
+import { helpdeskApiKey, helpdeskPath } from './config';
 import { registerBlog } from './blog';
 import { registerCourseRoad } from './courseRoad';
 import { registerDashboard } from './dashboard';
+import { registerHelpdesk } from './helpdesk';
 import { registerForum } from './forum';
 import { registerMail } from './mail';
 import type { Member } from './member';
@@ -27,6 +30,8 @@ export interface TenantOptions {
   /** Test-only controls under /__test (reset, a password changed elsewhere). */
   controls?: boolean;
   logger?: boolean;
+  /** The help-desk stand-in's credential (the text after "Basic "). */
+  helpdeskKey?: string;
 }
 
 interface Session {
@@ -157,6 +162,10 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
 
   // The tenant is the word in front of the base domain in the Host header. What is checked is
   // the route that will answer (or, for none, the decoded path), never the raw request line.
+  const wordOf = (hostname: string) => {
+    const host = hostname.replace(/:\d+$/, '').toLowerCase();
+    return host.endsWith(baseHost) ? host.slice(0, -baseHost.length) : '';
+  };
   app.addHook('onRequest', async (request: Req, reply) => {
     if (request.method === 'OPTIONS') return;
     const route = request.routeOptions.url;
@@ -167,8 +176,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
       return;
     }
     if (!path.startsWith('/api/')) return;
-    const host = request.hostname.replace(/:\d+$/, '').toLowerCase();
-    const word = host.endsWith(baseHost) ? host.slice(0, -baseHost.length) : '';
+    const word = wordOf(request.hostname);
     const tenant = tenants.get(word);
     if (!tenant) return fail(reply, 404, 'unknown tenant');
     request.tenant = tenant;
@@ -296,9 +304,17 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     },
   );
 
+  registerTenantAssets(app, (hostname) => tenants.get(wordOf(hostname))?.seed);
+  const helpdesk = registerHelpdesk(app, {
+    path: helpdeskPath,
+    apiKey: options.helpdeskKey ?? helpdeskApiKey,
+    controls: options.controls,
+  });
+
   if (options.controls) {
     app.post('/__test/reset', async () => {
       reset();
+      helpdesk.reset();
       return { success: true };
     });
     // Simulates a password changed on another device.

@@ -4,6 +4,7 @@ import net, { type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { makeTestCertificate } from './cert';
+import { helpdeskApiKey, helpdeskPath } from './config';
 import { createTenantServer } from './server';
 
 const base = '.localhost:47443';
@@ -113,6 +114,93 @@ describe('test tenant', () => {
     const unknown = await call('POST', '/api/forgot', { email: 'who@else.example', language: 'en' });
     assert.equal(known.json().error, false);
     assert.equal(unknown.json().error, true);
+  });
+});
+
+describe('test tenant as the help desk', () => {
+  const app = createTenantServer({ baseDomain: base, controls: true });
+  before(() => app.ready());
+  after(() => app.close());
+
+  const fields = (overrides: Record<string, string> = {}) => ({
+    priority: '1',
+    status: '2',
+    type: 'Incident',
+    email: 'ana@qtv.example',
+    subject: 'Sign-in',
+    description: 'It fails',
+    ...overrides,
+  });
+
+  async function post(body: Record<string, string>, authorization?: string, picture = false) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(body)) form.append(name, value);
+    if (picture) form.append('attachments[]', new Blob([new Uint8Array([1, 2, 3])]), 'shot.jpg');
+    const request = new Request('http://x', { method: 'POST', body: form });
+    return app.inject({
+      method: 'POST',
+      url: `${helpdeskPath}/api/v2/tickets`,
+      headers: {
+        host: 'localhost:47443',
+        'content-type': request.headers.get('content-type')!,
+        ...(authorization ? { authorization } : {}),
+      },
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+  }
+  const tickets = async () => (await app.inject({ method: 'GET', url: '/__test/helpdesk/tickets' })).json();
+
+  it('takes a multipart ticket with its picture under the Basic credential', async () => {
+    const res = await post(fields(), `Basic ${helpdeskApiKey}`, true);
+    assert.equal(res.statusCode, 201);
+    const [ticket] = await tickets();
+    assert.equal(ticket.fields.subject, 'Sign-in');
+    assert.deepEqual(ticket.attachments, [
+      { field: 'attachments[]', name: 'shot.jpg', type: 'application/octet-stream', size: 3 },
+    ]);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    assert.deepEqual(await tickets(), []);
+  });
+
+  for (const [label, body, authorization, status] of [
+    ['no credential', fields(), undefined, 401],
+    ['another credential', fields(), `Basic ${Buffer.from('guess:X').toString('base64')}`, 401],
+    ['a ticket without a subject', fields({ subject: ' ' }), `Basic ${helpdeskApiKey}`, 400],
+  ] as const) {
+    it(`refuses ${label} and keeps nothing`, async () => {
+      const res = await post(body, authorization);
+      assert.equal(res.statusCode, status);
+      assert.deepEqual(await tickets(), []);
+    });
+  }
+
+  it('refuses a ticket that is not multipart', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `${helpdeskPath}/api/v2/tickets`,
+      headers: { authorization: `Basic ${helpdeskApiKey}` },
+      payload: fields(),
+    });
+    assert.equal(res.statusCode, 415);
+  });
+});
+
+describe('test tenant site', () => {
+  const app = createTenantServer({ baseDomain: base });
+  before(() => app.ready());
+  after(() => app.close());
+
+  it('serves the logo its sign-in reply names on its own host only', async () => {
+    const logo = await app.inject({ method: 'GET', url: '/logo.png', headers: { host } });
+    assert.equal(logo.statusCode, 200);
+    assert.equal(logo.headers['content-type'], 'image/png');
+    assert.equal(logo.rawPayload.subarray(1, 4).toString(), 'PNG');
+    for (const [url, h] of [
+      ['/logo.png', `nobody${base}`],
+      ['/other.png', host],
+    ]) {
+      assert.equal((await app.inject({ method: 'GET', url, headers: { host: h } })).statusCode, 404);
+    }
   });
 });
 

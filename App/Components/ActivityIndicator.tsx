@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator as NativeActivityIndicator, Platform } from 'react-native';
 
+import { text } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
 
 export interface ActivityIndicatorProps {
@@ -13,6 +14,8 @@ export default function ActivityIndicator({ color = Colors.primary }: ActivityIn
   return (
     <NativeActivityIndicator
       animating
+      // A spinner tells what it is waiting for by its name: the client's "loading".
+      accessibilityLabel={text('79')}
       color={color}
       size={Platform.OS === 'ios' ? 1 : Metrics.icons.regular}
     />

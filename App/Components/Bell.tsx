@@ -66,11 +66,13 @@ export default function Bell() {
   }
 
   const shown = !loading && count > 0;
+  // The count it shows is part of its name, as a name holds what the button shows.
+  const name = text('25', 1, true);
   return (
     <TouchableOpacity
       style={styles.bell}
       accessibilityRole="button"
-      accessibilityLabel={text('25', 1, true)}
+      accessibilityLabel={shown ? `${name} ${count}` : name}
       onPress={handleOnPress}
     >
       <FontAwesome5 name="bell" size={Metrics.icons.regular} color={Colors.branding} />

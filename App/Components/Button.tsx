@@ -101,6 +101,34 @@ function buttonLookOf(props: ButtonProps): { body: ViewStyle; label: TextStyle }
   return { body, label };
 }
 
+// The kit draws the fill, corners, border and margins on its outer box and the press feedback
+// on the touchable inside it; the padding and the content layout go inside the touchable, so
+// the feedback covers the whole button rather than a box around its label.
+const INNER = [
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'flexDirection',
+  'justifyContent',
+  'alignItems',
+] as const;
+
+function splitBody(body: ViewStyle): { outer: ViewStyle; inner: ViewStyle } {
+  const outer: ViewStyle = { ...body };
+  const inner: ViewStyle = {};
+  for (const name of INNER) {
+    if (outer[name] !== undefined) {
+      (inner as Record<string, unknown>)[name] = outer[name];
+      delete outer[name];
+    }
+  }
+  return { outer, inner };
+}
+
 const FLAG_NAMES = [
   'text',
   't',
@@ -166,12 +194,14 @@ export default function Button(props: ButtonProps) {
   const { body, label } = buttonLookOf(props);
   const mode = props.mode ?? 'contained';
   const given = rest as Omit<PaperButtonProps, 'children'>;
+  const { outer, inner } = splitBody(body);
 
   if (!kit) {
     return (
       <ButtonStandIn
         mode={mode}
-        style={body}
+        style={outer}
+        contentStyle={[inner, props.contentStyle]}
         labelStyle={label}
         disabled={given.disabled}
         loading={busy}
@@ -188,7 +218,8 @@ export default function Button(props: ButtonProps) {
       theme={kit.paperTheme}
       {...given}
       mode={mode}
-      style={body}
+      style={outer}
+      contentStyle={[inner, props.contentStyle]}
       labelStyle={label}
       uppercase={false}
       loading={busy}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { _ } from '../Foundation/Translator';
+import { _, text } from '../Foundation/Translator';
 import type { ReportPeriod } from '../Foundation/Models';
 import Picker, { type PickerItem } from './Picker';
 
@@ -25,5 +25,12 @@ export default function DatePeriodPicker({ selectedValue, onValueChange }: DateP
     setSelected(value);
     onValueChange?.(value);
   }
-  return <Picker data={entries} selectedValue={selected} onValueChange={handleValueChange} />;
+  return (
+    <Picker
+      data={entries}
+      selectedValue={selected}
+      accessibilityLabel={text('43')}
+      onValueChange={handleValueChange}
+    />
+  );
 }

@@ -11,7 +11,7 @@ import ScrollView from './ScrollView';
 
 export interface DrawerProps {
   /** The drawer navigator's navigation object; a row opens its route by name alone. */
-  navigation: { navigate: (route: MenuRoute) => void };
+  navigation: { navigate: (route: MenuRoute) => void; closeDrawer: () => void };
 }
 
 function Group({ group, open }: { group: MenuGroup; open: (entry: MenuEntry) => void }) {
@@ -38,7 +38,13 @@ function Group({ group, open }: { group: MenuGroup; open: (entry: MenuEntry) => 
 export default function Drawer({ navigation }: DrawerProps) {
   const roleId = useSelector((state: RootState) => state.user.role_id);
   const logo = Images.client_logo;
-  const open = (entry: MenuEntry) => navigation.navigate(entry.route);
+  // A chosen entry closes the menu, or the new screen would open behind it. The route opens a
+  // frame later, as a change of its own: on the web the closing is then one step back in the
+  // browser's history and the new screen one step forward, as a back button would find them.
+  const open = (entry: MenuEntry) => {
+    navigation.closeDrawer();
+    requestAnimationFrame(() => navigation.navigate(entry.route));
+  };
   return (
     <ScrollView light nopad testID="drawer-menu">
       <View style={styles.logo}>

@@ -2,9 +2,11 @@ import React from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { Metrics } from '../Theme';
+import { readableColumn } from './readableWidth';
 
 const styles = StyleSheet.create({
   footer: {
+    ...readableColumn,
     paddingTop: Metrics.xs,
     paddingHorizontal: Metrics.lg,
     paddingBottom: Metrics.lg,

@@ -41,6 +41,8 @@ export interface ButtonStandInProps {
   loading?: boolean;
   /** The body and label looks the caller gives the kit's button. */
   style?: StyleProp<ViewStyle>;
+  /** Inside the touchable, as the kit's button takes it. */
+  contentStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   textColor?: string;
   testID?: string;
@@ -55,6 +57,7 @@ export function ButtonStandIn({
   disabled,
   loading,
   style,
+  contentStyle,
   labelStyle,
   textColor,
   testID = 'button',
@@ -81,7 +84,7 @@ export function ButtonStandIn({
         onPress={onPress}
         style={[styles.touchable, { borderRadius: radius }]}
       >
-        <View style={styles.content}>
+        <View style={[styles.content, contentStyle]}>
           {loading ? (
             <View accessible accessibilityRole="progressbar" style={styles.spinner}>
               <ActivityIndicator size={16} color={color} />
@@ -110,7 +113,6 @@ export function ButtonStandIn({
 }
 
 export interface CheckboxStandInProps {
-  onPress?: () => void;
   checked: boolean;
   color: string;
 }
@@ -119,20 +121,16 @@ export interface CheckboxStandInProps {
 // KitIcon); the page declares that font (App/Theme/StartAssets), the glyph shows once it is in.
 export const CHECKBOX_GLYPHS = { checked: 0xf21a, unchecked: 0xf593 } as const;
 
-export function CheckboxStandIn({ onPress, checked, color }: CheckboxStandInProps) {
+/** The kit's Android-style check box as a picture: the control is the caller's. */
+export function CheckboxStandIn({ checked, color }: CheckboxStandInProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !onPress }}
-      onPress={onPress}
-      style={styles.checkbox}
-    >
+    <View style={styles.checkbox} aria-hidden>
       <View style={styles.glyph}>
         <NativeText selectable={false} style={[styles.icon, { color }]}>
           {String.fromCodePoint(checked ? CHECKBOX_GLYPHS.checked : CHECKBOX_GLYPHS.unchecked)}
         </NativeText>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

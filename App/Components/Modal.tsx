@@ -12,6 +12,8 @@ export interface ModalProps {
   persist?: boolean;
   md?: boolean;
   customHeight?: number;
+  /** The dialog's name for assistive technology: its title or what it is about. */
+  label?: string;
   children?: React.ReactNode;
 }
 
@@ -34,7 +36,15 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: Metrics.xl * 2, right: Metrics.rg },
 });
 
-export default function Modal({ visible, onRequestClose, persist, md, customHeight, children }: ModalProps) {
+export default function Modal({
+  visible,
+  onRequestClose,
+  persist,
+  md,
+  customHeight,
+  label,
+  children,
+}: ModalProps) {
   const deviceWidth = useSelector((s: RootState) => s.app.deviceWidth);
   const deviceHeight = useSelector((s: RootState) => s.app.deviceHeight);
   // The layer stays up while the box zooms out, then reports the finished hide.
@@ -88,6 +98,7 @@ export default function Modal({ visible, onRequestClose, persist, md, customHeig
       visible={layerShown}
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
+      aria-label={label}
       onRequestClose={requestClose}
     >
       <View style={styles.layer}>

@@ -26,11 +26,12 @@ const styles = StyleSheet.create({
 });
 
 export default function ModalLoading({ show, onHide, loadingText = '' }: ModalLoadingProps) {
+  const caption = loadingText || DEFAULT_LOADING_TEXT;
   return (
-    <Modal visible={show} onRequestClose={onHide}>
+    <Modal visible={show} label={caption} onRequestClose={onHide}>
       <View style={styles.box}>
         <ActivityIndicator color={Colors.branding} />
-        <Text style={styles.text}>{loadingText || DEFAULT_LOADING_TEXT}</Text>
+        <Text style={styles.text}>{caption}</Text>
       </View>
     </Modal>
   );

@@ -24,11 +24,12 @@ const styles = StyleSheet.create({
 
 /** Asks before a retake wipes the old answers; the back button and a tap beside it say no. */
 export default function ModalRetake({ show, onHide, children }: ModalRetakeProps) {
+  const title = text('retake_title');
   return (
-    <Modal visible={show} onRequestClose={onHide}>
+    <Modal visible={show} label={title} onRequestClose={onHide}>
       <View style={styles.body}>
         <Text xl primary>
-          {text('retake_title')}
+          {title}
         </Text>
         <HR mv />
         <View style={styles.message}>

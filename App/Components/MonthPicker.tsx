@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Func } from '../Foundation/Func';
+import { text } from '../Foundation/Translator';
 import Picker, { type PickerItem, type PickerValue } from './Picker';
 
 export interface MonthPickerProps {
@@ -19,6 +20,12 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default function MonthPicker({ selectedValue, onValueChange }: MonthPickerProps) {
   return (
-    <Picker data={MONTHS} selectedValue={selectedValue} onValueChange={onValueChange} style={styles.fill} />
+    <Picker
+      data={MONTHS}
+      selectedValue={selectedValue}
+      accessibilityLabel={text('45')}
+      onValueChange={onValueChange}
+      style={styles.fill}
+    />
   );
 }

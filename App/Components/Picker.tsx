@@ -20,6 +20,8 @@ export interface PickerProps<V extends PickerValue = PickerValue> {
   onValueChange?: (value: V) => void;
   style?: StyleProp<TextStyle>;
   prompt?: string;
+  /** The control's name for assistive technology; the prompt when none is given. */
+  accessibilityLabel?: string;
 }
 
 const styles = StyleSheet.create({
@@ -34,6 +36,7 @@ const styles = StyleSheet.create({
 
 export default function Picker<V extends PickerValue = PickerValue>(props: PickerProps<V>) {
   const { data, onValueChange, style, prompt } = props;
+  const name = props.accessibilityLabel || prompt || undefined;
   // The shown selection follows every new render by the screen, so an unstored choice snaps back.
   const [state, setState] = useState({
     selected: props.selectedValue,
@@ -62,6 +65,7 @@ export default function Picker<V extends PickerValue = PickerValue>(props: Picke
       <NativePicker
         testID="picker"
         prompt={prompt}
+        accessibilityLabel={name}
         selectedValue={selected ?? undefined}
         style={style}
         onValueChange={(_value, index) => choose(index)}
@@ -77,13 +81,19 @@ export default function Picker<V extends PickerValue = PickerValue>(props: Picke
       <Pressable
         testID="picker"
         accessibilityRole="button"
+        accessibilityLabel={name}
         style={styles.row}
         onPress={() => setState((s) => ({ ...s, open: true }))}
       >
         <Text>{shown?.label}</Text>
         <Ionicons name="chevron-forward" size={Metrics.icons.regular} color={Colors.dark} />
       </Pressable>
-      <Modal md visible={state.open} onRequestClose={() => setState((s) => ({ ...s, open: false }))}>
+      <Modal
+        md
+        label={name}
+        visible={state.open}
+        onRequestClose={() => setState((s) => ({ ...s, open: false }))}
+      >
         <NativePicker
           testID="picker-wheel"
           selectedValue={selected ?? undefined}

@@ -14,6 +14,7 @@ import { useSelector } from 'react-redux';
 import { Globals } from '../Foundation/Globals';
 import type { RootState } from '../Foundation/State';
 import { Colors, Metrics } from '../Theme';
+import { readableColumn } from './readableWidth';
 import { showToast } from './Toast';
 
 export interface ScrollViewProps extends NativeScrollViewProps {
@@ -29,7 +30,7 @@ export interface ScrollViewProps extends NativeScrollViewProps {
 const styles = StyleSheet.create({
   area: { backgroundColor: Colors.baseBackgroundColor },
   light: { backgroundColor: Colors.light },
-  content: { padding: Metrics.pb, marginBottom: Metrics.mtb },
+  content: { ...readableColumn, padding: Metrics.pb, marginBottom: Metrics.mtb },
   nopad: { padding: 0, marginBottom: 0 },
 });
 

@@ -32,6 +32,9 @@ const styles = StyleSheet.create({
 const fieldTheme = { colors: { primary: Colors.mute } };
 
 export default function TextInput({ ref, style, multiline, ...props }: TextInputProps) {
+  // The floating label is drawn apart from the field, so the field is named by it explicitly;
+  // without this its only name would be its placeholder.
+  const name = props.accessibilityLabel ?? (typeof props.label === 'string' ? props.label : undefined);
   return (
     <View style={styles.box}>
       <PaperTextInput
@@ -41,6 +44,7 @@ export default function TextInput({ ref, style, multiline, ...props }: TextInput
         multiline={multiline}
         style={[styles.field, multiline ? styles.multiline : null, style]}
         label={props.label}
+        accessibilityLabel={name}
         value={props.value}
         onChangeText={props.onChangeText}
         autoCorrect={false}

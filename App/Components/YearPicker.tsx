@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { text } from '../Foundation/Translator';
 import Picker, { type PickerItem, type PickerValue } from './Picker';
 
 export interface YearPickerProps {
@@ -21,6 +22,12 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default function YearPicker({ selectedValue, onValueChange }: YearPickerProps) {
   return (
-    <Picker data={YEARS} selectedValue={selectedValue} onValueChange={onValueChange} style={styles.fill} />
+    <Picker
+      data={YEARS}
+      selectedValue={selectedValue}
+      accessibilityLabel={text('44')}
+      onValueChange={onValueChange}
+      style={styles.fill}
+    />
   );
 }

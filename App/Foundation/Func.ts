@@ -3,6 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import { Notice, type NoticeButton } from '../Platform/Notice';
 import { Images } from '../Theme/Images';
+import { BuildSettings } from './BuildSettings';
 import { Consts } from './Consts';
 import type { ReportPeriod } from './Models';
 import { _, defaultLanguageText } from './Translator';
@@ -154,13 +155,19 @@ export const Func = {
     console.debug('tenant colour', color);
     if (logo) Images.client_logo = logo;
   },
+  // Pictures on a tenant host take the scheme its API is reached by: https, except for the
+  // plain-http tenant of a local build.
   /** The address of a tenant's logo; null when the tenant or the logo is missing. */
   generateLogo: (tenant: string | null | undefined, logo: string | null | undefined) =>
-    tenant && logo ? `https://${tenant}${Consts.base_domain}/${logo}` : null,
+    tenant && logo ? `${BuildSettings.scheme}://${tenant}${Consts.base_domain}/${logo}` : null,
   generateUrlFromAsset: (asset?: AssetRecord | null) =>
-    asset ? `https://${Consts.domain}${Consts.base_domain}/${asset.path}/${asset.asset_name}` : null,
+    asset
+      ? `${BuildSettings.scheme}://${Consts.domain}${Consts.base_domain}/${asset.path}/${asset.asset_name}`
+      : null,
   generateUrlProfile: (asset?: Pick<AssetRecord, 'asset_name'> | null) =>
-    asset ? `https://${Consts.domain}${Consts.base_domain}/uploads/${asset.asset_name}` : null,
+    asset
+      ? `${BuildSettings.scheme}://${Consts.domain}${Consts.base_domain}/uploads/${asset.asset_name}`
+      : null,
   isImageRemote: (text: string) => String(text).includes('https'),
   log: (record: Record<string, unknown>) =>
     Object.keys(record)

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { Screens } from '../Screens';
 import { stackDefaults, stackScreens } from './headerOptions';
+import { loggedOutLinking } from './linking';
 import { stackRouter } from './routers';
 import { LOGGED_OUT_ROUTES, registeredRoutes } from './routes';
 import { screenOf } from './screenOf';
@@ -11,6 +12,7 @@ import type { LoggedOutStackParamList } from './types';
 const Stack = createStackNavigator<LoggedOutStackParamList>();
 
 export const loggedOutRoutes = registeredRoutes(LOGGED_OUT_ROUTES, Screens);
+export const loggedOutTreeLinking = loggedOutLinking(Screens);
 const router = stackRouter();
 
 /** Sign-in, forgot password and help, for a signed-out user. */

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import React, { useState } from 'react';
 
-import { loggedOutRoutes, LoggedOutStack } from './LoggedOutStack';
+import { loggedOutRoutes, LoggedOutStack, loggedOutTreeLinking } from './LoggedOutStack';
 import { navigationTree } from './NavigationTree';
 import type { LoggedOutStackParamList } from './types';
 
@@ -13,14 +13,14 @@ export type SignedOutLink = Exclude<keyof LoggedOutStackParamList, 'Login'>;
  * over it as soon as the stack is up.
  */
 export default function LoggedOutTree({ target }: { target: SignedOutLink | null }) {
-  const [tree] = useState(() => {
+  const [Tree] = useState(() => {
     const navigation = createNavigationContainerRef<ParamListBase>();
-    return navigationTree('logged-out-stack', loggedOutRoutes, LoggedOutStack, {
+    return navigationTree('logged-out-stack', loggedOutRoutes, LoggedOutStack, loggedOutTreeLinking, {
       navigation,
       onReady: () => {
         if (target) navigation.navigate(target);
       },
     });
   });
-  return tree;
+  return <Tree />;
 }

@@ -1,13 +1,15 @@
-import { useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchUntilIn } from '../Foundation/onDemand';
 import { startEffects, type AppStore } from '../Foundation/State/createAppStore';
 import { loadOtherFonts } from '../Platform/FontLoading';
+import { Screens } from '../Screens';
+import { signedInLinking } from './linking';
 import { MainStack, mainRoutes } from './MainStack';
 import { navigationTree } from './NavigationTree';
 
-const mainTree = navigationTree('main-stack', mainRoutes, MainStack);
+const MainNavigationTree = navigationTree('main-stack', mainRoutes, MainStack, signedInLinking(Screens));
 
 /** The signed-in tree, in a chunk of its own that loads after sign-in. */
 export default function MainTree() {
@@ -17,5 +19,5 @@ export default function MainTree() {
   useEffect(() => {
     void fetchUntilIn(() => startEffects(store), 'effects');
   }, [store]);
-  return mainTree;
+  return <MainNavigationTree />;
 }

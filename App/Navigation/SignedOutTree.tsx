@@ -25,12 +25,20 @@ function loadTree(): Promise<Tree> {
   return loading;
 }
 
+// The sign-in screen's address is the root: a page opened at another one (a reload, a link on
+// the web) wants the stack at once, which opens the address's screen.
+function opensElsewhere(): boolean {
+  const path = (globalThis as { location?: { pathname?: unknown } }).location?.pathname;
+  return typeof path === 'string' && path !== '' && path !== '/';
+}
+
 export default function SignedOutTree() {
   const [loaded, setLoaded] = useState<Tree | null>(() => tree);
   const [target, setTarget] = useState<SignedOutLink | null>(null);
+  const [fromAddress] = useState(opensElsewhere);
 
   useEffect(() => {
-    if (!target || loaded) return;
+    if ((!target && !fromAddress) || loaded) return;
     let mounted = true;
     void loadTree().then((arrived) => {
       if (mounted) setLoaded(() => arrived);
@@ -38,7 +46,7 @@ export default function SignedOutTree() {
     return () => {
       mounted = false;
     };
-  }, [target, loaded]);
+  }, [target, fromAddress, loaded]);
 
   const navigation = useMemo(
     () =>

@@ -3,8 +3,9 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Screens } from '../Screens';
 import { AppStyles } from '../Theme';
@@ -18,10 +19,32 @@ interface TabNavigatorProps {
   route: RouteProp<ParamListBase>;
 }
 
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gone: { display: 'none' },
+});
+
+/**
+ * A tab's screen, laid out only while its tab is chosen: the pager keeps the other tabs mounted
+ * out of sight, where on the web their controls would still take the keyboard's focus.
+ */
+function shownWhileChosen(Screen: React.ComponentType<object>) {
+  function TabScreen(props: object) {
+    const chosen = useIsFocused();
+    return (
+      <View style={[styles.fill, chosen ? null : styles.gone]}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  return TabScreen;
+}
+
 function createTabNavigator(name: TabNavigatorName) {
   const Tab = createMaterialTopTabNavigator();
   const tabs = registeredTabs(name, Screens);
   const labelOf = new Map(tabs.map((tab) => [tab.name, tab.label]));
+  const screenOf = new Map(tabs.map((tab) => [tab.name, shownWhileChosen(Screens[tab.screen]!)]));
   // A label of the table wins over one the tab screen sets for itself; the others show the screen's.
   function TabBar(props: MaterialTopTabBarProps) {
     const descriptors = Object.fromEntries(
@@ -49,7 +72,7 @@ function createTabNavigator(name: TabNavigatorName) {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={Screens[tab.screen]!}
+            component={screenOf.get(tab.name)!}
             initialParams={record ? { ...record } : undefined}
             options={tab.label ? () => ({ tabBarLabel: tab.label?.() ?? '' }) : undefined}
           />

@@ -74,6 +74,11 @@ export interface RouteSpec<P> {
   noBack?: true;
   /** The right part: the signed-in header's, the compose button of the inbox, or none at all. */
   right?: 'header' | 'compose' | 'none';
+  /**
+   * A step of the course road, which only the road's own moves open (after its start rules): on
+   * the web a reload or a link never lands in it.
+   */
+  flow?: true;
 }
 
 export type RouteTable<List> = { [Name in keyof List]: RouteSpec<List[Name]> };
@@ -143,22 +148,29 @@ export const MAIN_ROUTES: RouteTable<MainStackParamList> = {
   ViewCourse: { screen: 'ViewCourseTabs', title: (p) => p?.Course?.name },
   ViewCourseWithTrainer: { screen: 'ViewCourseWithTrainerTabs', title: (p) => p?.Course?.name },
   // The lesson screen takes the back button away itself when it follows a test summary.
-  CourseLesson: { screen: 'CourseLessonScreen', title: text('12') },
-  Test: { screen: 'TestScreen', title: text('76'), noBack: true, right: 'none' },
-  FillInBlanksTest: { screen: 'FillInBlanksTestScreen' },
-  MultipleChoiceTest: { screen: 'MultipleChoiceTestScreen' },
-  TestSummary: { screen: 'TestSummaryScreen', title: text('198', 3), noBack: true, right: 'none' },
-  TestOverview: { screen: 'TestOverviewScreen' },
+  CourseLesson: { screen: 'CourseLessonScreen', title: text('12'), flow: true },
+  Test: { screen: 'TestScreen', title: text('76'), noBack: true, right: 'none', flow: true },
+  FillInBlanksTest: { screen: 'FillInBlanksTestScreen', flow: true },
+  MultipleChoiceTest: { screen: 'MultipleChoiceTestScreen', flow: true },
+  TestSummary: {
+    screen: 'TestSummaryScreen',
+    title: text('198', 3),
+    noBack: true,
+    right: 'none',
+    flow: true,
+  },
+  TestOverview: { screen: 'TestOverviewScreen', flow: true },
   TestCongratulation: {
     screen: 'TestCongratulationScreen',
     title: text('74', 1, true),
     noBack: true,
     right: 'none',
+    flow: true,
   },
-  TakeSurvey: { screen: 'TakeSurveyScreen', title: text('73') },
+  TakeSurvey: { screen: 'TakeSurveyScreen', title: text('73'), flow: true },
   PDFViewer: { screen: 'PDFViewerScreen', title: (p) => p?.title || PDF_VIEWER_TITLE },
   WebView: { screen: 'WebViewScreen' },
-  LessonContent: { screen: 'LessonContentScreen' },
+  LessonContent: { screen: 'LessonContentScreen', flow: true },
   Chat: { screen: 'ChatScreen' },
   CreateUser: { screen: 'CreateUserScreen', title: text('274', 3) },
   InviteUser: { screen: 'InviteUserScreen', title: text('344', 3) },

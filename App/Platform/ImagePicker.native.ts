@@ -3,9 +3,14 @@ import { pickImage } from './pickImage';
 
 export const ImagePicker: ImagePickerApi = {
   pick: pickImage,
-  appendToForm(form, field, image, type) {
+  filePart(image, type) {
     // React Native's form data reads the file from its address when the request is sent.
-    form.append(field, { uri: image.uri, name: image.fileName, type } as unknown as Blob);
+    const part = { uri: image.uri, name: image.fileName, type } as unknown as Blob;
+    return { part, name: image.fileName };
+  },
+  appendToForm(form, field, image, type) {
+    const { part, name } = ImagePicker.filePart(image, type);
+    form.append(field, part, name);
   },
 };
 

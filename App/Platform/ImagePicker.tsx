@@ -19,6 +19,8 @@ export type PickResult =
 export interface ImagePickerApi {
   /** Takes a photo or picks one from the library, with its Base64 content. */
   pick(source: PickSource): Promise<PickResult>;
+  /** The picture as a file part of a multipart form, and the file name that goes with it. */
+  filePart(image: PickedImage, type: string): { part: Blob; name: string };
   /** Adds the picture to a multipart form as a file part named after the picture. */
   appendToForm(form: FormData, field: string, image: PickedImage, type: string): void;
 }

@@ -35,9 +35,14 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The look of every top tab bar, as screen options of a material top tab navigator. */
+/**
+ * The look of every top tab bar, as screen options of a material top tab navigator. Every label
+ * is drawn in the light colour on the brand bar, the chosen one marked by the indicator: the
+ * library's default dims the others to a tint of the bar itself, too faint to read.
+ */
 const tabBarOptions = {
   tabBarActiveTintColor: Colors.light,
+  tabBarInactiveTintColor: Colors.light,
   tabBarLabelStyle: { fontSize: 11, fontFamily: regular },
   tabBarStyle: { backgroundColor: Colors.branding },
 } as const;

@@ -7,6 +7,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import ToastHost from '../Components/ToastHost';
+import { kitSettings } from '../Components/kitSettings';
 import { createAppStore, rootReducer, rootSaga, type AppStore, type RootState } from '../Foundation/State';
 import { _, type TextMode } from '../Foundation/Translator';
 import { paperTheme } from '../Theme/PaperTheme';
@@ -49,7 +50,7 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
   function Wrapper({ children }: { children: React.ReactNode }) {
     return (
       <Provider store={store}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={kitSettings}>
           <SafeAreaProvider>
             {children}
             <ToastHost />

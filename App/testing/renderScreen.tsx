@@ -42,6 +42,8 @@ const QUIET_START = {
   ],
 };
 
+const quietAnalytics = { send: () => Promise.resolve() };
+
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /**
@@ -77,6 +79,8 @@ export async function renderScreen<Name extends keyof AppParamList>(
         auth: { isLoggedIn: true },
         network: { isConnected: true, ...network },
         user: signedIn,
+        // The signed-in app holds an analytics client from its start; this one sends nowhere.
+        analytics: { qualetics: quietAnalytics as never },
         ...rest,
       } as TestState,
     },

@@ -1,4 +1,5 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import type * as KitModule from '../Components/kit';
 import type * as FirstScreenModule from '../Foundation/firstScreen';
@@ -8,9 +9,76 @@ import type * as TranslatorModule from '../Foundation/Translator';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 
-// A cold first render of a screen with navigation, the kit and a chart takes seconds on a busy
-// CI machine with an empty transform cache.
+// A cold first render of a screen with navigation and the kit takes a second or two, and much
+// longer on a loaded machine; a wait gives up well inside the test's own 30 s.
 configure({ asyncUtilTimeout: 15000 });
+
+// Animation frames and the native animation driver's end signal come on timers of their own, as
+// on a device; what they update belongs to the test that started them, so they run inside act
+// (unless a wait of the testing library is running, which has act's checks switched off).
+const inAct =
+  <A extends unknown[]>(callback: (...args: A) => void) =>
+  (...args: A) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      act(() => callback(...args));
+    } else {
+      callback(...args);
+    }
+  };
+const frame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => frame(inAct(callback));
+const animated = NativeModules.NativeAnimatedModule as {
+  startAnimatingNode: jest.Mock;
+};
+animated.startAnimatingNode.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, end: (result: { finished: boolean }) => void) => {
+    setTimeout(
+      inAct(() => end({ finished: true })),
+      16,
+    );
+  },
+);
+
+// The output of a run shows only what needs a look. The client's labelled debug lines are for a
+// developer at a console (a test that checks them spies on them); libraries' notices about their
+// own future, or about the callbacks some forms take in their route records by design, say
+// nothing new. Any other error raised by a test, an act(...) warning among them, fails that test;
+// a test that expects one spies on console.error itself. Dropped are the act(...) warnings that
+// come once a test's body has finished (a library's trailing timer firing before the cleanup)
+// and those of a list drawing its next batch of rows on its own timer.
+console.debug = () => undefined;
+
+const LIBRARY_NOTICES = [
+  /InteractionManager has been deprecated/,
+  /`new NativeEventEmitter\(\)` was called with a non-null argument/,
+  /Non-serializable values were found in the navigation state/,
+  // The route tables nest a tab named as its route (AllCourses in AllCourses).
+  /Found screens with the same name nested inside one another/,
+];
+const isLibraryNotice = (args: unknown[]) => LIBRARY_NOTICES.some((notice) => notice.test(String(args[0])));
+
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (!isLibraryNotice(args)) warn(...args);
+};
+
+const SELF_DRIVEN = new Set(['VirtualizedList']);
+const isActWarning = (args: unknown[]) => /not wrapped in act\(/.test(String(args[0]));
+const inTestBody = () => (globalThis as { __testBodyRunning?: boolean }).__testBodyRunning === true;
+
+let errors: string[] = [];
+const error = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (isActWarning(args) && (!inTestBody() || SELF_DRIVEN.has(String(args[1])))) return;
+  errors.push(String(args[0]).split('\n')[0]);
+  error(...args);
+};
+
+afterEach(() => {
+  const seen = errors;
+  errors = [];
+  if (seen.length > 0) throw new Error(`console.error during the test:\n${seen.join('\n')}`);
+});
 
 // The client fetches the tables other than English when a language asks for one; tests switch
 // languages at will, so all three are in place from the start. Loaded once the test file has

@@ -25,3 +25,6 @@ jest.mock('expo-image-manipulator', () => require('./mocks/expo-image-manipulato
 // The file download and the document picker reach the device's files: tests see their calls.
 jest.mock('../Platform/FileDownload', () => require('./mocks/FileDownload'));
 jest.mock('../Platform/DocumentPicker', () => require('./mocks/DocumentPicker'));
+// The icon fonts count as loaded, as they are in a built app: otherwise each icon loads its font
+// after the first render and updates itself outside the test's control.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { checkAccessibility } from './axe';
 import { findChromium, launchBrowser, screenshotPath } from './browser';
 import { serveStatic } from './serveStatic';
 import { startTenant, type RunningTenant } from './tenant';
@@ -40,10 +41,21 @@ export async function startRoad(): Promise<Road> {
   }
 }
 
+/** The window sizes the roads try: a phone, a tablet (the default) and a desktop. */
+export const SIZES = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 768 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+
 /** A fresh visitor: own storage, the tenant's data as seeded, no page errors allowed. */
-export async function openClient(road: Road, init?: (context: BrowserContext, page: Page) => Promise<void>) {
+export async function openClient(
+  road: Road,
+  init?: (context: BrowserContext, page: Page) => Promise<void>,
+  viewport: { width: number; height: number } = SIZES.tablet,
+) {
   await road.tenant.control('reset');
-  const context = await road.browser.newContext({ viewport: { width: 1024, height: 768 } });
+  const context = await road.browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -69,7 +81,8 @@ export async function signIn(
  * dashboard greets a fresh sign-in with a pop-up over the page; it is closed unless asked to stay.
  */
 export async function signedIn(page: Page, options: { keepWelcome?: boolean } = {}) {
-  await page.getByLabel('Profile', { exact: true }).first().waitFor();
+  // The one on top: a reload may reopen a screen over the dashboard, whose header stays hidden.
+  await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().waitFor();
   if (options.keepWelcome) return;
   const close = page.getByText('CLOSE', { exact: true });
   await close
@@ -79,17 +92,16 @@ export async function signedIn(page: Page, options: { keepWelcome?: boolean } = 
   await close.waitFor({ state: 'hidden' });
 }
 
-/** Opens a drawer entry by its label, as a user would from the menu button, and puts the menu away. */
+/** Opens a drawer entry by its label, as a user would from the menu button. */
 export async function openFromDrawer(page: Page, entry: string, group?: string) {
   // Each screen of the in-drawer stack has its own header: the one on top shows.
   await page.getByLabel('menu', { exact: true }).filter({ visible: true }).first().click();
   const menu = page.getByTestId('drawer-menu');
   if (group) await menu.getByText(group, { exact: true }).click();
-  await menu.getByText(entry, { exact: true }).click();
-  // The menu stays open over the screen it opened (the drawer holds one route), hiding that
-  // screen from the page's roles until it is closed.
-  const close = page.getByRole('button', { name: 'Close drawer' });
-  if ((await close.count()) > 0) await close.click();
+  // The last of that label: an entry may share its group's name.
+  await menu.getByText(entry, { exact: true }).last().click();
+  // The menu closes itself once an entry is chosen.
+  await page.getByRole('button', { name: 'Close drawer' }).waitFor({ state: 'hidden' });
 }
 
 /** The app leaving the foreground and coming back, as the browser reports a hidden tab. */
@@ -103,6 +115,8 @@ export async function setHidden(page: Page, hidden: boolean) {
   })()`);
 }
 
+/** Keeps a picture of the screen the road has reached and holds that screen to the axe pass. */
 export async function keepScreenshot(page: Page, name: string) {
   await page.screenshot({ path: screenshotPath(name) });
+  await checkAccessibility(page, name);
 }

@@ -1,5 +1,6 @@
 import { makeTestCertificate } from '../../tenant/cert';
 import { tenantBaseDomain, tenantPort } from '../../tenant/config';
+import type { HelpdeskTicket } from '../../tenant/helpdesk';
 import { seedTenants } from '../../tenant/seed';
 import { createTenantServer } from '../../tenant/server';
 
@@ -8,6 +9,8 @@ export interface RunningTenant {
   browserArgs: string[];
   /** Calls a test control of the tenant (reset, a password changed elsewhere). */
   control(path: string, body?: unknown): Promise<void>;
+  /** The tickets its help desk has taken since the last reset. */
+  helpdeskTickets(): Promise<HelpdeskTicket[]>;
   close(): Promise<void>;
 }
 
@@ -35,6 +38,9 @@ export async function startTenant(): Promise<RunningTenant> {
         payload: (body ?? {}) as object,
       });
       if (res.statusCode !== 200) throw new Error(`tenant control ${path}: ${res.statusCode}`);
+    },
+    async helpdeskTickets() {
+      return (await app.inject({ method: 'GET', url: '/__test/helpdesk/tickets' })).json();
     },
     close: () => app.close(),
   };

@@ -65,11 +65,13 @@ export default function MusicPlayer({ music, onChangePlaybackState }: MusicPlaye
       );
   }
 
+  // Named by what it shows, the track running across it.
+  const shown = musicLabel(reported, music.name);
   return (
     <Animated.View style={[styles.bar, { transform: [{ translateY: slide }] }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="music"
+        accessibilityLabel={shown}
         onPress={handleToggle}
         testID="music-banner"
       >
@@ -81,7 +83,7 @@ export default function MusicPlayer({ music, onChangePlaybackState }: MusicPlaye
           marqueeDelay={0}
           repeatSpacer={30}
         >
-          {musicLabel(reported, music.name)}
+          {shown}
         </TextTicker>
       </Pressable>
     </Animated.View>

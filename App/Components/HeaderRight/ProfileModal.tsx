@@ -28,11 +28,12 @@ export default function ProfileModal({
   navigateToProfile,
   handleLogout,
 }: ProfileModalProps) {
+  const name = `${user.firstname ?? ''} ${user.lastname ?? ''}`;
   return (
-    <Modal visible={showProfile} onRequestClose={onHide}>
+    <Modal visible={showProfile} label={name.trim() || (_('15') ?? '')} onRequestClose={onHide}>
       <View style={styles.card}>
         <Avatar source={avatarOf(user)} size={Metrics.images.xxlarge} style={styles.avatar} />
-        <Text style={styles.name}>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
+        <Text style={styles.name}>{name}</Text>
         <Text style={styles.email}>{user.email}</Text>
         <Text style={styles.role}>{String(user.role ?? '').toUpperCase()}</Text>
         <View style={styles.actions}>
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
   name: { fontSize: Fonts.size.h6 },
   email: { fontSize: Fonts.size.medium, color: Colors.mute },
   role: { fontSize: Fonts.size.h5, marginTop: Metrics.mb },
-  actions: { flexDirection: 'row', marginTop: Metrics.mmb },
+  // The card's whole width, which the two buttons share.
+  actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Metrics.mmb },
   action: { flex: 1, marginHorizontal: Metrics.mxs },
 });

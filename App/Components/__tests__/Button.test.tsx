@@ -20,6 +20,13 @@ function body(): ReactTestInstance {
 function caption() {
   return screen.getByTestId('button-text');
 }
+// The box around the caption, inside the touchable: it carries the padding.
+function content(): ReactTestInstance {
+  let node = caption().parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  if (!node) throw new Error('no button content');
+  return node;
+}
 
 describe('Button look', () => {
   it.each<[string, Partial<ButtonProps>, object, object]>([
@@ -49,13 +56,29 @@ describe('Button look', () => {
       {},
     ],
     ['mt beats style margin', { mt: true, style: { marginTop: 10 } }, { marginTop: Metrics.msm }, {}],
-    ['xs padding and size', { xs: true }, { padding: Metrics.psm }, { fontSize: Fonts.size.xsmall }],
+    ['xs size', { xs: true }, {}, { fontSize: Fonts.size.xsmall }],
     ['sm before lgmedium', { sm: true, lgmedium: true }, {}, { fontSize: Fonts.size.small }],
   ])('%s', (_name, props, bodyStyle, captionStyle) => {
     render(<Button text="Go" onPress={noop} {...props} />);
     expect(body()).toHaveStyle(bodyStyle);
     expect(caption()).toHaveStyle(captionStyle);
   });
+
+  it.each<[string, Partial<ButtonProps>, object]>([
+    ['default padding', {}, { padding: Metrics.pb }],
+    ['xs padding and size', { xs: true }, { padding: Metrics.psm }],
+    ['style padding', { style: { paddingHorizontal: 4 } }, { paddingHorizontal: 4 }],
+  ])(
+    '%s lies inside the touchable, whose press feedback then covers the whole button',
+    (_name, props, padding) => {
+      render(<Button text="Go" onPress={noop} {...props} />);
+      expect(content()).toHaveStyle(padding);
+      expect(body()).not.toHaveStyle(padding);
+      let node = content().parent;
+      while (node && node.props.testID !== 'button') node = node.parent;
+      expect(node).toBeTruthy();
+    },
+  );
 
   it.each<[string, Partial<ButtonProps>, string]>([
     ['outlined has no fill', { type: 'danger', mode: 'outlined' }, 'transparent'],
@@ -74,7 +97,7 @@ describe('Button look', () => {
 
   it('rg takes the caption back to the base size but keeps the xs padding', () => {
     render(<Button text="Go" onPress={noop} xs rg />);
-    expect(body()).toHaveStyle({ padding: Metrics.psm });
+    expect(content()).toHaveStyle({ padding: Metrics.psm });
     expect(caption()).not.toHaveStyle({ fontSize: Fonts.size.xsmall });
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Translator } from '../../Foundation/Translator';
@@ -100,14 +100,20 @@ describe('the drawer menu by role', () => {
 });
 
 describe('Drawer', () => {
-  it('opens a group by its header and an entry by its route name alone', async () => {
-    const navigate = jest.fn();
-    renderWithProviders(<Drawer navigation={{ navigate }} />, { state: { user: { role_id: 4 } } });
+  it('opens a group by its header and an entry by its route name alone, once the menu is closing', async () => {
+    const calls: string[] = [];
+    const navigation = {
+      navigate: (route: string) => calls.push(route),
+      closeDrawer: () => calls.push('closed'),
+    };
+    renderWithProviders(<Drawer navigation={navigation} />, { state: { user: { role_id: 4 } } });
     expect(screen.queryByText('Trainer Schedule')).toBeNull();
     fireEvent.press(screen.getByText('Training'));
+    expect(calls).toEqual([]);
     fireEvent.press(await screen.findByText('Trainer Schedule'));
+    await waitFor(() => expect(calls).toEqual(['closed', 'TrainerSchedule']));
     fireEvent.press(screen.getByText('Rewards'));
-    expect(navigate.mock.calls).toEqual([['TrainerSchedule'], ['Rewards']]);
+    await waitFor(() => expect(calls).toEqual(['closed', 'TrainerSchedule', 'closed', 'Rewards']));
     expect(screen.queryByText('Manage My Blogs')).toBeNull();
   });
 });

@@ -79,6 +79,10 @@ async function showHeader(roleId: number) {
 const openProfile = () => fireEvent.press(screen.getByLabelText('Profile'));
 
 describe('HeaderRight', () => {
+  // The pop-up zooms in and out; fake timers keep its motion inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('opens the inbox', async () => {
     await showHeader(4);
     fireEvent.press(screen.getByLabelText('Inbox'));

@@ -47,6 +47,18 @@ describe('Picker', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['its prompt', { prompt: 'Language' }, 'Language'],
+    [
+      'a name of its own over the prompt',
+      { prompt: 'Type', accessibilityLabel: 'Ticket type' },
+      'Ticket type',
+    ],
+  ])('is named by %s', (_case, props, name) => {
+    renderWithProviders(<Picker data={FRUITS} selectedValue="a" {...props} />, DEVICE);
+    expect(screen.getByTestId('picker')).toHaveAccessibleName(name);
+  });
+
   it('offers the fixed choices in order', () => {
     renderWithProviders(<YearPicker selectedValue="2030" />, DEVICE);
     fireEvent.press(screen.getByTestId('picker'));
@@ -105,6 +117,21 @@ describe('Checkbox and Radio', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it('is one control, named by its label, that Space toggles once per press', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Checkbox status label="Remember me" onPress={onPress} />);
+    const [box, ...more] = screen.getAllByRole('checkbox');
+    expect(more).toHaveLength(0);
+    expect(box).toHaveAccessibleName('Remember me');
+    expect(box).toHaveProp('accessibilityState', { checked: true });
+    const key = (name: string, repeat = false) =>
+      fireEvent(box, 'keyDown', { nativeEvent: { key: name, repeat }, preventDefault: () => undefined });
+    key(' ');
+    key(' ', true);
+    key('a');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [true, true],
     [false, false],
@@ -114,6 +141,27 @@ describe('Checkbox and Radio', () => {
       'accessibilityState',
       expect.objectContaining({ checked }),
     );
+  });
+
+  it.each([
+    ['its round button', {}],
+    ['a whole row', { wholeRow: true }],
+  ])('Radio as %s is one control, named by its label, with its state', (_case, props) => {
+    const onPress = jest.fn();
+    renderWithProviders(<Radio label="Choice A" value="a" status="checked" onPress={onPress} {...props} />);
+    const [radio, ...more] = screen.getAllByRole('radio');
+    expect(more).toHaveLength(0);
+    expect(radio).toHaveAccessibleName('Choice A');
+    expect(radio).toBeChecked();
+    fireEvent(radio, 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: () => undefined });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('Radio as a whole row answers a tap on its label', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Radio wholeRow label="Choice A" value="a" status="unchecked" onPress={onPress} />);
+    await userEvent.press(screen.getByText('Choice A'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('Radio answers taps on its button only', async () => {
@@ -141,6 +189,11 @@ describe('TextInput', () => {
     fireEvent(field, 'focus');
     expect(screen.getByTestId('text-input-flat-label-active')).toHaveStyle({ color: Colors.mute });
     expect(field.props.selectionColor).toBe(Colors.branding);
+  });
+
+  it('is named by its label rather than its placeholder', () => {
+    renderWithProviders(<TextInput label="Subject" placeholder="Required" value="x" />);
+    expect(screen.getByDisplayValue('x')).toHaveAccessibleName('Subject');
   });
 
   it('keeps autocorrection off and reports changes', () => {

@@ -15,6 +15,14 @@ import { Storage } from '../Storage';
 const mockSteps: string[] = [];
 const mockUpdates: { onStatus?: (status: string) => void } = {};
 
+// The root's own start-up is under test: the trees hold stand-ins for the screens, whose own
+// loads and timers (the dashboard's) are their tests' business.
+jest.mock('../../Screens', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fakeScreens } = require('../../testing/fakeScreens');
+  const names = ['LoginScreen', 'ForgotPasswordScreen', 'HelpScreen', 'DashboardScreen', 'SettingScreen'];
+  return { Screens: fakeScreens(Object.fromEntries(names.map((name) => [name, []]))) };
+});
 jest.mock('../../Platform/Notice', () => jest.requireActual('../../Platform/Notice.web'));
 jest.mock('../../Platform/Updates', () => ({
   Updates: {
@@ -78,8 +86,35 @@ interface Device {
   broken?: boolean;
   /** The restored signed-in flag; by default whether a session is stored. */
   flag?: boolean;
-  /** Let the start-up's reads and replies arrive before handing back (default). */
-  settle?: boolean;
+  /** Reads of the session record wait for this. */
+  gate?: Promise<void>;
+}
+
+/** The drawn tree as text; a prop that refers back into itself is written once. */
+function drawn(): string {
+  const seen = new WeakSet<object>();
+  return JSON.stringify(screen.toJSON(), (_key, value: unknown) => {
+    if (typeof value !== 'object' || value === null) return value;
+    if (seen.has(value)) return '[seen]';
+    seen.add(value);
+    return value;
+  });
+}
+
+/**
+ * Lets the start-up's reads, replies, lazy screens and their own loads arrive: the drawn tree
+ * is watched until it has stayed the same over a few looks (a lazy screen shows nothing new
+ * while its module arrives).
+ */
+async function settle() {
+  let before = '';
+  let unchanged = 0;
+  await waitFor(() => {
+    const now = drawn();
+    unchanged = now === before ? unchanged + 1 : 0;
+    before = now;
+    if (unchanged < 3) throw new Error('the start is still drawing');
+  });
 }
 
 function named(name: string) {
@@ -88,7 +123,7 @@ function named(name: string) {
   return error;
 }
 
-async function boot({ stored, broken, flag = !!stored, settle = true }: Device = {}) {
+async function boot({ stored, broken, flag = !!stored, gate }: Device = {}) {
   // The records are seeded through the real store; missing ones read as never saved.
   await Storage.doSave('UserDB', { data: stored ?? null });
   await Storage.doSave('SettingDB', { data: { language: null } });
@@ -105,6 +140,7 @@ async function boot({ stored, broken, flag = !!stored, settle = true }: Device =
   const save = Storage.doSave.bind(Storage);
   jest.spyOn(Storage, 'doLoad').mockImplementation((async (key: string) => {
     mockSteps.push(`load ${key}`);
+    if (gate && key === 'UserDB') await gate;
     if (broken) throw named('IOError');
     if (missing.has(key)) throw named('NotFoundError');
     return load(key);
@@ -115,7 +151,7 @@ async function boot({ stored, broken, flag = !!stored, settle = true }: Device =
     return save(key, value);
   });
   const view = renderWithProviders(<AppRoot />, { store });
-  if (settle) await act(async () => {});
+  await settle();
   return { store, view };
 }
 
@@ -132,12 +168,18 @@ describe('AppRoot', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows only the connectivity strip until the stored session is read, then the sign-in tree', async () => {
-    await boot({ settle: false });
+    let connect: (state: NetInfoState) => void = () => undefined;
+    jest.mocked(NetInfo.fetch).mockReturnValueOnce(new Promise((resolve) => (connect = resolve)));
+    let release: () => void = () => undefined;
+    await boot({ gate: new Promise((resolve) => (release = resolve)) });
     expect(screen.getByText('Offline')).toBeTruthy();
     expect(screen.queryByTestId('logged-out-stack')).toBeNull();
     expect(screen.queryByTestId('main-stack')).toBeNull();
-    expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
+    release();
     // The immediate connectivity reading removes the strip.
+    connect({ isConnected: true } as NetInfoState);
+    await settle();
+    expect(screen.getByTestId('logged-out-stack')).toBeTruthy();
     expect(screen.queryByText('Offline')).toBeNull();
   });
 

@@ -219,4 +219,24 @@ describe('dialog, colour, theme and addresses', () => {
   ])('%s', (_label, run, expected) => {
     expect(run()).toBe(expected);
   });
+
+  it('builds the pictures of a local build for a plain-http tenant on http', () => {
+    let local: typeof Func | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { localBuild: true, scheme: 'http', base_domain: '.localhost:9' } } },
+      }));
+      local = (jest.requireActual('../Func') as { Func: typeof Func }).Func;
+    });
+    expect([
+      local!.generateLogo('acme', 'logo.png'),
+      local!.generateUrlFromAsset({ path: 'uploads', asset_name: 'a.png' }),
+      local!.generateUrlProfile({ asset_name: 'me.jpg' }),
+    ]).toEqual([
+      'http://acme.localhost:9/logo.png',
+      'http://qtv.localhost:9/uploads/a.png',
+      'http://qtv.localhost:9/uploads/me.jpg',
+    ]);
+  });
 });

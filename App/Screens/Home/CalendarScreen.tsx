@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
 
 import { FlatList, HR, Text } from '../../Components';
+import MonthCalendar from '../../Components/MonthCalendar';
 import { API } from '../../Api';
 import { Consts } from '../../Foundation/Consts';
 import type { RootState } from '../../Foundation/State';
@@ -57,7 +57,7 @@ export default function CalendarScreen() {
   const keyOf = (item: CalendarEvent, index: number) => String(item.eventid ?? index);
   return (
     <ScrollView style={styles.page}>
-      <Calendar
+      <MonthCalendar
         markingType="multi-dot"
         markedDates={marks}
         onMonthChange={(month: { year: number; month: number }) =>

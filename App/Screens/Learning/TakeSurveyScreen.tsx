@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
@@ -112,19 +112,14 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
         {entry.kind === 'choice'
           ? entry.options.map((option, k) => (
               // The whole row chooses, not only the round button.
-              <Pressable
+              <Radio
                 key={k}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: !!option.selected }}
+                wholeRow
+                value={`${index}-${k}`}
+                label={option.text}
+                status={option.selected ? 'checked' : 'unchecked'}
                 onPress={() => handleSelect(index, k)}
-              >
-                <Radio
-                  value={`${index}-${k}`}
-                  label={option.text}
-                  status={option.selected ? 'checked' : 'unchecked'}
-                  onPress={() => handleSelect(index, k)}
-                />
-              </Pressable>
+              />
             ))
           : null}
         {entry.kind === 'checkbox'

@@ -1,3 +1,4 @@
+import type { HelpDeskSettings } from '../../Api';
 import { BuildSettings } from '../../Foundation/BuildSettings';
 
 // The help-desk form's own settings. The account's address, credential and agent ids come with
@@ -14,18 +15,6 @@ function ticketsUrl(address: string): string {
 function idOf(text: string): number | null {
   const value = Number(text);
   return text.trim() !== '' && Number.isInteger(value) ? value : null;
-}
-
-export interface HelpDeskSettings {
-  url: string;
-  /** Base64 credential text, put after "Basic ". */
-  api_key: string;
-  priority: number;
-  status: number;
-  /** The agent who answers and the agents' group; left out of the ticket when the build has none. */
-  responder_id: number | null;
-  group_id: number | null;
-  cf_client: string;
 }
 
 const freshdesk: HelpDeskSettings = {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { HelpDesk, HelpDeskError, type HelpTicket } from '../../Api';
 // Straight from their files: the kit's index would bring the charts into the start-up bundle.
 import Button from '../../Components/Button';
 import Footer from '../../Components/Footer';
@@ -37,52 +38,13 @@ export interface HelpAttachment extends PickedImage {
   data: string;
 }
 
-/** The fields of a ticket as the help-desk service takes them, in the order they are sent. */
-export interface HelpTicketForm {
-  type: string;
-  email: string;
-  subject: string;
-  description: string;
-  attachment: HelpAttachment | null;
-}
-
-function buildForm(ticket: HelpTicketForm): FormData {
-  const settings = HelpConsts.freshdesk;
-  const form = new FormData();
-  form.append('priority', String(settings.priority));
-  form.append('status', String(settings.status));
-  if (settings.responder_id !== null) form.append('responder_id', String(settings.responder_id));
-  if (settings.group_id !== null) form.append('group_id', String(settings.group_id));
-  form.append('type', ticket.type);
-  form.append('email', ticket.email);
-  form.append('subject', ticket.subject);
-  form.append('description', ticket.description);
-  form.append('custom_fields[cf_client]', settings.cf_client);
-  if (ticket.attachment) {
-    ImagePicker.appendToForm(form, 'attachments[]', ticket.attachment, 'multipart/form-data');
-  }
-  return form;
-}
-
-/** Posts the ticket straight to the help-desk service; resolves to whether it was taken. */
-async function sendTicket(ticket: HelpTicketForm): Promise<boolean> {
-  const { url, api_key } = HelpConsts.freshdesk;
-  if (!url) {
-    console.warn('help desk: no address in this build');
-    return false;
-  }
-  // No content type of our own: the platform adds it with the part boundary.
-  const reply = await fetch(url, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${api_key}` },
-    body: buildForm(ticket),
-  });
-  if (reply.status < 200 || reply.status > 299) {
-    console.warn('help desk ticket', reply.status);
-    return false;
-  }
-  return true;
-}
+/** What of a failure may be logged: never the credential or what the user wrote. */
+const failureNote = (error: unknown) =>
+  error instanceof HelpDeskError
+    ? (error.status ?? error.kind)
+    : error instanceof Error
+      ? error.name
+      : 'failed';
 
 export default function HelpScreen() {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
@@ -141,12 +103,13 @@ export default function HelpScreen() {
   async function handleSubmit() {
     if (sending.current) return;
     if (!isConnected) return showToast(_('81') ?? '');
-    const ticket: HelpTicketForm = {
+    const picture = attachments[0];
+    const ticket: HelpTicket = {
       type,
       email: requester.trim(),
       subject: subject.trim(),
       description: description.trim(),
-      attachment: attachments[0] ?? null,
+      attachment: picture ? ImagePicker.filePart(picture, 'multipart/form-data') : null,
     };
     if (!ticket.email || !ticket.subject || !ticket.description) return showToast(_('258') ?? '');
     if (!Func.checkIfValidEmail(ticket.email)) return showToast(_('205') ?? '');
@@ -155,9 +118,10 @@ export default function HelpScreen() {
     setProcessing(true);
     let sent = false;
     try {
-      sent = await sendTicket(ticket);
+      await HelpDesk.createTicket(HelpConsts.freshdesk, ticket);
+      sent = true;
     } catch (error) {
-      console.warn('help desk ticket', error instanceof Error ? error.name : 'failed');
+      console.warn('help desk ticket', failureNote(error));
     }
     sending.current = false;
     if (!mounted.current) return;
@@ -249,6 +213,8 @@ const styles = StyleSheet.create({
   wide: { width: '100%' },
   picture: {
     width: window.width - Metrics.pb * 2 - Metrics.pdb * 2,
+    // The window may narrow after the width was read (a browser window, a rotation).
+    maxWidth: '100%',
     height: 150,
     marginBottom: Metrics.msm,
   },

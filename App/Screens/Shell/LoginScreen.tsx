@@ -134,7 +134,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
       <View style={styles.logoBox}>
         <Image source={imageSource(Images.client_logo)} resizeMode="contain" style={styles.logo} />
       </View>
-      <Text branding center bold xl>
+      <Text branding center bold xl role="heading">
         {textOrEnglish('500', 2)}
       </Text>
       <Spacer />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -32,9 +32,10 @@ async function show(stored: string | null, roleId: number | null = 4) {
   return rendered;
 }
 
-function answer(text: string) {
+/** Presses a button of the last dialog, as the user would, and lets what it starts settle. */
+async function answer(text: string) {
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
-  buttons.find((button) => button.text === text)?.onPress?.();
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 const storedLanguage = async () => (await Storage.doLoad('SettingDB')).data.language;
@@ -45,7 +46,7 @@ describe('SettingScreen language switch', () => {
     fireEvent.press(screen.getByText(textOf('333', 3)));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([textOf('167'), `${textOf('168')}. ${textOf('169')}?`]);
-    answer(textOf('71'));
+    await answer(textOf('71'));
     expect(await storedLanguage()).toBe('en');
     expect(store.getState().app.language).toBe('en');
     expect(restart).not.toHaveBeenCalled();
@@ -58,7 +59,7 @@ describe('SettingScreen language switch', () => {
     });
     const { store } = await show(null);
     fireEvent.press(screen.getByText(textOf('333', 3)));
-    answer(textOf('170'));
+    await answer(textOf('170'));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     expect(storedAtRestart).toBe('id');
     expect(store.getState().app.language).toBe('id');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { BlogPost } from '../../../Api/Blog';
@@ -110,7 +110,7 @@ describe('ViewMyBlogSCreen', () => {
       fireEvent.press(screen.getByText(textOf('342', 3)));
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(round));
       const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
-      buttons[1].onPress?.();
+      await act(async () => buttons[1].onPress?.());
       await waitFor(() => expect(screen.getAllByText(textOf('80')).length).toBeGreaterThan(0));
     }
   });

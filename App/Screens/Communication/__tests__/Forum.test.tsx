@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { FetchError } from '../../../Foundation/Fetch';
@@ -31,7 +31,8 @@ async function pressYes(alert: jest.SpyInstance) {
   await waitFor(() => expect(alert).toHaveBeenCalled());
   const buttons = alert.mock.calls.at(-1)[2] as AlertButton[];
   expect(buttons.map((b) => b.text)).toEqual(['Cancel', textOf('85')]);
-  buttons[1].onPress?.();
+  // The press and what it starts settle before the test looks.
+  await act(async () => buttons[1].onPress?.());
 }
 
 describe('ForumScreen', () => {

@@ -157,7 +157,9 @@ describe('learner dashboard', () => {
         replies: learnerReplies(),
       });
       expect(await screen.findByText('CLOSE')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(5000));
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
       expect(store.getState().user.welcome_seen).toBe(true);
     } finally {
       jest.useRealTimers();
@@ -188,7 +190,7 @@ describe('administrator dashboard', () => {
     expect(await screen.findByText('Admin course')).toBeTruthy();
     expect(await screen.findByText('Admin webinar')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(screen.queryByLabelText(/^Notifications( \d+)?$/)).toBeNull();
     expect(await screen.findByTestId('login-line')).toBeTruthy();
   });
 

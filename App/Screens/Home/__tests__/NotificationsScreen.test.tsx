@@ -71,7 +71,7 @@ describe('bell', () => {
     });
     const badge = await screen.findByTestId('bell-badge');
     expect(badge).toHaveTextContent('3');
-    fireEvent.press(screen.getAllByLabelText('Notifications')[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Notifications( \d+)?$/)[0]);
     await waitFor(() =>
       expect(transport.calls.find((c) => c.path === 'usergrove/update-notification')?.data).toEqual({
         userId: 41,
@@ -88,7 +88,7 @@ describe('bell', () => {
       state: { user: { ...sessionUser, welcome_seen: true } },
       replies: { ...replies, 'GET usergrove/41/count-notifications': count },
     });
-    expect(await screen.findAllByLabelText('Notifications')).toBeTruthy();
+    expect(await screen.findAllByLabelText(/^Notifications( \d+)?$/)).toBeTruthy();
     expect(screen.queryByTestId('bell-badge')).toBeNull();
   });
 });

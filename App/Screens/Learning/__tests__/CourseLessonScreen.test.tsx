@@ -97,10 +97,11 @@ describe('CourseLessonScreen', () => {
 
   it('lets a learner finish a lesson, then take the test that follows it', async () => {
     const { store, transport } = await openLesson(learnerWalk(), 7);
-    fireEvent.press(screen.getByText(label('60')));
+    // Each press's own requests and what they change settle before the test looks.
+    await act(async () => fireEvent.press(screen.getByText(label('60'))));
     expect(await screen.findByText(label('147'))).toBeTruthy();
     expect(transport.calls.filter((c) => c.path === 'usergrove/course/action')).toHaveLength(2);
-    fireEvent.press(screen.getByText(label('147')));
+    await act(async () => fireEvent.press(screen.getByText(label('147'))));
     expect(store.getState().course.at).toBe(8);
   });
 
@@ -121,9 +122,13 @@ describe('CourseLessonScreen', () => {
   it('ends the course on "I am finished" of the last lesson with the step it finished', async () => {
     const finish = jest.spyOn(CourseRoad, 'toCongratulation');
     const lessons = learnerWalk().filter((s) => s.type === 'item');
-    await openLesson(lessons, 3);
+    const { store } = await openLesson(lessons, 3);
     fireEvent.press(screen.getByText(label('60')));
-    expect(finish).toHaveBeenCalledWith(expect.anything(), { item: lessons[3], no_assessment: true });
+    await waitFor(() =>
+      expect(finish).toHaveBeenCalledWith(expect.anything(), { item: lessons[3], no_assessment: true }),
+    );
+    // The road goes on to the dashboard, which loads its own widgets meanwhile.
+    await waitFor(() => expect(store.getState().course.course).toEqual([]));
   });
 
   it('takes an administrator through a preview and back to where it started', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -25,7 +25,7 @@ jest.mock('expo-constants', () => ({
 jest.mock('../../../Platform/ImagePicker', () => ({
   ImagePicker: {
     pick: jest.fn(),
-    appendToForm: jest.requireActual('../../../Platform/ImagePicker.web').ImagePicker.appendToForm,
+    filePart: jest.requireActual('../../../Platform/ImagePicker.web').ImagePicker.filePart,
   },
 }));
 
@@ -74,8 +74,8 @@ async function attach(result: PickResult) {
     text: string;
     onPress?: () => void;
   }[];
-  buttons.find((button) => button.text === textOf('67'))?.onPress?.();
-  await waitFor(() => expect(pick).toHaveBeenCalled());
+  await act(async () => buttons.find((button) => button.text === textOf('67'))?.onPress?.());
+  expect(pick).toHaveBeenCalled();
 }
 
 function sentFields(): [string, unknown][] {
@@ -97,10 +97,18 @@ describe('HelpScreen checks', () => {
 });
 
 describe('HelpScreen ticket', () => {
-  it('posts the fields in order with the build credential, then empties the form but keeps the type', async () => {
+  it('posts the ticket with the build credential, then empties the form but keeps the type', async () => {
     show();
-    fireEvent.press(screen.getByTestId('picker'));
-    fireEvent(screen.getByTestId('picker-wheel'), 'onValueChange', 'Incident', 1);
+    // The type's panel zooms in and out; fake timers run its motion to the end at once.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('picker'));
+      fireEvent(screen.getByTestId('picker-wheel'), 'onValueChange', 'Incident', 1);
+      act(() => jest.runAllTimers());
+      expect(screen.queryByTestId('picker-wheel')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     fill(' ana@qtv.test ', ' Login ', ' It fails ');
     submit();
     expect(await screen.findByText(textOf('195'))).toBeTruthy();
@@ -111,17 +119,14 @@ describe('HelpScreen ticket', () => {
       headers: { Authorization: 'Basic a2V5LWZyb20tYnVpbGQ6WA==' },
     });
     expect(desk.last?.headers['Content-Type']).toBeUndefined();
-    expect(sentFields()).toEqual([
-      ['priority', '1'],
-      ['status', '2'],
-      ['responder_id', '77'],
-      ['group_id', '88'],
-      ['type', 'Incident'],
-      ['email', 'ana@qtv.test'],
-      ['subject', 'Login'],
-      ['description', 'It fails'],
-      ['custom_fields[cf_client]', 'QTV'],
-    ]);
+    // The service's own test holds the whole form; here, what the user chose and typed, trimmed.
+    expect(Object.fromEntries(sentFields())).toMatchObject({
+      type: 'Incident',
+      email: 'ana@qtv.test',
+      subject: 'Login',
+      description: 'It fails',
+      responder_id: '77',
+    });
     expect(screen.getAllByPlaceholderText(textOf('64')).map((field) => field.props.value)).toEqual([
       '',
       '',
@@ -158,23 +163,34 @@ describe('HelpScreen ticket', () => {
   it.each([
     ['an error status', () => ({ status: 400 })],
     ['no answer', () => new Error('offline')],
-  ])('keeps the form after %s and says so', async (_case, answer) => {
-    desk.replyWith(answer);
-    show();
-    fill('ana@qtv.test', 'Login', 'It fails');
-    submit();
-    expect(await screen.findByText(textOf('80'))).toBeTruthy();
-    expect(screen.getAllByPlaceholderText(textOf('64')).map((field) => field.props.value)).toEqual([
-      'ana@qtv.test',
-      'Login',
-      'It fails',
-    ]);
-  });
+  ])(
+    'keeps the form after %s and says so, logging neither the credential nor the ticket',
+    async (_case, answer) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      desk.replyWith(answer);
+      show();
+      fill('ana@qtv.test', 'Login', 'It fails');
+      submit();
+      expect(await screen.findByText(textOf('80'))).toBeTruthy();
+      expect(screen.getAllByPlaceholderText(textOf('64')).map((field) => field.props.value)).toEqual([
+        'ana@qtv.test',
+        'Login',
+        'It fails',
+      ]);
+      const logged = JSON.stringify(warn.mock.calls);
+      warn.mockRestore();
+      expect(logged).toContain('help desk ticket');
+      for (const secret of ['a2V5LWZyb20tYnVpbGQ6WA==', 'ana@qtv.test', 'It fails']) {
+        expect(logged).not.toContain(secret);
+      }
+    },
+  );
 
   it('keeps the picture when remove is pressed while the ticket is on its way', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const original = globalThis.fetch;
     globalThis.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as never;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       show();
       await attach(picture('shot.jpg'));
@@ -188,6 +204,7 @@ describe('HelpScreen ticket', () => {
       expect(screen.getByTestId('help-attachment')).toBeTruthy();
     } finally {
       globalThis.fetch = original;
+      warn.mockRestore();
     }
   });
 });

@@ -19,7 +19,15 @@ function setUp(replies: Replies, props: Partial<StartCourseButtonProps> = {}, st
   const navigate = jest.fn();
   const utils = renderWithProviders(
     <StartCourseButton item={record} navigation={{ navigate }} {...props} />,
-    { state: { user: sessionUser, network: { isConnected: true }, ...state } },
+    {
+      state: {
+        user: sessionUser,
+        network: { isConnected: true },
+        // A signed-in app holds an analytics client; this one sends nowhere.
+        analytics: { qualetics: { send: () => Promise.resolve() } as never },
+        ...state,
+      },
+    },
   );
   return { ...utils, transport, navigate };
 }

@@ -1,0 +1,112 @@
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { Screens } from '../../Screens';
+import { loggedOutLinking, pathOfName, RECORD_MARK, signedInLinking } from '../linking';
+import type { ScreenIndex } from '../routes';
+import { SCREEN_NAMES } from '../screenNames';
+
+// Every screen built: the paths the tables give once the client is complete.
+const Fake = () => null;
+const everyScreen = Object.fromEntries(SCREEN_NAMES.map((name) => [name, Fake])) as ScreenIndex;
+
+type Linking = ReturnType<typeof signedInLinking>;
+const pathOf = (linking: Linking, state: object) =>
+  linking.getPathFromState!(state as NavigationState, linking.config as never);
+const stateOf = (linking: Linking, path: string) => linking.getStateFromPath!(path, linking.config as never);
+
+/** The route names of a parsed address, outermost first along the focused entries. */
+function namesOf(state: PartialState<NavigationState> | undefined): string[][] {
+  const out: string[][] = [];
+  let current = state as { routes: { name: string; state?: unknown }[] } | undefined;
+  while (current) {
+    out.push(current.routes.map((route) => route.name));
+    current = current.routes[current.routes.length - 1].state as typeof current;
+  }
+  return out;
+}
+
+const inDrawer = (route: { name: string; params?: object; state?: object }) => ({
+  routes: [
+    { name: 'Home', state: { routes: [{ name: 'HomeScreen', state: { index: 0, routes: [route] } }] } },
+  ],
+});
+
+describe('addresses of the routes', () => {
+  it.each([
+    ['ForgotPassword', 'forgot-password'],
+    ['PDFViewer', 'pdf-viewer'],
+    ['AdminReportsLearningHistoryAchievement', 'admin-reports-learning-history-achievement'],
+    ['ViewMyBlogSCreen', 'view-my-blog-s-creen'],
+  ])('%s is at %s', (name, path) => {
+    expect(pathOfName(name)).toBe(path);
+  });
+
+  it('gives every route of the complete client its own address, the shared names under main/', () => {
+    const linking = signedInLinking(everyScreen);
+    // The library refuses a configuration where two screens share a pattern.
+    expect(() => getStateFromPath('/nowhere', linking.config as never)).not.toThrow();
+    expect(namesOf(stateOf(linking, '/courses'))).toEqual([
+      ['Home'],
+      ['HomeScreen'],
+      ['Dashboard', 'Courses'],
+    ]);
+    expect(namesOf(stateOf(linking, '/main/courses'))).toEqual([['Home', 'Courses']]);
+    expect(namesOf(stateOf(linking, '/view-course/course-tests'))).toEqual([
+      ['Home', 'ViewCourse'],
+      ['CourseTests'],
+    ]);
+  });
+
+  it('opens the first route at the root of each tree, in the client as built today', () => {
+    expect(namesOf(stateOf(loggedOutLinking(Screens), '/help'))).toEqual([['Login', 'Help']]);
+    const signedIn = signedInLinking(Screens);
+    const first = namesOf(stateOf(signedIn, '/'))[2][0];
+    expect(pathOf(signedIn, inDrawer({ name: first }))).toBe('/');
+  });
+});
+
+describe('what an address keeps', () => {
+  const linking = signedInLinking(everyScreen);
+
+  it('writes no record into an address, only the mark that the entry has one', () => {
+    const course = { id: 7, name: 'Safety <b>first</b>' };
+    expect(pathOf(linking, inDrawer({ name: 'Settings' }))).toBe('/settings');
+    expect(
+      pathOf(linking, {
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'ViewCourse', params: { Course: course } }],
+      }),
+    ).toBe(`/view-course${RECORD_MARK}`);
+    expect(
+      pathOf(linking, {
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'PDFViewer', params: { source: 'https://x/a.pdf' } }],
+      }),
+    ).toBe(`/pdf-viewer${RECORD_MARK}`);
+  });
+
+  it('marks a step of the course road, opened without a record, as one that does not restore', () => {
+    expect(pathOf(linking, { index: 1, routes: [{ name: 'Home' }, { name: 'Test' }] })).toBe(
+      `/test${RECORD_MARK}`,
+    );
+  });
+
+  it('reads a route opened by name inside a navigator not yet drawn', () => {
+    const opening = {
+      routes: [
+        {
+          name: 'Home',
+          params: { screen: 'HomeScreen', params: { screen: 'Help', params: undefined, initial: false } },
+        },
+      ],
+    };
+    expect(pathOf(linking, opening)).toBe('/help');
+  });
+
+  it.each([
+    ['an entry that had a record', `/view-course${RECORD_MARK}`],
+    ['a record written by hand', '/pdf-viewer?source=https%3A%2F%2Fevil.example%2Fx.pdf&title=Certificate'],
+  ])('restores nothing from %s', (_case, path) => {
+    expect(stateOf(linking, path)).toBeUndefined();
+  });
+});
