@@ -17,8 +17,10 @@ export default function LoggedOutTree({ target }: { target: SignedOutLink | null
     const navigation = createNavigationContainerRef<ParamListBase>();
     return navigationTree('logged-out-stack', loggedOutRoutes, LoggedOutStack, loggedOutTreeLinking, {
       navigation,
+      // Once the container has put the sign-in screen into the browser's history (on the web),
+      // so that Back returns to it from the link's screen.
       onReady: () => {
-        if (target) navigation.navigate(target);
+        if (target) setTimeout(() => navigation.navigate(target), 0);
       },
     });
   });

@@ -1,13 +1,18 @@
 import React, { lazy, Suspense, useSyncExternalStore } from 'react';
 
+import { afterFirstScreen } from '../Foundation/firstScreen';
 import { fetchUntilIn } from '../Foundation/onDemand';
-
 import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
 
 // react-native-web has no system dialog (its `Alert` does nothing), so the web side draws the
-// kit's dialog; its code comes when the first notice does. Requests queue up: each shows once
-// the one before has been answered.
-const NoticeDialog = lazy(() => fetchUntilIn(() => import('./NoticeDialog.web'), 'notice'));
+// kit's dialog; its code is fetched once the first screen is painted (or with an earlier first
+// notice), so a notice shows as soon as it is asked for. Requests queue up: each shows once the
+// one before has been answered.
+type DialogCode = typeof import('./NoticeDialog.web');
+let dialogCode: Promise<DialogCode> | null = null;
+const fetchDialog = () => (dialogCode ??= fetchUntilIn(() => import('./NoticeDialog.web'), 'notice'));
+const NoticeDialog = lazy(fetchDialog);
+afterFirstScreen(() => void fetchDialog());
 
 let queue: NoticeRequest[] = [];
 const subscribers = new Set<() => void>();
