@@ -2,7 +2,12 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Metro splits `import()` into chunks; Jest has no native dynamic import, so it loads them in place.
-    env: { test: { plugins: ['dynamic-import-node'] } },
+    env: {
+      // Each import of the component kit points at the part's own file, not at the kit's index of
+      // every part. (A type import would become a real one: types come by way of kit.ts.)
+      production: { plugins: ['react-native-paper/babel'] },
+      // Metro splits `import()` into chunks; Jest has no native dynamic import, so it loads them in place.
+      test: { plugins: ['dynamic-import-node'] },
+    },
   };
 };

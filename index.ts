@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import './App/Platform/SharedChunk';
 import App from './App/Foundation/App';
 
 registerRootComponent(App);

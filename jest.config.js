@@ -3,8 +3,13 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   testEnvironment: '<rootDir>/App/testing/environment.js',
-  // mqtt's react-native entry is an ES module bundle; Jest runs its Node build instead.
-  moduleNameMapper: { '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js' },
+  moduleNameMapper: {
+    // mqtt's react-native entry is an ES module bundle; Jest runs its Node build instead.
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
+    // The kit's icons are the client's own sets, as in the bundle (metro.config.js).
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/App/Components/KitIcon.tsx',
+  },
   setupFiles: ['./App/testing/setupFiles.js'],
   setupFilesAfterEnv: ['./App/testing/setupAfterEnv.ts'],
   // Screen tests render the real navigators; on a loaded machine (a load of four times the

@@ -9,4 +9,23 @@ const config = getDefaultConfig(__dirname);
 // the build of another checkout, made with other build settings, leak into this one's bundle.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The component kit's icons are drawn with the client's own icon sets (App/Components/KitIcon),
+// whichever of its icon modules the kit asks for.
+const kitIcons = path.resolve(__dirname, 'App/Components/KitIcon.tsx');
+const kitIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    kitIconModules.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: kitIcons };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -3,6 +3,8 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { finishClientBuild } from '../scripts/finishWebBuild';
+
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -37,6 +39,7 @@ export async function dashboardBench(): Promise<DashboardResult> {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', QTV_LOCAL_BUILD: '1', QTV_BASE_DOMAIN: `.localhost:${port}` },
   });
+  finishClientBuild(dir);
   const { startTenant } = await import('../e2e/support/tenant');
   const { serveStatic } = await import('../e2e/support/serveStatic');
   const { launchBrowser } = await import('../e2e/support/browser');

@@ -1,11 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serveStatic';
+import { loadToSignIn, type StartLoad, type StartScript } from '../e2e/support/startLoad';
+import { finishClientBuild, finishWebBuild } from '../scripts/finishWebBuild';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
@@ -13,62 +12,57 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 export interface StartupResult {
   name: string;
+  dir: string;
   medianMs: number;
   jsGzipBytes: number;
+  /** The scripts fetched before sign-in, as paths of the build. */
+  scripts: StartScript[];
 }
 
-function build(name: string, cwd: string, dir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+// The bundle embeds the app config, and Metro's cache would keep an older one: --clear. The
+// source maps (never fetched by the page) let the bench say where the bytes come from.
+function build(name: string, cwd: string, dir: string, finish: (dir: string) => unknown) {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'],
+    { cwd, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  finish(dir);
   return { name, dir };
 }
 
-// The bundle embeds the app config, and Metro's cache would keep an older one: --clear.
-// Cold loads: a fresh browser context each time, so nothing is cached. The clock runs from the
-// navigation's start until the sign-in button shows.
-async function measure(browser: Browser, name: string, dir: string): Promise<StartupResult> {
-  const site = await serveStatic(dir);
-  const times: number[] = [];
-  let jsGzipBytes = 0;
+// Cold loads: a fresh browser context each time, so nothing is cached. Both builds are served
+// the same way (compressed, as a host would), and their loads alternate so that a busy machine
+// slows both alike.
+export async function startupBench(): Promise<StartupResult[]> {
+  const apps = [
+    build('blank app', path.join(__dirname, 'blank'), path.join(out, 'blank'), (dir) => finishWebBuild(dir)),
+    build('client', root, path.join(out, 'client'), finishClientBuild),
+  ];
+  const sites = await Promise.all(apps.map((app) => serveStatic(app.dir)));
+  const browser = await launchBrowser();
+  const times: number[][] = apps.map(() => []);
+  const firsts: (StartLoad | null)[] = apps.map(() => null);
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const scripts: Promise<number>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') {
-          scripts.push(response.body().then((body) => gzipSync(body).length));
-        }
-      });
-      await page.goto(site.url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        () => (document.body?.innerText.includes('SIGN IN') ? performance.now() : 0),
-        undefined,
-        { polling: 'raf', timeout: 30000 },
-      );
-      times.push((await handle.jsonValue()) as number);
-      if (run === 0) jsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-      await context.close();
+      for (const [i, site] of sites.entries()) {
+        const load = await loadToSignIn(browser, site.url);
+        firsts[i] ??= load;
+        times[i].push(load.readyMs);
+      }
     }
   } finally {
-    await site.close();
-  }
-  times.sort((a, b) => a - b);
-  return { name, medianMs: times[Math.floor(times.length / 2)], jsGzipBytes };
-}
-
-export async function startupBench(): Promise<StartupResult[]> {
-  const blank = build('blank app', path.join(__dirname, 'blank'), path.join(out, 'blank'));
-  const client = build('client', root, path.join(out, 'client'));
-  const browser = await launchBrowser();
-  try {
-    const results = [];
-    for (const app of [blank, client]) results.push(await measure(browser, app.name, app.dir));
-    return results;
-  } finally {
     await browser.close();
+    await Promise.all(sites.map((site) => site.close()));
   }
+  return apps.map((app, i) => {
+    const sorted = [...times[i]].sort((a, b) => a - b);
+    const first = firsts[i];
+    return {
+      ...app,
+      medianMs: sorted[Math.floor(sorted.length / 2)],
+      jsGzipBytes: first?.gzipBytes ?? 0,
+      scripts: (first?.scripts ?? []).map((s) => ({ ...s, url: new URL(s.url).pathname })),
+    };
+  });
 }

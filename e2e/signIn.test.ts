@@ -38,6 +38,9 @@ describe('signing in', () => {
   it('tells when there is no network, under the offline strip', async () => {
     const { context, page } = await openClient(road);
     await page.getByPlaceholder('Username').waitFor();
+    // The network goes once the page is in: the code that follows the first screen (the toasts
+    // among it) is fetched right after it shows.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByText('Offline', { exact: true }).waitFor();
     await signIn(page, 'learner', 'learner123');

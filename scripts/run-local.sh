@@ -16,6 +16,7 @@ if ! npx expo export --platform web --output-dir dist-local --clear >"$log" 2>&1
   exit 1
 fi
 rm -f "$log"
+node --import tsx scripts/finishWebBuild.ts dist-local >/dev/null
 echo "Starting the test tenant..."
 TENANT_SCHEME=http node --import tsx tenant/main.ts &
 tenant=$!

@@ -20,5 +20,6 @@ echo "== web build"
   while IFS= read -r setting; do export "$setting"; done < <(node --import tsx tenant/clientEnv.ts https)
   npm run --silent build:web >/dev/null
 )
+echo "== start budget"; node --import tsx scripts/startBudget.ts dist
 echo "== browser";   npm run --silent e2e
 echo "e2e screenshots: $(pwd)/e2e/artifacts"

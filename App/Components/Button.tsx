@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button as PaperButton } from 'react-native-paper';
 
 import { Colors, Fonts, Metrics } from '../Theme';
+import { useKit, type KitButtonProps } from './kit';
+import { ButtonStandIn } from './KitStandIn';
 
-type PaperButtonProps = React.ComponentProps<typeof PaperButton>;
+type PaperButtonProps = KitButtonProps;
 
 export interface ButtonProps extends Omit<
   PaperButtonProps,
@@ -187,15 +188,36 @@ export default function Button(props: ButtonProps) {
     }
   }
 
+  const kit = useKit();
   const rest: Record<string, unknown> = { ...props };
   for (const name of FLAG_NAMES) delete rest[name];
   const { body, label } = buttonLookOf(props);
+  const mode = props.mode ?? 'contained';
+  const given = rest as Omit<PaperButtonProps, 'children'>;
   const { outer, inner } = splitBody(body);
 
+  if (!kit) {
+    return (
+      <ButtonStandIn
+        mode={mode}
+        style={outer}
+        contentStyle={[inner, props.contentStyle]}
+        labelStyle={label}
+        disabled={given.disabled}
+        loading={busy}
+        testID={given.testID}
+        accessibilityLabel={given.accessibilityLabel}
+        onPress={handlePress}
+      >
+        {props.text || props.t}
+      </ButtonStandIn>
+    );
+  }
   return (
-    <PaperButton
-      {...(rest as Omit<PaperButtonProps, 'children'>)}
-      mode={props.mode ?? 'contained'}
+    <kit.Button
+      theme={kit.paperTheme}
+      {...given}
+      mode={mode}
       style={outer}
       contentStyle={[inner, props.contentStyle]}
       labelStyle={label}
@@ -204,6 +226,6 @@ export default function Button(props: ButtonProps) {
       onPress={handlePress}
     >
       {props.text || props.t}
-    </PaperButton>
+    </kit.Button>
   );
 }

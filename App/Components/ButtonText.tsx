@@ -1,9 +1,11 @@
 import React from 'react';
-import { Button as PaperButton } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '../Theme';
+import { useKit, type KitButtonProps } from './kit';
+import { ButtonStandIn } from './KitStandIn';
 
-type PaperButtonProps = React.ComponentProps<typeof PaperButton>;
+type PaperButtonProps = KitButtonProps;
 
 export interface ButtonTextProps extends Omit<PaperButtonProps, 'children'> {
   t?: string;
@@ -11,9 +13,34 @@ export interface ButtonTextProps extends Omit<PaperButtonProps, 'children'> {
 }
 
 export default function ButtonText({ t, onPress, color = Colors.dark, ...rest }: ButtonTextProps) {
+  const kit = useKit();
+  if (!kit) {
+    return (
+      <ButtonStandIn
+        mode="text"
+        compact
+        textColor={color}
+        style={rest.style as StyleProp<ViewStyle>}
+        labelStyle={rest.labelStyle}
+        disabled={rest.disabled}
+        testID={rest.testID}
+        accessibilityLabel={rest.accessibilityLabel}
+        onPress={onPress}
+      >
+        {t}
+      </ButtonStandIn>
+    );
+  }
   return (
-    <PaperButton compact textColor={color} uppercase={false} onPress={onPress} {...rest}>
+    <kit.Button
+      theme={kit.paperTheme}
+      compact
+      textColor={color}
+      uppercase={false}
+      onPress={onPress}
+      {...rest}
+    >
       {t}
-    </PaperButton>
+    </kit.Button>
   );
 }

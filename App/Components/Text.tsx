@@ -1,8 +1,9 @@
 import React from 'react';
+import { Text as NativeText } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
-import { Text as PaperText } from 'react-native-paper';
 
 import { Colors, Fonts } from '../Theme';
+import { kitTextLook, writingDirection } from './KitStandIn';
 
 export interface TextProps extends Omit<NativeTextProps, 'style'> {
   xs?: boolean;
@@ -100,9 +101,13 @@ export default function Text(props: TextProps) {
   for (const name of FLAG_NAMES) delete rest[name];
   delete rest.style;
   delete rest.children;
+  // Drawn on the kit's base text (its theme's font and colour), which the given or computed look overrides.
   return (
-    <PaperText {...(rest as NativeTextProps)} style={hasStyle ? (props.style ?? {}) : textStyleOf(props)}>
+    <NativeText
+      {...(rest as NativeTextProps)}
+      style={[kitTextLook, writingDirection(), hasStyle ? (props.style ?? {}) : textStyleOf(props)]}
+    >
       {props.children}
-    </PaperText>
+    </NativeText>
   );
 }

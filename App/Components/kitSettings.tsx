@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
+
+import ClientIcon from './KitIcon';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type IconProps = Parameters<NonNullable<Settings['icon']>>[0];
@@ -12,8 +13,8 @@ type IconProps = Parameters<NonNullable<Settings['icon']>>[0];
  */
 function KitIcon({ name, color, size, direction, testID, allowFontScaling }: IconProps) {
   return (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+    <ClientIcon
+      name={name}
       color={color}
       size={size}
       testID={testID}
@@ -24,5 +25,5 @@ function KitIcon({ name, color, size, direction, testID, allowFontScaling }: Ico
   );
 }
 
-/** The component kit's settings, given to its provider at the root. */
+/** The component kit's settings, given to each of its providers. */
 export const kitSettings: Settings = { icon: KitIcon };

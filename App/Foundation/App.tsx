@@ -1,21 +1,40 @@
-import { useFonts } from 'expo-font';
-import React, { type ReactNode } from 'react';
+import React, { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { kitSettings } from '../Components/kitSettings';
-import { ToastHost } from '../Components/Toast';
+import { useToastLayerWanted } from '../Components/Toast';
+import { useStartFonts } from '../Platform/FontLoading';
 import '../Platform/Splash';
-import { fontFiles } from '../Theme/FontFiles';
-import { paperTheme } from '../Theme/PaperTheme';
 import AppRoot, { AppIdentity } from './AppRoot';
-import { createAppStore } from './State';
+import { afterFirstScreen } from './firstScreen';
+import { fetchUntilIn } from './onDemand';
+import { createAppStore } from './State/createAppStore';
+import { Translator } from './Translator';
 
 // Built once when the entry loads, before anything renders.
 const { store, persistor } = createAppStore();
+
+// Once the first screen is up, the whole text table comes. What else the start leaves out comes
+// when it is needed: the component kit with the navigator trees (which bring its theme and
+// pop-up layer; the first screen draws the kit's parts it shows with stand-ins of the same look),
+// the effect runner with the signed-in tree, the toast layer with the first toast.
+afterFirstScreen(() => {
+  void fetchUntilIn(() => Translator.loadAll(), 'texts');
+});
+
+const ToastHost = lazy(() => fetchUntilIn(() => import('../Components/ToastHost'), 'toasts'));
+
+function ToastLayer() {
+  const wanted = useToastLayerWanted();
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  );
+}
 
 // The root component follows the restored signed-in flag, so it starts once the saved slices
 // are back; the splash screen stays up meanwhile.
@@ -28,17 +47,28 @@ function Restored({ persistor: restoring, children }: { persistor: Persistor | n
   );
 }
 
+/** True once the current language's table is in (it may be fetched at start). */
+function useTextsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    Translator.ready.then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}
+
 export default function App(props: object) {
-  // The texts are drawn in the bundled families; a font that fails to load falls back to the system's.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useStartFonts();
+  const textsReady = useTextsReady();
+  if (!fontsReady || !textsReady) return null;
   return (
     <Provider store={store}>
       <Restored persistor={persistor}>
-        <PaperProvider theme={paperTheme} settings={kitSettings}>
-          <AppRoot {...props} />
-          <ToastHost />
-        </PaperProvider>
+        <AppRoot {...props} />
+        <ToastLayer />
       </Restored>
     </Provider>
   );

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import NetworkStatus from '../Components/NetworkStatus';
 import RootNavigator from '../Navigation/RootNavigator';
-import { AnalyticsClient } from '../Platform/AnalyticsClient';
+import type { AnalyticsClient } from '../Platform/AnalyticsClient';
 import { Notice, NoticeHost } from '../Platform/Notice';
 import { Orientation } from '../Platform/Orientation';
 import { Permissions } from '../Platform/Permissions';
@@ -14,6 +14,7 @@ import { TrackPlayer } from '../Platform/TrackPlayer';
 import { Updates } from '../Platform/Updates';
 import { BuildSettings } from './BuildSettings';
 import { Consts } from './Consts';
+import { whenFirstScreenUp } from './firstScreen';
 import {
   createLocalDBs,
   handleAppStateChange as keepSession,
@@ -92,26 +93,38 @@ export default function AppRoot() {
       .catch(() => undefined);
   }, [dispatch]);
 
+  // The client's code is not part of the start: it comes once the first screen is up.
+  const creatingQualetics = useRef(false);
   const initQualetics = useCallback(
     (client: AnalyticsClient | null) => {
-      if (client) return;
-      const created = new AnalyticsClient(
-        Consts.QUALETICS_APP_ID,
-        Consts.QUALETICS_APP_SECRET,
-        Consts.domain + Consts.QUALETICS_APP_DOMAIN,
-        false,
-        {
-          brokerUrl: BuildSettings.QUALETICS_BROKER_URL,
-          defaultActor: { type: 'Student', id: '1234' },
-          allowInsecure: BuildSettings.localBuild,
-        },
-      );
-      try {
-        created.init();
-      } catch (error) {
-        console.warn('analytics start', messageOf(error));
-      }
-      dispatch(Creators.setQualetics(created));
+      if (client || creatingQualetics.current) return;
+      creatingQualetics.current = true;
+      whenFirstScreenUp()
+        .then(() => import('../Platform/AnalyticsClient'))
+        .then(({ AnalyticsClient: Client }) => {
+          const created = new Client(
+            Consts.QUALETICS_APP_ID,
+            Consts.QUALETICS_APP_SECRET,
+            Consts.domain + Consts.QUALETICS_APP_DOMAIN,
+            false,
+            {
+              brokerUrl: BuildSettings.QUALETICS_BROKER_URL,
+              defaultActor: { type: 'Student', id: '1234' },
+              allowInsecure: BuildSettings.localBuild,
+            },
+          );
+          try {
+            created.init();
+          } catch (error) {
+            console.warn('analytics start', messageOf(error));
+          }
+          dispatch(Creators.setQualetics(created));
+        })
+        .catch((error: unknown) => {
+          // The next followed change asks again.
+          creatingQualetics.current = false;
+          console.warn('analytics start', messageOf(error));
+        });
     },
     [dispatch],
   );

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { getDeviceLanguageTag } from '../Platform/DeviceLanguage';
 import { Colors } from '../Theme/Colors';
 import { BuildSettings } from './BuildSettings';
-import { en, id, vi } from './Texts';
 
 // The settings compiled into the client. Addresses, keys and credentials come from the build
 // (BuildSettings); none is written here.
@@ -48,7 +47,6 @@ export const Consts = {
   domain: 'qtv',
   base_domain: BuildSettings.base_domain,
   is_android: Platform.OS === 'android',
-  languages: { en, id, vi },
   default: { language: defaultLanguageFor(getDeviceLanguageTag()) },
   supported_lang,
 

@@ -6,7 +6,7 @@ import { Images } from '../Theme/Images';
 import { BuildSettings } from './BuildSettings';
 import { Consts } from './Consts';
 import type { ReportPeriod } from './Models';
-import { _ } from './Translator';
+import { _, defaultLanguageText } from './Translator';
 
 dayjs.extend(advancedFormat);
 
@@ -45,11 +45,9 @@ function day(index: number): string | null | undefined {
 // Short month name, two-digit day and a comma, then the year: "Dec 07, 2026".
 const shortDate = (date: Dayjs) => `${month(date.month())} ${date.format('DD, YYYY')}`;
 
-// Taken once at load, so in the default language for the whole run.
-const monthFullNames: readonly string[] = Array.from(
-  { length: 12 },
-  (_unused, i) => _(String(209 + i)) ?? '',
-);
+// In the default language for the whole run, as if taken at load (see Globals).
+const monthFullNames = (): readonly string[] =>
+  Array.from({ length: 12 }, (_unused, i) => defaultLanguageText(String(209 + i)) ?? '');
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
@@ -90,7 +88,7 @@ export const Func = {
     }
   },
   getMonth: month,
-  getMonthFullNames: () => monthFullNames,
+  getMonthFullNames: monthFullNames,
   getDay: day,
   /** "Dec 07, 2026 02:05 pm"; the empty text for a date that cannot be read. */
   formatDate(value: DateInput): string {

@@ -1,17 +1,36 @@
-import { _ } from './Translator';
+import { defaultLanguageText } from './Translator';
 
-// Taken once, when the module loads: these texts stay in the default language for the run.
-const text = (key: string) => _(key) ?? '';
+// In the default language for the whole run, as if taken when the module loads: its table may
+// still be on its way then, so each is looked up when read.
+const text = (key: string) => defaultLanguageText(key) ?? '';
 
 export const Globals = {
   db: { user: 'UserDB', setting: 'SettingDB' },
   error: {
-    generic: text('80'),
-    network: text('81'),
-    refresh: text('82'),
-    retry: text('83'),
+    get generic() {
+      return text('80');
+    },
+    get network() {
+      return text('81');
+    },
+    get refresh() {
+      return text('82');
+    },
+    get retry() {
+      return text('83');
+    },
   },
-  roles: { 2: text('275'), 3: text('276'), 4: text('27') } as Readonly<Record<number, string>>,
+  roles: {
+    get 2() {
+      return text('275');
+    },
+    get 3() {
+      return text('276');
+    },
+    get 4() {
+      return text('27');
+    },
+  } as Readonly<Record<number, string>>,
 } as const;
 
 export default Globals;

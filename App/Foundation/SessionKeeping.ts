@@ -2,7 +2,6 @@ import { path } from './path';
 import { Notice } from '../Platform/Notice';
 import { Consts } from './Consts';
 import { Fetch, FetchError } from './Fetch';
-import { Func } from './Func';
 import type { ActivityDate, SessionUser, UserRecord } from './Models';
 import { Creators } from './State/Creators';
 import { Storage } from './Storage';
@@ -198,7 +197,10 @@ export async function readStoredSession(dispatch: Dispatch): Promise<StoredSessi
     return error instanceof Error && error.name === 'NotFoundError' ? 'signed-out' : 'unreadable';
   }
   if (!user) return 'signed-out';
-  Func.setAppTheme(user.primary_color, Func.generateLogo(user.company_domain, user.app_logo));
+  // The shared functions (and their date library) do not come with the start: a signed-out
+  // start needs none of them.
+  const { applyTenantTheme } = await import('./tenantTheme');
+  applyTenantTheme(user);
   dispatch(Creators.setUser(user));
   return 'signed-in';
 }

@@ -1,6 +1,7 @@
 import { Consts } from './Consts';
 import { Storage } from './Storage';
 import type en from './Texts/en';
+import { startEnglish } from './Texts/startTable';
 
 /** A table entry: one text, or a [singular, plural] pair. */
 export type TextEntry = string | readonly [string, string];
@@ -9,8 +10,22 @@ export type TextTables = Readonly<Record<string, TextTable>>;
 /** 0 as stored, 1 first letter upper-cased, 2 all upper-cased, 3 every word capitalised. */
 export type TextMode = 0 | 1 | 2 | 3;
 
-let tables: TextTables = Consts.languages;
-let language: string = Consts.default.language;
+// The start carries English (the default of most devices and the table the others fall back
+// to on the sign-in screen): on the web only the texts it shows, the whole table coming after
+// the first screen (`loadAll`). The other tables come when a language asks for one.
+const loaders: Readonly<Record<string, () => Promise<TextTable>>> = {
+  en: () => import('./Texts/en').then((table) => table.default),
+  id: () => import('./Texts/id').then((table) => table.default),
+  vi: () => import('./Texts/vi').then((table) => table.default),
+};
+
+const startLanguage: string = Consts.default.language;
+let tables: TextTables = { en: startEnglish.table };
+// The languages whose whole table is in.
+let whole = new Set<string>(startEnglish.whole ? ['en'] : []);
+let language: string = startLanguage;
+
+const owns = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 const capitalise = (text: string) => text.replace(/^[\s\S]/u, (c) => c.toUpperCase());
 
@@ -33,29 +48,90 @@ function applyMode(text: string, mode: number): string | undefined {
 function t(key: string, mode?: TextMode, plural?: boolean): string | null;
 function t(key: string, mode: number, plural?: boolean): string | null | undefined;
 function t(key: string, mode: number = 1, plural = false): string | null | undefined {
+  return lookUp(language, key, mode, plural);
+}
+
+function lookUp(code: string, key: string, mode: number, plural: boolean): string | null | undefined {
   const name = key.startsWith('_') ? key.slice(1) : key;
-  const table = Object.prototype.hasOwnProperty.call(tables, language) ? tables[language] : undefined;
-  if (!table || !Object.prototype.hasOwnProperty.call(table, name)) return null;
+  const table = owns(tables, code) ? tables[code] : undefined;
+  if (!table || !owns(table, name)) return null;
   const entry = table[name];
   const text = typeof entry === 'string' ? entry : plural ? entry[1] : entry[0];
   return applyMode(text, mode);
 }
 
+/** The key's text in the given language's table (what of it is in), whatever the current one. */
+export function textIn(code: string, key: string, mode: TextMode = 1): string | null {
+  return lookUp(code, key, mode, false) ?? null;
+}
+
+/**
+ * The key's text in the default language, the one the client starts in: the texts that modules
+ * take once, when they load, stay in it for the whole run whatever language applies later.
+ */
+export function defaultLanguageText(key: string, mode: TextMode = 1): string | null {
+  return textIn(startLanguage, key, mode);
+}
+
+/** Fetches the whole table of `code` unless it is in; false for a language without a table. */
+async function loadTable(code: string): Promise<boolean> {
+  if (whole.has(code)) return true;
+  if (!owns(loaders, code)) return owns(tables, code);
+  const table = await loaders[code]();
+  tables = { ...tables, [code]: table };
+  whole.add(code);
+  return true;
+}
+
+const warn = (error: unknown) =>
+  console.warn('texts', error instanceof Error ? error.message : String(error));
+
+let choice = 0;
+
+/**
+ * Makes `code` the current language once its table is in (at once when it is); a later choice
+ * made while the table is on its way wins. Null for a language the client has no table for.
+ */
+function choose(code: string): Promise<void> | null {
+  if (!owns(tables, code) && !owns(loaders, code)) return null;
+  const ticket = ++choice;
+  if (owns(tables, code)) {
+    language = code;
+    return Promise.resolve();
+  }
+  return loadTable(code).then(() => {
+    if (ticket === choice) language = code;
+  });
+}
+
 /** Takes the language saved in `SettingDB` when the client has a table for it. */
 async function applyStoredLanguage(): Promise<void> {
+  let stored: unknown = null;
   try {
     const setting = await Storage.doLoad('SettingDB');
-    const code = setting?.data?.language;
-    if (typeof code === 'string' && code !== '') setLanguage(code);
+    stored = setting?.data?.language;
   } catch {
     // First start: there is no setting yet, and the default language stays.
   }
+  try {
+    // The default language's table as well: the texts modules take at load are in it (what of
+    // English the start carries is enough for those of the start).
+    if (!owns(tables, startLanguage)) await loadTable(startLanguage);
+    if (typeof stored === 'string' && stored !== '') await choose(stored);
+  } catch (error) {
+    // A table that cannot be fetched leaves the language as it was.
+    warn(error);
+  }
 }
 
-/** Makes `code` the current language when there is a table for it; otherwise nothing changes. */
+/**
+ * Makes `code` the current language when the client has a table for it; otherwise nothing
+ * changes. A table not yet in is fetched first: its texts show once `ready` settles again.
+ */
 function setLanguage(code: string): boolean {
-  if (!Object.prototype.hasOwnProperty.call(tables, code)) return false;
-  language = code;
+  const arriving = choose(code);
+  if (!arriving) return false;
+  Translator.ready = Promise.all([Translator.ready, arriving]).then(() => undefined, warn);
   return true;
 }
 
@@ -66,11 +142,19 @@ export const Translator = {
   get language(): string {
     return language;
   },
-  /** Settles once the stored language choice has been applied (or found missing). */
+  /** Settles once the stored language choice has been applied (or found missing), with its table in. */
   ready: Promise.resolve(),
-  /** Puts other tables in place (tests); the current language is kept. */
+  /**
+   * Fetches the whole table of the current language: the screens after the first wait for it
+   * (their modules may take texts when they load).
+   */
+  loadAll(): Promise<void> {
+    return Translator.ready.then(() => loadTable(language)).then(() => undefined);
+  },
+  /** Puts other tables in place (tests), each whole; the current language is kept. */
   useTables(next: TextTables) {
     tables = next;
+    whole = new Set(Object.keys(next));
   },
 };
 

@@ -2,12 +2,18 @@ import {
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { loadKit } from '../Components/kit';
+import { kitSettings } from '../Components/kitSettings';
+import { fetchUntilIn } from '../Foundation/onDemand';
 import { Colors } from '../Theme';
+import { paperTheme } from '../Theme/PaperTheme';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -20,17 +26,25 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: C
 // after a sign-in or a sign-out starts at its first route, whatever the address still says.
 let addressTaken = false;
 
+export interface TreeContainer {
+  navigation?: NavigationContainerRefWithCurrent<ParamListBase>;
+  onReady?: () => void;
+}
+
 /**
  * One container per tree: a switch unmounts the other tree with all its state, and nothing of
  * the navigation is kept on the device. On the web the address follows the screens (`linking`);
- * the page keeps its own title.
+ * the page keeps its own title. Each tree brings the kit (its parts, its theme and pop-up
+ * layer): the start carries none of it, and nothing is drawn above the trees.
  */
 export function navigationTree(
   testID: string,
   routes: readonly unknown[],
   Tree: React.ComponentType,
   linking: LinkingOptions<ParamListBase>,
+  container: TreeContainer = {},
 ) {
+  void fetchUntilIn(loadKit, 'kit');
   const first = String(routes[0]);
   function NavigationTree() {
     // Read while rendering, set once the tree is on screen: a render that suspends is discarded.
@@ -41,14 +55,18 @@ export function navigationTree(
     return (
       <View testID={testID} role="main" style={styles.fill}>
         {routes.length > 0 ? (
-          <NavigationContainer
-            documentTitle={{ enabled: false }}
-            theme={theme}
-            linking={linking}
-            initialState={initialState}
-          >
-            <Tree />
-          </NavigationContainer>
+          <PaperProvider theme={paperTheme} settings={kitSettings}>
+            <NavigationContainer
+              ref={container.navigation}
+              onReady={container.onReady}
+              documentTitle={{ enabled: false }}
+              theme={theme}
+              linking={linking}
+              initialState={initialState}
+            >
+              <Tree />
+            </NavigationContainer>
+          </PaperProvider>
         ) : null}
       </View>
     );

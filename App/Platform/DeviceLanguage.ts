@@ -1,10 +1,4 @@
-import { getLocales } from 'expo-localization';
+// The type checker's view of the device language; Metro and Jest load a platform side.
 
 /** The device's first preferred language tag ("en-US", "id-ID"), or "" when it names none. */
-export function getDeviceLanguageTag(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? '';
-  } catch {
-    return '';
-  }
-}
+export declare function getDeviceLanguageTag(): string;

@@ -1,7 +1,16 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import type * as ScreenOrientationModule from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
+import { whenFirstScreenUp } from '../Foundation/firstScreen';
+
 // expo-screen-orientation serves both sides: the web side reads the browser's screen orientation.
+// It is not part of the start: it loads once the first screen is up, and a listener added before
+// that follows the changes from then on.
+
+type ScreenOrientation = typeof ScreenOrientationModule;
+let library: Promise<ScreenOrientation> | null = null;
+const load = (): Promise<ScreenOrientation> =>
+  (library ??= whenFirstScreenUp().then(() => import('expo-screen-orientation')));
 
 /** The names the device-size record of the `app` slice understands. */
 export type OrientationName = 'PORTRAIT' | 'LANDSCAPE';
@@ -11,13 +20,13 @@ function fromWindow(): OrientationName {
   return width > height ? 'LANDSCAPE' : 'PORTRAIT';
 }
 
-function name(orientation: ScreenOrientation.Orientation): OrientationName {
+function name(lib: ScreenOrientation, orientation: ScreenOrientationModule.Orientation): OrientationName {
   switch (orientation) {
-    case ScreenOrientation.Orientation.PORTRAIT_UP:
-    case ScreenOrientation.Orientation.PORTRAIT_DOWN:
+    case lib.Orientation.PORTRAIT_UP:
+    case lib.Orientation.PORTRAIT_DOWN:
       return 'PORTRAIT';
-    case ScreenOrientation.Orientation.LANDSCAPE_LEFT:
-    case ScreenOrientation.Orientation.LANDSCAPE_RIGHT:
+    case lib.Orientation.LANDSCAPE_LEFT:
+    case lib.Orientation.LANDSCAPE_RIGHT:
       return 'LANDSCAPE';
     default:
       // A device lying flat reports no orientation: the window's shape decides.
@@ -26,21 +35,23 @@ function name(orientation: ScreenOrientation.Orientation): OrientationName {
 }
 
 /** Locks may be refused (a browser outside full screen): the screen then keeps turning freely. */
-async function lock(to: ScreenOrientation.OrientationLock) {
+async function lock(to: 'LANDSCAPE' | 'PORTRAIT') {
   try {
-    await ScreenOrientation.lockAsync(to);
+    const lib = await load();
+    await lib.lockAsync(lib.OrientationLock[to]);
   } catch {
     // Nothing to do: the player still works in either orientation.
   }
 }
 
 export const Orientation = {
-  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
-  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT),
+  lockLandscape: () => lock('LANDSCAPE'),
+  lockPortrait: () => lock('PORTRAIT'),
 
   async getOrientation(): Promise<OrientationName> {
     try {
-      return name(await ScreenOrientation.getOrientationAsync());
+      const lib = await load();
+      return name(lib, await lib.getOrientationAsync());
     } catch {
       return fromWindow();
     }
@@ -49,9 +60,15 @@ export const Orientation = {
   /** Calls `listener` at every change of the screen orientation; the result removes it. */
   addListener(listener: (orientation: OrientationName) => void): () => void {
     let active = true;
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
-      if (active) listener(name(event.orientationInfo.orientation));
-    });
+    let subscription: { remove?: () => void } | null = null;
+    load()
+      .then((lib) => {
+        if (!active) return;
+        subscription = lib.addOrientationChangeListener((event) => {
+          if (active) listener(name(lib, event.orientationInfo.orientation));
+        });
+      })
+      .catch(() => undefined);
     return () => {
       // No callback after removal, even from a platform that hands back no usable subscription.
       active = false;

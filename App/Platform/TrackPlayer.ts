@@ -1,6 +1,15 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
+
 // The background track player: one track at a time over expo-audio, which plays through an
-// <audio> element on the web and the platform's media player on a device.
+// <audio> element on the web and the platform's media player on a device. expo-audio is not
+// part of the start: the set-up at start only marks the player wanted, and the library, the
+// audio session and the player itself come with the first track.
+
+type Audio = typeof import('./audioLibrary');
+let audio: Promise<Audio> | null = null;
+const loadAudio = (): Promise<Audio> => (audio ??= import('./audioLibrary'));
+let wanted = false;
+let sessionSet = false;
 
 export type PlaybackState = 'none' | 'loading' | 'buffering' | 'playing' | 'paused' | 'stopped' | 'error';
 
@@ -47,7 +56,16 @@ function stateOf(status: AudioStatus): PlaybackState {
   return 'paused';
 }
 
-function ensurePlayer(): AudioPlayer {
+async function ensurePlayer(): Promise<AudioPlayer> {
+  const { createAudioPlayer, setAudioModeAsync } = await loadAudio();
+  if (wanted && !sessionSet) {
+    sessionSet = true;
+    await setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldPlayInBackground: true,
+      interruptionMode: 'doNotMix',
+    });
+  }
   if (!player) {
     player = createAudioPlayer(null);
     statusSubscription = player.addListener('playbackStatusUpdate', (status) => setState(stateOf(status)));
@@ -69,14 +87,9 @@ function showControls() {
 }
 
 export const TrackPlayer = {
-  /** Prepares the player; safe to call more than once. */
+  /** Prepares the player, which is made with the first track; safe to call more than once. */
   async setupPlayer(): Promise<void> {
-    await setAudioModeAsync({
-      playsInSilentMode: true,
-      shouldPlayInBackground: true,
-      interruptionMode: 'doNotMix',
-    });
-    ensurePlayer();
+    wanted = true;
   },
 
   async updateOptions(next: Partial<PlayerOptions>): Promise<void> {
@@ -92,12 +105,12 @@ export const TrackPlayer = {
   async add(track: Track): Promise<void> {
     current = track;
     setState('loading');
-    ensurePlayer().replace({ uri: track.url });
+    (await ensurePlayer()).replace({ uri: track.url });
     showControls();
   },
 
   async play(): Promise<void> {
-    if (current) ensurePlayer().play();
+    if (current) (await ensurePlayer()).play();
   },
 
   async pause(): Promise<void> {
@@ -134,6 +147,9 @@ export const TrackPlayer = {
     statusSubscription = null;
     player?.remove();
     player = null;
+    // The next set-up prepares the audio session again.
+    wanted = false;
+    sessionSet = false;
   },
 };
 

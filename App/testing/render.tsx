@@ -1,13 +1,13 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import ToastHost from '../Components/ToastHost';
 import { kitSettings } from '../Components/kitSettings';
-import { ToastHost } from '../Components/Toast';
 import { createAppStore, rootReducer, rootSaga, type AppStore, type RootState } from '../Foundation/State';
 import { _, type TextMode } from '../Foundation/Translator';
 import { paperTheme } from '../Theme/PaperTheme';
@@ -35,11 +35,7 @@ export function createTestStore(state: TestState = {}): AppStore {
     preloadedState[name] = { ...(initial as Record<string, object>)[name], ...slice };
   }
   const effects = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloadedState as RootState,
-    middleware: () => new Tuple(effects),
-  });
+  const store = createStore(rootReducer, preloadedState as RootState, applyMiddleware(effects));
   effects.run(rootSaga);
   return store as unknown as AppStore;
 }

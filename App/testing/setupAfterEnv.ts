@@ -1,6 +1,11 @@
 import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import type * as KitModule from '../Components/kit';
+import type * as FirstScreenModule from '../Foundation/firstScreen';
+import type * as TextsModule from '../Foundation/Texts';
+import type * as TranslatorModule from '../Foundation/Translator';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 
@@ -73,4 +78,33 @@ afterEach(() => {
   const seen = errors;
   errors = [];
   if (seen.length > 0) throw new Error(`console.error during the test:\n${seen.join('\n')}`);
+});
+
+// The client fetches the tables other than English when a language asks for one; tests switch
+// languages at will, so all three are in place from the start. Loaded once the test file has
+// loaded, so that its own mocks apply (the translator's own tests load it afresh to see the
+// tables arrive). A file that mocks what the translator stands on away sees to its own texts.
+beforeAll(() => {
+  try {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { en, id, vi } = require('../Foundation/Texts') as typeof TextsModule;
+    const { Translator } = require('../Foundation/Translator') as typeof TranslatorModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    Translator?.useTables?.({ en, id, vi });
+  } catch {
+    // The file's mocks leave no translator to set up.
+  }
+});
+
+// The app draws its screens with the component kit, and has the code the start leaves out, once
+// its first screen is up; tests see it so (the tests of the start itself load those modules
+// afresh, without it).
+beforeAll(async () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { loadKit } = require('../Components/kit') as typeof KitModule;
+  const { firstScreenShown, whenFirstScreenUp } =
+    require('../Foundation/firstScreen') as typeof FirstScreenModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  firstScreenShown?.();
+  await Promise.all([loadKit?.(), whenFirstScreenUp?.()]);
 });

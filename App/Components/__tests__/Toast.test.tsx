@@ -1,12 +1,21 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { Fonts } from '../../Theme';
 import { renderWithProviders } from '../../testing/render';
 import { showToast } from '../Toast';
+import ToastHost from '../ToastHost';
 
 describe('toasts', () => {
+  it('shows a toast asked for before its layer was drawn once the layer is there', async () => {
+    showToast('No network connection');
+    render(<ToastHost />);
+    expect(await screen.findByText('No network connection')).toBeTruthy();
+    act(() => showToast('Saved', 'success'));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+  });
+
   it('show their whole text in the kit font', async () => {
     const text =
       'This session has expired because you were idle for more than 30 minutes. Please login again.';

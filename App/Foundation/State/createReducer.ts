@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { AppAction } from './Creators';
 import type { ActionType } from './Types';

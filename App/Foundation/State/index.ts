@@ -4,7 +4,7 @@ export { Types } from './Types';
 export type { ActionType } from './Types';
 export { Creators } from './Creators';
 export type { AppAction, ForumId, GroupEventPost, ItemEventPost } from './Creators';
-export { createAppStore } from './createAppStore';
+export { createAppStore, startEffects } from './createAppStore';
 export type { AppDispatch, AppStore } from './createAppStore';
 export { rootReducer } from './rootReducer';
 export type { RootState } from './rootReducer';

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { reducer as analytics } from './slices/analytics';
 import { reducer as app } from './slices/app';

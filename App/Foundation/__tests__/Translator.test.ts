@@ -3,25 +3,48 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import type { Translator as TranslatorType } from '../Translator';
 
-// A small set of tables in place of the real ones, shaped like them.
-jest.mock('../Texts', () => ({
-  en: {
-    '12': ['course', 'courses'],
-    '80': 'something went wrong',
-    '151': ['view', 'views'],
-    '436': 'learning history & achievement',
-    '500': 'login to your account',
-    two: 'two  spaces',
-    shout: 'ÉCOLE et ßtraße',
-    forum_1: 'forum',
-  },
-  id: { '80': 'terjadi kesalahan', '12': ['kursus', 'kursus-kursus'], yet: '' },
-  vi: { '80': 'đã xảy ra lỗi', '151': 'lượt xem' },
+// A small set of tables in place of the real ones, shaped like them. The web start carries part
+// of the English one; the whole tables are fetched on demand: each notes when it is loaded.
+const mockFetched: string[] = [];
+jest.mock('../Texts/startTable', () => jest.requireActual('../Texts/startTable.web'));
+jest.mock('../Texts/enStart', () => ({
+  __esModule: true,
+  default: { '80': 'something went wrong', '500': 'login to your account' },
 }));
+jest.mock('../Texts/en', () => {
+  mockFetched.push('en');
+  return {
+    __esModule: true,
+    default: {
+      '12': ['course', 'courses'],
+      '80': 'something went wrong',
+      '151': ['view', 'views'],
+      '436': 'learning history & achievement',
+      '500': 'login to your account',
+      two: 'two  spaces',
+      shout: 'ÉCOLE et ßtraße',
+      forum_1: 'forum',
+    },
+  };
+});
+jest.mock('../Texts/id', () => {
+  mockFetched.push('id');
+  return {
+    __esModule: true,
+    default: { '80': 'terjadi kesalahan', '12': ['kursus', 'kursus-kursus'], yet: '', '209': 'januari' },
+  };
+});
+jest.mock('../Texts/vi', () => {
+  mockFetched.push('vi');
+  return { __esModule: true, default: { '80': 'đã xảy ra lỗi', '151': 'lượt xem', '209': 'tháng một' } };
+});
+jest.mock('../../Platform/DeviceLanguage', () => ({ getDeviceLanguageTag: jest.fn(() => 'en-US') }));
 
 // A fresh client start with the given saved setting (undefined: nothing saved yet).
-async function start(saved?: unknown) {
+async function start(saved?: unknown, device = 'en-US') {
   jest.resetModules();
+  mockFetched.length = 0;
+  require('../../Platform/DeviceLanguage').getDeviceLanguageTag.mockReturnValue(device);
   const AsyncStorage = require('@react-native-async-storage/async-storage') as typeof AsyncStorageType;
   if (saved !== undefined) await AsyncStorage.setItem('SettingDB', JSON.stringify(saved));
   const { Translator, _ } = require('../Translator') as {
@@ -37,6 +60,7 @@ describe('look-up', () => {
   let Translator: typeof TranslatorType;
   beforeAll(async () => {
     ({ _, Translator } = await start());
+    await Translator.loadAll();
   });
   beforeEach(() => Translator.setLanguage('en'));
 
@@ -64,15 +88,17 @@ describe('look-up', () => {
     expect(_('missing', 5)).toBeNull();
   });
 
-  it('has no fallback: a key the current table lacks gives null', () => {
+  it('has no fallback: a key the current table lacks gives null', async () => {
     Translator.setLanguage('vi');
+    await Translator.ready;
     expect(_('500')).toBeNull();
     expect(_('forum_1')).toBeNull();
     expect(_('151', 1, true)).toBe('Lượt xem');
   });
 
-  it.each([0, 1, 2, 3] as const)('keeps the empty text empty in mode %s', (mode) => {
+  it.each([0, 1, 2, 3] as const)('keeps the empty text empty in mode %s', async (mode) => {
     Translator.setLanguage('id');
+    await Translator.ready;
     expect(_('yet', mode)).toBe('');
   });
 
@@ -100,6 +126,60 @@ describe('choice of the language at start', () => {
   ])('%s gives %s', async (_label, language, saved) => {
     const { Translator } = await start(saved);
     expect(Translator.language).toBe(language);
+  });
+
+  it('fetches only the tables of the default and the saved language', async () => {
+    await start();
+    expect(mockFetched).toEqual([]);
+    await start({ data: { language: 'vi' } });
+    expect(mockFetched).toEqual(['vi']);
+    await start({ data: { language: 'vi' } }, 'id-ID');
+    expect(mockFetched.sort()).toEqual(['id', 'vi']);
+  });
+
+  it('starts with the English texts of the start and has the whole table once asked for it', async () => {
+    const { Translator, _ } = await start();
+    expect([_('80'), _('436'), mockFetched]).toEqual(['Something went wrong', null, []]);
+    await Translator.loadAll();
+    expect([_('80'), _('436'), mockFetched]).toEqual([
+      'Something went wrong',
+      'Learning history & achievement',
+      ['en'],
+    ]);
+  });
+
+  it("has a saved language's whole table from the start, English falling back to the start's part", async () => {
+    const { Translator, _ } = await start({ data: { language: 'vi' } });
+    const { textIn } = require('../Translator');
+    expect([_('151'), _('500'), textIn('en', '500', 2)]).toEqual(['Lượt xem', null, 'LOGIN TO YOUR ACCOUNT']);
+    await Translator.loadAll();
+    expect(mockFetched).toEqual(['vi']);
+  });
+
+  it('keeps the texts that modules take at load in the default language while its table arrives', async () => {
+    const { Translator, _ } = await start({ data: { language: 'vi' } }, 'id-ID');
+    const { Globals } = require('../Globals');
+    const { Func } = require('../Func');
+    expect(Translator.language).toBe('vi');
+    expect(_('80')).toBe('Đã xảy ra lỗi');
+    expect(Globals.error.generic).toBe('Terjadi kesalahan');
+    expect(Func.getMonthFullNames()[0]).toBe('Januari');
+  });
+
+  it('fetches a table on a switch, keeping the current texts until it is in', async () => {
+    const { Translator, _ } = await start();
+    expect(Translator.setLanguage('id')).toBe(true);
+    expect(_('80')).toBe('Something went wrong');
+    await Translator.ready;
+    expect(_('80')).toBe('Terjadi kesalahan');
+  });
+
+  it('lets a later choice win over a table still on its way', async () => {
+    const { Translator } = await start();
+    Translator.setLanguage('vi');
+    Translator.setLanguage('en');
+    await Translator.ready;
+    expect(Translator.language).toBe('en');
   });
 
   it('leaves the texts Globals takes at load in the default language', async () => {

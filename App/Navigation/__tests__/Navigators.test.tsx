@@ -87,8 +87,8 @@ const pressMenu = (label: string) => fireEvent.press(menu().getByText(label, hid
 describe('the root switch', () => {
   it('shows the sign-in screen signed out, and opens the forgot-password route over it', async () => {
     renderWithProviders(<RootNavigator isLoggedIn={false} />);
-    await screen.findByText('LoginScreen @Login 1/1');
-    press('forgot');
+    // The sign-in screen shows on its own until a link brings the stack (the stand-ins serve in it).
+    press(`${textOf('335', 3)}?`);
     expect(await screen.findByText('ForgotPasswordScreen @ForgotPassword 2/2')).toBeTruthy();
     expect(screen.getByText('Forgot Password')).toBeTruthy();
   });
@@ -101,7 +101,8 @@ describe('the root switch', () => {
     press('deeper');
     await screen.findByText(/ForumScreen @Forum 3\/3/);
     rerender(<RootNavigator isLoggedIn={false} />);
-    expect(await screen.findByText('LoginScreen @Login 1/1')).toBeTruthy();
+    // The sign-in screen, on its own or in the stack if it came before.
+    expect(await screen.findByTestId('logged-out-stack')).toBeTruthy();
     rerender(<RootNavigator isLoggedIn />);
     expect(await screen.findByText('DashboardScreen @Dashboard 1/1')).toBeTruthy();
     expect(screen.queryByText(/ForumScreen/)).toBeNull();

@@ -45,12 +45,24 @@ describe('Orientation', () => {
     await expect(Orientation.getOrientation()).resolves.toBe(expected);
   });
 
-  it('calls a listener at each change and never after its removal', () => {
+  // The library arrives a moment after a listener is added.
+  const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('calls a listener at each change and never after its removal', async () => {
     const seen: string[] = [];
     const remove = Orientation.addListener((orientation) => seen.push(orientation));
+    await arrived();
     mocked.emit(LANDSCAPE_LEFT);
     remove();
     mocked.emit(PORTRAIT_UP);
     expect(seen).toEqual(['LANDSCAPE']);
+  });
+
+  it('never listens when removed before the library arrived', async () => {
+    const seen: string[] = [];
+    Orientation.addListener((orientation) => seen.push(orientation))();
+    await arrived();
+    mocked.emit(LANDSCAPE_LEFT);
+    expect(seen).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { TrackPlayer, type PlaybackState, type Track } from '../TrackPlayer';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const audio = require('expo-audio') as {
   players: { source: unknown; lockScreen: unknown; removed: boolean }[];
+  setAudioModeAsync: jest.Mock;
 };
 const latest = () => audio.players[audio.players.length - 1];
 
@@ -42,6 +43,18 @@ describe('TrackPlayer', () => {
     });
   });
 
+  it('makes no player at set-up, and sets the audio session up with the first track', async () => {
+    const players = audio.players.length;
+    audio.setAudioModeAsync.mockClear();
+    await TrackPlayer.setupPlayer();
+    expect([audio.players.length, audio.setAudioModeAsync.mock.calls.length]).toEqual([players, 0]);
+    await TrackPlayer.add(track('morning'));
+    expect(audio.players.length).toBe(players + 1);
+    expect(audio.setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ playsInSilentMode: true, shouldPlayInBackground: true }),
+    );
+  });
+
   it('plays nothing with an empty queue', async () => {
     await TrackPlayer.setupPlayer();
     await TrackPlayer.play();
@@ -58,8 +71,9 @@ describe('TrackPlayer', () => {
     expect(TrackPlayer.getState()).toBe('none');
     await TrackPlayer.destroy();
     expect(player.removed).toBe(true);
-    // A later set-up starts a fresh player.
+    // The next track, after a later set-up, has a fresh player.
     await TrackPlayer.setupPlayer();
+    await TrackPlayer.add(track('evening'));
     expect(latest()).not.toBe(player);
   });
 });

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, type TextInput, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { API } from '../../Api';
+// The sign-in service alone: the start carries no other service. It is `API.login`.
+import Authentication from '../../Api/Authentication';
 // Straight from their files: the kit's index would bring the charts into the start-up bundle.
 import Bullet from '../../Components/Bullet';
 import Button from '../../Components/Button';
@@ -15,7 +16,9 @@ import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
 import { sendEvent } from '../../Foundation/Analytics';
 import { Consts } from '../../Foundation/Consts';
-import { Creators, isKnownOffline, type RootState, type UserState } from '../../Foundation/State';
+import type { RootState, UserState } from '../../Foundation/State';
+import { Creators } from '../../Foundation/State/Creators';
+import { isKnownOffline } from '../../Foundation/State/slices/network';
 import { text } from '../../Foundation/Translator';
 import type { LoggedOutScreenProps } from '../../Navigation/types';
 import { SecureStore } from '../../Platform/SecureStore';
@@ -25,6 +28,7 @@ import { imageSource } from '../../Theme/Images';
 import { failureNote, reportFailure } from '../shared/reportFailure';
 import { textOrEnglish } from './fallbackText';
 import PlainInput from './PlainInput';
+import { useDraftField, useSignInDraft } from './signInDraft';
 
 // Read once when the module loads, as the logo box is sized for the window at start.
 const window = Dimensions.get('window');
@@ -34,15 +38,26 @@ export function rememberedPasswordKey(domain: string, username: string): string 
   return `remembered-password.${domain}.${username}`;
 }
 
-export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'>) {
+/**
+ * The first screen of a signed-out start shows before the navigators' code is in: it is drawn
+ * on its own first and inside the signed-out stack afterwards (Navigation/SignedOutTree). It
+ * uses no navigation hooks and of its `navigation` only `navigate`.
+ */
+export interface LoginScreenProps {
+  navigation: Pick<LoggedOutScreenProps<'Login'>['navigation'], 'navigate'>;
+  route?: LoggedOutScreenProps<'Login'>['route'];
+}
+
+export default function LoginScreen({ navigation }: LoginScreenProps) {
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
   const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
   const offline = useSelector((state: RootState) => isKnownOffline(state.network));
 
   const domain = Consts.domain;
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const draft = useSignInDraft();
+  const [username, setUsername, usernameFocus] = useDraftField(draft, 'username');
+  const [password, setPassword, passwordFocus] = useDraftField(draft, 'password');
   const [remember, setRemember] = useState(user.remember);
   const passwordField = useRef<TextInput>(null);
 
@@ -56,24 +71,29 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
   // Fills the form from the remembered user whenever the slice changes.
   useEffect(() => {
     let mounted = true;
+    const source = `${user.remember}:${user.username}`;
     async function prepUser(slice: Pick<UserState, 'remember' | 'username'>) {
       setRemember(slice.remember);
-      if (!slice.remember || !slice.username) return;
-      const name = slice.username;
-      setUsername(name);
-      let saved: string | null = null;
-      try {
-        saved = await SecureStore.getItem(rememberedPasswordKey(domain, name));
-      } catch {
-        // An unreadable entry is the same as none: the user types the password again.
+      if (slice.remember && slice.username) {
+        const name = slice.username;
+        setUsername(name);
+        let saved: string | null = null;
+        try {
+          saved = await SecureStore.getItem(rememberedPasswordKey(domain, name));
+        } catch {
+          // An unreadable entry is the same as none: the user types the password again.
+        }
+        if (!mounted) return;
+        setPassword(saved ?? '');
       }
-      if (mounted) setPassword(saved ?? '');
+      draft.setFilledFrom(source);
     }
-    prepUser({ remember: user.remember, username: user.username });
+    // Drawn again inside the navigators, the form keeps what was typed since it was filled.
+    if (draft.filledFrom() !== source) prepUser({ remember: user.remember, username: user.username });
     return () => {
       mounted = false;
     };
-  }, [domain, user.remember, user.username]);
+  }, [domain, draft, setPassword, setUsername, user.remember, user.username]);
 
   async function keepPassword(name: string, secret: string) {
     const key = rememberedPasswordKey(domain, name);
@@ -93,9 +113,9 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
     if (!secret) return showToast(text('126'));
     if (offline) return showToast(text('81'));
 
-    let record: Awaited<ReturnType<typeof API.login>>;
+    let record: Awaited<ReturnType<typeof Authentication.login>>;
     try {
-      record = await API.login({ domain, username: name, password: secret, remember });
+      record = await Authentication.login({ domain, username: name, password: secret, remember });
     } catch (error) {
       console.warn('sign-in failed', failureNote(error));
       // The tenant word is what the user typed: a request that reached no server names no known tenant.
@@ -120,6 +140,7 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
       <Spacer />
       <View>
         <PlainInput
+          {...usernameFocus}
           placeholder={text('1', 3)}
           returnKeyType="next"
           value={username}
@@ -127,6 +148,7 @@ export default function LoginScreen({ navigation }: LoggedOutScreenProps<'Login'
           onSubmitEditing={() => passwordField.current?.focus()}
         />
         <PlainInput
+          {...passwordFocus}
           ref={passwordField}
           placeholder={text('2', 3)}
           secureTextEntry

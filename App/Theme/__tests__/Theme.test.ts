@@ -44,3 +44,16 @@ describe('font files', () => {
     expect([...families].filter((family) => !(family in fontFiles))).toEqual([]);
   });
 });
+
+describe('fonts of the first screen', () => {
+  it('are the start files the device loads, named after their files', () => {
+    const { START_FONTS } = require('../StartAssets');
+    const { startFontFiles } = require('../FontFiles');
+    expect(Object.keys(START_FONTS).sort()).toEqual(Object.keys(startFontFiles).sort());
+    for (const [family, stem] of Object.entries(START_FONTS)) {
+      expect(
+        require(`@expo-google-fonts/poppins/${(stem as string).replace('Poppins_', '')}`)[stem as string],
+      ).toBe(startFontFiles[family]);
+    }
+  });
+});

@@ -4,7 +4,7 @@ import { Storage } from '../../Storage';
 import { Creators } from '../Creators';
 import { NULL_FIELD_KINDS } from '../PersistConfig';
 import { RehydrationService } from '../RehydrationService';
-import { createAppStore } from '../createAppStore';
+import { createAppStore, startEffects } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
 
 const SAVED_KEY = 'persist:root';
@@ -225,6 +225,9 @@ describe('root task', () => {
     const session = { id: 12, firstname: 'Ana', token: 't', domain: 'acme.example.test' };
     await Storage.doSave('UserDB', { data: session });
     const { store } = await start();
+    // With the effect runner in as well (the signed-in tree brings it), once however often asked.
+    await startEffects(store);
+    await startEffects(store);
     const save = jest.spyOn(Storage, 'doSave');
     store.dispatch(Creators.logout());
     expect(save).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import React from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, {
   BaseToast,
   type ToastConfig,
@@ -9,13 +9,7 @@ import ToastMessage, {
 } from 'react-native-toast-message';
 
 import { Colors, Fonts, Metrics } from '../Theme';
-
-/** Shows a short failure or notice toast; screens pass an already translated text. */
-export function showToast(text: string, type: 'error' | 'success' | 'info' = 'error') {
-  ToastMessage.show({ type, text1: text });
-}
-
-export const Toast = { show: showToast };
+import { attachToastLayer } from './Toast';
 
 const styles = StyleSheet.create({
   // As high as its text needs, never cut to one line, and no wider than the window.
@@ -49,10 +43,21 @@ function toastOf(type: keyof typeof edge) {
 
 const config: ToastConfig = { error: toastOf('error'), success: toastOf('success'), info: toastOf('info') };
 
-/** Where the toasts show: below the screen's header, in the kit's font. Placed once at the root. */
-export function ToastHost() {
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The layer the toasts show in, placed once above the app: below the screen's header, in the
+ * kit's font. It stands outside the navigator trees, so the window's insets come from a provider
+ * when there is one, else from the device's first reading.
+ */
+export default function ToastHost() {
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? NO_INSETS;
   const topOffset = getDefaultHeaderHeight(window, false, insets.top) + Metrics.sm;
+  // The layer's own ref is set by the time this runs, so the toasts that waited show at once.
+  useEffect(() => {
+    attachToastLayer((params) => ToastMessage.show(params));
+    return () => attachToastLayer(null);
+  }, []);
   return <ToastMessage config={config} topOffset={topOffset} />;
 }

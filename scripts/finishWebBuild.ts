@@ -1,0 +1,154 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { START_FONTS, START_ICON_FONTS, START_IMAGES } from '../App/Theme/StartAssets';
+
+// `expo export` puts the modules that two or more on-demand chunks share into one chunk and loads
+// it with the page. None of them runs before sign-in, so the page names the chunk instead and
+// App/Platform/SharedChunk fetches it with the first on-demand chunk that needs it; the page
+// also names the chunks that need none of it (a text table), which come on their own.
+export const SHARED_CHUNK_META = 'qtv:shared-chunk';
+
+// Metro writes each module as one statement ending in its id and its dependencies' ids: an
+// array, or an object that also maps chunk paths.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+
+interface ChunkModules {
+  ids: Set<number>;
+  deps: Set<number>;
+}
+
+function modulesOf(code: string): ChunkModules {
+  const ids = new Set<number>();
+  const deps = new Set<number>();
+  for (const line of code.split('\n')) {
+    const end = MODULE_END.exec(line);
+    if (!end) continue;
+    ids.add(Number(end[1]));
+    const map: unknown = JSON.parse(end[2]);
+    const values = Array.isArray(map)
+      ? map
+      : Object.entries(map as Record<string, unknown>)
+          .filter(([key]) => /^\d+$/.test(key))
+          .map(([, value]) => value);
+    for (const value of values) if (typeof value === 'number') deps.add(value);
+  }
+  return { ids, deps };
+}
+
+/**
+ * The start may ask for a module on demand only when that module opens a chunk of its own: one
+ * that sits in the shared chunk is not fetched by the import (the page used to load it).
+ */
+function checkStart(dir: string, shared: string, page: string) {
+  const common = modulesOf(readFileSync(path.join(dir, shared), 'utf8')).ids;
+  for (const [, script] of page.matchAll(/<script src="([^"]+)"/g)) {
+    const { deps } = modulesOf(readFileSync(path.join(dir, script), 'utf8'));
+    const inShared = [...deps].filter((id) => common.has(id));
+    if (inShared.length > 0) {
+      throw new Error(
+        `${script} imports on demand module(s) ${inShared.join(', ')} of the shared chunk: ` +
+          'import a module that only that on-demand code uses instead',
+      );
+    }
+  }
+}
+
+/** The on-demand chunks (by path) none of whose modules needs one of the shared chunk's. */
+function chunksAlone(dir: string, shared: string, page: string): string[] {
+  const scripts = path.join(dir, path.dirname(shared));
+  const common = modulesOf(readFileSync(path.join(dir, shared), 'utf8')).ids;
+  const loaded = new Set([...page.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]));
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${path.dirname(shared)}/${name}`)
+    .filter((chunk) => chunk !== shared && !loaded.has(chunk))
+    .filter((chunk) => {
+      const { deps } = modulesOf(readFileSync(path.join(dir, chunk), 'utf8'));
+      return ![...deps].some((id) => common.has(id));
+    });
+}
+
+const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const FIRST_SCREEN_MARK = '<!-- fonts and pictures of the first screen -->';
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesBelow(full) : [full];
+  });
+}
+
+/** The page's path of an asset of the build, by the file's name without its hash. */
+function assetUrl(dir: string, files: string[], stem: string, kind: string, extensions: string): string {
+  const file = files.find((name) => new RegExp(`/${stem}\\.[0-9a-f]{32}\\.(${extensions})$`).test(name));
+  if (!file) throw new Error(`no ${kind} file ${stem} in ${dir}`);
+  return '/' + path.relative(dir, file).split(path.sep).join('/');
+}
+
+const fontUrl = (dir: string, files: string[], stem: string) => assetUrl(dir, files, stem, 'font', 'ttf');
+
+/**
+ * The first screen's fonts and pictures, declared by the page. Its text fonts and pictures are
+ * fetched with it, the texts showing in the fallback font until their fonts are in (swap); its
+ * icon fonts are fetched when first drawn and stay blank until then (block). Nothing waits for
+ * any of them.
+ */
+function assetsOfFirstScreen(
+  dir: string,
+  { fonts = {}, iconFonts = {}, images = [] }: FinishOptions,
+): string {
+  const files = filesBelow(path.join(dir, 'assets'));
+  const face = (family: string, url: string, display: string) =>
+    `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:${display}}`;
+  const text = Object.entries(fonts).map(([family, stem]) => [family, fontUrl(dir, files, stem)]);
+  const icons = Object.entries(iconFonts).map(([family, stem]) => [family, fontUrl(dir, files, stem)]);
+  const pictures = images.map((stem) => assetUrl(dir, files, stem, 'picture', 'png|jpg'));
+  return [
+    FIRST_SCREEN_MARK,
+    ...text.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`),
+    ...pictures.map((url) => `<link rel="preload" href="${url}" as="image" />`),
+    `<style id="first-screen-fonts">${[
+      ...text.map(([family, url]) => face(family, url, 'swap')),
+      ...icons.map(([family, url]) => face(family, url, 'block')),
+    ].join('')}</style>`,
+  ].join('\n    ');
+}
+
+export interface FinishOptions {
+  /** Text fonts to declare and preload, by family and font file name; none for a build without them. */
+  fonts?: Readonly<Record<string, string>>;
+  /** Icon fonts to declare, likewise. */
+  iconFonts?: Readonly<Record<string, string>>;
+  /** Pictures to preload, by file name. */
+  images?: readonly string[];
+}
+
+/** Rewrites the page of the web build in `dir`; what is done already stays as it is. */
+export function finishWebBuild(dir: string, assets: FinishOptions = {}): string | null {
+  const page = path.join(dir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  const head: string[] = [];
+  const { fonts = {}, iconFonts = {}, images = [] } = assets;
+  const declaring = Object.keys(fonts).length + Object.keys(iconFonts).length + images.length > 0;
+  if (declaring && !html.includes(FIRST_SCREEN_MARK)) head.push(assetsOfFirstScreen(dir, assets));
+  const found = sharedScript.exec(html);
+  if (found) {
+    html = html.replace(found[0], '');
+    checkStart(dir, found[1], html);
+    const alone = chunksAlone(dir, found[1], html).join(' ');
+    head.push(`<meta name="${SHARED_CHUNK_META}" content="${found[1]}" data-alone="${alone}" />`);
+  }
+  if (head.length > 0) writeFileSync(page, html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`));
+  return found ? found[1] : null;
+}
+
+/** Finishes a build of this client: the page as above, with its first screen's fonts and pictures. */
+export function finishClientBuild(dir: string): string | null {
+  return finishWebBuild(dir, { fonts: START_FONTS, iconFonts: START_ICON_FONTS, images: START_IMAGES });
+}
+
+if (require.main === module) {
+  const shared = finishClientBuild(path.resolve(process.argv[2] ?? 'dist'));
+  if (shared) console.log(`shared chunk on demand: ${shared}`);
+}
