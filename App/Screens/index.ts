@@ -136,6 +136,10 @@ export const Screens: ScreenIndex = {
   GroupViewInfoScreen: lazyScreen(() => import('./Administration/GroupViewInfoScreen')),
   GroupViewUsersScreen: lazyScreen(() => import('./Administration/GroupViewUsersScreen')),
   GroupViewCoursesScreen: lazyScreen(() => import('./Administration/GroupViewCoursesScreen')),
+  SettingsCompetency: lazyScreen(() => import('./Administration/SettingsCompetency')),
+  SettingsFormCompetency: lazyScreen(() => import('./Administration/SettingsFormCompetency')),
+  SettingsFunctions: lazyScreen(() => import('./Administration/SettingsFunctions')),
+  SettingsFormFunctions: lazyScreen(() => import('./Administration/SettingsFormFunctions')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };
