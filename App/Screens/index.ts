@@ -140,6 +140,11 @@ export const Screens: ScreenIndex = {
   SettingsFormCompetency: lazyScreen(() => import('./Administration/SettingsFormCompetency')),
   SettingsFunctions: lazyScreen(() => import('./Administration/SettingsFunctions')),
   SettingsFormFunctions: lazyScreen(() => import('./Administration/SettingsFormFunctions')),
+  SettingsCategoryScreen: lazyScreen(() => import('./Administration/SettingsCategoryScreen')),
+  SettingsAddCategoryScreen: lazyScreen(() => import('./Administration/SettingsAddCategoryScreen')),
+  SettingsEditCategoryScreen: lazyScreen(() => import('./Administration/SettingsEditCategoryScreen')),
+  SettingsSubCategoryScreen: lazyScreen(() => import('./Administration/SettingsSubCategoryScreen')),
+  SettingsAddSubCategoryScreen: lazyScreen(() => import('./Administration/SettingsAddSubCategoryScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };
