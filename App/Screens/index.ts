@@ -145,6 +145,7 @@ export const Screens: ScreenIndex = {
   SettingsEditCategoryScreen: lazyScreen(() => import('./Administration/SettingsEditCategoryScreen')),
   SettingsSubCategoryScreen: lazyScreen(() => import('./Administration/SettingsSubCategoryScreen')),
   SettingsAddSubCategoryScreen: lazyScreen(() => import('./Administration/SettingsAddSubCategoryScreen')),
+  SettingsInfoScreen: lazyScreen(() => import('./Administration/SettingsInfoScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

@@ -16,6 +16,11 @@ export function recordAlerts() {
       const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
       act(() => buttons.find((button) => button.text === label)?.onPress?.());
     },
+    /** Presses a button whose work goes on after the press (a picker, a request). */
+    async answerAndWait(label: string) {
+      const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+      await act(async () => buttons.find((button) => button.text === label)?.onPress?.());
+    },
     /** Each dialog's arguments: title, message, buttons. */
     calls: () => alert.mock.calls as unknown[][],
   };
