@@ -343,6 +343,7 @@ export type SettingsViewCategoryTabsParamList = {
 export type SettingsGamificationTabsParamList = {
   GamificationActivityBadges: undefined;
   GamificationTestBadges: undefined;
+  GamificationBadgeSwitches: undefined;
 };
 export type ViewSurveyTabsParamList = {
   SurveyInfo: ViewSurveyParams;

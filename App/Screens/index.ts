@@ -146,6 +146,11 @@ export const Screens: ScreenIndex = {
   SettingsSubCategoryScreen: lazyScreen(() => import('./Administration/SettingsSubCategoryScreen')),
   SettingsAddSubCategoryScreen: lazyScreen(() => import('./Administration/SettingsAddSubCategoryScreen')),
   SettingsInfoScreen: lazyScreen(() => import('./Administration/SettingsInfoScreen')),
+  SettingsGamificationScreen: lazyScreen(() => import('./Administration/SettingsGamificationScreen')),
+  GamificationActivityBadgeScreen: lazyScreen(
+    () => import('./Administration/GamificationActivityBadgeScreen'),
+  ),
+  GamificationTestBadgeScreen: lazyScreen(() => import('./Administration/GamificationTestBadgeScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };
