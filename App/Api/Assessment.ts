@@ -134,6 +134,10 @@ export const STUDY_KINDS = [
 ] as const;
 export type StudyKind = (typeof STUDY_KINDS)[number];
 
+export interface EvidencePageTicket {
+  ticket: string;
+}
+
 /** Per kind: the hours, `<kind>_status` and `<kind>_view_file`. */
 export type TargetHourSheet = Record<string, unknown>;
 
@@ -220,6 +224,13 @@ const Assessment = {
     }),
 
   getTargetHours: (): Promise<TargetHourSheet> => getRecord('usergrove/target-hours', 'the target hours'),
+
+  /**
+   * A short-lived pass to one learner's evidence page of one kind: the page opens in a frame that
+   * cannot carry the token, so the tenant checks the session here and the pass there.
+   */
+  getEvidencePageTicket: ({ user_id, mode }: { user_id: Id; mode: StudyKind }): Promise<EvidencePageTicket> =>
+    getRecord(path`usergrove/${user_id}/total-hours/view-file/${mode}/ticket`, 'the evidence page pass'),
 
   /** A multipart form: the hours as fields and each evidence picture as a file part of its own. */
   saveTargetHours: (form: FormData): Response =>

@@ -250,6 +250,8 @@ export interface ChatConversationParams {
 
 export interface TotalHourApprovalViewFileParams {
   mode: StudyKind;
+  /** The learner whose evidence shows; the signed-in user's own without it. */
+  user_id?: Id;
 }
 
 export interface EditCourseParams {

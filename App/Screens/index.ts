@@ -151,6 +151,10 @@ export const Screens: ScreenIndex = {
     () => import('./Administration/GamificationActivityBadgeScreen'),
   ),
   GamificationTestBadgeScreen: lazyScreen(() => import('./Administration/GamificationTestBadgeScreen')),
+  TotalHourApprovalScreen: lazyScreen(() => import('./Administration/TotalHourApprovalScreen')),
+  TotalHourApprovalViewFileScreen: lazyScreen(
+    () => import('./Administration/TotalHourApprovalViewFileScreen'),
+  ),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

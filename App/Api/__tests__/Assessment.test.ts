@@ -209,6 +209,14 @@ describe('Assessment', () => {
       Result.body,
     ],
     [
+      'getEvidencePageTicket',
+      () => Assessment.getEvidencePageTicket({ user_id: 7, mode: 'teaching' }),
+      'GET',
+      'usergrove/7/total-hours/view-file/teaching/ticket',
+      undefined,
+      Result.body,
+    ],
+    [
       'saveTargetHours',
       () => Assessment.saveTargetHours(hours),
       'POST',
