@@ -94,3 +94,18 @@ describe('badge switches', () => {
     ]);
   });
 });
+
+describe('a failed load', () => {
+  it.each([
+    ['the badges', 'GET admingrove/settings/gamifications', 0, '84'],
+    ['the switches', 'GET admingrove/settings/badges', 2, '83'],
+  ] as const)('of %s ends the spinner and says so', async (_case, request, tab, shown) => {
+    await renderScreen('SettingsGamification', {
+      state: asAdmin,
+      replies: { ...GROUPS, ...SETTINGS, [request]: new Error('down') },
+    });
+    await openTab(tab);
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(await screen.findByText(textOf(shown))).toBeTruthy();
+  });
+});
