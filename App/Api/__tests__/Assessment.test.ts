@@ -210,11 +210,11 @@ describe('Assessment', () => {
     ],
     [
       'getEvidencePageTicket',
-      () => Assessment.getEvidencePageTicket({ user_id: 7, mode: 'teaching' }),
+      answering({ ticket: 'p1' }, () => Assessment.getEvidencePageTicket({ user_id: 7, mode: 'teaching' })),
       'GET',
       'usergrove/7/total-hours/view-file/teaching/ticket',
       undefined,
-      Result.body,
+      { ticket: 'p1' },
     ],
     [
       'saveTargetHours',
