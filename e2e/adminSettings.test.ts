@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { screenshotPath } from './support/browser';
 import {
   keepScreenshot,
   openClient,
@@ -51,9 +52,16 @@ async function fromDrawer(page: Page, entry: string, group: string) {
   const item = menu.getByText(entry, { exact: true });
   if (!(await item.isVisible())) await menu.getByText(group, { exact: true }).click();
   await item.waitFor();
+  const closed = () =>
+    page
+      .getByRole('button', { name: 'Close drawer' })
+      .waitFor({ state: 'hidden', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+  // A press while the group still unfolds can land beside the entry: it is pressed once more.
   await item.click();
-  const close = page.getByRole('button', { name: 'Close drawer' });
-  if ((await close.count()) > 0) await close.click();
+  if (!(await closed())) await item.click();
+  await page.getByRole('button', { name: 'Close drawer' }).waitFor({ state: 'hidden' });
 }
 
 /** Waits until `done` holds, asking again every so often. */
@@ -71,7 +79,8 @@ async function asAdmin(road: Road, name: string, walk: (page: Page) => Promise<v
     await signedIn(page);
     await walk(page);
   } catch (error) {
-    await keepScreenshot(page, `${name}-failed`);
+    // A picture of where it stopped, not held to the accessibility pass: the failure matters.
+    await page.screenshot({ path: screenshotPath(`${name}-failed`) });
     throw error;
   }
   assert.deepEqual(errors, []);
