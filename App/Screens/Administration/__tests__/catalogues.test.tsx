@@ -5,7 +5,6 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const { answer, calls } = recordAlerts();
 

@@ -5,7 +5,6 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const asAdmin = { user: { role_id: 2, domain: 'acme.test' } };
 const badge = (id: number, name: string, image_url: object | null = null) => ({

@@ -4,7 +4,6 @@ import { text } from '../../../Foundation/Translator';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const REPLIES = {
   'GET admingrove/settings/info': {

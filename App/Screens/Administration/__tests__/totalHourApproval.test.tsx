@@ -5,7 +5,6 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const asAdmin = { user: { id: 102, role_id: 2, domain: 'acme.test' } };
 const CLAIMS = 'GET admingrove/total-hours-approval?pagination[perpage]=15&pagination[page]=1';
