@@ -20,6 +20,7 @@ import { registerCatalogue } from './catalogue';
 import { registerLibrary } from './library';
 import { registerRewards } from './rewards';
 import { registerSchedules } from './schedules';
+import { registerSettings } from './settings';
 import { registerTargetHours } from './targetHours';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
@@ -85,6 +86,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const schedules = registerSchedules(app, caller);
   const library = registerLibrary(app, caller);
   const targetHours = registerTargetHours(app, caller);
+  const settings = registerSettings(app, caller);
 
   const dashboard = registerDashboard(
     app,
@@ -147,6 +149,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     schedules.reset();
     library.reset();
     targetHours.reset();
+    settings.reset();
     learnerContent.reset();
   };
   reset();

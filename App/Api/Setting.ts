@@ -109,6 +109,7 @@ function toPicker(list: CourseCategory[], selected: Id[] | undefined): CategoryP
 }
 
 function getSettingCategories(options: CategoryOptions & { picker: true }): Promise<CategoryPickerData>;
+function getSettingCategories(options?: CategoryOptions & { picker?: false }): Promise<CourseCategory[]>;
 function getSettingCategories(options?: CategoryOptions): Promise<CourseCategory[] | CategoryPickerData>;
 async function getSettingCategories(options: CategoryOptions = {}) {
   const what = 'the course categories';

@@ -402,6 +402,8 @@ export const TAB_NAVIGATORS: { readonly [Name in TabNavigatorName]: readonly Tab
       label: text('184', 3),
     },
     { name: 'GamificationTestBadges', screen: 'GamificationTestBadgeScreen', label: text('183', 3) },
+    // The two switches have no route of their own; they sit beside the badges they turn on.
+    { name: 'GamificationBadgeSwitches', screen: 'SettingsGamificationScreen', label: text('52', 3, true) },
   ] satisfies Tabs<SettingsGamificationTabsParamList>,
   ViewSurveyTabs: [
     { name: 'SurveyInfo', screen: 'SurveyInfoScreen', label: text('30') },

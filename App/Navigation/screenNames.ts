@@ -179,7 +179,6 @@ export const UNROUTED_SCREENS: readonly ScreenName[] = [
   'AdminReportsActivityScreen',
   'AdminReportsScoresScreen',
   'AdminReportsScoresEssayScreen',
-  'SettingsGamificationScreen',
   // Drawn inside the third overview tab, in a navigator of its own.
   'TopCoursesByEnrollmentScreen',
   'TopCoursesByCompletionScreen',

@@ -250,6 +250,8 @@ export interface ChatConversationParams {
 
 export interface TotalHourApprovalViewFileParams {
   mode: StudyKind;
+  /** The learner whose evidence shows; the signed-in user's own without it. */
+  user_id?: Id;
 }
 
 export interface EditCourseParams {
@@ -343,6 +345,7 @@ export type SettingsViewCategoryTabsParamList = {
 export type SettingsGamificationTabsParamList = {
   GamificationActivityBadges: undefined;
   GamificationTestBadges: undefined;
+  GamificationBadgeSwitches: undefined;
 };
 export type ViewSurveyTabsParamList = {
   SurveyInfo: ViewSurveyParams;

@@ -136,6 +136,25 @@ export const Screens: ScreenIndex = {
   GroupViewInfoScreen: lazyScreen(() => import('./Administration/GroupViewInfoScreen')),
   GroupViewUsersScreen: lazyScreen(() => import('./Administration/GroupViewUsersScreen')),
   GroupViewCoursesScreen: lazyScreen(() => import('./Administration/GroupViewCoursesScreen')),
+  SettingsCompetency: lazyScreen(() => import('./Administration/SettingsCompetency')),
+  SettingsFormCompetency: lazyScreen(() => import('./Administration/SettingsFormCompetency')),
+  SettingsFunctions: lazyScreen(() => import('./Administration/SettingsFunctions')),
+  SettingsFormFunctions: lazyScreen(() => import('./Administration/SettingsFormFunctions')),
+  SettingsCategoryScreen: lazyScreen(() => import('./Administration/SettingsCategoryScreen')),
+  SettingsAddCategoryScreen: lazyScreen(() => import('./Administration/SettingsAddCategoryScreen')),
+  SettingsEditCategoryScreen: lazyScreen(() => import('./Administration/SettingsEditCategoryScreen')),
+  SettingsSubCategoryScreen: lazyScreen(() => import('./Administration/SettingsSubCategoryScreen')),
+  SettingsAddSubCategoryScreen: lazyScreen(() => import('./Administration/SettingsAddSubCategoryScreen')),
+  SettingsInfoScreen: lazyScreen(() => import('./Administration/SettingsInfoScreen')),
+  SettingsGamificationScreen: lazyScreen(() => import('./Administration/SettingsGamificationScreen')),
+  GamificationActivityBadgeScreen: lazyScreen(
+    () => import('./Administration/GamificationActivityBadgeScreen'),
+  ),
+  GamificationTestBadgeScreen: lazyScreen(() => import('./Administration/GamificationTestBadgeScreen')),
+  TotalHourApprovalScreen: lazyScreen(() => import('./Administration/TotalHourApprovalScreen')),
+  TotalHourApprovalViewFileScreen: lazyScreen(
+    () => import('./Administration/TotalHourApprovalViewFileScreen'),
+  ),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

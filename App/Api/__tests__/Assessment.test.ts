@@ -209,6 +209,14 @@ describe('Assessment', () => {
       Result.body,
     ],
     [
+      'getEvidencePageTicket',
+      answering({ ticket: 'p1' }, () => Assessment.getEvidencePageTicket({ user_id: 7, mode: 'teaching' })),
+      'GET',
+      'usergrove/7/total-hours/view-file/teaching/ticket',
+      undefined,
+      { ticket: 'p1' },
+    ],
+    [
       'saveTargetHours',
       () => Assessment.saveTargetHours(hours),
       'POST',

@@ -226,6 +226,11 @@ const ROWS: Row[] = [
     (id) => [{ user_id: id, course_id: id, assessment_id: id }],
   ],
   ['getTargetHours', record],
+  [
+    'getEvidencePageTicket',
+    (value) => isRecord(value) && typeof value.ticket === 'string' && value.ticket !== '',
+    (id) => [{ user_id: id, mode: 'teaching' }],
+  ],
   ['saveTargetHours', response, (id) => [{ user_id: id, file: {} }]],
   // Questions, messages, attendance
   ['getQna', list],

@@ -31,6 +31,8 @@ export interface PagedListScreenConfig<T> {
   useWith?: (list: PagedListModel<T>) => void;
   /** What stands above the search field, such as a button that opens a form. */
   header?: (navigation: NavigationProp<ParamListBase>) => React.ReactElement | null;
+  /** The first page is the whole list: no load-more button. */
+  whole?: boolean;
 }
 
 /** A list screen built from its data alone, for the screens that differ only by what they list. */
@@ -50,6 +52,7 @@ export function pagedListScreen<T>(config: PagedListScreenConfig<T>) {
       <PagedList
         list={list}
         search={config.search}
+        whole={config.whole}
         header={config.header?.(navigation)}
         renderItem={({ item, index }) => config.renderRow(item, navigation, index, list)}
       />

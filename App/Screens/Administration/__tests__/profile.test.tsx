@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { Creators } from '../../../Foundation/State/Creators';
+import { recordAlerts } from '../../../testing/alerts';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
 
-type AlertButton = { text: string; onPress?: () => void };
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-const answer = (label: string) => {
-  const buttons = alert.mock.calls.at(-1)[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === label)?.onPress?.());
-};
+const { answer, calls } = recordAlerts();
 
 const other = (extra: object = {}) => ({
   id: 7,
@@ -91,7 +83,7 @@ describe('profile index', () => {
       replies: { ...PROFILE7, 'POST admingrove/users/reset-password': { success: true } },
     });
     fireEvent.press(await screen.findByText(RESET));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([textOf('343'), textOf('169')]);
+    expect(calls()[0].slice(0, 2)).toEqual([textOf('343'), textOf('169')]);
     answer(textOf('85'));
     await waitFor(() => expect(screen.queryByText(RESET)).toBeNull());
     expect(transport.calls.at(-1)).toMatchObject({ data: { email: 'budi@x.test' } });

@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API } from '../../../Api';
+import type { GamificationBadge } from '../../../Api/Setting';
+import { Button, Row, Section, Text, TextInput } from '../../../Components';
+import { showToast } from '../../../Components/Toast';
+import type { RootState } from '../../../Foundation/State';
+import { text, type TextKey } from '../../../Foundation/Translator';
+import { Metrics } from '../../../Theme';
+import { choosePicture } from '../../shared/choosePicture';
+import { useSubmit } from '../../shared/useSubmit';
+import { badgeImage, badgePictureAddress, thresholdRefusal, type BadgeEdit } from './badgeRules';
+
+/** The word beside a threshold. */
+export interface BadgeUnit {
+  key: TextKey;
+  plural?: boolean;
+}
+
+/** One badge with its picture and threshold, saved on its own. */
+export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; unit: BadgeUnit }) {
+  const domain = useSelector((state: RootState) => state.user.domain) ?? '';
+  const [edit, setEdit] = useState<BadgeEdit>({
+    points: badge.points ?? '',
+    new_image: null,
+    image_url: badge.image_url ?? null,
+  });
+  const shown =
+    edit.new_image ?? badgePictureAddress(domain, { name: badge.name, image_url: edit.image_url });
+
+  async function handleUploadImage() {
+    const picture = await choosePicture(text('393', 3));
+    if (picture) setEdit((was) => ({ ...was, new_image: picture }));
+  }
+
+  const handleRemoveImage = () => setEdit((was) => ({ ...was, new_image: null, image_url: null }));
+
+  // The edits stay after a save, so a picked picture goes again with the next one.
+  const save = useSubmit(async function handleSave() {
+    const refusal = thresholdRefusal(edit.points);
+    if (refusal) {
+      showToast(text(refusal));
+      return;
+    }
+    const payload = { points: String(edit.points), image: badgeImage(domain, { ...edit, name: badge.name }) };
+    await API.updateGamificationBadge({ id: badge.id, payload });
+    showToast(text('195'), 'success');
+  });
+
+  return (
+    <Section>
+      <Row>
+        <View style={styles.picture}>
+          <Pressable accessibilityRole="button" accessibilityLabel={badge.name} onPress={handleUploadImage}>
+            <Image source={{ uri: shown }} style={styles.image} />
+          </Pressable>
+          {edit.new_image || edit.image_url ? (
+            <Button xs type="info" text={text('419')} onPress={handleRemoveImage} />
+          ) : null}
+        </View>
+        <View style={styles.fields}>
+          <Text bold>{badge.name}</Text>
+          <Row>
+            <View style={styles.points}>
+              <TextInput
+                placeholder={text('64')}
+                keyboardType="numeric"
+                value={String(edit.points)}
+                onChangeText={(points) => setEdit((was) => ({ ...was, points }))}
+              />
+            </View>
+            <Text>{text(unit.key, 1, !!unit.plural)}</Text>
+          </Row>
+        </View>
+      </Row>
+      <Button sm type="success" text={text('70')} processing={save.busy} onPress={() => save.submit()} />
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { flex: 1, alignItems: 'center' },
+  image: { width: 60, height: 60 },
+  fields: { flex: 3 },
+  points: { flex: 1, marginRight: Metrics.msm },
+});

@@ -1,0 +1,49 @@
+// The picture and threshold rules of the badge tabs, apart from rendering.
+
+import type { GamificationBadge } from '../../../Api/Setting';
+import { Func } from '../../../Foundation/Func';
+import { encodeValue } from '../../../Foundation/path';
+import type { TextKey } from '../../../Foundation/Translator';
+
+/** A badge as its row edits it: the typed threshold, a picked picture, a stored one or none. */
+export interface BadgeEdit {
+  points: string | number;
+  /** A newly picked picture as a JPEG data address. */
+  new_image: string | null;
+  /** The stored picture, null once the row went back to the default picture. */
+  image_url: GamificationBadge['image_url'];
+}
+
+// The server's own folder may hold several segments; each is encoded on its own.
+const segments = (folder: string) => folder.split('/').filter(Boolean).map(encodeValue).join('/');
+
+/** The address of the badge's stored picture, or of the default picture named after the badge. */
+export function badgePictureAddress(
+  domain: string,
+  badge: Pick<GamificationBadge, 'name' | 'image_url'>,
+): string {
+  const host = `https://${domain}`;
+  if (badge.image_url) {
+    return `${host}/${segments(badge.image_url.path)}/${encodeValue(badge.image_url.asset_name)}`;
+  }
+  return `${host}/images/badges/${encodeValue(`${String(badge.name ?? '').toLowerCase()}.png`)}`;
+}
+
+/**
+ * The picture a save sends: a picked picture, the stored picture's address when it is kept, or
+ * null when the row went back to the default, so the server can tell keeping from removing.
+ */
+export function badgeImage(
+  domain: string,
+  badge: BadgeEdit & Pick<GamificationBadge, 'name'>,
+): string | null {
+  if (badge.new_image) return badge.new_image;
+  return badge.image_url ? badgePictureAddress(domain, badge) : null;
+}
+
+/** The first failing check of a threshold; a loaded number passes as it is. */
+export function thresholdRefusal(points: string | number): TextKey | null {
+  if (points === '') return '258';
+  if (typeof points !== 'number' && !Func.isNumeric(points)) return '420';
+  return null;
+}

@@ -1,0 +1,36 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import { API } from '../../../Api';
+import { ActivityIndicator, Placeholder, ScrollView } from '../../../Components';
+import { showToast } from '../../../Components/Toast';
+import type { RootState } from '../../../Foundation/State';
+import { text } from '../../../Foundation/Translator';
+import { Colors } from '../../../Theme';
+import { useLoader } from '../../shared/useLoader';
+import BadgeRow, { type BadgeUnit } from './BadgeRow';
+
+/** A tab of the badges of one kind: the group of the reply it reads and the word beside its threshold. */
+export function badgeTabScreen({ group, unit }: { group: 0 | 1; unit: BadgeUnit }) {
+  return function BadgeTab() {
+    const isConnected = useSelector((state: RootState) => state.network.isConnected);
+    const loader = useLoader(async function getBadges() {
+      if (!isConnected) {
+        showToast(text('81'));
+        return [];
+      }
+      const groups = await API.getGamifications();
+      return groups[group]?.attributes ?? [];
+    });
+    if (loader.loading) return <ActivityIndicator color={Colors.branding} />;
+    const badges = loader.data ?? [];
+    return (
+      <ScrollView>
+        {badges.length === 0 ? <Placeholder /> : null}
+        {badges.map((badge) => (
+          <BadgeRow key={badge.id} badge={badge} unit={unit} />
+        ))}
+      </ScrollView>
+    );
+  };
+}

@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import { Button, Footer, FormGroup, ScrollView, Text, TextInput } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Creators } from '../../Foundation/State/Creators';
+import { text } from '../../Foundation/Translator';
+import { useSubmit } from '../shared/useSubmit';
+import { categoryNameRefusal } from './Category/categoryRules';
+
+/** Adds a course category; the form stays open, emptied, for the next one. */
+export default function SettingsAddCategoryScreen() {
+  const dispatch = useDispatch();
+  const [name, setName] = useState('');
+
+  const save = useSubmit(async function handleSave() {
+    const refusal = categoryNameRefusal(name);
+    if (refusal) {
+      showToast(text(refusal));
+      return;
+    }
+    const { data } = await API.createSettingCategory({ payload: { category: name.trim() } });
+    if (data?.name_exists) {
+      showToast(text('418'));
+      return;
+    }
+    dispatch(Creators.createCategoryEvent({ event: 'created' }));
+    showToast(text('195'), 'success');
+    setName('');
+  });
+
+  return (
+    <ScrollView>
+      <FormGroup>
+        <TextInput label={text('340', 3)} placeholder={text('64')} value={name} onChangeText={setName} />
+        <Text sm mute>
+          {text('401', 0)}
+        </Text>
+      </FormGroup>
+      <Footer>
+        <Button type="success" text={text('56')} processing={save.busy} onPress={() => save.submit()} />
+      </Footer>
+    </ScrollView>
+  );
+}

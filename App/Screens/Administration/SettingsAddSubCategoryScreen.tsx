@@ -1,0 +1,88 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import { Button, FormGroup, Row, ScrollView, Section, Text, TextInput } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Creators } from '../../Foundation/State/Creators';
+import { text } from '../../Foundation/Translator';
+import type { SettingsAddSubCategoryParams } from '../../Navigation/types';
+import { Metrics } from '../../Theme';
+import { useSubmit } from '../shared/useSubmit';
+import { subCategoryRows } from './Category/categoryRules';
+
+/** Adds one or more sub-categories to a category, one named row each. */
+export default function SettingsAddSubCategoryScreen() {
+  const navigation = useNavigation();
+  const { Category } = useRoute().params as SettingsAddSubCategoryParams;
+  const dispatch = useDispatch();
+  // Each row keeps its own key, so a dropped row takes its text with it.
+  const [subcategories, setSubcategories] = useState([{ key: 0, sub_category: '' }]);
+  const [nextKey, setNextKey] = useState(1);
+
+  function handleAdd() {
+    setSubcategories((rows) => [...rows, { key: nextKey, sub_category: '' }]);
+    setNextKey((key) => key + 1);
+  }
+
+  const handleDelete = (key: number) => setSubcategories((rows) => rows.filter((row) => row.key !== key));
+
+  const handleChangeSubCategoryName = (key: number, value: string) =>
+    setSubcategories((rows) => rows.map((row) => (row.key === key ? { ...row, sub_category: value } : row)));
+
+  const save = useSubmit(async function handleSave() {
+    const rows = subCategoryRows(subcategories);
+    if (!rows) {
+      showToast(text('258'));
+      return;
+    }
+    await API.createSubCategory({ payload: { category_id: Category.id, subcategories: rows } });
+    // The tabs and the list row share the record; the tab reloads the server's list.
+    Object.assign(Category, {
+      subcategories: rows.map((row) => ({ id: 0, category_id: Category.id, ...row })),
+    });
+    dispatch(Creators.createCategoryEvent({ event: 'updated', payload: Category }));
+    dispatch(Creators.updateSubcategoryScreen(true));
+    navigation.dispatch(StackActions.pop());
+    showToast(text('195'), 'success');
+  });
+
+  return (
+    <ScrollView>
+      <Section>
+        <Text sm mute>
+          {text('285')}
+        </Text>
+        <Text>{Category.category}</Text>
+      </Section>
+      <Text sm mute>
+        {text('287', 1, true)}
+      </Text>
+      {subcategories.map((row) => (
+        <FormGroup key={row.key}>
+          <Text>{`${text('39')} *`}</Text>
+          <Row>
+            <View style={styles.field}>
+              <TextInput
+                placeholder={text('64')}
+                value={row.sub_category}
+                onChangeText={(value) => handleChangeSubCategoryName(row.key, value)}
+                autoCorrect={false}
+                returnKeyType="go"
+              />
+            </View>
+            {subcategories.length > 1 ? (
+              <Button sm outline type="danger" text={text('342')} onPress={() => handleDelete(row.key)} />
+            ) : null}
+          </Row>
+        </FormGroup>
+      ))}
+      <Button mb text={text('347', 3)} onPress={handleAdd} />
+      <Button type="success" text={text('56')} processing={save.busy} onPress={() => save.submit()} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ field: { flex: 1, marginRight: Metrics.msm } });

@@ -1,0 +1,46 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import { Button, ScrollView, Section, Text } from '../../Components';
+import { Func } from '../../Foundation/Func';
+import { Creators } from '../../Foundation/State/Creators';
+import { text } from '../../Foundation/Translator';
+import type { SettingsViewCategoryParams } from '../../Navigation/types';
+import { useSubmit } from '../shared/useSubmit';
+
+/** The category's name and its deletion. */
+export default function SettingsEditCategoryScreen() {
+  const navigation = useNavigation();
+  const { Category, index } = useRoute().params as SettingsViewCategoryParams;
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    dispatch(Creators.createCategoryEvent({ index, id: Category.id }));
+  }, [dispatch, index, Category.id]);
+
+  // The busy mark ends with the request, so a failed delete can be tried again.
+  const remove = useSubmit(async () => {
+    await API.deleteSettingCategory(Category.id);
+    dispatch(Creators.createCategoryEvent({ event: 'deleted', payload: Category }));
+    navigation.dispatch(StackActions.pop());
+  });
+
+  function handleDelete() {
+    Func.ask(text('169'), text('342'), [
+      { text: text('85'), onPress: () => void remove.submit() },
+      { text: text('71'), style: 'cancel' },
+    ]);
+  }
+
+  return (
+    <ScrollView>
+      <Section>
+        <Text b>{text('340', 3)}</Text>
+        <Text>{Category.category}</Text>
+      </Section>
+      <Button type="danger" text={text('342')} processing={remove.busy} onPress={handleDelete} />
+    </ScrollView>
+  );
+}

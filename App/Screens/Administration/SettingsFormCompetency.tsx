@@ -1,0 +1,3 @@
+import { competency } from './Catalogue/catalogues';
+
+export default competency.CatalogueForm;

@@ -1,0 +1,3 @@
+import { functions } from './Catalogue/catalogues';
+
+export default functions.CatalogueList;

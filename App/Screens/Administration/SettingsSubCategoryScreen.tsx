@@ -1,0 +1,143 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import type { CourseSubCategory } from '../../Api/Setting';
+import { Button, Placeholder, Row, Section, Text } from '../../Components';
+import { rowKey } from '../../Components/FlatList';
+import { showToast } from '../../Components/Toast';
+import { Func } from '../../Foundation/Func';
+import type { Id } from '../../Foundation/Models';
+import { Creators, type RootState } from '../../Foundation/State';
+import { text } from '../../Foundation/Translator';
+import type { MainStackParamList, SettingsViewCategoryParams } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import { afterTransition } from '../shared/afterTransition';
+import { reportFailure } from '../shared/reportFailure';
+
+/** The category's sub-categories, each removed after a confirmation; more are added from here. */
+export default function SettingsSubCategoryScreen() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { Category } = useRoute().params as SettingsViewCategoryParams;
+  const dispatch = useDispatch();
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const reloadAsked = useSelector((state: RootState) => state.category.isUpdateSubcategoryScreen);
+  const [subcategories, setSubcategories] = useState<CourseSubCategory[]>(Category.subcategories ?? []);
+  const [refreshing, setRefreshing] = useState(false);
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+
+  async function getData() {
+    if (!isConnected) {
+      showToast(text('81'));
+      setRefreshing(false);
+      return;
+    }
+    try {
+      const rows = await API.getSubCategories(Category.id);
+      setSubcategories(rows);
+      setDeleting(new Set());
+    } catch (error) {
+      reportFailure(error);
+    } finally {
+      setRefreshing(false);
+    }
+  }
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    void getData();
+  }
+
+  useEffect(() => {
+    if (!reloadAsked) return;
+    dispatch(Creators.updateSubcategoryScreen(false));
+    // Once the closing form is out of the way; the lowered flag must not cancel it.
+    afterTransition(() => void getData());
+    // Only a raised flag reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloadAsked]);
+
+  const mark = (id: Id, on: boolean) =>
+    setDeleting((was) => {
+      const next = new Set(was);
+      if (on) next.add(String(id));
+      else next.delete(String(id));
+      return next;
+    });
+
+  async function remove(row: CourseSubCategory) {
+    if (!isConnected) {
+      showToast(text('81'));
+      return;
+    }
+    if (deleting.has(String(row.id))) return;
+    mark(row.id, true);
+    try {
+      await API.deleteSubCategory(row.id);
+    } catch (error) {
+      // The row is free again, to be tried once more.
+      mark(row.id, false);
+      reportFailure(error);
+      return;
+    }
+    mark(row.id, false);
+    const remaining = subcategories.filter((sub) => String(sub.id) !== String(row.id));
+    setSubcategories(remaining);
+    // The tabs and the list row share the record.
+    Object.assign(Category, { subcategories: remaining });
+    dispatch(Creators.createCategoryEvent({ event: 'updated', payload: Category }));
+  }
+
+  function handleDelete(row: CourseSubCategory) {
+    Func.ask(text('169'), text('342'), [
+      { text: text('85'), onPress: () => void remove(row) },
+      { text: text('71'), style: 'cancel' },
+    ]);
+  }
+
+  return (
+    <FlatList
+      data={subcategories}
+      keyExtractor={rowKey}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={<Placeholder />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleOnRefresh}
+          colors={[Colors.primary]}
+          tintColor={Colors.primary}
+        />
+      }
+      ListHeaderComponent={
+        <Button
+          sm
+          mb
+          type="success"
+          text={text('347', 3)}
+          onPress={() => navigation.navigate('SettingsAddSubCategory', { Category })}
+        />
+      }
+      renderItem={({ item }) => (
+        <Section>
+          <Row bw>
+            <Text>{item.sub_category}</Text>
+            <Button
+              sm
+              outline
+              type="danger"
+              text={text('255')}
+              processing={deleting.has(String(item.id))}
+              onPress={() => handleDelete(item)}
+            />
+          </Row>
+        </Section>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ content: { padding: Metrics.pb, flexGrow: 1 } });

@@ -1,0 +1,98 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Consts } from '../../../Foundation/Consts';
+import { ImagePicker } from '../../../Platform/ImagePicker';
+import { recordAlerts } from '../../../testing/alerts';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+
+const { answerAndWait } = recordAlerts();
+beforeEach(() => {
+  jest.spyOn(ImagePicker, 'pick').mockResolvedValue({
+    status: 'picked',
+    image: { uri: 'x', fileName: 'x.jpg', mimeType: 'image/jpeg', base64: 'QUJD', width: 1, height: 1 },
+  });
+});
+
+const asAdmin = { user: { role_id: 2 } };
+const LOGO = 'https://acme.test/uploads/logo.png';
+const org = (extra: object = {}) => ({
+  id: 7,
+  name: 'Acme',
+  image_url: LOGO,
+  subdomain: 'acme',
+  timezone: 'Asia/Jakarta',
+  description: 'We train',
+  ...extra,
+});
+const INFO = 'GET admingrove/settings/info';
+const UPDATE = 'PUT admingrove/settings/info/7';
+
+async function openEditing(replies: Record<string, unknown>) {
+  const rendered = await renderScreen('SettingsInfo', { state: asAdmin, replies });
+  fireEvent.press(await screen.findByText(textOf('349')));
+  await screen.findByText(textOf('33'));
+  return rendered;
+}
+
+describe('organisation information', () => {
+  it('shows the host and the stored time zone text', async () => {
+    await renderScreen('SettingsInfo', {
+      state: asAdmin,
+      replies: { [INFO]: org({ timezone: 'Mars/Olympus' }) },
+    });
+    expect(await screen.findByText(`acme${Consts.base_domain}`)).toBeTruthy();
+    expect(screen.getByText('Mars/Olympus')).toBeTruthy();
+  });
+
+  it.each([
+    ['an untouched logo sends its address', async () => undefined, LOGO],
+    ['a removed logo sends null', async () => fireEvent.press(screen.getByText(textOf('255'))), null],
+    [
+      'a picked logo sends the picture',
+      async () => {
+        fireEvent.press(screen.getByLabelText(textOf('66')));
+        await answerAndWait(textOf('68'));
+      },
+      'data:image/jpeg;base64,QUJD',
+    ],
+  ])('%s', async (_case, act, image) => {
+    const { transport } = await openEditing({ [INFO]: org(), [UPDATE]: { success: true } });
+    await act();
+    fireEvent.changeText(screen.getByDisplayValue('Acme'), ' Acme Ltd ');
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText('Acme Ltd')).toBeTruthy();
+    expect(transport.calls.find((c) => c.method === 'PUT')?.data).toEqual({
+      name: 'Acme Ltd',
+      description: 'We train',
+      timezone: 'Asia/Jakarta',
+      image,
+    });
+  });
+
+  it('keeps the form and its edits after a refused update, and drops a picked logo on cancel', async () => {
+    const { transport } = await openEditing({ [INFO]: org(), [UPDATE]: { success: false } });
+    fireEvent.press(screen.getByLabelText(textOf('66')));
+    await answerAndWait(textOf('68'));
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(screen.getByText(textOf('33'))).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('71')));
+    fireEvent.press(await screen.findByText(textOf('349')));
+    fireEvent.press(await screen.findByText(textOf('33')));
+    await waitFor(() => expect(transport.calls.filter((c) => c.method === 'PUT')).toHaveLength(2));
+    expect(transport.calls.at(-1)?.data).toMatchObject({ image: LOGO });
+  });
+
+  it.each([
+    ['an empty sub-domain', org({ subdomain: '' })],
+    ['a record that never loaded', new Error('down')],
+  ])('refuses to save %s', async (_case, reply) => {
+    const { transport } = await openEditing({ [INFO]: reply });
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('258'))).toBeTruthy();
+    expect(transport.calls.filter((c) => c.method === 'PUT')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,24 @@
+import { showToast } from '../../Components/Toast';
+import { Func } from '../../Foundation/Func';
+import { text } from '../../Foundation/Translator';
+import { ImagePicker, type PickSource } from '../../Platform/ImagePicker';
+
+/**
+ * Asks for the camera or the gallery under `title` and picks one picture; resolves with it as a
+ * JPEG data address, or null when the user cancelled or the pick failed (which is told).
+ */
+export function choosePicture(title: string): Promise<string | null> {
+  return new Promise((resolve) => {
+    async function take(source: PickSource) {
+      const result = await ImagePicker.pick(source);
+      if (result.status === 'picked') return resolve(`data:image/jpeg;base64,${result.image.base64}`);
+      if (result.status === 'failed') showToast(text('80'));
+      resolve(null);
+    }
+    Func.ask('', title, [
+      { text: text('67'), onPress: () => void take('camera') },
+      { text: text('68'), onPress: () => void take('library') },
+      { text: text('71'), style: 'cancel', onPress: () => resolve(null) },
+    ]);
+  });
+}

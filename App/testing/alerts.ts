@@ -1,0 +1,27 @@
+import { act } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+type AlertButton = { text?: string; onPress?: () => void };
+
+/**
+ * Holds every system dialog a test opens; `answer` presses a button of the last one.
+ */
+export function recordAlerts() {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  return {
+    answer(label: string) {
+      const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+      act(() => buttons.find((button) => button.text === label)?.onPress?.());
+    },
+    /** Presses a button whose work goes on after the press (a picker, a request). */
+    async answerAndWait(label: string) {
+      const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+      await act(async () => buttons.find((button) => button.text === label)?.onPress?.());
+    },
+    /** Each dialog's arguments: title, message, buttons. */
+    calls: () => alert.mock.calls as unknown[][],
+  };
+}

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshotPath } from './support/browser';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
+
+// Screens under the one on top stay mounted: only what shows counts.
+const shown = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true })
+    .last();
+const press = (page: Page, label: string | RegExp) => shown(page, label).click();
+const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
+const gone = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
+const button = (label: string) => new RegExp(`^${label}$`, 'i');
+const back = (page: Page) => page.getByLabel('Go back').filter({ visible: true }).last().click();
+const fields = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).filter({ visible: true });
+
+/** A picture chosen from the "library", which in the browser is a file input. */
+async function choosePicture(page: Page, open: () => Promise<void>) {
+  await open();
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, 'Choose from library');
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png });
+}
+
+/** A drawer entry inside a group, once the group has opened to show it. */
+async function fromDrawer(page: Page, entry: string, group: string) {
+  await page.getByLabel('menu', { exact: true }).filter({ visible: true }).first().click();
+  const menu = page.getByTestId('drawer-menu');
+  const item = menu.getByText(entry, { exact: true });
+  if (!(await item.isVisible())) await menu.getByText(group, { exact: true }).click();
+  await item.waitFor();
+  const closed = () =>
+    page
+      .getByRole('button', { name: 'Close drawer' })
+      .waitFor({ state: 'hidden', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+  // A press while the group still unfolds can land beside the entry: it is pressed once more.
+  await item.click();
+  if (!(await closed())) await item.click();
+  await page.getByRole('button', { name: 'Close drawer' }).waitFor({ state: 'hidden' });
+}
+
+/** Waits until `done` holds, asking again every so often. */
+async function until(done: () => Promise<boolean>, timeout = 15000) {
+  for (const start = Date.now(); !(await done());) {
+    if (Date.now() - start > timeout) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function asAdmin(road: Road, name: string, walk: (page: Page) => Promise<void>) {
+  const { page, errors } = await openClient(road);
+  try {
+    await signIn(page, 'admin', 'admin123');
+    await signedIn(page);
+    await walk(page);
+  } catch (error) {
+    // A picture of where it stopped, not held to the accessibility pass: the failure matters.
+    await page.screenshot({ path: screenshotPath(`${name}-failed`) });
+    throw error;
+  }
+  assert.deepEqual(errors, []);
+}
+
+async function openSetting(page: Page, row: string) {
+  await openFromDrawer(page, 'Settings');
+  await press(page, row);
+}
+
+describe('organisation settings', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('adds, edits and deletes a competency and a function, and keeps the course categories', () =>
+    asAdmin(road, 'settings-catalogues', async (page) => {
+      for (const [row, word] of [
+        ['Competency', 'Competency'],
+        ['Functions', 'Functions'],
+      ]) {
+        await openSetting(page, row);
+        await press(page, button(`add new ${word}`));
+        // The form's code loads when it first opens.
+        await fields(page, 'Required').nth(1).waitFor();
+        const [name, description] = await fields(page, 'Required').all();
+        await name.fill('Night driving');
+        await description.fill('Drives safely at night');
+        await press(page, button('submit'));
+        await see(page, 'Night driving');
+
+        const rows = page.getByText('Edit', { exact: true }).filter({ visible: true });
+        await rows.last().click();
+        await fields(page, 'Required').first().fill('Night driving 2');
+        await press(page, button('submit'));
+        await see(page, 'Night driving 2');
+
+        await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
+        await press(page, 'Yes');
+        await gone(page, 'Night driving 2');
+        await keepScreenshot(page, `settings-${word.toLowerCase()}`);
+        await back(page);
+      }
+
+      await press(page, 'Category');
+      await see(page, 'Leadership');
+      await press(page, button('add category'));
+      await fields(page, 'Required').first().fill('Safety first');
+      await press(page, button('submit'));
+      await see(page, 'Successful');
+      await back(page);
+      await press(page, 'Safety first');
+      await press(page, 'Sub-category');
+      await press(page, button('add sub-category'));
+      await fields(page, 'Required').first().fill('Fire drills');
+      await press(page, button('add sub-category'));
+      await fields(page, 'Required').last().fill('Working at height');
+      await press(page, button('submit'));
+      await see(page, 'Working at height');
+      await see(page, 'Fire drills');
+      await page.getByText('Remove', { exact: true }).filter({ visible: true }).first().click();
+      await press(page, 'Yes');
+      await gone(page, 'Fire drills');
+      await keepScreenshot(page, 'settings-subcategories');
+      await back(page);
+      await see(page, 'Sub-category: 1');
+
+      await press(page, 'Compliance');
+      await press(page, button('delete'));
+      await press(page, 'Yes');
+      await gone(page, 'Compliance');
+      await see(page, 'Safety first');
+    }));
+
+  it("edits the organisation's information and logo, and the badges' thresholds, pictures and switches", () =>
+    asAdmin(road, 'settings-organisation', async (page) => {
+      await openSetting(page, 'Info');
+      await see(page, 'QTV Demo Organisation');
+      await press(page, button('edit'));
+      await choosePicture(page, () => page.getByLabel('Upload', { exact: true }).click());
+      await fields(page, 'Required').first().fill('QTV Learning Centre');
+      await page.locator('select').filter({ visible: true }).selectOption('Asia/Makassar');
+      await press(page, button('update'));
+      await see(page, 'QTV Learning Centre');
+      await see(page, 'Asia/Makassar');
+      await keepScreenshot(page, 'settings-organisation');
+      await back(page);
+
+      await press(page, 'Gamification');
+      await see(page, 'Newcomer');
+      const threshold = page.getByRole('textbox').filter({ visible: true }).first();
+      await threshold.fill('3');
+      await choosePicture(page, () => page.getByLabel('Newcomer', { exact: true }).click());
+      await page.getByText('Save', { exact: true }).filter({ visible: true }).first().click();
+      await see(page, 'Successful');
+      await page.getByRole('tab', { name: 'Test Badges' }).click();
+      await see(page, 'Scholar');
+      await page.getByRole('tab', { name: 'Badges', exact: true }).click();
+      // The activity switch comes first, then the test badges' one.
+      const testSwitch = page.locator('input[role="switch"][aria-label="Test Badges"]');
+      assert.equal(await testSwitch.isChecked(), false);
+      await testSwitch.click();
+      await until(() => testSwitch.isChecked());
+      await keepScreenshot(page, 'settings-badges');
+    }));
+
+  it('approves a study-hour claim after viewing its evidence', () =>
+    asAdmin(road, 'settings-approval', async (page) => {
+      await fromDrawer(page, 'Total Hour Approval', 'Training');
+      await see(page, 'Lena');
+      await page.getByText('View File', { exact: true }).filter({ visible: true }).first().click();
+      const evidence = page.frameLocator('iframe[title="page"]');
+      await evidence.getByText('Lena: Teaching').waitFor();
+      await keepScreenshot(page, 'settings-evidence');
+      await back(page);
+      const approvals = page.getByText('Approve', { exact: true }).filter({ visible: true });
+      assert.equal(await approvals.count(), 2);
+      await approvals.first().click();
+      await until(async () => (await approvals.count()) === 1);
+    }));
+});
