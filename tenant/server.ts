@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerAssessmentAuthoring } from './assessmentAuthoring';
 import { registerTenantAssets } from './assets';
 import { helpdeskApiKey, helpdeskPath } from './config';
 import { registerBlog } from './blog';
@@ -75,10 +76,14 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     ...(options.https ? { https: options.https } : {}),
   });
   const baseHost = options.baseDomain.replace(/:\d+$/, '').toLowerCase();
-  const courseRoad = registerCourseRoad(app, (request: Req) => ({
-    tenant: request.tenant!.seed.word,
-    userId: request.session!.userId,
-  }));
+  const courseRoad = registerCourseRoad(
+    app,
+    (request: Req) => ({
+      tenant: request.tenant!.seed.word,
+      userId: request.session!.userId,
+    }),
+    (tenant) => assessmentAuthoring.placedTests(tenant),
+  );
   const caller = (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId });
   const rewards = registerRewards(app, caller);
   const catalogue = registerCatalogue(app, caller);
@@ -119,6 +124,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
     people,
   );
+  const assessmentAuthoring = registerAssessmentAuthoring(app, caller);
   // After the account and group roads: reports serve the people lists only where no road does.
   const reports = registerReports(app, (request: Req) => ({
     tenant: request.tenant!.seed.word,
@@ -148,6 +154,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     library.reset();
     targetHours.reset();
     learnerContent.reset();
+    assessmentAuthoring.reset();
   };
   reset();
 

@@ -136,6 +136,14 @@ export const Screens: ScreenIndex = {
   GroupViewInfoScreen: lazyScreen(() => import('./Administration/GroupViewInfoScreen')),
   GroupViewUsersScreen: lazyScreen(() => import('./Administration/GroupViewUsersScreen')),
   GroupViewCoursesScreen: lazyScreen(() => import('./Administration/GroupViewCoursesScreen')),
+  // Authoring: assessments
+  AssessmentsScreen: lazyScreen(() => import('./Authoring/AssessmentsScreen')),
+  AssessmentInfoScreen: lazyScreen(() => import('./Authoring/AssessmentInfoScreen')),
+  AssessmentQuestionsScreen: lazyScreen(() => import('./Authoring/AssessmentQuestionsScreen')),
+  CreateAssessmentScreen: lazyScreen(() => import('./Authoring/CreateAssessmentScreen')),
+  AddAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/AddAssessmentQuestionScreen')),
+  EditAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/EditAssessmentQuestionScreen')),
+  ViewAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/ViewAssessmentQuestionScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };
