@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { blanksOf } from './assessmentAuthoring';
 import { resumedCourse, roadCourse } from './courseSeed';
 import { createTenantServer } from './server';
+import { signedInCalls } from './signedInCalls';
 
 const host = 'qtv.localhost:47443';
 const created = (course: number, section?: number) => ({
@@ -22,25 +23,13 @@ const created = (course: number, section?: number) => ({
 
 describe('assessment authoring on the test tenant', () => {
   const app = createTenantServer({ baseDomain: '.localhost:47443' });
-  const tokens: Record<string, string> = {};
-  const call = (who: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
-    app.inject({ method, url, payload, headers: { host, authorization: `Bearer ${tokens[who]}` } });
-
-  before(async () => {
-    for (const [username, password] of [
-      ['learner', 'learner123'],
-      ['admin', 'admin123'],
-      ['trainer', 'trainer123'],
-    ]) {
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/api/login',
-        headers: { host },
-        payload: { domain: 'qtv', username, password },
-      });
-      tokens[username] = reply.json().token;
-    }
+  const { signIn, call } = signedInCalls(app, host, {
+    learner: 'learner123',
+    admin: 'admin123',
+    trainer: 'trainer123',
   });
+
+  before(signIn);
   after(() => app.close());
 
   it('reads blanks from brackets, the first answer of each the right one', () => {

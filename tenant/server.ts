@@ -21,6 +21,7 @@ import { registerCatalogue } from './catalogue';
 import { registerLibrary } from './library';
 import { registerRewards } from './rewards';
 import { registerSchedules } from './schedules';
+import { registerSurveyAuthoring } from './surveyAuthoring';
 import { registerTargetHours } from './targetHours';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
@@ -86,7 +87,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   );
   const caller = (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId });
   const rewards = registerRewards(app, caller);
-  const catalogue = registerCatalogue(app, caller);
+  const catalogue = registerCatalogue(app, caller, (tenant, id) => surveyAuthoring.surveyOf(tenant, id));
   const schedules = registerSchedules(app, caller);
   const library = registerLibrary(app, caller);
   const targetHours = registerTargetHours(app, caller);
@@ -125,6 +126,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     people,
   );
   const assessmentAuthoring = registerAssessmentAuthoring(app, caller);
+  const surveyAuthoring = registerSurveyAuthoring(app, caller);
   // After the account and group roads: reports serve the people lists only where no road does.
   const reports = registerReports(app, (request: Req) => ({
     tenant: request.tenant!.seed.word,
@@ -155,6 +157,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     targetHours.reset();
     learnerContent.reset();
     assessmentAuthoring.reset();
+    surveyAuthoring.reset();
   };
   reset();
 

@@ -144,6 +144,12 @@ export const Screens: ScreenIndex = {
   AddAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/AddAssessmentQuestionScreen')),
   EditAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/EditAssessmentQuestionScreen')),
   ViewAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/ViewAssessmentQuestionScreen')),
+  // Authoring: surveys
+  SurveysScreen: lazyScreen(() => import('./Authoring/SurveysScreen')),
+  SurveyInfoScreen: lazyScreen(() => import('./Authoring/SurveyInfoScreen')),
+  PreviewSurveyScreen: lazyScreen(() => import('./Authoring/PreviewSurveyScreen')),
+  SubmittedSurveysScreen: lazyScreen(() => import('./Authoring/SubmittedSurveysScreen')),
+  CreateSurveyScreen: lazyScreen(() => import('./Authoring/CreateSurveyScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };
