@@ -19,6 +19,7 @@ import { registerLearnerContent } from './learnerContent';
 import { registerReports } from './reports';
 import { registerCatalogue } from './catalogue';
 import { registerLibrary } from './library';
+import { registerMarketplace } from './marketplace';
 import { registerRewards } from './rewards';
 import { registerSchedules } from './schedules';
 import { registerSurveyAuthoring } from './surveyAuthoring';
@@ -127,6 +128,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   );
   const assessmentAuthoring = registerAssessmentAuthoring(app, caller);
   const surveyAuthoring = registerSurveyAuthoring(app, caller);
+  const marketplace = registerMarketplace(app, caller);
   // After the account and group roads: reports serve the people lists only where no road does.
   const reports = registerReports(app, (request: Req) => ({
     tenant: request.tenant!.seed.word,
@@ -158,6 +160,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     learnerContent.reset();
     assessmentAuthoring.reset();
     surveyAuthoring.reset();
+    marketplace.reset();
   };
   reset();
 

@@ -150,6 +150,9 @@ export const Screens: ScreenIndex = {
   PreviewSurveyScreen: lazyScreen(() => import('./Authoring/PreviewSurveyScreen')),
   SubmittedSurveysScreen: lazyScreen(() => import('./Authoring/SubmittedSurveysScreen')),
   CreateSurveyScreen: lazyScreen(() => import('./Authoring/CreateSurveyScreen')),
+  // Authoring: the marketplace
+  MarketPlaceScreen: lazyScreen(() => import('./Authoring/MarketPlaceScreen')),
+  MarketPlaceViewCourseScreen: lazyScreen(() => import('./Authoring/MarketPlaceViewCourseScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

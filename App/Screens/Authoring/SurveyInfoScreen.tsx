@@ -120,7 +120,12 @@ export default function SurveyInfoScreen() {
     return (
       <ScrollView>
         <SurveyNameCard value={new_name} onChange={setNewName} />
-        <SurveyCourseCard loading={choices.loading} choices={courses} value={new_course_id} onChange={setNewCourse} />
+        <SurveyCourseCard
+          loading={choices.loading}
+          choices={courses}
+          value={new_course_id}
+          onChange={setNewCourse}
+        />
         <QuestionEditors questions={new_questions} onChange={setNewQuestions} />
         <FormGroup>
           <Button type="success" text={text('33')} processing={update.busy} onPress={() => update.submit()} />
