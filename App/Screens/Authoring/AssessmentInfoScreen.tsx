@@ -1,9 +1,11 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import { Button, ScrollView, Section, Spacer, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
+import { Creators } from '../../Foundation/State/Creators';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewAssessmentParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
@@ -12,6 +14,7 @@ import AssessmentForm from './Assessment/AssessmentForm';
 import {
   assessmentRefusal,
   factsOf,
+  recordOf,
   isTiedUp,
   updatePayload,
   type AssessmentFacts,
@@ -35,6 +38,7 @@ function Fact({ label, mode, value }: { label: TextKey; mode?: TextMode; value: 
 export default function AssessmentInfoScreen() {
   const navigation = useNavigation();
   const { assessment } = useRoute().params as ViewAssessmentParams;
+  const dispatch = useDispatch();
   const [facts, setFacts] = useState<AssessmentFacts>(() => factsOf(assessment));
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState<AssessmentFields>(facts);
@@ -61,8 +65,16 @@ export default function AssessmentInfoScreen() {
       showToast(text('80'));
       return;
     }
-    setFacts({ ...facts, ...draft, name: draft.name.trim(), description: draft.description.trim() });
+    const saved = { ...facts, ...draft, name: draft.name.trim(), description: draft.description.trim() };
+    setFacts(saved);
     setEditing(false);
+    dispatch(
+      Creators.createAssessmentEvent({
+        event: 'updated',
+        id: facts.id,
+        payload: recordOf(assessment, saved),
+      }),
+    );
     showToast(text('195'), 'success');
   });
 
@@ -72,6 +84,7 @@ export default function AssessmentInfoScreen() {
       showToast(text('80'));
       return;
     }
+    dispatch(Creators.createAssessmentEvent({ event: 'deleted', id: facts.id }));
     navigation.dispatch(StackActions.pop());
   });
 

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -83,14 +83,32 @@ export default function AssessmentQuestionsScreen() {
   async function refresh() {
     if (!isConnected) return showToast(text('81'));
     setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }
+
+  async function reload() {
     try {
       setQuestions(await API.getAssessmentQuestions(assessment.id));
     } catch (error) {
       reportFailure(error);
-    } finally {
-      setRefreshing(false);
     }
   }
+
+  // Back from a question form: its saves show at once.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current && isConnected) void reload();
+      focused.current = true;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [isConnected]),
+  );
+
+  // The list row and the other tab share the record: it holds the questions as they now stand.
+  useEffect(() => {
+    if (!loading) Object.assign(assessment, { items: questions.map(({ deleting: _d, ...q }) => q) });
+  }, [assessment, loading, questions]);
 
   return (
     <View style={styles.page}>

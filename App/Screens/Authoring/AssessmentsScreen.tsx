@@ -3,8 +3,10 @@ import React from 'react';
 import { API } from '../../Api';
 import type { AssessmentRecord } from '../../Api/Assessment';
 import { Button, Section, Text } from '../../Components';
+import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import { pagedListScreen } from '../shared/pagedListScreen';
+import { useItemEvents } from '../shared/useItemEvents';
 import { creatorOf, firstLink } from './Assessment/assessmentRules';
 
 /** Every assessment of the tenant, page by page; a row opens its detail tabs. */
@@ -22,6 +24,8 @@ const AssessmentsScreen = pagedListScreen<AssessmentRecord>({
     );
   },
   search: { key: '273', fromThreshold: true, haystack: (row) => row.name ?? '' },
+  // A created, changed or deleted assessment shows at once.
+  useWith: (list) => useItemEvents(list, (state) => state.assessment, Creators.resetAssessmentEvent),
   header: (navigation) => (
     <Button
       sm

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import { Button, ScrollView } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import type { Id } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
+import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { CreateAssessmentParams } from '../../Navigation/types';
 import { requireUserId } from '../shared/signedIn';
@@ -39,6 +40,7 @@ export default function CreateAssessmentScreen() {
   const navigation = useNavigation();
   const params = useRoute().params as CreateAssessmentParams | undefined;
   const course_id = params?.course_id;
+  const dispatch = useDispatch();
   const userId = useSelector((state: RootState) => state.user.id);
   const { tree, loading } = useCourseTree();
   const [typed, setFields] = useState<AssessmentFields>(EMPTY);
@@ -64,6 +66,7 @@ export default function CreateAssessmentScreen() {
       return;
     }
     setCreated(id);
+    dispatch(Creators.createAssessmentEvent({ event: 'created' }));
     showToast(text('195'), 'success');
   });
 

@@ -132,3 +132,27 @@ export function createdId(body: unknown): Id | null {
   const number = typeof id === 'number' || typeof id === 'string' ? Number(id) : NaN;
   return id !== '' && Number.isFinite(number) ? number : null;
 }
+
+/** The record with saved facts, for the list row: the link keeps the course's name when unchanged. */
+export function recordOf(record: AssessmentRecord, facts: AssessmentFacts): AssessmentRecord {
+  const link = firstLink(record);
+  const sameCourse = String(link?.course_id) === String(facts.course);
+  return {
+    ...record,
+    name: facts.name,
+    description: facts.description,
+    duration: facts.duration,
+    pass_score: facts.pass_score,
+    shuffle_questions: facts.shuffle_questions,
+    course_assessments: [
+      {
+        ...(link ?? {}),
+        course_id: facts.course === '' ? null : facts.course,
+        course_section_id: facts.section === '' ? null : facts.section,
+        course_item_id: facts.item === '' ? null : facts.item,
+        course: sameCourse ? link?.course : null,
+      },
+      ...(record.course_assessments ?? []).slice(1),
+    ],
+  };
+}
