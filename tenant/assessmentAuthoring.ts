@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Caller } from './courseRoad';
+import { acceptEmptyJson } from './emptyJson';
 import { courseCatalogue, type SeedAssessment, type SeedChoice, type SeedQuestion } from './courseSeed';
 import { asStaff, refusal, type CallerOf } from './people';
 
@@ -263,6 +264,7 @@ export function registerAssessmentAuthoring(
   };
 
   app.register(async (road) => {
+    acceptEmptyJson(road);
     road.get('/api/admingrove/assessments', async (request) => {
       const { caller, store } = staff(request);
       const query = request.query as Record<string, string | undefined>;

@@ -19,7 +19,13 @@ export function signedInCalls(app: FastifyInstance, host: string, users: Record<
         tokens[username] = reply.json().token;
       }
     },
+    // As the client sends them: JSON by its content type, also a DELETE without a body.
     call: (who: string, method: Method, url: string, payload?: object) =>
-      app.inject({ method, url, payload, headers: { host, authorization: `Bearer ${tokens[who]}` } }),
+      app.inject({
+        method,
+        url,
+        payload,
+        headers: { host, authorization: `Bearer ${tokens[who]}`, 'content-type': 'application/json' },
+      }),
   };
 }

@@ -4,6 +4,7 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { acceptEmptyJson } from './emptyJson';
 import { courseCatalogue } from './courseSeed';
 import { asStaff, refusal, type CallerOf } from './people';
 
@@ -151,6 +152,7 @@ export function registerSurveyAuthoring(
   };
 
   app.register(async (road) => {
+    acceptEmptyJson(road);
     road.get('/api/admingrove/surveys', async (request) => {
       const { tenant, store } = staff(request);
       const query = request.query as Record<string, string | undefined>;

@@ -36,12 +36,19 @@ export default function AssessmentQuestionsScreen() {
       afterTransition(() => {
         setQuestions(Array.isArray(assessment.items) ? assessment.items : []);
         setLoading(false);
+        // Questions added since the list loaded its rows come in behind the ones shown.
+        if (isConnected) void reload(true);
       }),
+    // Once, when the tab opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [assessment],
   );
 
+  // A reload applies only when no question changed while it ran.
+  const version = useRef(0);
   // Each reply acts on its own question in the list as it then stands, found by id.
-  const change = (id: Id, update: (row: Row) => Row | null) =>
+  const change = (id: Id, update: (row: Row) => Row | null) => {
+    version.current += 1;
     setQuestions((rows) =>
       rows.flatMap((row) => {
         if (!same(row.id, id)) return [row];
@@ -49,6 +56,7 @@ export default function AssessmentQuestionsScreen() {
         return next ? [next] : [];
       }),
     );
+  };
 
   async function handeChangeStatus(question: Row) {
     if (!isConnected) return showToast(text('81'));
@@ -87,11 +95,13 @@ export default function AssessmentQuestionsScreen() {
     setRefreshing(false);
   }
 
-  async function reload() {
+  async function reload(quiet = false) {
+    const at = version.current;
     try {
-      setQuestions(await API.getAssessmentQuestions(assessment.id));
+      const rows = await API.getAssessmentQuestions(assessment.id);
+      if (version.current === at) setQuestions(rows);
     } catch (error) {
-      reportFailure(error);
+      if (!quiet) reportFailure(error);
     }
   }
 
@@ -99,7 +109,7 @@ export default function AssessmentQuestionsScreen() {
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focused.current && isConnected) void reload();
+      if (focused.current && isConnected) void reload(true);
       focused.current = true;
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [isConnected]),

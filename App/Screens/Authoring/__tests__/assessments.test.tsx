@@ -205,6 +205,17 @@ describe('assessment questions tab', () => {
     expect(sent).toEqual([{ value: 1 }, { value: 1 }]);
   });
 
+  it('shows the questions added since the list loaded its row', async () => {
+    await renderScreen('ViewAssessment', {
+      state: asAdmin,
+      params: { assessment: assessment({ items: [] }) },
+      replies: { [ALL_COURSES]: COURSES, 'GET admingrove/assessments/9/items': [question(4, 2)] },
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(await screen.findByText(textOf('408'))).toBeTruthy();
+  });
+
   it('takes out each deleted question by its id when the replies come back in reverse', async () => {
     const pending: Record<string, (body: unknown) => void> = {};
     const later = (call: RecordedCall) => new Promise((resolve) => (pending[call.path] = resolve));
