@@ -89,9 +89,11 @@ describe('surveys list', () => {
     fireEvent.press(screen.getByText('Review 1'));
     fireEvent.press(screen.getByText('Review 1'));
     await waitFor(() => expect(pending).toHaveLength(1));
-    await act(async () =>
-      pending[0]({ ...survey(1), user_survey: { survey_questions: [{ question: 'Q', user_surveys: [] }] } }),
-    );
+    // The survey's tabs load their code as they open: inside the same act as the reply.
+    await act(async () => {
+      pending[0]({ ...survey(1), user_survey: { survey_questions: [{ question: 'Q', user_surveys: [] }] } });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
     expect(await screen.findByText(textOf('289', 3))).toBeTruthy();
     expect(transport.calls.filter((c: RecordedCall) => c.path === 'admingrove/surveys/1')).toHaveLength(2);
   });
