@@ -71,8 +71,8 @@ export default function PreviewSurveyScreen() {
           {item.options.map((option, o) => (
             <Pressable
               key={o}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: option.selected }}
+              role="radio"
+              aria-checked={option.selected}
               onPress={() => handleSelect(q, o)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >

@@ -20,7 +20,7 @@ export interface QuestionFormProps {
 
 function Tick({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={onPress}>
+    <Pressable role="checkbox" aria-checked={on} onPress={onPress}>
       <Row>
         <Ionicons
           name={on ? 'checkbox-outline' : 'square-outline'}
