@@ -7,7 +7,6 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 type AlertButton = { text: string; onPress?: () => void };
 let alert: jest.SpyInstance;

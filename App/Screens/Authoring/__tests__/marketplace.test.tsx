@@ -8,7 +8,6 @@ import { renderScreen, restoreTransportAfterEach } from '../../../testing/render
 import { featuredPicture, starsOf } from '../MarketPlace/marketplaceRules';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 describe('marketplace rules', () => {
   it.each([

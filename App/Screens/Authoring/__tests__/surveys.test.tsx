@@ -14,7 +14,6 @@ import {
 } from '../Survey/surveyRules';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const asAdmin = { user: { role_id: 2 } };
 const entry = (id: number, question = `Question ${id}`): QuestionEntry => ({
