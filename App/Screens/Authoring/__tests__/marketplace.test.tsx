@@ -77,7 +77,7 @@ describe('marketplace', () => {
     fail = false;
     fireEvent.press(screen.getByText(textOf('203')));
     expect(await screen.findByText('Featured one')).toBeTruthy();
-    fireEvent.press(screen.getByText(textOf('396', 3)));
+    fireEvent.press(await screen.findByText(textOf('396', 3)));
     await waitFor(() => expect(screen.queryByText(textOf('396', 3))).toBeNull());
     expect(screen.getAllByText('Category 15')).toHaveLength(1);
   });
