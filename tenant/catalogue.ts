@@ -45,12 +45,19 @@ function catalogueRecord(tenant: string, course: SeedCourse) {
   };
 }
 
-export function registerCatalogue(app: FastifyInstance, callerOf: CallerOf): { reset(): void } {
+export function registerCatalogue(
+  app: FastifyInstance,
+  callerOf: CallerOf,
+  surveyOf?: (tenant: string, courseId: number) => unknown,
+): { reset(): void } {
   app.register(async (catalogue) => {
     catalogue.get('/api/admingrove/courses', async (request) => {
       const { tenant } = asStaff(callerOf, request);
       const query = request.query as Record<string, string | undefined>;
-      const rows = courseCatalogue(tenant).courses.map((course) => catalogueRecord(tenant, course));
+      const rows = courseCatalogue(tenant).courses.map((course) => ({
+        ...catalogueRecord(tenant, course),
+        survey: surveyOf?.(tenant, course.id) ?? null,
+      }));
       // Without a page query the whole catalogue comes at once (a group's course picker asks so).
       if (!('pagination[page]' in query)) return { data: rows, total: rows.length };
       const page = Math.max(1, Number(query['pagination[page]']) || 1);

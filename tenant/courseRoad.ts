@@ -85,18 +85,52 @@ function startRun(catalogue: CourseCatalogue): Run {
     clock: 0,
     lastRowId: 0,
   };
-  for (const course of catalogue.courses) {
-    for (const test of courseTests(course)) run.tests.set(test.id, { test, course });
-    for (const section of course.sections) {
-      for (const item of section.items) run.items.set(item.id, { item, section, course });
-    }
-  }
+  indexCourses(run, catalogue.courses);
   for (const saved of catalogue.progress) {
     const learner = learnerOf(run, saved.userId);
     learner.visited.add(saved.courseId);
     for (const item of saved.items) learner.items.set(item.id, { finished: item.finished, at: ++run.clock });
   }
   return run;
+}
+
+function indexCourses(run: Run, courses: SeedCourse[]) {
+  run.courses = new Map(courses.map((c) => [c.id, c]));
+  run.tests = new Map();
+  run.items = new Map();
+  for (const course of courses) {
+    for (const test of courseTests(course)) run.tests.set(test.id, { test, course });
+    for (const section of course.sections) {
+      for (const item of section.items) run.items.set(item.id, { item, section, course });
+    }
+  }
+}
+
+/** A test made by the staff, and where in its course it sits. */
+export interface AuthoredTest {
+  courseId: number;
+  sectionId: number | null;
+  itemId: number | null;
+  test: SeedAssessment;
+}
+
+/** The course with the authored tests in their places: an item's, a section's, or the course's last. */
+function withAuthored(course: SeedCourse, authored: AuthoredTest[]): SeedCourse {
+  const own = authored.filter((a) => a.courseId === course.id);
+  if (own.length === 0) return course;
+  const at = (sectionId: number | null, itemId: number | null) =>
+    own
+      .filter((a) => a.itemId === itemId && (itemId !== null || a.sectionId === sectionId))
+      .map((a) => a.test);
+  return {
+    ...course,
+    sections: course.sections.map((section) => ({
+      ...section,
+      items: section.items.map((item) => ({ ...item, tests: [...item.tests, ...at(section.id, item.id)] })),
+      tests: [...section.tests, ...at(section.id, null)],
+    })),
+    finalTests: [...course.finalTests, ...at(null, null)],
+  };
 }
 
 function courseOf(run: Run, id: number): SeedCourse {
@@ -393,6 +427,7 @@ const bodySchema = (required: string[], properties: Record<string, object>) => (
 export function registerCourseRoad(
   app: FastifyInstance,
   callerOf: (request: FastifyRequest) => Caller,
+  authoredOf?: (tenant: string) => AuthoredTest[],
 ): CourseRoadHandle {
   let runs = new Map<string, Run>();
 
@@ -402,6 +437,14 @@ export function registerCourseRoad(
     if (named !== undefined && named !== caller.userId) throw refusal(403, 'forbidden');
     let run = runs.get(caller.tenant);
     if (!run) runs.set(caller.tenant, (run = startRun(courseCatalogue(caller.tenant))));
+    // Tests the staff made since are met in their places; what a learner did stays.
+    if (authoredOf) {
+      const authored = authoredOf(caller.tenant);
+      indexCourses(
+        run,
+        run.catalogue.courses.map((course) => withAuthored(course, authored)),
+      );
+    }
     return { run, learner: learnerOf(run, caller.userId), userId: caller.userId };
   };
   /** The path's ids as numbers; one that is not a number reads as NaN and matches nothing. */

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerAssessmentAuthoring } from './assessmentAuthoring';
 import { registerTenantAssets } from './assets';
 import { helpdeskApiKey, helpdeskPath } from './config';
 import { registerBlog } from './blog';
@@ -18,9 +19,11 @@ import { registerLearnerContent } from './learnerContent';
 import { registerReports } from './reports';
 import { registerCatalogue } from './catalogue';
 import { registerLibrary } from './library';
+import { registerMarketplace } from './marketplace';
 import { registerRewards } from './rewards';
 import { registerSchedules } from './schedules';
 import { registerSettings } from './settings';
+import { registerSurveyAuthoring } from './surveyAuthoring';
 import { registerTargetHours } from './targetHours';
 import { seedTenants, type SeedTenant, type SeedUser } from './seed';
 
@@ -76,13 +79,17 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     ...(options.https ? { https: options.https } : {}),
   });
   const baseHost = options.baseDomain.replace(/:\d+$/, '').toLowerCase();
-  const courseRoad = registerCourseRoad(app, (request: Req) => ({
-    tenant: request.tenant!.seed.word,
-    userId: request.session!.userId,
-  }));
+  const courseRoad = registerCourseRoad(
+    app,
+    (request: Req) => ({
+      tenant: request.tenant!.seed.word,
+      userId: request.session!.userId,
+    }),
+    (tenant) => assessmentAuthoring.placedTests(tenant),
+  );
   const caller = (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId });
   const rewards = registerRewards(app, caller);
-  const catalogue = registerCatalogue(app, caller);
+  const catalogue = registerCatalogue(app, caller, (tenant, id) => surveyAuthoring.surveyOf(tenant, id));
   const schedules = registerSchedules(app, caller);
   const library = registerLibrary(app, caller);
   const targetHours = registerTargetHours(app, caller);
@@ -121,6 +128,9 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
     people,
   );
+  const assessmentAuthoring = registerAssessmentAuthoring(app, caller);
+  const surveyAuthoring = registerSurveyAuthoring(app, caller);
+  const marketplace = registerMarketplace(app, caller);
   // After the account and group roads: reports serve the people lists only where no road does.
   const reports = registerReports(app, (request: Req) => ({
     tenant: request.tenant!.seed.word,
@@ -151,6 +161,9 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     targetHours.reset();
     settings.reset();
     learnerContent.reset();
+    assessmentAuthoring.reset();
+    surveyAuthoring.reset();
+    marketplace.reset();
   };
   reset();
 

@@ -9,9 +9,10 @@ type Flag = boolean | number;
 
 /** The body of an assessment's create and edit; the section and item ids only when chosen. */
 export interface AssessmentPayload {
-  new_course_id: Id | null;
-  new_section_id?: Id | null;
-  new_item_id?: Id | null;
+  /** The empty text in an edit where a placeholder is chosen. */
+  new_course_id: Id | '' | null;
+  new_section_id?: Id | '' | null;
+  new_item_id?: Id | '' | null;
   name: string;
   description: string;
   /** Minutes, as numeric text. */
@@ -35,7 +36,7 @@ export interface AssessmentWriteReply {
 export interface AssessmentItemChoice {
   id: Id;
   choices: string;
-  is_correct: 1 | null;
+  is_correct: 1 | 0 | boolean | null;
 }
 
 /** A question; `type` is 0 multiple choice, 1 fill in the blank, 2 essay. */
@@ -44,8 +45,22 @@ export interface AssessmentItem {
   question: string;
   type: 0 | 1 | 2;
   allow_multiple_answers: Flag;
-  is_publish: 0 | 1;
+  is_publish?: 0 | 1 | null;
   assessment_item_choices: AssessmentItemChoice[];
+}
+
+/** An assessment's place: a course, and inside it optionally a section and an item. */
+export interface CourseAssessmentLink {
+  course_id: Id | null;
+  course_section_id?: Id | null;
+  course_item_id?: Id | null;
+  course?: { id?: Id; name: string } | null;
+  [field: string]: unknown;
+}
+
+export interface AssessmentCreator {
+  firstname: string;
+  lastname: string;
 }
 
 export interface AssessmentRecord {
@@ -58,9 +73,10 @@ export interface AssessmentRecord {
   shuffle_questions: Flag;
   shuffle_answers: Flag;
   allow_repetitions: Flag;
-  created_by: Id;
-  course_assessments: unknown[];
-  items: AssessmentItem[];
+  /** The creator's record as the list gives it, or only the creator's id. */
+  created_by?: Id | AssessmentCreator | null;
+  course_assessments?: CourseAssessmentLink[];
+  items?: AssessmentItem[];
 }
 
 export interface QuestionPayload {

@@ -15,7 +15,8 @@ export interface SurveyQuestion {
 
 /** What the survey forms send. */
 export interface SurveyPayload {
-  course_id: Id;
+  /** Null for a survey of no course. */
+  course_id: Id | null;
   name: string;
   type: 'surveys';
   survey_questions: SurveyQuestion[];

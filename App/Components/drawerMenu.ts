@@ -66,6 +66,7 @@ export function menuOf(roleId: number | null | undefined): MenuItem[] {
       learner && entry(label('target_hours_of_study', 3, true), 'TargetHourOfStudy'),
       adminOrManager && entry(label('reviews', 1, true), 'Surveys'),
       adminOrManager && entry(label('total_hour_approval', 3), 'TotalHourApproval'),
+      admin && entry(label('270', 3), 'MarketPlace'),
     ]),
     entry(label('505', 1, true), 'Mails', 'inbox'),
     learner && entry(label('14', 1, true), 'Rewards', 'certificate'),

@@ -155,6 +155,23 @@ export const Screens: ScreenIndex = {
   TotalHourApprovalViewFileScreen: lazyScreen(
     () => import('./Administration/TotalHourApprovalViewFileScreen'),
   ),
+  // Authoring: assessments
+  AssessmentsScreen: lazyScreen(() => import('./Authoring/AssessmentsScreen')),
+  AssessmentInfoScreen: lazyScreen(() => import('./Authoring/AssessmentInfoScreen')),
+  AssessmentQuestionsScreen: lazyScreen(() => import('./Authoring/AssessmentQuestionsScreen')),
+  CreateAssessmentScreen: lazyScreen(() => import('./Authoring/CreateAssessmentScreen')),
+  AddAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/AddAssessmentQuestionScreen')),
+  EditAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/EditAssessmentQuestionScreen')),
+  ViewAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/ViewAssessmentQuestionScreen')),
+  // Authoring: surveys
+  SurveysScreen: lazyScreen(() => import('./Authoring/SurveysScreen')),
+  SurveyInfoScreen: lazyScreen(() => import('./Authoring/SurveyInfoScreen')),
+  PreviewSurveyScreen: lazyScreen(() => import('./Authoring/PreviewSurveyScreen')),
+  SubmittedSurveysScreen: lazyScreen(() => import('./Authoring/SubmittedSurveysScreen')),
+  CreateSurveyScreen: lazyScreen(() => import('./Authoring/CreateSurveyScreen')),
+  // Authoring: the marketplace
+  MarketPlaceScreen: lazyScreen(() => import('./Authoring/MarketPlaceScreen')),
+  MarketPlaceViewCourseScreen: lazyScreen(() => import('./Authoring/MarketPlaceViewCourseScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

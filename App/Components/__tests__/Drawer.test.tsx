@@ -24,7 +24,7 @@ describe('the drawer menu by role', () => {
       [
         'Home>Dashboard',
         'People[Administrator>Administrators, Learner>UserListing]',
-        'Training[Courses>AllCourses, Virtual Classes>Groups, Assessments>Assessments, Reviews>Surveys, Total Hour Approval>TotalHourApproval]',
+        'Training[Courses>AllCourses, Virtual Classes>Groups, Assessments>Assessments, Reviews>Surveys, Total Hour Approval>TotalHourApproval, Marketplace>MarketPlace]',
         'Inbox>Mails',
         'Library>Libraries',
         'Reports>AdminReports',

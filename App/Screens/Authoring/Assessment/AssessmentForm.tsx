@@ -1,0 +1,147 @@
+import React from 'react';
+
+import { ActivityIndicator, FormGroup, Picker, Section, Text, TextInput } from '../../../Components';
+import type { Id } from '../../../Foundation/Models';
+import { text } from '../../../Foundation/Translator';
+import { Colors } from '../../../Theme';
+import type { AssessmentFields } from './assessmentRules';
+import { courseChoices, itemChoices, sectionChoices, type CourseTree } from './courseTree';
+
+export interface AssessmentFormProps {
+  fields: AssessmentFields;
+  onChange: (fields: AssessmentFields) => void;
+  tree: CourseTree | undefined;
+  loading: boolean;
+  /** A course fixed by the opener: shown by name, without a picker. */
+  fixedCourse?: boolean;
+  variant: 'create' | 'edit';
+}
+
+function Label({ children }: { children: string }) {
+  return <Text b>{children}</Text>;
+}
+
+/** The fields of an assessment, shared by the create form and the info tab's edit. */
+export default function AssessmentForm({
+  fields,
+  onChange,
+  tree,
+  loading,
+  fixedCourse,
+  variant,
+}: AssessmentFormProps) {
+  const set = (change: Partial<AssessmentFields>) => onChange({ ...fields, ...change });
+  const spinner = <ActivityIndicator color={Colors.branding} />;
+
+  // A new course or section clears what was chosen below it, so no request names a section or
+  // an item of another course.
+  const handleChangeCourse = (course: Id | '') => set({ course, section: '', item: '' });
+  const handleChangeSection = (section: Id | '') => set({ section, item: '' });
+
+  const courseName = tree?.courses.find((c) => String(c.value) === String(fields.course))?.label ?? '';
+  const required = (key: Parameters<typeof text>[0], mode?: 0 | 1 | 2 | 3) => `${text(key, mode)} *`;
+
+  return (
+    <>
+      <Section>
+        {fixedCourse ? (
+          <>
+            <Label>{text('12')}</Label>
+            {loading ? spinner : <Text>{courseName}</Text>}
+          </>
+        ) : (
+          <>
+            <Label>{text('12', 1, true)}</Label>
+            {loading ? (
+              spinner
+            ) : (
+              <Picker
+                prompt={text('12', 1, true)}
+                data={courseChoices(tree)}
+                selectedValue={fields.course ?? ''}
+                onValueChange={handleChangeCourse}
+              />
+            )}
+          </>
+        )}
+      </Section>
+      <Section>
+        <Label>{text('105', 1, true)}</Label>
+        {loading ? (
+          spinner
+        ) : (
+          <Picker
+            prompt={text('105', 1, true)}
+            data={sectionChoices(tree, fields.course)}
+            selectedValue={fields.section ?? ''}
+            onValueChange={handleChangeSection}
+          />
+        )}
+      </Section>
+      <Section>
+        <Label>{text('100', 1, true)}</Label>
+        {loading ? (
+          spinner
+        ) : (
+          <Picker
+            prompt={text('100', 1, true)}
+            data={itemChoices(tree, fields.course, fields.section)}
+            selectedValue={fields.item ?? ''}
+            onValueChange={(item) => set({ item })}
+          />
+        )}
+      </Section>
+      <Section>
+        <Label>{required('39')}</Label>
+        <FormGroup>
+          <TextInput
+            placeholder={text('64')}
+            value={fields.name}
+            onChangeText={(name) => set({ name })}
+            autoCorrect={false}
+          />
+        </FormGroup>
+        <Label>{required('253')}</Label>
+        <FormGroup>
+          <TextInput
+            placeholder={text(variant === 'create' ? '64' : '65')}
+            value={fields.description}
+            onChangeText={(description) => set({ description })}
+            multiline
+            numberOfLines={3}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </FormGroup>
+        <Label>{required('281')}</Label>
+        <FormGroup>
+          <TextInput
+            placeholder={text('64')}
+            value={fields.duration}
+            onChangeText={(duration) => set({ duration })}
+            keyboardType="numeric"
+          />
+        </FormGroup>
+        <Label>{required('282', 3)}</Label>
+        <FormGroup>
+          <TextInput
+            placeholder={text('64')}
+            value={fields.pass_score}
+            onChangeText={(pass_score) => set({ pass_score })}
+            keyboardType="numeric"
+          />
+        </FormGroup>
+        <Label>{text('367', 3)}</Label>
+        <Picker
+          prompt={text('367', 3)}
+          data={[
+            { label: text('85'), value: 1 },
+            { label: text('86'), value: 0 },
+          ]}
+          selectedValue={fields.shuffle_questions ? 1 : 0}
+          onValueChange={(value) => set({ shuffle_questions: value === 1 })}
+        />
+      </Section>
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+
+import type { AssessmentItem } from '../../../Api/Assessment';
+import { Button, HR, Row, Section, Spacer, Text } from '../../../Components';
+import { text } from '../../../Foundation/Translator';
+import HtmlText from '../../shared/HtmlText';
+import { questionHtml, typeKey } from './questionRules';
+
+export interface QuestionCardProps {
+  question: AssessmentItem;
+  deleting: boolean;
+  onOpen: () => void;
+  onEdit: () => void;
+  onToggle: () => Promise<void> | void;
+  onDelete: () => void;
+}
+
+/** One question of the questions tab: its text, status and type, and its status, edit and delete buttons. */
+export default function QuestionCard({
+  question,
+  deleting,
+  onOpen,
+  onEdit,
+  onToggle,
+  onDelete,
+}: QuestionCardProps) {
+  const published = question.is_publish === 1;
+  return (
+    <Section onPress={onOpen}>
+      <HtmlText html={questionHtml(question.question)} height={90} />
+      <HR />
+      <Text sm mute>
+        {text('145')}
+      </Text>
+      <Text>{text(published ? '284' : '283')}</Text>
+      <Text sm mute>
+        {text('245')}
+      </Text>
+      <Text>{text(typeKey(question.type), question.type === 0 ? 3 : 1)}</Text>
+      <HR mv />
+      <Row>
+        <Button sm type="info" text={text(published ? '380' : '381')} onPress={onToggle} />
+        <Spacer h sm />
+        <Button sm outline text={text('349')} onPress={onEdit} />
+        <Spacer h sm />
+        <Button sm type="danger" text={text('342')} processing={deleting} onPress={onDelete} />
+      </Row>
+    </Section>
+  );
+}

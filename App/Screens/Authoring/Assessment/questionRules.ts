@@ -1,0 +1,126 @@
+// The question form's rows, marks, checks and body, and how a question's HTML is prepared.
+
+import type { AssessmentItem, QuestionPayload } from '../../../Api/Assessment';
+import { Consts } from '../../../Foundation/Consts';
+import type { FetchResponse } from '../../../Foundation/FetchTypes';
+import type { Id } from '../../../Foundation/Models';
+import type { TextKey } from '../../../Foundation/Translator';
+
+export type QuestionType = 0 | 1 | 2;
+
+export interface AnswerRow {
+  id: Id;
+  choices: string;
+  /** True or false in rows of the form; 1, 0 or another value in rows that came from the server. */
+  is_correct: unknown;
+}
+
+export interface QuestionFields {
+  type: QuestionType;
+  question: string;
+  allow_multiple_answers: boolean;
+  answers: AnswerRow[];
+}
+
+/** The label key of a question type: essays are told apart from fill-in questions. */
+export function typeKey(type: unknown): TextKey {
+  if (Number(type) === Consts.question_type.multiple) return '99';
+  if (Number(type) === Consts.question_type.essay) return '408';
+  return '98';
+}
+
+export const isMarked = (row: AnswerRow) => row.is_correct === true || row.is_correct === 1;
+
+const isFilled = (row: AnswerRow) => row.choices.trim() !== '';
+
+export const blankRows = (count = 4): AnswerRow[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, choices: '', is_correct: false }));
+
+export function fieldsOf(question: AssessmentItem): QuestionFields {
+  return {
+    type: question.type,
+    question: question.question ?? '',
+    allow_multiple_answers:
+      Number(question.allow_multiple_answers) === 1 || question.allow_multiple_answers === true,
+    answers: (question.assessment_item_choices ?? []).map((choice) => ({ ...choice })),
+  };
+}
+
+/** The flag switched, or the toast that refuses it (more than one row is marked). */
+export function toggledMultiple(fields: QuestionFields): { fields: QuestionFields } | { refusal: TextKey } {
+  const next = !fields.allow_multiple_answers;
+  if (!next && fields.answers.filter(isMarked).length > 1) return { refusal: '371' };
+  return { fields: { ...fields, allow_multiple_answers: next } };
+}
+
+/** A row's mark switched, or the toast that refuses a second mark while only one is allowed. */
+export function toggledMark(
+  fields: QuestionFields,
+  index: number,
+): { fields: QuestionFields } | { refusal: TextKey } {
+  const row = fields.answers[index];
+  if (!row) return { fields };
+  const mark = !isMarked(row);
+  if (mark && !fields.allow_multiple_answers) {
+    const others = fields.answers.filter((r, i) => i !== index && isMarked(r)).length;
+    if (others >= 1) return { refusal: '372' };
+  }
+  return {
+    fields: {
+      ...fields,
+      answers: fields.answers.map((r, i) => (i === index ? { ...r, is_correct: mark } : r)),
+    },
+  };
+}
+
+/**
+ * The first failing check of a save. A mark counts only on a row with text, so a question is never
+ * saved whose only right answer is empty. Fill-in and essay questions carry their answers in the
+ * text, or none.
+ */
+export function questionRefusal(fields: QuestionFields): TextKey | null {
+  if (!fields.question.trim()) return '258';
+  if (fields.type !== Consts.question_type.multiple) {
+    return fields.type === Consts.question_type.fill || fields.type === Consts.question_type.essay
+      ? null
+      : '379';
+  }
+  const filled = fields.answers.filter(isFilled);
+  if (filled.length < 2) return '379';
+  if (filled.filter(isMarked).length < 1) return '378';
+  return null;
+}
+
+export function questionPayload(fields: QuestionFields, assessment_id?: Id): QuestionPayload {
+  const multiple = fields.type === Consts.question_type.multiple;
+  return {
+    ...(assessment_id !== undefined ? { assessment_id } : {}),
+    question: fields.question.trim(),
+    type: fields.type,
+    allow_multiple_answers: fields.allow_multiple_answers,
+    ...(multiple
+      ? {
+          choices: fields.answers.map((row) => row.choices.trim()),
+          is_correct: fields.answers.map((row) => (isMarked(row) && isFilled(row) ? 1 : null)),
+        }
+      : {}),
+  };
+}
+
+/** A write's reply that the server refused in its body (an error, or success false). */
+export function refusedReply(response: FetchResponse | undefined): boolean {
+  const body = response?.data as { error?: unknown; success?: unknown } | null | undefined;
+  if (!body || typeof body !== 'object') return true;
+  return !!body.error || body.success === false;
+}
+
+/**
+ * The question's HTML as the cards show it: its first fixed height and first fixed width taken
+ * out, and pictures kept within the screen.
+ */
+export function questionHtml(html: string | null | undefined): string {
+  const text = String(html ?? '')
+    .replace('height:', '')
+    .replace('width:', '');
+  return `<style>img{max-width:80vw;height:auto}</style>${text}`;
+}

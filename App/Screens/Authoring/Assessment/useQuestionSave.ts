@@ -1,0 +1,29 @@
+import type { FetchResponse } from '../../../Foundation/FetchTypes';
+import { showToast } from '../../../Components/Toast';
+import { text } from '../../../Foundation/Translator';
+import { useSubmit } from '../../shared/useSubmit';
+import { questionRefusal, refusedReply, type QuestionFields } from './questionRules';
+
+/**
+ * The save of a question form: offline refused, the checks in order, and "successful" only for a
+ * reply the server did not refuse; `saved` runs after it.
+ */
+export function useQuestionSave(
+  fields: QuestionFields,
+  send: (fields: QuestionFields) => Promise<FetchResponse>,
+  saved?: () => void,
+) {
+  return useSubmit(async () => {
+    const refusal = questionRefusal(fields);
+    if (refusal) {
+      showToast(text(refusal));
+      return;
+    }
+    if (refusedReply(await send(fields))) {
+      showToast(text('80'));
+      return;
+    }
+    saved?.();
+    showToast(text('195'), 'success');
+  });
+}

@@ -1,0 +1,122 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import { Button, ScrollView, Section, Spacer, Text } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Creators } from '../../Foundation/State/Creators';
+import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
+import type { ViewAssessmentParams } from '../../Navigation/types';
+import { askToDelete } from '../shared/askToDelete';
+import { useSubmit } from '../shared/useSubmit';
+import AssessmentForm from './Assessment/AssessmentForm';
+import {
+  assessmentRefusal,
+  factsOf,
+  recordOf,
+  isTiedUp,
+  updatePayload,
+  type AssessmentFacts,
+  type AssessmentFields,
+} from './Assessment/assessmentRules';
+import { refusedReply } from './Assessment/questionRules';
+import { useCourseTree } from './Assessment/useCourseTree';
+
+function Fact({ label, mode, value }: { label: TextKey; mode?: TextMode; value: string }) {
+  return (
+    <Section>
+      <Text sm mute>
+        {text(label, mode)}
+      </Text>
+      <Text>{value}</Text>
+    </Section>
+  );
+}
+
+/** An assessment's facts, with their edit and the assessment's deletion. */
+export default function AssessmentInfoScreen() {
+  const navigation = useNavigation();
+  const { assessment } = useRoute().params as ViewAssessmentParams;
+  const dispatch = useDispatch();
+  const [facts, setFacts] = useState<AssessmentFacts>(() => factsOf(assessment));
+  const [editing, setEditing] = useState(false);
+  const [draft, setDraft] = useState<AssessmentFields>(facts);
+  // Loaded once for the edit; the edit starts from the assessment's own course, section and item.
+  const { tree, loading } = useCourseTree();
+
+  function handleEdit() {
+    setDraft({ ...facts });
+    setEditing(true);
+  }
+
+  const update = useSubmit(async () => {
+    const refusal = assessmentRefusal(draft, 'update');
+    if (refusal) {
+      showToast(text(refusal));
+      return;
+    }
+    const response = await API.updateAssessment({ id: facts.id, payload: updatePayload(draft, facts) });
+    if (isTiedUp(response.data)) {
+      showToast(text('404', 0));
+      return;
+    }
+    if (refusedReply(response)) {
+      showToast(text('80'));
+      return;
+    }
+    const saved = { ...facts, ...draft, name: draft.name.trim(), description: draft.description.trim() };
+    setFacts(saved);
+    setEditing(false);
+    dispatch(
+      Creators.createAssessmentEvent({
+        event: 'updated',
+        id: facts.id,
+        payload: recordOf(assessment, saved),
+      }),
+    );
+    showToast(text('195'), 'success');
+  });
+
+  const remove = useSubmit(async () => {
+    const response = await API.deleteAssessment(facts.id);
+    if (refusedReply(response)) {
+      showToast(text('80'));
+      return;
+    }
+    dispatch(Creators.createAssessmentEvent({ event: 'deleted', id: facts.id }));
+    navigation.dispatch(StackActions.pop());
+  });
+
+  function handleDelete() {
+    askToDelete(() => remove.submit());
+  }
+
+  if (editing) {
+    return (
+      <ScrollView>
+        <AssessmentForm variant="edit" fields={draft} onChange={setDraft} tree={tree} loading={loading} />
+        <Button
+          mb
+          type="success"
+          text={text('33')}
+          processing={update.busy}
+          onPress={() => update.submit()}
+        />
+        <Button type="inverse" text={text('71')} onPress={() => setEditing(false)} />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView>
+      <Fact label="39" value={facts.name} />
+      <Fact label="253" value={facts.description} />
+      <Fact label="281" value={facts.duration} />
+      <Fact label="282" mode={3} value={facts.pass_score} />
+      <Fact label="367" mode={3} value={text(facts.shuffle_questions ? '85' : '86')} />
+      <Button sm outline text={text('349')} onPress={handleEdit} />
+      <Spacer sm />
+      <Button sm type="danger" text={text('342')} processing={remove.busy} onPress={handleDelete} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+
+import { API } from '../../Api';
+import { ActivityIndicator, ListItem, Row, ScrollView, Section, Text } from '../../Components';
+import type { TextKey } from '../../Foundation/Translator';
+import { text } from '../../Foundation/Translator';
+import type { MarketPlaceViewCourseParams } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import HtmlText from '../shared/HtmlText';
+import { useLoader } from '../shared/useLoader';
+import { curriculumHtml } from './MarketPlace/marketplaceRules';
+import RequestButton from './MarketPlace/RequestButton';
+
+function Audience({ on, label }: { on: number; label: string }) {
+  return (
+    <Row>
+      <Ionicons
+        name="checkmark"
+        size={Metrics.icons.small}
+        color={on === 1 ? Colors.success : 'transparent'}
+      />
+      <Text numberOfLines={1}>{label}</Text>
+    </Row>
+  );
+}
+
+/** One marketplace course: its curriculum, module by module or as one text, and its request. */
+export default function MarketPlaceViewCourseScreen() {
+  const { course } = useRoute().params as MarketPlaceViewCourseParams;
+  // A detail that does not load says so, and leaves the caption and the request, which still work.
+  const detail = useLoader(() => API.getMarketplaceCourse({ course_id: course.id }));
+
+  if (detail.loading) return <ActivityIndicator color={Colors.branding} />;
+  const loaded = detail.error ? undefined : detail.data;
+  const label = (key: TextKey) => text(key);
+  return (
+    <ScrollView onRefresh={detail.reload} refreshing={detail.refreshing}>
+      <Section>
+        <Text center>{text('327')}</Text>
+        <RequestButton course={course} />
+      </Section>
+      {loaded?.content_type === 1
+        ? (loaded.details ?? []).map((row, i) => (
+            <ListItem key={i}>
+              <Text sm mute>
+                {text('322')}
+              </Text>
+              <Text branding>{row.modules}</Text>
+              <Audience on={row.is_top_management} label={label('323')} />
+              <Audience on={row.is_mid_management} label={label('324')} />
+              <Audience on={row.is_entry} label={`${text('325')} / ${text('326')}`} />
+            </ListItem>
+          ))
+        : null}
+      {loaded?.content_type === 0 ? (
+        <Section>
+          <HtmlText html={curriculumHtml(loaded.details?.[0]?.modules)} height={300} />
+        </Section>
+      ) : null}
+    </ScrollView>
+  );
+}

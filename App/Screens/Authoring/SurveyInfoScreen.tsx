@@ -1,0 +1,178 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import type { SurveyRecord } from '../../Api/Survey';
+import {
+  Button,
+  FormGroup,
+  HR,
+  Placeholder,
+  Row,
+  ScrollView,
+  Section,
+  Spacer,
+  Text,
+  View,
+} from '../../Components';
+import { showToast } from '../../Components/Toast';
+import type { Id } from '../../Foundation/Models';
+import { Creators } from '../../Foundation/State/Creators';
+import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
+import type { ViewSurveyParams } from '../../Navigation/types';
+import { askToDelete } from '../shared/askToDelete';
+import { useSubmit } from '../shared/useSubmit';
+import { refusedReply } from './Assessment/questionRules';
+import QuestionEditors from './Survey/QuestionEditors';
+import { SurveyCourseCard, SurveyNameCard } from './Survey/SurveyCards';
+import { surveyPayload, surveyRefusal, typeLabel, type QuestionEntry } from './Survey/surveyRules';
+import { useCourseChoices } from './Survey/useCourseChoices';
+
+function Pair({ label, mode, value }: { label: TextKey; mode?: TextMode; value: unknown }) {
+  return (
+    <>
+      <Text sm mute center>
+        {text(label, mode)}
+      </Text>
+      <Text center>{value === null || value === undefined ? '' : String(value)}</Text>
+      <Spacer sm />
+    </>
+  );
+}
+
+const questionsOf = (survey: SurveyRecord): QuestionEntry[] =>
+  Array.isArray(survey.questions) ? (survey.questions as QuestionEntry[]) : (survey.survey_questions ?? []);
+
+/** A survey's facts and questions, with their edit and the survey's deletion. */
+export default function SurveyInfoScreen() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { survey, index } = useRoute().params as ViewSurveyParams;
+  const [name, setName] = useState(survey.name);
+  const [course, setCourse] = useState<{ id: Id; name: string } | null>(survey.course ?? null);
+  const [questions, setQuestions] = useState<QuestionEntry[]>(() => questionsOf(survey));
+  const [editing, setEditing] = useState(false);
+  const [new_name, setNewName] = useState('');
+  const [new_course_id, setNewCourse] = useState<Id | null>(null);
+  const [new_questions, setNewQuestions] = useState<QuestionEntry[]>([]);
+  const choices = useCourseChoices();
+
+  useEffect(() => {
+    dispatch(Creators.createSurveyEvent({ index }));
+  }, [dispatch, index]);
+
+  // The survey's own course stays choosable although it has a survey.
+  const courses = [
+    ...(choices.data ?? []).filter((c) => String(c.value) !== String(course?.id)),
+    { id: course?.id ?? 0, label: course?.name ?? '', value: course?.id ?? '' },
+  ];
+
+  function handleEdit() {
+    setNewName(name);
+    setNewCourse(course?.id ?? null);
+    setNewQuestions(questions.map((q) => ({ ...q })));
+    setEditing(true);
+  }
+
+  const update = useSubmit(async () => {
+    const checked = surveyRefusal(new_name, new_questions, new_course_id, 'update');
+    setNewQuestions(checked.questions);
+    if (checked.refusal) {
+      showToast(text(checked.refusal));
+      return;
+    }
+    const payload = surveyPayload(new_course_id, new_name, checked.questions);
+    const response = await API.updateSurvey({ id: survey.id, payload });
+    if (refusedReply(response)) {
+      showToast(text('80'));
+      return;
+    }
+    const label = courses.find((c) => String(c.value) === String(new_course_id))?.label ?? null;
+    const savedCourse = new_course_id === null ? null : { id: new_course_id, name: label ?? '' };
+    // The tabs and the list row share the record.
+    Object.assign(survey, {
+      name: payload.name,
+      survey_questions: checked.questions,
+      questions: checked.questions,
+      course: savedCourse,
+    });
+    dispatch(Creators.updateSurveyPreviewScreen(true));
+    dispatch(Creators.createSurveyEvent({ event: 'updated', id: survey.id, payload: { ...survey } }));
+    setName(payload.name);
+    setCourse(savedCourse);
+    setQuestions(checked.questions);
+    setEditing(false);
+    showToast(text('195'), 'success');
+  });
+
+  const remove = useSubmit(async () => {
+    const response = await API.deleteSurvey(survey.id);
+    if (refusedReply(response)) {
+      showToast(text('80'));
+      return;
+    }
+    dispatch(Creators.createSurveyEvent({ event: 'deleted', id: survey.id }));
+    navigation.dispatch(StackActions.pop());
+  });
+
+  if (editing) {
+    return (
+      <ScrollView>
+        <SurveyNameCard value={new_name} onChange={setNewName} />
+        <SurveyCourseCard
+          loading={choices.loading}
+          choices={courses}
+          value={new_course_id}
+          onChange={setNewCourse}
+        />
+        <QuestionEditors questions={new_questions} onChange={setNewQuestions} />
+        <FormGroup>
+          <Button type="success" text={text('33')} processing={update.busy} onPress={() => update.submit()} />
+        </FormGroup>
+        <Button type="inverse" text={text('71')} onPress={() => setEditing(false)} />
+      </ScrollView>
+    );
+  }
+
+  const trainer = survey.user?.firstname ?? '';
+  const training = text(survey.type_of_training === 'internal' ? 'internal_survey' : 'external_survey', 3);
+  return (
+    <ScrollView>
+      <Section>
+        <Pair label="39" value={name} />
+        <Pair label="12" value={course?.name} />
+        <Pair label="433" value={trainer} />
+        <Pair label="388" value={survey.timer_information} />
+        <Pair label="type_of_training" value={training} />
+      </Section>
+      <Section>
+        <Text b branding>
+          {text('102', 1, true)}
+        </Text>
+        {questions.length === 0 ? <Placeholder /> : null}
+        {questions.map((item, at) => (
+          <View key={at}>
+            <Row bw>
+              <Text sm mute>
+                {text('102')}
+              </Text>
+              <Text sm mute>{`${text('245')}: ${typeLabel(item.type)}`}</Text>
+            </Row>
+            <Text>{item.question}</Text>
+            <HR mv />
+          </View>
+        ))}
+      </Section>
+      <Button sm outline text={text('349')} onPress={handleEdit} />
+      <Spacer sm />
+      <Button
+        sm
+        type="danger"
+        text={text('342')}
+        processing={remove.busy}
+        onPress={() => askToDelete(() => remove.submit())}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Row, ScrollView, Section, Text } from '../../Components';
+import { Consts } from '../../Foundation/Consts';
+import { text } from '../../Foundation/Translator';
+import type { ViewAssessmentQuestionParams } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import HtmlText from '../shared/HtmlText';
+import { questionHtml, typeKey } from './Assessment/questionRules';
+
+/** One question, read only: its type, its text and, for multiple choice, its answers. */
+export default function ViewAssessmentQuestionScreen() {
+  const { Question } = useRoute().params as ViewAssessmentQuestionParams;
+  const multiple = Question.type === Consts.question_type.multiple;
+
+  function renderAnswers() {
+    return (Question.assessment_item_choices ?? []).map((choice, index) => (
+      <Row key={index}>
+        <Ionicons
+          name="checkmark"
+          size={Metrics.icons.small}
+          color={choice.is_correct === 1 ? Colors.success : 'transparent'}
+          accessibilityLabel={choice.is_correct === 1 ? text('369') : undefined}
+        />
+        <Text style={styles.choice}>{choice.choices}</Text>
+      </Row>
+    ));
+  }
+
+  return (
+    <ScrollView>
+      <Section>
+        <Text b>{text('245')}</Text>
+        <Text>{text(typeKey(Question.type))}</Text>
+      </Section>
+      <Section>
+        <Text b>{text('102')}</Text>
+        <HtmlText html={questionHtml(Question.question)} height={200} />
+      </Section>
+      {multiple ? (
+        <Section>
+          <Text
+            b
+          >{`${text('368')}: ${text(Number(Question.allow_multiple_answers) === 1 ? '85' : '86')}`}</Text>
+          {renderAnswers()}
+        </Section>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ choice: { marginLeft: Metrics.msm } });

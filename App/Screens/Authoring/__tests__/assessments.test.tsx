@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { AssessmentItem, AssessmentRecord } from '../../../Api/Assessment';
+import type { RecordedCall } from '../../../testing/recordingTransport';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+
+type AlertButton = { text: string; onPress?: () => void };
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+/** Presses a button of the last system dialog. */
+function answer(text: string) {
+  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+const asAdmin = { user: { role_id: 2, id: 41 } };
+const COURSES = {
+  data: [
+    {
+      id: 1,
+      name: 'Safety',
+      sections: [{ id: 11, sections: 'Rules', course_items: [{ id: 111, name: 'Reading' }] }],
+    },
+    {
+      id: 2,
+      name: 'Care',
+      sections: [
+        { id: 22, sections: 'Closing', course_items: [{ id: 221, name: 'Thanks' }] },
+        { id: 21, sections: 'Greeting', course_items: [{ id: 211, name: 'Hello' }] },
+      ],
+    },
+  ],
+};
+const ALL_COURSES = 'GET admingrove/courses?';
+
+/** Chooses the entry at `index` of the picker that shows `shown`, and waits for its wheel to close. */
+async function choose(shown: string, index: number) {
+  const pickers = screen.getAllByTestId('picker');
+  const at = pickers.findIndex((p) => screen.queryAllByText(shown).some((t) => isInside(t, p)));
+  fireEvent.press(pickers[at]);
+  fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', 'ignored', index);
+  await waitFor(() => expect(screen.queryByTestId('picker-wheel')).toBeNull());
+}
+function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
+  for (let at = node as { parent: unknown } | null; at; at = at.parent as { parent: unknown } | null) {
+    if (at === ancestor) return true;
+  }
+  return false;
+}
+
+function fillFacts(name = 'Greeting check') {
+  const inputs = screen.getAllByPlaceholderText(textOf('64'));
+  fireEvent.changeText(inputs[0], ` ${name} `);
+  fireEvent.changeText(inputs[1], 'After the greeting');
+  fireEvent.changeText(inputs[2], '15');
+  fireEvent.changeText(inputs[3], '70');
+}
+
+describe('assessment form', () => {
+  it('ends its spinners with "80" when the courses fail, and then asks for a course', async () => {
+    await renderScreen('CreateAssessment', {
+      state: asAdmin,
+      replies: { [ALL_COURSES]: new Error('down') },
+    });
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('picker').length).toBeGreaterThan(2));
+    fillFacts();
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(textOf('377'))).toBeTruthy();
+  });
+
+  it('clears the section and item of another course, tells a tied-up course, and leads on to the questions', async () => {
+    let tied = true;
+    const { transport } = await renderScreen('CreateAssessment', {
+      state: asAdmin,
+      replies: {
+        [ALL_COURSES]: COURSES,
+        'POST admingrove/assessments': () =>
+          tied ? { tied_up: true } : { success: true, tied_up: false, id: 77 },
+      },
+    });
+    expect(await screen.findByText('Safety')).toBeTruthy();
+    await choose(textOf('375', 3), 1);
+    await choose(textOf('376', 3), 1);
+    expect(screen.getByText('Reading')).toBeTruthy();
+    await choose('Safety', 1);
+    // The sections of the new course, by id, and nothing chosen in them.
+    expect(await screen.findByText('Care')).toBeTruthy();
+    expect(screen.getByText(textOf('375', 3))).toBeTruthy();
+    expect(screen.getByText(textOf('376', 3))).toBeTruthy();
+    await choose(textOf('375', 3), 1);
+    fillFacts();
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(textOf('404', 0))).toBeTruthy();
+    expect(transport.calls[transport.calls.length - 1].data).toEqual({
+      new_course_id: 2,
+      name: 'Greeting check',
+      description: 'After the greeting',
+      duration: '15',
+      is_published: true,
+      pass_score: '70',
+      shuffle_questions: true,
+      shuffle_answers: true,
+      allow_repetitions: true,
+      created_by: 41,
+      new_section_id: 21,
+    });
+    tied = false;
+    fireEvent.press(screen.getByText(textOf('56')));
+    fireEvent.press(await screen.findByText(textOf('360')));
+    // The question form for the new assessment.
+    expect(await screen.findByText(textOf('370'))).toBeTruthy();
+  });
+});
+
+const question = (id: number, type: 0 | 1 | 2, is_publish: 0 | 1 = 0): AssessmentItem => ({
+  id,
+  question: `<p>Question ${id}</p>`,
+  type,
+  allow_multiple_answers: 0,
+  is_publish,
+  assessment_item_choices: [],
+});
+const assessment = (change: Partial<AssessmentRecord> = {}): AssessmentRecord => ({
+  id: 9,
+  name: 'Greeting check',
+  description: 'After the greeting',
+  duration: 15,
+  pass_score: 69.5,
+  is_published: 1,
+  shuffle_questions: 1,
+  shuffle_answers: 0,
+  allow_repetitions: 1,
+  course_assessments: [{ course_id: 2, course_section_id: 21, course_item_id: null }],
+  items: [question(1, 0, 1), question(2, 1), question(3, 2)],
+  ...change,
+});
+
+describe('assessment info tab', () => {
+  it("edits from the assessment's own course and section, and shows the saved facts", async () => {
+    const { transport } = await renderScreen('ViewAssessment', {
+      state: asAdmin,
+      params: { assessment: assessment() },
+      replies: { [ALL_COURSES]: COURSES, 'PUT admingrove/assessments/9': { success: true, tied_up: false } },
+    });
+    expect(await screen.findByText('70')).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('349')));
+    expect(await screen.findByText('Care')).toBeTruthy();
+    expect(screen.getByText('Greeting')).toBeTruthy();
+    const [name] = screen.getAllByPlaceholderText(textOf('64'));
+    fireEvent.changeText(name, ' Welcome check ');
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText('Welcome check')).toBeTruthy();
+    expect(transport.calls[transport.calls.length - 1].data).toMatchObject({
+      new_course_id: 2,
+      new_section_id: 21,
+      new_item_id: null,
+      name: 'Welcome check',
+      pass_score: '70',
+      shuffle_questions: true,
+      shuffle_answers: 0,
+      allow_repetitions: 1,
+    });
+  });
+});
+
+describe('assessment questions tab', () => {
+  async function openQuestions(replies: Record<string, unknown>) {
+    const rendered = await renderScreen('ViewAssessment', {
+      state: asAdmin,
+      params: { assessment: assessment() },
+      replies: { [ALL_COURSES]: COURSES, ...replies },
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await screen.findByText(textOf('380'));
+    return rendered;
+  }
+
+  it('labels each type, essays as essays, and toggles a status only once the server took it', async () => {
+    let accept = false;
+    const { transport } = await openQuestions({
+      'PUT admingrove/assessments/item/2/update-status': () =>
+        accept ? { success: true } : { success: false },
+    });
+    expect(screen.getByText(textOf('99', 3))).toBeTruthy();
+    expect(screen.getByText(textOf('98'))).toBeTruthy();
+    expect(screen.getByText(textOf('408'))).toBeTruthy();
+    const publish = () => fireEvent.press(screen.getAllByText(textOf('381'))[0]);
+    publish();
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(screen.getAllByText(textOf('381'))).toHaveLength(2);
+    accept = true;
+    publish();
+    await waitFor(() => expect(screen.getAllByText(textOf('380'))).toHaveLength(2));
+    const sent = transport.calls.filter((c) => c.method === 'PUT').map((c) => c.data);
+    expect(sent).toEqual([{ value: 1 }, { value: 1 }]);
+  });
+
+  it('shows the questions added since the list loaded its row', async () => {
+    await renderScreen('ViewAssessment', {
+      state: asAdmin,
+      params: { assessment: assessment({ items: [] }) },
+      replies: { [ALL_COURSES]: COURSES, 'GET admingrove/assessments/9/items': [question(4, 2)] },
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(await screen.findByText(textOf('408'))).toBeTruthy();
+  });
+
+  it('takes out each deleted question by its id when the replies come back in reverse', async () => {
+    const pending: Record<string, (body: unknown) => void> = {};
+    const later = (call: RecordedCall) => new Promise((resolve) => (pending[call.path] = resolve));
+    await openQuestions({
+      'DELETE admingrove/assessments/item/1': later,
+      'DELETE admingrove/assessments/item/2': later,
+    });
+    const remove = (index: number) => {
+      fireEvent.press(screen.getAllByText(textOf('342'))[index]);
+      answer(textOf('85'));
+    };
+    remove(0);
+    remove(1);
+    await waitFor(() => expect(Object.keys(pending)).toHaveLength(2));
+    await act(async () => pending['admingrove/assessments/item/2']({ success: true }));
+    await act(async () => pending['admingrove/assessments/item/1']({ success: true }));
+    await waitFor(() => expect(screen.getAllByText(textOf('342'))).toHaveLength(1));
+    expect(screen.getByText(textOf('408'))).toBeTruthy();
+  });
+});
+
+describe('question form', () => {
+  it('says "successful" only for a reply the server did not refuse, then empties the rows', async () => {
+    let refused = true;
+    const { transport } = await renderScreen('AddAssessmentQuestion', {
+      state: asAdmin,
+      params: { Assessment: { id: 9 } },
+      replies: {
+        'POST admingrove/assessments/item': () =>
+          refused ? { success: false, error: true } : { success: true },
+      },
+    });
+    fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), 'Who speaks first?');
+    const rows = screen.getAllByPlaceholderText(textOf('65'));
+    fireEvent.changeText(rows[0], 'The customer');
+    fireEvent.changeText(rows[1], 'You');
+    fireEvent.press(screen.getAllByText(textOf('369'))[0]);
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(screen.queryByText(textOf('195'))).toBeNull();
+    expect(screen.getByDisplayValue('Who speaks first?')).toBeTruthy();
+    refused = false;
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    for (const row of screen.getAllByPlaceholderText(textOf('65'))) expect(row.props.value).toBe('');
+    expect(transport.calls[1].data).toEqual({
+      assessment_id: 9,
+      question: 'Who speaks first?',
+      type: 0,
+      allow_multiple_answers: true,
+      choices: ['The customer', 'You', '', ''],
+      is_correct: [1, null, null, null],
+    });
+  });
+});

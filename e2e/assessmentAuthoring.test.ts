@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { resumedCourse } from '../tenant/courseSeed';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
+
+// Screens stay mounted under the one on top: only what shows counts.
+const shown = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true })
+    .last();
+const press = (page: Page, label: string | RegExp) => shown(page, label).click();
+const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
+const button = (page: Page, label: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
+    .filter({ visible: true })
+    .last();
+const inputs = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const selects = (page: Page) => page.locator('select').filter({ visible: true });
+/** The shown picker that offers `option`, set to `choice` (the option itself when not given). */
+const pick = (page: Page, option: string, choice = option) =>
+  selects(page)
+    .filter({ has: page.locator('option', { hasText: option }) })
+    .last()
+    .selectOption({ label: choice });
+const goBack = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
+
+/** Adds a question on the open question form and waits for the form to empty. */
+async function addQuestion(page: Page, type: string, question: string, answers: string[] = [], right = 0) {
+  await pick(page, 'Essay', type);
+  const field = inputs(page, 'Required').last();
+  await field.fill(question);
+  for (const [n, answer] of answers.entries()) await inputs(page, 'Type here').nth(n).fill(answer);
+  if (answers.length) await page.getByRole('checkbox', { name: 'Correct Answer' }).nth(right).click();
+  await button(page, 'save').click();
+  await see(page, 'Successful');
+  // The form empties for the next question.
+  for (let tries = 0; (await field.inputValue()) !== '' && tries < 50; tries += 1)
+    await page.waitForTimeout(100);
+  assert.equal(await field.inputValue(), '');
+}
+
+async function walkAsAdmin(page: Page) {
+  await signIn(page, 'admin', 'admin123');
+  await signedIn(page);
+}
+
+describe('assessment and survey authoring, and the marketplace', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('authors an assessment for a course section that a learner then meets on the course road', async () => {
+    const { page, errors } = await openClient(road);
+    let learner: Page | undefined;
+    try {
+      await walkAsAdmin(page);
+      await openFromDrawer(page, 'Assessments', 'Training');
+      await button(page, 'add assessment').click();
+      // The course, then a section of it; the item stays unchosen.
+      await pick(page, resumedCourse.name);
+      await pick(page, 'Select Section', 'Serving customers well');
+      const facts = inputs(page, 'Required');
+      await facts.nth(0).fill('Serving check');
+      await facts.nth(1).fill('What a good service takes');
+      await facts.nth(2).fill('10');
+      await facts.nth(3).fill('50');
+      await pick(page, 'No');
+      await button(page, 'submit').click();
+      await see(page, 'Successful');
+      await button(page, 'add question').click();
+
+      await addQuestion(page, 'Multiple choice', 'Who speaks first?', ['The customer', 'You'], 0);
+      await addQuestion(page, 'Fill in the blanks', 'Always say [hello, goodbye] first.');
+      await addQuestion(page, 'Essay', 'Describe a good close.');
+      await keepScreenshot(page, 'assessment-question-form');
+      await goBack(page);
+      await goBack(page);
+
+      // The list shows the new assessment at once; its questions are drafts until published.
+      await press(page, 'Serving check');
+      await page.getByRole('tab', { name: /questions/i }).click();
+      await see(page, 'Essay');
+      const drafts = page.getByRole('button', { name: /^publish$/i }).filter({ visible: true });
+      for (let left = 3; left > 0; left -= 1) {
+        await drafts.first().click();
+        // Each status changes once the tenant took it.
+        for (let tries = 0; (await drafts.count()) !== left - 1 && tries < 100; tries += 1) {
+          await page.waitForTimeout(100);
+        }
+      }
+      assert.equal(await drafts.count(), 0);
+      // The essay goes back to a draft.
+      await button(page, 'save as draft').last().click();
+      await button(page, 'publish').waitFor();
+      await keepScreenshot(page, 'assessment-questions');
+
+      await page.getByRole('tab', { name: /detail/i }).click();
+      await button(page, 'edit').click();
+      await inputs(page, 'Required').first().fill('Serving well check');
+      await button(page, 'update').click();
+      await see(page, 'Serving well check');
+      assert.deepEqual(errors, []);
+
+      // A learner resumes the course and meets the test after the section's lessons.
+      const learner = await (
+        await road.browser.newContext({ viewport: { width: 1024, height: 768 } })
+      ).newPage();
+      await learner.goto(road.url);
+      await signIn(learner, 'learner', 'learner123');
+      await signedIn(learner);
+      await openFromDrawer(learner, 'Courses', 'Training');
+      await press(learner, resumedCourse.name);
+      // A group course asks for the day's attendance first.
+      await learner.getByRole('button', { name: 'Attendance', exact: true }).click();
+      await press(learner, 'Resume');
+      // The learner stopped on the second lesson: the rest of the section, then its new test.
+      for (let n = 1; n < resumedCourse.items.length; n += 1) {
+        await press(learner, 'I am finished with this item');
+        await press(learner, n < resumedCourse.items.length - 1 ? 'Next' : 'Take course item test');
+      }
+      await see(learner, 'Who speaks first?');
+      await press(learner, 'The customer');
+      await press(learner, 'Next Question');
+      await learner.locator('select').filter({ visible: true }).last().selectOption({ label: 'hello' });
+      await press(learner, 'Done');
+      await see(learner, 'Passed');
+      await keepScreenshot(learner, 'learner-meets-authored-test');
+
+      // Back with the administrator: the assessment goes, and leaves the list.
+      // The detail tab's own button: the questions tab beside it has one per question.
+      await page
+        .getByRole('button', { name: /^delete$/i })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await button(page, 'yes').click();
+      await shown(page, 'Serving well check').waitFor({ state: 'hidden' });
+    } catch (error) {
+      await keepScreenshot(page, 'assessment-authoring-failed');
+      if (learner) await keepScreenshot(learner, 'assessment-learner-failed');
+      throw error;
+    } finally {
+      await learner?.context().close();
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('creates a review after its preview and reads the answers of another', async () => {
+    const { page, errors } = await openClient(road);
+    try {
+      await walkAsAdmin(page);
+      await openFromDrawer(page, 'Reviews', 'Training');
+      await see(page, 'How was the safety course?');
+      await button(page, 'add review').click();
+      // The only course without a review is chosen for it.
+      await page.locator('select', { hasText: resumedCourse.name }).filter({ visible: true }).waitFor();
+      const fields = inputs(page, 'Required');
+      await fields.nth(0).fill('How was customer care?');
+      await fields.nth(1).fill('Was the course useful?');
+      await button(page, 'add question').click();
+      await inputs(page, 'Required').nth(2).fill('The lessons were clear.');
+      await pick(page, 'Scale');
+      await button(page, 'preview').click();
+      await press(page, 'Strongly agree');
+      await keepScreenshot(page, 'review-preview');
+      await goBack(page);
+      await button(page, 'submit').click();
+      await see(page, 'Successful');
+      await goBack(page);
+      await see(page, 'How was customer care?');
+
+      await press(page, 'How was the safety course?');
+      await page.getByRole('tab', { name: /submitted/i }).click();
+      await see(page, 'Lena Learner');
+      await keepScreenshot(page, 'review-submitted');
+    } catch (error) {
+      await keepScreenshot(page, 'review-authoring-failed');
+      throw error;
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('browses the marketplace and requests a course', async () => {
+    const { page, errors } = await openClient(road);
+    try {
+      await walkAsAdmin(page);
+      await openFromDrawer(page, 'Marketplace', 'Training');
+      await see(page, 'Leading Remote Teams');
+      await see(page, 'Communication');
+      await keepScreenshot(page, 'marketplace');
+      await page
+        .getByRole('button', { name: /^view$/i })
+        .filter({ visible: true })
+        .nth(1)
+        .click();
+      await see(page, 'Curriculum for this course');
+      const curriculum = page.locator('iframe[title="page"]').filter({ visible: true }).last();
+      assert.doesNotMatch((await curriculum.getAttribute('srcdoc')) ?? '', /javascript:/);
+      await button(page, 'request course').click();
+      await see(page, /Thank you for visiting the Marketplace/);
+      await button(page, 'ok').click();
+    } catch (error) {
+      await keepScreenshot(page, 'marketplace-failed');
+      throw error;
+    }
+    assert.deepEqual(errors, []);
+  });
+});
