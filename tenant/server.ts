@@ -18,6 +18,7 @@ import { registerLearnerContent } from './learnerContent';
 import { registerReports } from './reports';
 import { registerCatalogue } from './catalogue';
 import { registerLibrary } from './library';
+import { registerLiveClass } from './liveClass';
 import { registerRewards } from './rewards';
 import { registerSchedules } from './schedules';
 import { registerTargetHours } from './targetHours';
@@ -106,6 +107,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const forum = registerForum(app, memberOf);
   const mail = registerMail(app, memberOf);
   const blog = registerBlog(app, memberOf);
+  const liveClass = registerLiveClass(app, memberOf);
 
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();
@@ -139,6 +141,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     forum.reset();
     mail.reset();
     blog.reset();
+    liveClass.reset();
     people.reset();
     groups.reset();
     reports.reset();
