@@ -58,6 +58,7 @@ export const Screens: ScreenIndex = {
   ViewMyBlogSCreen: lazyScreen(() => import('./Communication/ViewMyBlogSCreen')),
   ViewBlogScreen: lazyScreen(() => import('./Communication/ViewBlogScreen')),
   FormBlogScreen: lazyScreen(() => import('./Communication/FormBlogScreen')),
+  ChatScreen: lazyScreen(() => import('./Communication/ChatScreen')),
   // Reports
   AdminReportsScreen: lazyScreen(() => import('./Reports/AdminReportsScreen')),
   AdminReportsOverviewFirstScreen: lazyScreen(() => import('./Reports/AdminReportsOverviewFirstScreen')),
