@@ -59,6 +59,7 @@ export const Screens: ScreenIndex = {
   ViewBlogScreen: lazyScreen(() => import('./Communication/ViewBlogScreen')),
   FormBlogScreen: lazyScreen(() => import('./Communication/FormBlogScreen')),
   ChatScreen: lazyScreen(() => import('./Communication/ChatScreen')),
+  VideoChatScreen: lazyScreen(() => import('./Communication/VideoChatScreen')),
   // Reports
   AdminReportsScreen: lazyScreen(() => import('./Reports/AdminReportsScreen')),
   AdminReportsOverviewFirstScreen: lazyScreen(() => import('./Reports/AdminReportsOverviewFirstScreen')),
