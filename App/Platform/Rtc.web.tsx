@@ -42,13 +42,19 @@ export const InCall = {
 export function RtcVideo({ stream, mirror, cover, muted, style }: RtcVideoProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
-    if (ref.current) ref.current.srcObject = stream as unknown as MediaStream;
+    const video = ref.current;
+    if (!video) return;
+    video.srcObject = stream as unknown as MediaStream;
+    // A video taken away before it starts cuts its start short; that is no failure.
+    video.play()?.catch(() => undefined);
+    return () => {
+      video.srcObject = null;
+    };
   }, [stream]);
   return (
     <View style={[styles.frame, style]}>
       <video
         ref={ref}
-        autoPlay
         playsInline
         muted={muted}
         data-stream={stream.id}
