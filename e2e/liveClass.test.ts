@@ -155,4 +155,15 @@ describe('live classes in the browser', () => {
     assert.deepEqual(guest.errors, []);
     await guest.page.context().close();
   });
+
+  it("opens a group course's web conference on the meeting the server names", async () => {
+    const { page, errors } = await as(road, 'learner', true);
+    await openRoute(page, 'BlueJeansScreen', { groupId: 71, course: CLASS.course });
+    const meeting = page.frameLocator('iframe[title="page"]');
+    await meeting.getByText('Meeting 812 55/31 for Lena').waitFor();
+    await exact(page, 'JOIN WITH BLUEJEANS').waitFor();
+    await keepScreenshot(page, 'web-conference');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

@@ -36,6 +36,14 @@ interface Run {
   lastId: number;
 }
 
+const MEETING_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Meeting</title></head>
+<body><main><h1>Meeting</h1><p>Meeting <span id="id"></span> for <span id="name"></span></p></main>
+<script>
+const query = new URLSearchParams(location.search);
+document.getElementById('id').textContent = query.get('meeting_id');
+document.getElementById('name').textContent = query.get('name');
+</script></body></html>`;
+
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const TURN_SECONDS = 600;
 
@@ -71,6 +79,11 @@ export function registerLiveClass(app: FastifyInstance, callerOf: (request: Fast
   const personOf = (member: Member) => ({ firstname: member.user.firstname, lastname: member.user.lastname });
 
   app.register(async (road) => {
+    // A stand-in for the outside meeting page: it shows the meeting it was asked to join, as text.
+    road.get('/webex/webrtc-embed-sdk/sample-app/output/index.html', async (_request, reply) =>
+      reply.type('text/html').send(MEETING_PAGE),
+    );
+
     road.get('/api/usergrove/live/me', async (request) => {
       const { member } = context(request);
       return {

@@ -37,6 +37,13 @@ async function lock(to: ScreenOrientation.OrientationLock) {
 export const Orientation = {
   lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
   lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT),
+  unlock: async () => {
+    try {
+      await ScreenOrientation.unlockAsync();
+    } catch {
+      // Nothing was locked.
+    }
+  },
 
   async getOrientation(): Promise<OrientationName> {
     try {

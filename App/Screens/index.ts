@@ -60,6 +60,7 @@ export const Screens: ScreenIndex = {
   FormBlogScreen: lazyScreen(() => import('./Communication/FormBlogScreen')),
   ChatScreen: lazyScreen(() => import('./Communication/ChatScreen')),
   VideoChatScreen: lazyScreen(() => import('./Communication/VideoChatScreen')),
+  BlueJeansScreen: lazyScreen(() => import('./Communication/BlueJeansScreen')),
   // Reports
   AdminReportsScreen: lazyScreen(() => import('./Reports/AdminReportsScreen')),
   AdminReportsOverviewFirstScreen: lazyScreen(() => import('./Reports/AdminReportsOverviewFirstScreen')),
