@@ -3,7 +3,7 @@ import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import type { ChatHistoryMessage } from '../../../Api/Messages';
 import { Text } from '../../../Components';
-import { CloseCircle, SendRow } from './SendRow';
+import { CloseCircle, SendRow } from '../../../Components/SendRow';
 import { Colors, Metrics } from '../../../Theme';
 
 export interface LiveChatModalProps {

@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { Alert, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Alert, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../../Api';
-import type { QnaAnswer, QnaQuestion } from '../../../Api/QnA';
-import { ActivityIndicator, Button, Text } from '../../../Components';
+import type { QnaQuestion } from '../../../Api/QnA';
+import { ActivityIndicator, Button, ListAnswers, ListQuestion, Text } from '../../../Components';
 import { Consts } from '../../../Foundation/Consts';
 import type { Id } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
-import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
-import { CloseCircle, SendRow } from './SendRow';
 
 export interface SideCourse {
   id: Id;
@@ -35,88 +33,6 @@ function categoryOf(course: SideCourse): string {
 }
 
 const alertFailure = (error: unknown) => Alert.alert((error as Error)?.message ?? String(error));
-
-export function ListQuestion({
-  question,
-  onShowAnswer,
-}: {
-  question: { item: QnaQuestion };
-  onShowAnswer(): void;
-}) {
-  const { item } = question;
-  return (
-    <Pressable accessibilityRole="button" onPress={onShowAnswer} style={styles.row}>
-      <View style={styles.grow}>
-        <Text bold>{item.user?.firstname ?? ''}</Text>
-        <Text>{item.message}</Text>
-        <Text sm italic>
-          {item.created_at}
-        </Text>
-      </View>
-      <Text bold italic color="#100050">{`Reply (${item.answers?.length ?? 0})`}</Text>
-    </Pressable>
-  );
-}
-
-export function ListAnswerItem({ answer }: { answer: { item: QnaAnswer } }) {
-  const { item } = answer;
-  return (
-    <View style={styles.bubble}>
-      <Text bold>{item.user?.firstname ?? ''}</Text>
-      <Text>{item.message}</Text>
-      <Text sm italic right>
-        {item.created_at}
-      </Text>
-    </View>
-  );
-}
-
-export interface ListAnswersProps {
-  question: QnaQuestion;
-  askedBy: string;
-  answers: QnaAnswer[];
-  show: boolean;
-  onSubmit(text: string): void;
-  onClose(): void;
-  onGetQuestion(): void;
-}
-
-export function ListAnswers({
-  question,
-  askedBy,
-  answers,
-  show,
-  onSubmit,
-  onClose,
-  onGetQuestion,
-}: ListAnswersProps) {
-  return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.answers}>
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <Text bold>{`${text('102')}: ${question.message}`}</Text>
-              <Text sm>{`${text('279')} ${askedBy}`}</Text>
-            </View>
-            <Pressable accessibilityRole="button" onPress={onGetQuestion} style={styles.row}>
-              <Ionicons name="refresh" size={20} />
-              <Text sm>Refresh Answer</Text>
-            </Pressable>
-            <CloseCircle label="close answers" onPress={onClose} />
-          </View>
-          <FlatList
-            style={styles.answerList}
-            data={answers}
-            keyExtractor={(_item, index) => `listitem-${index}`}
-            renderItem={(cell) => <ListAnswerItem answer={cell} />}
-          />
-          <SendRow placeholder={text('65')} label="send answer" onSubmit={onSubmit} />
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 /** The course of the class, or the questions to the trainer with their answers. */
 export function VirtualClassSidePanel({ detailContent, course, groupCourse }: VirtualClassSidePanelProps) {
@@ -252,9 +168,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: Colors.light, borderRadius: 10, padding: Metrics.smallMargin, marginBottom: 5 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bubble: { backgroundColor: Colors.gray, borderRadius: 8, padding: Metrics.smallMargin, marginVertical: 2 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  answers: { width: '60%', backgroundColor: Colors.light, borderRadius: 10, padding: Metrics.smallMargin },
-  answerList: { maxHeight: 200 },
   input: { minHeight: 50, textAlignVertical: 'top', borderColor: Colors.lightgray, borderWidth: 1 },
 });

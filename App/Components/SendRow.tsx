@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '../../../Components';
-import { Colors } from '../../../Theme';
+import Text from './Text';
+import { Colors } from '../Theme';
 
 /** A four-line field and a send icon; the draft goes as typed (also when empty) and is emptied. */
 export function SendRow({
