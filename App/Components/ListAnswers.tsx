@@ -30,7 +30,7 @@ export default function ListAnswers({
   onGetQuestion,
 }: ListAnswersProps) {
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={show} transparent animationType="fade" aria-label={text('102')} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.answers}>
           <View style={styles.row}>

@@ -41,7 +41,7 @@ export function LiveChatModal({
 }: LiveChatModalProps) {
   const list = useRef<FlatList<ChatHistoryMessage>>(null);
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={show} transparent animationType="fade" aria-label="Live Chat" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.body, { width: deviceWidth * 0.55 }]}>
           <View style={styles.header}>
