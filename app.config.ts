@@ -46,6 +46,8 @@ const config: ExpoConfig = {
     deployment_key_android: env('QTV_DEPLOYMENT_KEY_ANDROID'),
     deployment_key_ios: env('QTV_DEPLOYMENT_KEY_IOS'),
     document_viewer_url: env('QTV_DOCUMENT_VIEWER_URL'),
+    meeting_page_host: env('QTV_MEETING_PAGE_HOST'),
+    conference_url: env('QTV_CONFERENCE_URL'),
   },
 };
 

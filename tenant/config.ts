@@ -11,3 +11,6 @@ export const helpdeskPath = '/helpdesk';
 export const helpdeskApiKey = Buffer.from('qtv-local-desk-key:X').toString('base64');
 export const helpdeskAddress = (scheme: 'http' | 'https') =>
   `${scheme}://localhost:${tenantPort}${helpdeskPath}`;
+// The live-class servers answer beside the tenant, on ports of their own.
+export const signallingPort = Number(process.env.SIGNALLING_PORT ?? tenantPort + 1000);
+export const chatPort = Number(process.env.CHAT_PORT ?? tenantPort + 2000);

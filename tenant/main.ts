@@ -1,4 +1,5 @@
-import { helpdeskAddress, tenantBaseDomain, tenantPort } from './config';
+import { chatPort, helpdeskAddress, signallingPort, tenantBaseDomain, tenantPort } from './config';
+import { startLiveServers } from './liveServers';
 import { makeTestCertificate } from './cert';
 import { seedTenants } from './seed';
 import { createTenantServer } from './server';
@@ -17,12 +18,23 @@ async function main() {
     controls: process.env.TENANT_CONTROLS === '1',
   });
   await app.listen({ port: tenantPort, host: '127.0.0.1' });
+  // The live classes' servers speak TLS only, so they start with the https tenant.
+  const live = certificate
+    ? await startLiveServers({
+        app,
+        baseDomain: tenantBaseDomain,
+        https: { key: certificate.key, cert: certificate.cert },
+        signallingPort,
+        chatPort,
+      })
+    : undefined;
+  if (live) console.log(`signalling https://localhost:${signallingPort}, chat wss://localhost:${chatPort}`);
   for (const tenant of seedTenants()) {
     console.log(`tenant ${scheme}://${tenant.word}${tenantBaseDomain}/api`);
     for (const u of tenant.users) console.log(`  ${u.role.name.padEnd(13)} ${u.username} / ${u.password}`);
   }
   console.log(`help desk ${helpdeskAddress(scheme)}/api/v2/tickets`);
-  const stop = () => app.close().then(() => process.exit(0));
+  const stop = () => (live?.close() ?? Promise.resolve()).then(() => app.close()).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   const seconds = Number(process.env.TENANT_SECONDS ?? 0);

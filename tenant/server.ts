@@ -19,6 +19,7 @@ import { registerLearnerContent } from './learnerContent';
 import { registerReports } from './reports';
 import { registerCatalogue } from './catalogue';
 import { registerLibrary } from './library';
+import { registerLiveClass } from './liveClass';
 import { registerMarketplace } from './marketplace';
 import { registerRewards } from './rewards';
 import { registerSchedules } from './schedules';
@@ -115,6 +116,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const forum = registerForum(app, memberOf);
   const mail = registerMail(app, memberOf);
   const blog = registerBlog(app, memberOf);
+  const liveClass = registerLiveClass(app, memberOf);
 
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();
@@ -151,6 +153,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     forum.reset();
     mail.reset();
     blog.reset();
+    liveClass.reset();
     people.reset();
     groups.reset();
     reports.reset();

@@ -1,6 +1,6 @@
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
-import { getBodyList } from './reply';
+import { getBodyList, getRecord } from './reply';
 
 /** The live chat of a virtual class appends messages of the same shape. */
 export interface ChatHistoryMessage {
@@ -11,6 +11,14 @@ export interface ChatHistoryMessage {
   created_at: string;
 }
 
+/** Short-lived relay credentials the tenant issues to the signed-in user. */
+export interface TurnCredentials {
+  username: string;
+  credential: string;
+  urls: string | string[];
+  ttl?: number;
+}
+
 const Messages = {
   // The course comes first in the arguments and second in the path.
   getMessages: (course_id: Id, group_id: Id) =>
@@ -18,6 +26,9 @@ const Messages = {
       path`usergrove/groups/${group_id}/courses/${course_id}/messages`,
       'the class messages',
     ),
+
+  getTurnCredentials: () =>
+    getRecord<TurnCredentials>('usergrove/webex/turn-credentials', 'the relay credentials'),
 };
 
 export default Messages;

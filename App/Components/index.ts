@@ -16,6 +16,7 @@ import CourseImage from './CourseImage';
 import { Dashboard } from './Dashboard';
 import DatePeriodPicker from './DatePeriodPicker';
 import Drawer from './Drawer';
+import DrawerChat from './DrawerChat';
 import DrawerItem from './DrawerItem';
 import FlatList from './FlatList';
 import Footer from './Footer';
@@ -25,8 +26,11 @@ import Hamburger from './Hamburger';
 import HeaderButton from './HeaderButton';
 import HR from './HR';
 import LessonTimer from './LessonTimer';
+import ListAnswerItem from './ListAnswerItem';
+import ListAnswers from './ListAnswers';
 import ListItem from './ListItem';
 import ListItemFooter from './ListItemFooter';
+import ListQuestion from './ListQuestion';
 import Modal from './Modal';
 import ModalAttendance from './ModalAttendance';
 import ModalLoading from './ModalLoading';
@@ -82,6 +86,7 @@ export const Components = Object.freeze({
   CourseVisitChart,
   DatePeriodPicker,
   Drawer,
+  DrawerChat,
   DrawerItem,
   FlatList,
   Footer,
@@ -113,6 +118,9 @@ export const Components = Object.freeze({
   TextInput,
   TimerDisplay,
   View,
+  ListQuestion,
+  ListAnswers,
+  ListAnswerItem,
   Dashboard,
   BottomSheetItem,
   BottomSheet,
@@ -140,6 +148,7 @@ export {
   CourseVisitChart,
   DatePeriodPicker,
   Drawer,
+  DrawerChat,
   DrawerItem,
   FlatList,
   Footer,
@@ -171,6 +180,9 @@ export {
   TextInput,
   TimerDisplay,
   View,
+  ListQuestion,
+  ListAnswers,
+  ListAnswerItem,
   Dashboard,
   BottomSheetItem,
   BottomSheet,

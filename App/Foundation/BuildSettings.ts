@@ -26,6 +26,10 @@ export interface BuildSettingsRecord {
   deployment_key_ios: string;
   /** An outside page that shows a document whose address it gets in the query key `url`. */
   document_viewer_url: string;
+  /** The host (scheme and host) of the outside meeting page of the web conference. */
+  meeting_page_host: string;
+  /** The conference service's web address; a meeting is this, "/" and its id. */
+  conference_url: string;
 }
 
 type TextSetting = Exclude<keyof BuildSettingsRecord, 'localBuild' | 'scheme'>;
@@ -57,6 +61,8 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     deployment_key_android: text('deployment_key_android'),
     deployment_key_ios: text('deployment_key_ios'),
     document_viewer_url: text('document_viewer_url'),
+    meeting_page_host: text('meeting_page_host'),
+    conference_url: text('conference_url'),
   };
 }
 

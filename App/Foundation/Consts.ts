@@ -75,6 +75,8 @@ export const Consts = {
   webex_config: { iceServers },
   chat_socket_url: BuildSettings.chat_socket_url,
   chat_goingto: 'app_v1',
+  meeting_page_host: BuildSettings.meeting_page_host,
+  conference_url: BuildSettings.conference_url,
 
   QUALETICS_APP_ID: 'velmora',
   QUALETICS_APP_SECRET: BuildSettings.QUALETICS_APP_SECRET,

@@ -47,6 +47,13 @@ async function lock(to: 'LANDSCAPE' | 'PORTRAIT') {
 export const Orientation = {
   lockLandscape: () => lock('LANDSCAPE'),
   lockPortrait: () => lock('PORTRAIT'),
+  unlock: async () => {
+    try {
+      await (await load()).unlockAsync();
+    } catch {
+      // Nothing was locked.
+    }
+  },
 
   async getOrientation(): Promise<OrientationName> {
     try {

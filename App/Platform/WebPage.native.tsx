@@ -42,7 +42,7 @@ export function WebPage(props: WebPageProps) {
       if (isInlineAddress(request.url)) return false;
       if (staysOnPage(uri as string, request.url)) return true;
     }
-    openOutside(request.url);
+    if (!props.sealed) openOutside(request.url);
     return false;
   }
 
@@ -57,6 +57,10 @@ export function WebPage(props: WebPageProps) {
       domStorageEnabled={!inline && !!props.domStorageEnabled}
       injectedJavaScript={inline ? undefined : props.injectedJavaScript}
       setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowsInlineMediaPlayback={!!props.media}
+      mediaPlaybackRequiresUserAction={!props.media}
+      userAgent={props.userAgent}
       cacheEnabled
       cacheMode={keepCopy ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

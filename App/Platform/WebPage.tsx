@@ -21,6 +21,12 @@ export interface WebPageProps {
   token?: PageToken;
   /** Keep the downloaded page and show the kept copy when the same address opens again. */
   keepCopy?: boolean;
+  /** The page may not leave its host, open a window or hand an address to another app. */
+  sealed?: boolean;
+  /** The page may use the camera and microphone and play media inline (a meeting). */
+  media?: boolean;
+  /** The browser the page is told it runs in (device side only). */
+  userAgent?: string;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   /** Also called when the address is refused (not http or https), as nothing will load. */

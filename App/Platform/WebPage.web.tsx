@@ -12,17 +12,23 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 /** Links of an HTML text open in a new tab; nothing in it runs. */
 const TEXT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
-function pageSandbox(uri: string): string {
+function pageSandbox(uri: string, sealed: boolean): string {
   const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
   // A page of the client's own origin with scripts and its origin could lift its sandbox.
   const sameOrigin = originOf(uri) === originOf(own) ? '' : ' allow-same-origin';
-  return `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${sameOrigin}`;
+  // A sealed page opens no window: without the popup rights its links and scripts stay inside.
+  const popups = sealed ? '' : ' allow-popups allow-popups-to-escape-sandbox';
+  return `allow-scripts allow-forms${popups}${sameOrigin}`;
 }
+
+const MEDIA = 'camera; microphone; autoplay; fullscreen';
 
 export function WebPage({
   uri,
   html,
   javaScriptEnabled,
+  sealed,
+  media,
   onLoadStart,
   onLoadEnd,
   onError,
@@ -53,7 +59,8 @@ export function WebPage({
         <iframe
           title="page"
           src={uri}
-          sandbox={javaScriptEnabled === false ? TEXT_SANDBOX : pageSandbox(uri as string)}
+          sandbox={javaScriptEnabled === false ? TEXT_SANDBOX : pageSandbox(uri as string, !!sealed)}
+          allow={media ? MEDIA : undefined}
           referrerPolicy="no-referrer"
           style={frameStyle}
           onLoad={onLoadEnd}

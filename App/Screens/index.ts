@@ -58,6 +58,9 @@ export const Screens: ScreenIndex = {
   ViewMyBlogSCreen: lazyScreen(() => import('./Communication/ViewMyBlogSCreen')),
   ViewBlogScreen: lazyScreen(() => import('./Communication/ViewBlogScreen')),
   FormBlogScreen: lazyScreen(() => import('./Communication/FormBlogScreen')),
+  ChatScreen: lazyScreen(() => import('./Communication/ChatScreen')),
+  VideoChatScreen: lazyScreen(() => import('./Communication/VideoChatScreen')),
+  BlueJeansScreen: lazyScreen(() => import('./Communication/BlueJeansScreen')),
   // Reports
   AdminReportsScreen: lazyScreen(() => import('./Reports/AdminReportsScreen')),
   AdminReportsOverviewFirstScreen: lazyScreen(() => import('./Reports/AdminReportsOverviewFirstScreen')),

@@ -4,7 +4,7 @@
 import http from 'node:http';
 
 import { Aedes } from 'aedes';
-import ws from 'ws';
+import { createWebSocketStream, WebSocketServer } from 'ws';
 
 const broker = await Aedes.createBroker({
   authenticate(client, username, password, done) {
@@ -19,8 +19,8 @@ broker.on('publish', (packet, client) => {
   );
 });
 const server = http.createServer();
-new ws.Server({ server }).on('connection', (socket, request) =>
-  broker.handle(ws.createWebSocketStream(socket), request),
+new WebSocketServer({ server }).on('connection', (socket, request) =>
+  broker.handle(createWebSocketStream(socket), request),
 );
 server.listen(0, '127.0.0.1', () => process.stdout.write(`${server.address().port}\n`));
 process.on('SIGTERM', () => broker.close(() => server.close(() => process.exit(0))));

@@ -28,3 +28,5 @@ jest.mock('../Platform/DocumentPicker', () => require('./mocks/DocumentPicker'))
 // The icon fonts count as loaded, as they are in a built app: otherwise each icon loads its font
 // after the first render and updates itself outside the test's control.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Camera, microphone and peer connections are the device's: tests drive fakes that record.
+jest.mock('../Platform/Rtc', () => require('./mocks/Rtc'));

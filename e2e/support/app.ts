@@ -24,7 +24,7 @@ async function closeAll(opened: (() => Promise<void>)[]) {
  * looked for first, so a machine without it fails at once; a start that fails part way closes
  * what it had opened, so nothing keeps the test run alive.
  */
-export async function startRoad(): Promise<Road> {
+export async function startRoad(options: { browserArgs?: string[] } = {}): Promise<Road> {
   findChromium();
   const opened: (() => Promise<void>)[] = [];
   try {
@@ -32,7 +32,7 @@ export async function startRoad(): Promise<Road> {
     opened.push(() => tenant.close());
     const site = await serveStatic(path.resolve(__dirname, '..', '..', 'dist'));
     opened.push(() => site.close());
-    const browser = await launchBrowser(tenant.browserArgs);
+    const browser = await launchBrowser([...tenant.browserArgs, ...(options.browserArgs ?? [])]);
     opened.push(() => browser.close());
     return { browser, tenant, url: site.url, close: () => closeAll(opened) };
   } catch (error) {

@@ -1,6 +1,7 @@
 import { makeTestCertificate } from '../../tenant/cert';
-import { tenantBaseDomain, tenantPort } from '../../tenant/config';
+import { chatPort, signallingPort, tenantBaseDomain, tenantPort } from '../../tenant/config';
 import type { HelpdeskTicket } from '../../tenant/helpdesk';
+import { startLiveServers } from '../../tenant/liveServers';
 import { seedTenants } from '../../tenant/seed';
 import { createTenantServer } from '../../tenant/server';
 
@@ -29,6 +30,17 @@ export async function startTenant(): Promise<RunningTenant> {
     await app.close().catch(() => undefined);
     throw new Error(`The test tenant cannot listen on port ${tenantPort}: ${(error as Error).message}`);
   }
+  // The signalling and chat servers of the live classes, on the ports the web build names.
+  const live = await startLiveServers({
+    app,
+    baseDomain: tenantBaseDomain,
+    https: { key: certificate.key, cert: certificate.cert },
+    signallingPort,
+    chatPort,
+  }).catch(async (error: Error) => {
+    await app.close().catch(() => undefined);
+    throw new Error(`The live-class servers cannot listen: ${error.message}`);
+  });
   return {
     browserArgs: [`--ignore-certificate-errors-spki-list=${certificate.spki}`],
     async control(path, body) {
@@ -42,6 +54,6 @@ export async function startTenant(): Promise<RunningTenant> {
     async helpdeskTickets() {
       return (await app.inject({ method: 'GET', url: '/__test/helpdesk/tickets' })).json();
     },
-    close: () => app.close(),
+    close: () => live.close().then(() => app.close()),
   };
 }

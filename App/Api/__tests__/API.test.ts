@@ -22,7 +22,7 @@ const names: Record<keyof typeof Services, string> = {
   Assessment:
     'getAllAssessments createAssessment updateAssessment deleteAssessment getAssessmentQuestions addQuestionAssessment updateQuestionAssessment deleteQuestionAssessment updateQuestionAssessmentStatus submitTestAnswers setUserTestAction getUserAssessments updateTestTimer retakeAnswer retakeAnswerAssessment getNumberOfAttempts getTargetHours saveTargetHours',
   QnA: 'getQna postQuestion postAnswer',
-  Messages: 'getMessages',
+  Messages: 'getMessages getTurnCredentials',
   Forum:
     'getCategories getCategory createCategory getThread togglePrivatePublic toggleEnableDisableThread deleteCategory renameCategory renameThread toggleLockUnlockThread togglePinUnpinThread toggleDeleteRestoreThread deleteThread createThread createPost renamePost toggleDeleteRestorePost deletePost',
   Library: 'getAllLibrary getMyLibrary markAsRead',
@@ -64,8 +64,8 @@ describe('paginate', () => {
 });
 
 describe('the merged API', () => {
-  it('holds the 187 operations of the services and its own, and the names the screens add', () => {
-    expect(merged.size).toBe(187);
+  it('holds the 188 operations of the services and its own, and the names the screens add', () => {
+    expect(merged.size).toBe(188);
     expect(Object.keys(API).sort()).toEqual([...merged, ...words(extra)].sort());
   });
 

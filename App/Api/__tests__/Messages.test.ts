@@ -21,5 +21,13 @@ describe('Messages', () => {
       undefined,
       Result.list,
     ],
+    [
+      'getTurnCredentials',
+      () => Messages.getTurnCredentials(),
+      'GET',
+      'usergrove/webex/turn-credentials',
+      undefined,
+      Result.body,
+    ],
   ]);
 });

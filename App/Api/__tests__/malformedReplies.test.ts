@@ -237,6 +237,7 @@ const ROWS: Row[] = [
   ['postQuestion', response, () => [{}]],
   ['postAnswer', response, () => [{}]],
   ['getMessages', list],
+  ['getTurnCredentials', record],
   ['getAttendanceStatus', record],
   ['postAttendance', response],
   // Forum

@@ -19,9 +19,15 @@ import { useWindowWidth } from './windowSize';
 // Searched in this order; Ionicons last, for the names the control bar uses that the others lack.
 const FONTS = [MaterialIcons, MaterialCommunityIcons, FontAwesome5, Ionicons] as const;
 
+// A font of several styles (FontAwesome5) has no `glyphMap` of its own, only its raw map.
+function glyphsOf(font: (typeof FONTS)[number]): object {
+  const set = font as unknown as { glyphMap?: object; getRawGlyphMap?: () => object };
+  return set.glyphMap ?? set.getRawGlyphMap?.() ?? {};
+}
+
 function fontFor(name: string | undefined): number {
   if (!name) return -1;
-  return FONTS.findIndex((font) => Object.prototype.hasOwnProperty.call(font.glyphMap, name));
+  return FONTS.findIndex((font) => Object.prototype.hasOwnProperty.call(glyphsOf(font), name));
 }
 
 function Glyph({ font, name, size, color }: { font: number; name: string; size: number; color: string }) {
@@ -42,6 +48,8 @@ export interface IconCircleProps {
   style?: StyleProp<ViewStyle>;
   animate?: string;
   onPress?: () => void;
+  /** What a screen reader (and a test) calls the button. */
+  accessibilityLabel?: string;
 }
 
 /** A round button holding one icon, sized by the window. */
@@ -52,6 +60,7 @@ export default function IconCircle({
   style,
   animate,
   onPress,
+  accessibilityLabel,
 }: IconCircleProps) {
   const width = useWindowWidth(Dimensions.get('window').width);
   const font = fontFor(name);
@@ -74,6 +83,7 @@ export default function IconCircle({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [
         style,

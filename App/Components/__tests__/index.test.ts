@@ -81,16 +81,13 @@ const STILL_TO_COME = [
   'ContentFile',
   'ContentVideo',
   'ContentYoutube',
-  'ChatActionButton',
-  'DrawerChat',
-  'ListQuestion',
-  'ListAnswers',
-  'ListAnswerItem',
 ];
 
 // The course-start button talks to the server, which no kit component does: it is a shared
 // screen piece (App/Screens/shared/StartCourseButton.tsx) and the kit never carries it.
-const OUTSIDE_THE_KIT = ['StartCourseButton'];
+// The floating chat toggle holds the chat box, which loads its history: it sits with the chat
+// screens (App/Screens/Communication/Chat/ChatActionButton.tsx) for the same reason.
+const OUTSIDE_THE_KIT = ['StartCourseButton', 'ChatActionButton'];
 
 describe('Components', () => {
   it('holds the kit names in the index order, and only those', () => {

@@ -130,6 +130,15 @@ describe('WebPage in the browser', () => {
   });
 
   it.each([
+    ['a page', false, true],
+    ['a sealed page', true, false],
+  ])('lets %s open windows only when it is not sealed', (_kind, sealed, popups) => {
+    render(<WebFrame uri="https://meet.test/room" javaScriptEnabled sealed={sealed} media />);
+    expect(frame().sandbox.includes('allow-popups')).toBe(popups);
+    expect(frame().allow).toBe('camera; microphone; autoplay; fullscreen');
+  });
+
+  it.each([
     ['page', () => <WebFrame uri="javascript:alert(1)" />],
     ['PDF', () => <WebPdf uri="javascript:alert(1)" />],
   ])('frames no script address as a %s', (_kind, element) => {

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { monthDate } from '../../shared/monthDate';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
 export interface NotificationEntry {
@@ -25,24 +24,5 @@ export function notificationSentence(entry: NotificationEntry): SentencePart[] {
   return [plain('31'), bold(entry.group.name), plain('162'), bold(entry.course?.name), plain('161')];
 }
 
-const MONTHS: TextKey[] = [
-  '209',
-  '210',
-  '211',
-  '212',
-  '213',
-  '214',
-  '215',
-  '216',
-  '217',
-  '218',
-  '219',
-  '220',
-];
-
 /** The month's name in the user's language, then "DD, YYYY HH:mm" in local time. */
-export function notificationDate(createdAt: string | undefined): string {
-  const when = dayjs(createdAt ?? '');
-  if (!when.isValid()) return '';
-  return `${text(MONTHS[when.month()])} ${when.format('DD, YYYY HH:mm')}`;
-}
+export const notificationDate = monthDate;

@@ -177,8 +177,8 @@ describe('CourseOverviewScreen', () => {
     const { transport } = await open(Course, { [STATUS]: { status: true } });
     expect(await START()).toBeTruthy();
     expect(!!screen.queryByText(textOf('class_not_open_yet'))).toBe(notice);
-    // The web conference is not part of the client yet, so there is no class to join.
-    expect(screen.queryByText(textOf('462', 3))).toBeNull();
+    // The class's join button shows for the course's own group only.
+    expect(!!screen.queryByText(textOf('462', 3))).toBe(notice);
     expect(transport.calls.length).toBe(notice ? 1 : 0);
   });
 

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Consts } from '../../../Foundation/Consts';
+import { FakeWebSocket, installFakeWebSocket } from '../../../testing/fakeWebSocket';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+installFakeWebSocket();
+beforeEach(() => jest.replaceProperty(Consts, 'chat_socket_url', 'wss://chat.test:8000'));
+
+const HISTORY = 'GET usergrove/groups/0/courses/0/messages';
+const stored = (id: number, user_id: number, message: string) => ({
+  id,
+  user_id,
+  message,
+  user: { firstname: user_id === 41 ? 'Ana' : 'Bo', lastname: user_id === 41 ? 'Lee' : 'Tan' },
+  created_at: '2021-07-05 09:07:00',
+});
+const relayed = (id: number, user_id: number, message: string) => ({
+  type: 'message',
+  id,
+  user_id,
+  message,
+  chatName: user_id === 41 ? 'Ana Lee' : 'Bo Tan',
+  group_id: 0,
+  course_id: 0,
+  goingTo: 'tenant_acme',
+  created_at: '2021-07-05 09:08:00',
+});
+
+async function openChat(history: unknown, state = {}) {
+  const result = await renderScreen('Chat', {
+    state: { user: { db_name: 'tenant_acme' }, ...state },
+    replies: { [HISTORY]: history },
+  });
+  await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1));
+  const socket = FakeWebSocket.last();
+  act(() => socket.open());
+  return { ...result, socket };
+}
+
+describe('ChatScreen', () => {
+  it('joins the chat box channel and proves the user with the token in its first frame, not the address', async () => {
+    const { socket } = await openChat([]);
+    expect(socket.url).toBe('wss://chat.test:8000?userId=41&groupId=0&courseId=0&channel=tenant_acme');
+    expect(socket.frames).toEqual([{ type: 'auth', token: 'token-41' }]);
+    expect(await screen.findByText('Send a message')).toBeTruthy();
+  });
+
+  it('keeps messages that came live before the history, and shows a stored one once', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { socket } = await openChat(() => new Promise((resolve) => (answer = resolve)));
+    act(() => socket.receive(relayed(3, 7, 'live only')));
+    act(() => socket.receive(relayed(2, 7, 'both')));
+    act(() => answer([stored(1, 7, 'older'), stored(2, 7, 'both')]));
+    expect(await screen.findByText('older')).toBeTruthy();
+    expect(screen.getByText('live only')).toBeTruthy();
+    expect(screen.getAllByText('both')).toHaveLength(1);
+    expect(screen.getAllByText('July 05, 2021 09:07')).toHaveLength(2);
+  });
+
+  it('names a sender once above a run of messages, by the stamp of the relay', async () => {
+    const { socket } = await openChat([]);
+    await screen.findByText('Send a message');
+    act(() => {
+      socket.receive({ ...relayed(1, 7, 'one'), chatName: 'Bo Tan' });
+      socket.receive({ ...relayed(2, 7, 'two'), chatName: 'Bo Tan' });
+      socket.receive(relayed(3, 41, 'mine'));
+      socket.receive('not json');
+    });
+    expect(await screen.findByText('mine')).toBeTruthy();
+    expect(screen.getAllByText('Bo Tan')).toHaveLength(1);
+    expect(screen.queryByText('Ana Lee')).toBeNull();
+  });
+
+  it('counts a message of another user while the box is closed, never an echo of the own', async () => {
+    const { socket, store } = await openChat([]);
+    await screen.findByText('Send a message');
+    act(() => {
+      socket.receive(relayed(1, 41, 'mine'));
+      socket.receive(relayed(2, 7, 'theirs'));
+    });
+    await screen.findByText('theirs');
+    expect(store.getState().chat.newMessages).toHaveLength(1);
+  });
+
+  it('sends the trimmed draft, shows it only when the relay echoes it, and keeps a draft that could not leave', async () => {
+    const { socket } = await openChat([]);
+    const field = await screen.findByPlaceholderText('Say something...');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(socket.frames).toHaveLength(1);
+
+    fireEvent.changeText(field, '  hello  ');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(socket.frames[1]).toEqual({
+      user_id: 41,
+      group_id: 0,
+      course_id: 0,
+      message: 'hello',
+      goingTo: 'tenant_acme',
+      chatName: 'Ana Lee',
+      type: 'message',
+    });
+    expect(field.props.value).toBe('');
+    expect(screen.queryByText('hello')).toBeNull();
+
+    act(() => socket.drop());
+    fireEvent.changeText(field, 'again');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(field.props.value).toBe('again');
+  });
+
+  it('closes its connection when it goes away', async () => {
+    const { socket, navigation } = await openChat([]);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(socket.readyState).toBe(FakeWebSocket.CLOSED));
+  });
+});

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { keepScreenshot, openClient, signedIn, signIn, startRoad, type Road } from './support/app';
+
+const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+// The learner's Customer Care cohort: the learner and the trainer sit in it, the guest does not.
+const CLASS = {
+  course: {
+    id: 2,
+    name: 'Customer Care',
+    description: 'Serving customers well, from the first word to the last.',
+    course_categories: [{ category: { category: 'Customer service' } }],
+  },
+  group: { group_id: 71 },
+};
+
+/**
+ * Opens a route the way a screen would. No screen of the client opens the class or the chat
+ * box, so the road asks a mounted screen's navigation, found through the page's React tree.
+ */
+async function openRoute(page: Page, name: string, params?: object) {
+  const opened = await page.evaluate(`(() => {
+    const root = document.getElementById('root');
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack = [root[key]];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(params ?? null)} || undefined);
+        return true;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return false;
+  })()`);
+  assert.equal(opened, true, `no screen could open ${name}`);
+}
+
+/** Signs a user in inside a fresh context of the running road; only the first resets the tenant. */
+async function as(road: Road, username: string, first = false) {
+  let page: Page;
+  let errors: string[];
+  if (first) {
+    ({ page, errors } = await openClient(road));
+  } else {
+    const context = await road.browser.newContext({ viewport: { width: 1024, height: 768 } });
+    page = await context.newPage();
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(road.url);
+  }
+  await signIn(page, username, `${username}123`);
+  await signedIn(page);
+  return { page, errors };
+}
+
+/** The videos of the page that play a picture. */
+const playing = (page: Page) =>
+  page.evaluate(
+    `[...document.querySelectorAll('video')].filter((v) => v.srcObject && v.videoWidth > 0).map((v) => v.srcObject.id)`,
+  ) as Promise<string[]>;
+
+async function untilPlaying(page: Page, count: number) {
+  for (let i = 0; i < 150; i += 1) {
+    const ids = await playing(page);
+    if (new Set(ids).size === count) return ids;
+    await page.waitForTimeout(200);
+  }
+  assert.fail(`expected ${count} playing videos, found ${(await playing(page)).length}`);
+}
+
+describe('live classes in the browser', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad({
+      browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+  });
+  after(() => road?.close());
+
+  it('brings a trainer and a learner of one group together: video, a raised hand, chat, a question and a leave', async () => {
+    const trainer = await as(road, 'trainer', true);
+    await openRoute(trainer.page, 'VideoChat', CLASS);
+    await trainer.page.getByLabel('leave', { exact: true }).waitFor();
+    await untilPlaying(trainer.page, 1);
+
+    const learner = await as(road, 'learner');
+    await openRoute(learner.page, 'VideoChat', CLASS);
+    // The server's roster names the trainer as the instructor: the learner's big view shows them.
+    await exact(learner.page, 'Teacher Joined').waitFor();
+    const seenByLearner = await untilPlaying(learner.page, 2);
+    const seenByTrainer = await untilPlaying(trainer.page, 2);
+    // Each sees the other's stream beside its own (a stream keeps its id across the connection).
+    assert.deepEqual(new Set(seenByLearner), new Set(seenByTrainer));
+    await keepScreenshot(learner.page, 'live-class-learner');
+
+    await learner.page.getByLabel('raise hand', { exact: true }).click();
+    await exact(learner.page, 'Lena Learner Just Raise His Hand 🤚').waitFor();
+    await learner.page.getByLabel('unmute', { exact: true }).waitFor();
+
+    await learner.page.getByLabel('chat', { exact: true }).click();
+    await learner.page.getByPlaceholder('Type a message').fill('Good morning, trainer');
+    await learner.page.getByLabel('send message', { exact: true }).click();
+    await exact(learner.page, 'Good morning, trainer').waitFor();
+    await trainer.page.getByLabel('chat, unread', { exact: true }).click();
+    await exact(trainer.page, 'Good morning, trainer').waitFor();
+    // The line is named by the relay's stamp (the dashboard under the class names her too).
+    await exact(trainer.page, 'Lena Learner').last().waitFor();
+    await trainer.page.getByPlaceholder('Type a message').fill('Glad you are here');
+    await trainer.page.getByLabel('send message', { exact: true }).click();
+    await exact(learner.page, 'Glad you are here').waitFor();
+    await keepScreenshot(trainer.page, 'live-class-chat');
+    await learner.page.getByLabel('close chat', { exact: true }).click();
+    await trainer.page.getByLabel('close chat', { exact: true }).click();
+
+    await learner.page.getByLabel('questions', { exact: true }).click();
+    await learner.page.getByPlaceholder('Ask anything to Trainer').fill('How do I calm an angry customer?');
+    await exact(learner.page, 'ASK').click();
+    await exact(learner.page, 'How do I calm an angry customer?').waitFor();
+    await trainer.page.getByLabel('questions', { exact: true }).click();
+    await trainer.page.getByLabel('refresh questions', { exact: true }).click();
+    await exact(trainer.page, 'How do I calm an angry customer?').waitFor();
+    await exact(trainer.page, 'Reply (0)').waitFor();
+
+    await learner.page.getByLabel('leave', { exact: true }).click();
+    await trainer.page.getByText(/^Client .+ Just left$/).waitFor();
+    await untilPlaying(trainer.page, 1);
+    await learner.page.getByLabel('Profile', { exact: true }).first().waitFor();
+    assert.deepEqual([...trainer.errors, ...learner.errors], []);
+    await trainer.page.context().close();
+    await learner.page.context().close();
+  });
+
+  it('refuses a user who is not in the group, and lets a user chat in the chat box', async () => {
+    const guest = await as(road, 'guest', true);
+    await openRoute(guest.page, 'VideoChat', CLASS);
+    await exact(guest.page, 'not a member of this class').waitFor();
+    assert.equal((await playing(guest.page)).length, 1);
+    await guest.page.getByLabel('leave', { exact: true }).click();
+
+    await openRoute(guest.page, 'Chat');
+    await exact(guest.page, 'Send a message').waitFor();
+    await guest.page.getByPlaceholder('Say something...').fill('Hello, everyone');
+    await guest.page.getByLabel('send', { exact: true }).click();
+    // Shown once the chat server sends it back, in the user's own bubble.
+    await exact(guest.page, 'Hello, everyone').waitFor();
+    assert.equal(await guest.page.getByPlaceholder('Say something...').inputValue(), '');
+    await keepScreenshot(guest.page, 'chat-box');
+    assert.deepEqual(guest.errors, []);
+    await guest.page.context().close();
+  });
+
+  it("opens a group course's web conference on the meeting the server names", async () => {
+    const { page, errors } = await as(road, 'learner', true);
+    await openRoute(page, 'BlueJeansScreen', { groupId: 71, course: CLASS.course });
+    const meeting = page.frameLocator('iframe[title="page"]');
+    await meeting.getByText('Meeting 812 55/31 for Lena').waitFor();
+    await exact(page, 'JOIN WITH BLUEJEANS').waitFor();
+    await keepScreenshot(page, 'web-conference');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
