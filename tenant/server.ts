@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { registerTenantAssets } from './assets';
 import { helpdeskApiKey, helpdeskPath } from './config';
+import { registerAuthoring } from './authoring';
 import { registerBlog } from './blog';
 import { registerCourseRoad } from './courseRoad';
 import { registerDashboard } from './dashboard';
@@ -126,6 +127,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
   }));
   const learnerContent = registerLearnerContent(app, courseRoad);
+  const authoring = registerAuthoring(app, caller, courseRoad, options.controls);
   const reset = () => {
     tenants = new Map(
       seedTenants().map((seed) => [
@@ -148,6 +150,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     library.reset();
     targetHours.reset();
     learnerContent.reset();
+    authoring.reset();
   };
   reset();
 
