@@ -3,7 +3,17 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../Api';
-import { Button, CourseImage, Row, ScrollView, Section, SectionList, Spacer, Text } from '../../Components';
+import {
+  ActivityIndicator,
+  Button,
+  CourseImage,
+  Placeholder,
+  Row,
+  ScrollView,
+  Section,
+  Spacer,
+  Text,
+} from '../../Components';
 import { htmlParagraphs } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import { Func } from '../../Foundation/Func';
@@ -164,83 +174,87 @@ export default function CourseInfoScreen({
     </View>
   );
 
-  return (
-    <View style={styles.screen}>
-      <SectionList<CourseItemRecord, SectionEntry>
-        sections={sections ?? []}
-        loading={sections === null}
-        keyExtractor={(item, index) => `${index}-${item.id}`}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.list}
-        renderSectionHeader={({ section }) => (
-          <View>
-            <Row bw style={styles.band}>
-              <Text b light style={styles.bandName}>
-                {section.name}
-              </Text>
-              <Row>
-                <Button
-                  xs
-                  type="inverse"
-                  text={text('411', 3)}
-                  onPress={() =>
-                    navigation.navigate('EditCourseSection', {
-                      CourseSection: { id: section.id, name: section.name },
-                    })
-                  }
-                />
-                <Spacer h xs />
-                <Button
-                  xs
-                  type="inverse"
-                  text={text('386', 3)}
-                  onPress={() =>
-                    navigation.navigate('AddCourseItem', {
-                      course_id: view.course_id,
-                      section_id: section.id,
-                    })
-                  }
-                />
-                <Spacer h xs />
-                <Button xs type="danger" text={text('342')} onPress={() => handleDeleteSection(section)} />
-              </Row>
-            </Row>
-            {section.data.length === 0 ? (
-              <Text center style={styles.empty}>
-                {text('104')}
-              </Text>
-            ) : null}
-          </View>
-        )}
-        renderItem={({ item, index, section }) => (
-          <Row bw style={styles.item}>
-            <View style={styles.itemText}>
-              <Text numberOfLines={1}>{item.name}</Text>
-              {item.total_time && Number(item.total_time) !== 0 ? (
-                <Text sm mute>{`${text('178')} ${item.total_time}`}</Text>
-              ) : null}
-            </View>
-            <Row>
-              <Button
-                xs
-                outline
-                text={text('412', 3)}
-                onPress={() => navigation.navigate('EditCourseItem', { CourseItem: item })}
-              />
-              <Spacer h xs />
-              <Button xs type="danger" text={text('342')} onPress={() => handleDeleteItem(index, section)} />
-            </Row>
+  function renderItem(item: CourseItemRecord, index: number, section: SectionEntry) {
+    return (
+      <Row bw style={styles.item} key={`${index}-${item.id}`}>
+        <View style={styles.itemText}>
+          <Text numberOfLines={1}>{item.name}</Text>
+          {item.total_time && Number(item.total_time) !== 0 ? (
+            <Text sm mute>{`${text('178')} ${item.total_time}`}</Text>
+          ) : null}
+        </View>
+        <Row>
+          <Button
+            xs
+            outline
+            text={text('412', 3)}
+            onPress={() => navigation.navigate('EditCourseItem', { CourseItem: item })}
+          />
+          <Spacer h xs />
+          <Button xs type="danger" text={text('342')} onPress={() => handleDeleteItem(index, section)} />
+        </Row>
+      </Row>
+    );
+  }
+
+  function renderSection(section: SectionEntry) {
+    return (
+      <View key={section.id} style={styles.frame}>
+        <Row bw style={styles.band}>
+          <Text b light style={styles.bandName}>
+            {section.name}
+          </Text>
+          <Row>
+            <Button
+              xs
+              type="inverse"
+              text={text('411', 3)}
+              onPress={() =>
+                navigation.navigate('EditCourseSection', {
+                  CourseSection: { id: section.id, name: section.name },
+                })
+              }
+            />
+            <Spacer h xs />
+            <Button
+              xs
+              type="inverse"
+              text={text('386', 3)}
+              onPress={() =>
+                navigation.navigate('AddCourseItem', { course_id: view.course_id, section_id: section.id })
+              }
+            />
+            <Spacer h xs />
+            <Button xs type="danger" text={text('342')} onPress={() => handleDeleteSection(section)} />
           </Row>
+        </Row>
+        {section.data.length === 0 ? (
+          <Text center style={styles.empty}>
+            {text('104')}
+          </Text>
+        ) : (
+          section.data.map((item, index) => renderItem(item, index, section))
         )}
-        renderSectionFooter={() => <View style={styles.footer} />}
-      />
-    </View>
+      </View>
+    );
+  }
+
+  // A course's outline is short: its sections are laid out whole under the card.
+  return (
+    <ScrollView>
+      {header}
+      {sections === null ? (
+        <ActivityIndicator color={Colors.branding} />
+      ) : sections.length === 0 ? (
+        <Placeholder />
+      ) : (
+        sections.map(renderSection)
+      )}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { padding: Metrics.pb },
   about: { flex: 1, marginLeft: Metrics.pb },
   counter: { marginRight: Metrics.pb, marginBottom: Metrics.msm },
   circle: {
@@ -263,5 +277,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light,
   },
   itemText: { flex: 1 },
-  footer: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightgray },
+  frame: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightgray },
 });
