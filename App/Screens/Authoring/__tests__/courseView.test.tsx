@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { catchAlerts } from '../../../testing/alerts';
+import { COURSE_CATEGORIES } from '../../../testing/courseCategories';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -9,17 +10,6 @@ restoreTransportAfterEach();
 
 const asAdmin = { user: { role_id: 2 } };
 const CATEGORIES = 'GET admingrove/settings/categories';
-const categoryList = [
-  {
-    id: 1,
-    category: 'Safety',
-    subcategories: [
-      { id: 11, sub_category: 'Fire', category_id: 1 },
-      { id: 12, sub_category: 'Floods', category_id: 1 },
-    ],
-  },
-  { id: 2, category: 'Service', subcategories: [{ id: 21, sub_category: 'Calls', category_id: 2 }] },
-];
 const test = (name: string, type: string) => ({ assessment: { id: name.length, name }, type });
 const course = (extra: object = {}) => ({
   id: 9,
@@ -45,15 +35,7 @@ const course = (extra: object = {}) => ({
   ...extra,
 });
 
-type AlertButton = { text: string; onPress?: () => void };
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-const answer = (label: string) => {
-  const buttons = alert.mock.calls.at(-1)[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === label)?.onPress?.());
-};
+const alerts = catchAlerts();
 const openTab = async (index: number) => {
   await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(3));
   fireEvent.press(screen.getAllByRole('tab')[index]);
@@ -97,13 +79,13 @@ describe('the info tab', () => {
     await screen.findByText('Empty');
     const remove = () => fireEvent.press(screen.getAllByText(textOf('342'))[4]);
     remove();
-    expect(alert.mock.calls.at(-1)[0]).toBe(`${textOf('342')} Empty`);
-    answer(textOf('85'));
+    expect(alerts.title()).toBe(`${textOf('342')} Empty`);
+    alerts.answer(textOf('85'));
     expect(await screen.findByText(textOf('80'))).toBeTruthy();
     expect(screen.getByText('Empty')).toBeTruthy();
     fail = false;
     remove();
-    answer(textOf('85'));
+    alerts.answer(textOf('85'));
     await waitFor(() => expect(screen.queryByText('Empty')).toBeNull());
     expect(transport.calls.filter((c) => c.method === 'DELETE')).toHaveLength(2);
   });
@@ -126,7 +108,7 @@ describe('the info tab edit', () => {
   const put = (calls: RecordedCall[]) => calls.find((c) => c.method === 'PUT')?.data;
 
   it("starts from the course's ticks and sends the picture and choices in order", async () => {
-    const { transport } = await edit({ data: categoryList });
+    const { transport } = await edit({ data: COURSE_CATEGORIES });
     fireEvent.press(await screen.findByText('Floods'));
     update();
     await waitFor(() => expect(put(transport.calls)).toBeDefined());
@@ -148,7 +130,7 @@ describe('the info tab edit', () => {
   });
 
   it('empties the sub-categories on the placeholder, removes the picture, and refuses a blank name', async () => {
-    const { transport } = await edit({ data: categoryList });
+    const { transport } = await edit({ data: COURSE_CATEGORIES });
     await screen.findByText('Fire');
     fireEvent.press(screen.getByTestId('picker'));
     fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', '', 0);
