@@ -8,6 +8,8 @@ import {
   keepScreenshot,
   openClient,
   openFromDrawer,
+  pressText as press,
+  seeText as see,
   signedIn,
   signIn,
   startRoad,
@@ -17,14 +19,6 @@ import {
 const COURSE = 'Night Shift Safety';
 const exact = { exact: true } as const;
 
-// Screens stay mounted under the one on top: only what shows counts.
-const shown = (page: Page, label: string | RegExp) =>
-  page
-    .getByText(label, typeof label === 'string' ? exact : undefined)
-    .filter({ visible: true })
-    .last();
-const press = (page: Page, label: string) => shown(page, label).click();
-const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
 const field = (page: Page, placeholder: string, n = 0) =>
   page.getByPlaceholder(placeholder, exact).filter({ visible: true }).nth(n);
 const pickers = (page: Page) => page.locator('select').filter({ visible: true });
