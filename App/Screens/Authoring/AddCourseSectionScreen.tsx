@@ -83,7 +83,9 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
         <Row bw style={styles.header}>
           <Row style={styles.title}>
             <Ionicons name="book" size={Metrics.icons.small} color={Colors.mute} />
-            <Text style={styles.name}>{section.name}</Text>
+            <View style={styles.name}>
+              <Text>{section.name}</Text>
+            </View>
           </Row>
           <Button
             sm

@@ -43,7 +43,9 @@ function Counter({ value, color, label }: { value: number; color: string; label:
           {value}
         </Text>
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.label}>
+        <Text>{label}</Text>
+      </View>
     </Row>
   );
 }
@@ -201,9 +203,9 @@ export default function CourseInfoScreen({
     return (
       <View key={section.id} style={styles.frame}>
         <Row bw style={styles.band}>
-          <Text b light style={styles.bandName}>
-            {section.name}
-          </Text>
+          <View style={styles.bandName}>
+            <Text b>{section.name}</Text>
+          </View>
           <Row>
             <Button
               xs
@@ -229,9 +231,9 @@ export default function CourseInfoScreen({
           </Row>
         </Row>
         {section.data.length === 0 ? (
-          <Text center style={styles.empty}>
-            {text('104')}
-          </Text>
+          <View style={styles.empty}>
+            <Text center>{text('104')}</Text>
+          </View>
         ) : (
           section.data.map((item, index) => renderItem(item, index, section))
         )}

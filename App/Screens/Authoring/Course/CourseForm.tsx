@@ -88,7 +88,9 @@ export default function CourseForm(props: CourseFormProps) {
                         size={Metrics.icons.small}
                         color={row.is_selected ? Colors.success : Colors.dark}
                       />
-                      <Text style={styles.subName}>{row.name}</Text>
+                      <View style={styles.subName}>
+                        <Text>{row.name}</Text>
+                      </View>
                     </Row>
                   </Pressable>
                   <HR />
