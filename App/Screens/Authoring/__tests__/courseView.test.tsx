@@ -14,7 +14,7 @@ const test = (name: string, type: string) => ({ assessment: { id: name.length, n
 const course = (extra: object = {}) => ({
   id: 9,
   name: 'Night safety',
-  description: '<p>After <b>dark</b></p>',
+  description: '<p>After <b>dark</b></p><script>steal()</script>',
   image_url: 'https://acme.example.test/uploads/c.jpg',
   course_categories: [
     { category: { id: 1, category: 'Safety' }, subcategory: { id: 11, sub_category: 'Fire' } },
@@ -46,6 +46,7 @@ describe('the info tab', () => {
     await renderScreen('ViewCourse', { state: asAdmin, params: { Course: course() } });
     expect(await screen.findByText('Read')).toBeTruthy();
     expect(screen.getByText('After dark')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
     expect(screen.getByText(`${textOf('285')}: Safety`)).toBeTruthy();
     expect(screen.getByText(`${textOf('287')}: Fire`)).toBeTruthy();
     expect(screen.getByText(textOf('300', 3))).toBeTruthy();
@@ -114,7 +115,7 @@ describe('the info tab edit', () => {
     await waitFor(() => expect(put(transport.calls)).toBeDefined());
     expect(Object.entries(put(transport.calls) as object)).toEqual([
       ['name', 'Night safety'],
-      ['description', '<p>After <b>dark</b></p>'],
+      ['description', '<p>After <b>dark</b></p><script>steal()</script>'],
       ['image', 'https://acme.example.test/uploads/c.jpg'],
       ['categoryId', 1],
       ['subCategoryIds', [11, 12]],
