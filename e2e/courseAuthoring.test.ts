@@ -15,6 +15,7 @@ import {
   startRoad,
   type Road,
 } from './support/app';
+import { screenshotPath } from './support/browser';
 
 const COURSE = 'Night Shift Safety';
 const exact = { exact: true } as const;
@@ -142,7 +143,7 @@ describe('course authoring', () => {
       await see(page, 'Lamp and torch check');
       await keepScreenshot(page, 'authoring-preview');
     } catch (error) {
-      await keepScreenshot(page, 'authoring-failed');
+      await page.screenshot({ path: screenshotPath('authoring-failed') });
       throw error;
     }
     assert.deepEqual(errors, []);
@@ -167,7 +168,7 @@ describe('course authoring', () => {
       await see(other, '01:00');
       await keepScreenshot(other, 'authoring-learner');
     } catch (error) {
-      await keepScreenshot(other, 'authoring-learner-failed');
+      await other.screenshot({ path: screenshotPath('authoring-learner-failed') });
       throw error;
     } finally {
       await context.close();

@@ -63,6 +63,7 @@ export default function CourseForm(props: CourseFormProps) {
           <ActivityIndicator color={Colors.branding} />
         ) : (
           <Picker
+            prompt={text('285')}
             data={categories.rows}
             selectedValue={category}
             onValueChange={(value) => props.onCategory(value === '' ? '' : Number(value))}
@@ -80,6 +81,8 @@ export default function CourseForm(props: CourseFormProps) {
                   <Pressable
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: row.is_selected }}
+                    // The web reads the state from aria-checked.
+                    aria-checked={row.is_selected}
                     onPress={() => props.onToggle(index)}
                   >
                     <Row style={styles.sub}>
@@ -116,7 +119,7 @@ export default function CourseForm(props: CourseFormProps) {
         <Text b>{text('385', 3)}</Text>
         <View style={styles.centre}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={text('385', 3)}
             onPress={() => browseImage(props.onImage)}
           >
