@@ -26,7 +26,7 @@ function catalogueRecord(tenant: string, course: SeedCourse) {
     image_url: course.image_url,
     is_mandatory: course.is_mandatory,
     ...(CATALOGUE_FLAGS[course.id] ?? { is_online: 0, is_published: 0, is_approved: 0 }),
-    course_categories: course.categories.map((category) => ({ category })),
+    course_categories: course.category_links ?? course.categories.map((category) => ({ category })),
     tags: course.tags.map((tag) => ({ tag })),
     enrolled_users: enrolments
       .filter((e) => e.courseId === course.id)
@@ -39,6 +39,10 @@ function catalogueRecord(tenant: string, course: SeedCourse) {
       course_items: section.items.map((item) => ({
         id: item.id,
         name: item.name,
+        type: item.type,
+        content: { content: item.content, course_item_id: item.id },
+        how_to_complete_it: item.how_to_complete_it,
+        total_time: item.total_time,
         course_assessment: linked(item.tests),
       })),
     })),

@@ -1,6 +1,7 @@
 // Seeded courses of the test tenant: the course a learner walks end to end, a second course with
 // saved progress, and a learning journey over both. Browser tests import the answer key from here.
 
+import { authoredBook } from './courseBook';
 import { seedTenants } from './seed';
 
 export interface SeedChoice {
@@ -37,7 +38,7 @@ export interface SeedItem {
   id: number;
   name: string;
   description: string;
-  type: 'article' | 'video' | 'audio' | 'file';
+  type: 'article' | 'video' | 'audio' | 'file' | 'video_audio';
   /** HTML, an address, or a file path on the tenant. */
   content: string;
   how_to_complete_it: 'Timer' | 'Button';
@@ -67,6 +68,11 @@ export interface SeedCourse {
   image_url: string | null;
   is_mandatory: 0 | 1;
   categories: { id: number; category: string }[];
+  /** The category links with their sub-categories, for a course authored in the run. */
+  category_links?: {
+    category: { id: number; category: string };
+    subcategory: { id: number; sub_category: string } | null;
+  }[];
   tags: string[];
   course_schedule: { training_period_from: string; training_period_to: string } | null;
   preTests: SeedAssessment[];
@@ -405,10 +411,11 @@ export function courseCatalogue(word: string): CourseCatalogue {
   const learner = 101;
   return {
     users: tenant.users.map(({ id, firstname, lastname }) => ({ id, firstname, lastname })),
-    courses: [safetyCourse, careCourse],
+    courses: [safetyCourse, careCourse, ...authoredBook(word).courses],
     enrolments: [
       ...tenant.users.map((u) => ({ userId: u.id, courseId: 1, groupId: null, schedule: null })),
       { userId: learner, courseId: 2, groupId: 71, schedule: { start_date: '2025-01-06 09:00:00' } },
+      ...authoredBook(word).enrolments,
     ],
     journeys: [
       {

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAssessmentAuthoring } from './assessmentAuthoring';
 import { registerTenantAssets } from './assets';
 import { helpdeskApiKey, helpdeskPath } from './config';
+import { registerAuthoring } from './authoring';
 import { registerBlog } from './blog';
 import { registerCourseRoad } from './courseRoad';
 import { registerDashboard } from './dashboard';
@@ -140,6 +141,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
   }));
   const learnerContent = registerLearnerContent(app, courseRoad);
+  const authoring = registerAuthoring(app, caller, courseRoad, settings.categoriesOf, options.controls);
   const reset = () => {
     tenants = new Map(
       seedTenants().map((seed) => [
@@ -167,6 +169,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     assessmentAuthoring.reset();
     surveyAuthoring.reset();
     marketplace.reset();
+    authoring.reset();
   };
   reset();
 

@@ -45,7 +45,7 @@ const text = (value: unknown, field: string) => {
 
 const idOf = (request: FastifyRequest) => Number((request.params as { id: string }).id);
 
-export function registerSettings(app: FastifyInstance, callerOf: CallerOf): { reset(): void } {
+export function registerSettings(app: FastifyInstance, callerOf: CallerOf) {
   let runs = new Map<string, SettingsSeed & { nextId: number }>();
   let tickets = new Map<string, { tenant: string; learner: number; kind: string; until: number }>();
   const runOf = (tenant: string) => {
@@ -344,6 +344,8 @@ export function registerSettings(app: FastifyInstance, callerOf: CallerOf): { re
       runs = new Map();
       tickets = new Map();
     },
+    // The course forms choose among the categories kept here.
+    categoriesOf: (request: FastifyRequest) => reading(request).categories,
   };
 }
 

@@ -62,13 +62,26 @@ export function settingsSeed(picture: (rgb: [number, number, number]) => Buffer)
     categories: [
       {
         id: 1,
-        category: 'Leadership',
+        category: 'Health and safety',
         subcategories: [
-          { id: 11, sub_category: 'Coaching', category_id: 1 },
-          { id: 12, sub_category: 'Feedback', category_id: 1 },
+          { id: 11, sub_category: 'Fire safety', category_id: 1 },
+          { id: 12, sub_category: 'First aid', category_id: 1 },
         ],
       },
-      { id: 2, category: 'Compliance', subcategories: [{ id: 21, sub_category: 'Privacy', category_id: 2 }] },
+      {
+        id: 2,
+        category: 'Customer service',
+        subcategories: [{ id: 21, sub_category: 'Complaints', category_id: 2 }],
+      },
+      {
+        id: 3,
+        category: 'Leadership',
+        subcategories: [
+          { id: 31, sub_category: 'Coaching', category_id: 3 },
+          { id: 32, sub_category: 'Feedback', category_id: 3 },
+        ],
+      },
+      { id: 4, category: 'Compliance', subcategories: [{ id: 41, sub_category: 'Privacy', category_id: 4 }] },
     ],
     organisation: {
       id: 1,

@@ -152,7 +152,8 @@ interface GroupRow {
 export interface NewCourse {
   name: string;
   description: string;
-  categoryId: Id | null;
+  /** The empty text for none. */
+  categoryId: Id | '';
   subCategoryIds: Id[];
   /** A JPEG data URI, or null. */
   image: string | null;
@@ -175,7 +176,8 @@ export interface ItemChange {
   type: string;
   content: string;
   how_to_complete_it: 'Timer' | 'Button';
-  total_time: number | string;
+  /** Minutes as typed; null when nothing was typed. */
+  total_time: number | string | null;
 }
 
 export interface NewItem extends ItemChange {
@@ -340,6 +342,22 @@ const Course = {
 
   deleteCourseItem: (id: Id): Promise<FetchResponse> =>
     Fetch.delete(path`admingrove/courses/sections/items/${id}`),
+
+  /** A lesson file as a multipart form (the file under `file`); yields its path on the tenant. */
+  async uploadCourseItemFile(form: FormData): Promise<string> {
+    const url = 'admingrove/courses/sections/items/file';
+    const { data } = await Fetch.post<{ path?: unknown; data?: { path?: unknown } | null } | null>(
+      url,
+      form,
+      undefined,
+      true,
+    );
+    const stored = data?.data?.path ?? data?.path;
+    if (typeof stored !== 'string' || !stored) {
+      throw new FetchError('shape', 'The upload reply names no stored file.', { url });
+    }
+    return stored;
+  },
 
   getCourseTrainers: (id: Id): Promise<unknown> => Fetch.get(path`admingrove/courses/${id}/trainers`),
 

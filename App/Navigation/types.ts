@@ -262,6 +262,12 @@ export interface AddCourseSectionParams {
   course_id: Id;
 }
 
+/** The course and section a new item goes into. */
+export interface AddCourseItemParams {
+  course_id: Id;
+  section_id: Id;
+}
+
 export interface EditCourseSectionParams {
   CourseSection: CourseSection;
 }
@@ -456,7 +462,7 @@ export type MainStackParamList = {
   EditCourse: EditCourseParams;
   AddCourseSection: AddCourseSectionParams;
   EditCourseSection: EditCourseSectionParams;
-  AddCourseItem: undefined;
+  AddCourseItem: AddCourseItemParams;
   EditCourseItem: EditCourseItemParams;
   CourseOverview: CourseOverviewParams;
   ViewCourse: ViewCourseParams;

@@ -123,6 +123,18 @@ export const Screens: ScreenIndex = {
   LearningJourneyOverviewLearningPathScreen: lazyScreen(
     () => import('./Learning/LearningJourneyOverviewLearningPathScreen'),
   ),
+  // Authoring
+  CourseInfoScreen: lazyScreen(() => import('./Authoring/CourseInfoScreen')),
+  CourseTestsScreen: lazyScreen(() => import('./Authoring/CourseTestsScreen')),
+  CourseUsersScreen: lazyScreen(() => import('./Authoring/CourseUsersScreen')),
+  CourseGroupsScreen: lazyScreen(() => import('./Authoring/CourseGroupsScreen')),
+  CourseTrainersScreen: lazyScreen(() => import('./Authoring/CourseTrainersScreen')),
+  CreateCourseScreen: lazyScreen(() => import('./Authoring/CreateCourseScreen')),
+  EditCourseScreen: lazyScreen(() => import('./Authoring/EditCourseScreen')),
+  AddCourseSectionScreen: lazyScreen(() => import('./Authoring/AddCourseSectionScreen')),
+  EditCourseSectionScreen: lazyScreen(() => import('./Authoring/EditCourseSectionScreen')),
+  AddCourseItemScreen: lazyScreen(() => import('./Authoring/AddCourseItemScreen')),
+  EditCourseItemScreen: lazyScreen(() => import('./Authoring/EditCourseItemScreen')),
   // Administration
   SettingScreen: lazyScreen(() => import('./Administration/SettingScreen')),
   UserListingScreen: lazyScreen(() => import('./Administration/UserListingScreen')),

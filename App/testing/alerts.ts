@@ -12,6 +12,8 @@ export function recordAlerts() {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
   return {
+    /** The last dialog's title. */
+    title: () => alert.mock.calls.at(-1)?.[0] as string | undefined,
     answer(label: string) {
       const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
       act(() => buttons.find((button) => button.text === label)?.onPress?.());

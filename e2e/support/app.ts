@@ -120,3 +120,12 @@ export async function keepScreenshot(page: Page, name: string) {
   await page.screenshot({ path: screenshotPath(name) });
   await checkAccessibility(page, name);
 }
+
+// Screens stay mounted under the one on top: only what shows counts.
+export const shownText = (page: Page, label: string | RegExp) =>
+  page
+    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true })
+    .last();
+export const pressText = (page: Page, label: string) => shownText(page, label).click();
+export const seeText = (page: Page, label: string | RegExp) => shownText(page, label).waitFor();

@@ -1,6 +1,6 @@
 import { Storage } from '../../Foundation/Storage';
 import { recordTransport } from '../../testing/recordingTransport';
-import { REPLY, Result, type ServiceRow } from '../../testing/serviceReplies';
+import { REPLY, Result, answering, type ServiceRow } from '../../testing/serviceReplies';
 import Course from '../Course';
 
 let transport: ReturnType<typeof recordTransport>;
@@ -11,6 +11,7 @@ afterEach(() => transport.restore());
 
 const course = { name: 'Safety', description: 'Basics', categoryId: 2, subCategoryIds: [4], image: null };
 const section = { course_id: 9, sections: 'Week 1' };
+const upload = new FormData();
 const item = {
   name: 'Intro',
   type: 'article',
@@ -110,6 +111,14 @@ describe('Course', () => {
       undefined,
       Result.body,
     ],
+    [
+      'uploadCourseItemFile',
+      answering({ data: { path: 'uploads/a.pdf' } }, () => Course.uploadCourseItemFile(upload)),
+      'POST',
+      'admingrove/courses/sections/items/file',
+      upload,
+      'uploads/a.pdf',
+    ],
     ['takeCourse', () => Course.takeCourse(9), 'GET', 'usergrove/course/9/take', undefined, Result.body],
     [
       'saveCourseAction',
@@ -180,6 +189,21 @@ describe('Course', () => {
     await expect(call()).resolves.toEqual(result);
     expect(transport.last).toMatchObject({ method, path });
     expect(transport.last?.data).toEqual(data);
+  });
+
+  it.each([
+    ['no path', { data: {} }],
+    ['an empty path', { path: '' }],
+    ['a path that is no text', { data: { path: 4 } }],
+  ])('fails an upload whose reply names %s', async (_name, body) => {
+    transport.replyWith(() => body);
+    await expect(Course.uploadCourseItemFile(upload)).rejects.toMatchObject({ kind: 'shape' });
+  });
+
+  it('sends the upload as a multipart form', async () => {
+    transport.replyWith(() => ({ path: 'uploads/b.zip' }));
+    await expect(Course.uploadCourseItemFile(upload)).resolves.toBe('uploads/b.zip');
+    expect(transport.last?.file).toBe(true);
   });
 
   describe('getAllCourses', () => {

@@ -108,6 +108,7 @@ const ROWS: Row[] = [
   ['createCourseItem', response],
   ['updateCourseItem', response, byId],
   ['deleteCourseItem', response],
+  ['uploadCourseItemFile', (value) => typeof value === 'string' && value !== '', () => [new FormData()]],
   ['getCourseTrainers', any],
   ['takeCourse', record],
   ['takeCourseAssessment', record],

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { CourseRecord } from '../../Api/Course';
-import { Badge, CourseImage, HR, Ripple, Row, Section, Text } from '../../Components';
+import { Badge, Button, CourseImage, HR, Ripple, Row, Section, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
+import { Consts } from '../../Foundation/Consts';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackParamList } from '../../Navigation/types';
@@ -74,7 +75,10 @@ export default function AllCoursesScreen() {
   const navigation = useNavigation<Navigation>();
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  const roleId = useSelector((state: RootState) => state.user.role_id);
   const [isGrid, setIsGrid] = useState(false);
+  // Back from the course form, the list shows the courses made there.
+  const creating = useRef(false);
   const list = usePagedList<CatalogueCourse>({
     load: async () => {
       requireConnection(isConnected);
@@ -83,6 +87,20 @@ export default function AllCoursesScreen() {
       return counted.courses;
     },
   });
+
+  const { refresh } = list;
+  useFocusEffect(
+    useCallback(() => {
+      if (!creating.current) return;
+      creating.current = false;
+      refresh();
+    }, [refresh]),
+  );
+
+  function handleCreateCourse() {
+    creating.current = true;
+    navigation.navigate('CreateCourse');
+  }
 
   // A course shown as online opens the online course view from either view.
   function openCourse(course: CourseRecord) {
@@ -139,12 +157,19 @@ export default function AllCoursesScreen() {
   }
 
   const viewSwitch = (
-    <Ripple onPress={() => setIsGrid((grid) => !grid)} style={styles.switch}>
-      <Row>
-        <Ionicons name={isGrid ? 'list' : 'grid'} size={Metrics.icons.small} color={Colors.branding} />
-        <Text style={styles.mark}>{isGrid ? text('455') : text('456')}</Text>
-      </Row>
-    </Ripple>
+    <Row bw>
+      {roleId === Consts.roles.admin ? (
+        <Button xs text={text('382', 3)} onPress={handleCreateCourse} />
+      ) : (
+        <Row />
+      )}
+      <Ripple onPress={() => setIsGrid((grid) => !grid)} style={styles.switch}>
+        <Row>
+          <Ionicons name={isGrid ? 'list' : 'grid'} size={Metrics.icons.small} color={Colors.branding} />
+          <Text style={styles.mark}>{isGrid ? text('455') : text('456')}</Text>
+        </Row>
+      </Ripple>
+    </Row>
   );
 
   return (

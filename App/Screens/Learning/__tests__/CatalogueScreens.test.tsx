@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { text } from '../../../Foundation/Translator';
@@ -128,6 +128,34 @@ describe('AllCoursesScreen', () => {
     await screen.findByText(textOf(key));
     expect(screen.queryByText('Course 1')).toBeNull();
   });
+});
+
+describe('the way to a new course', () => {
+  it.each([
+    ['an administrator', 2, true],
+    ['a trainer', 8, false],
+  ])(
+    'shows %s (role %i) the course form only to administrators; the list asks again after it',
+    async (_who, role_id, offered) => {
+      let asked = 0;
+      const { navigation } = await renderScreen('AllCourses', {
+        state: { user: { ...admin, role_id } },
+        replies: {
+          [COURSES]: () => ({ data: [course(++asked)] }),
+          [JOURNEYS]: [journey],
+          'GET admingrove/settings/categories': { data: [] },
+        },
+      });
+      expect(await screen.findByText('Course 1')).toBeTruthy();
+      const create = screen.queryByText(textOf('382', 3));
+      expect(!!create).toBe(offered);
+      if (!create) return;
+      fireEvent.press(create);
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CreateCourse'));
+      act(() => navigation.goBack());
+      expect(await screen.findByText('Course 2')).toBeTruthy();
+    },
+  );
 });
 
 describe('journeys', () => {

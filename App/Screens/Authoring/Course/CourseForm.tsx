@@ -1,0 +1,146 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PickerSubCategory } from '../../../Api/Setting';
+import { ActivityIndicator, Button, HR, Picker, Row, Section, Text, TextInput } from '../../../Components';
+import { Func } from '../../../Foundation/Func';
+import type { Id } from '../../../Foundation/Models';
+import { text } from '../../../Foundation/Translator';
+import { ImagePicker, type PickSource } from '../../../Platform/ImagePicker';
+import { Colors, Images, Metrics } from '../../../Theme';
+import { imageSource } from '../../../Theme/Images';
+import { pictureData } from './courseRecord';
+import type { Categories } from './useCategories';
+
+export interface CourseFormProps {
+  name: string;
+  description: string;
+  image: string | null;
+  onName: (value: string) => void;
+  onDescription: (value: string) => void;
+  onImage: (value: string | null) => void;
+  categories: Categories;
+  category: Id | '';
+  onCategory: (value: Id | '') => void;
+  subcategories: readonly PickerSubCategory[];
+  onToggle: (index: number) => void;
+  /** Marks the name as required. */
+  required?: boolean;
+}
+
+/** Asks camera or gallery and hands over the picked picture; a cancel or a failure changes nothing. */
+function browseImage(onImage: (value: string) => void) {
+  async function take(source: PickSource) {
+    const result = await ImagePicker.pick(source);
+    if (result.status === 'picked') onImage(pictureData(result.image.base64));
+  }
+  Func.ask('', text('66'), [
+    { text: text('67'), onPress: () => void take('camera') },
+    { text: text('68'), onPress: () => void take('library') },
+    { text: text('71'), style: 'cancel' },
+  ]);
+}
+
+/** The course's name, category with its sub-categories, description and picture. */
+export default function CourseForm(props: CourseFormProps) {
+  const { categories, category, subcategories } = props;
+  return (
+    <>
+      <Section>
+        <Text b>{`${text('39')}${props.required ? ' *' : ''}`}</Text>
+        <TextInput
+          placeholder={text('64')}
+          value={props.name}
+          onChangeText={props.onName}
+          returnKeyType="next"
+          autoCorrect={false}
+        />
+      </Section>
+      <Section>
+        <Text b>{text('285')}</Text>
+        {categories.loading ? (
+          <ActivityIndicator color={Colors.branding} />
+        ) : (
+          <Picker
+            prompt={text('285')}
+            data={categories.rows}
+            selectedValue={category}
+            onValueChange={(value) => props.onCategory(value === '' ? '' : Number(value))}
+          />
+        )}
+        <HR mv />
+        {category !== '' && !categories.loading ? (
+          <>
+            <Text b>{text('287')}</Text>
+            {subcategories.length === 0 ? (
+              <Text sm>{text('84')}</Text>
+            ) : (
+              subcategories.map((row, index) => (
+                <View key={row.id}>
+                  <Pressable
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: row.is_selected }}
+                    // The web reads the state from aria-checked.
+                    aria-checked={row.is_selected}
+                    onPress={() => props.onToggle(index)}
+                  >
+                    <Row style={styles.sub}>
+                      <Ionicons
+                        name={row.is_selected ? 'checkbox' : 'square-outline'}
+                        size={Metrics.icons.small}
+                        color={row.is_selected ? Colors.success : Colors.dark}
+                      />
+                      <View style={styles.subName}>
+                        <Text>{row.name}</Text>
+                      </View>
+                    </Row>
+                  </Pressable>
+                  <HR />
+                </View>
+              ))
+            )}
+          </>
+        ) : null}
+      </Section>
+      <Section>
+        <Text b>{text('253')}</Text>
+        <TextInput
+          placeholder={text('65')}
+          value={props.description}
+          onChangeText={props.onDescription}
+          multiline
+          numberOfLines={3}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </Section>
+      <Section>
+        <Text b>{text('385', 3)}</Text>
+        <View style={styles.centre}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={text('385', 3)}
+            onPress={() => browseImage(props.onImage)}
+          >
+            <Image
+              source={props.image ? { uri: props.image } : imageSource(Images.course.default)}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+          </Pressable>
+          {props.image ? (
+            <Button xs type="danger" text={text('255')} onPress={() => props.onImage(null)} />
+          ) : null}
+        </View>
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sub: { paddingVertical: Metrics.msm },
+  subName: { marginLeft: Metrics.msm },
+  centre: { alignItems: 'center', gap: Metrics.msm },
+  picture: { width: 200, height: 200 },
+});

@@ -1,0 +1,43 @@
+import React, { useState } from 'react';
+
+import { Button, ScrollView } from '../../../Components';
+import { showToast } from '../../../Components/Toast';
+import { text } from '../../../Foundation/Translator';
+import { useSubmit } from '../../shared/useSubmit';
+import { accepted } from './courseRecord';
+import ItemForm from './ItemForm';
+import { itemRefusal, type ItemFields } from './itemRules';
+
+export interface ItemFormScreenProps {
+  start: () => ItemFields;
+  /** Sends the checked fields. */
+  send: (fields: ItemFields) => Promise<{ data?: unknown }>;
+  /** What the form changes after a save; it stays open either way. */
+  afterSave?: Partial<ItemFields>;
+}
+
+/** One item's form on a screen of its own, checked and sent by its submit button. */
+export default function ItemFormScreen({ start, send, afterSave }: ItemFormScreenProps) {
+  const [fields, setFields] = useState<ItemFields>(start);
+  const change = (patch: Partial<ItemFields>) => setFields((current) => ({ ...current, ...patch }));
+
+  const handleSubmit = useSubmit(async () => {
+    const refusal = itemRefusal(fields);
+    if (refusal) return showToast(text(refusal));
+    accepted(await send(fields));
+    if (afterSave) change(afterSave);
+    showToast(text('195'), 'success');
+  });
+
+  return (
+    <ScrollView>
+      <ItemForm cards fields={fields} onChange={change} />
+      <Button
+        type="success"
+        text={text('56')}
+        processing={handleSubmit.busy}
+        onPress={() => handleSubmit.submit()}
+      />
+    </ScrollView>
+  );
+}

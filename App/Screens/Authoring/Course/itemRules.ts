@@ -1,0 +1,98 @@
+// The item form of the section builder and of the item screens: its choices, checks and bodies.
+
+import type { ItemChange, NewItem } from '../../../Api/Course';
+import type { Id } from '../../../Foundation/Models';
+import type { TextKey } from '../../../Foundation/Translator';
+import type { CourseItemRecord } from './courseRecord';
+
+export interface ItemFields {
+  item_name: string;
+  /** "article", "video_audio", "file", or the empty text before a choice. */
+  item_type: string;
+  item_content: string | null;
+  /** Completed by a timer rather than by a button. */
+  item_timer: boolean;
+  /** Minutes as typed; null while nothing was typed. */
+  item_duration: string | null;
+}
+
+export const ITEM_TYPES: { key: TextKey; value: string }[] = [
+  { key: '331', value: '' },
+  { key: '165', value: 'article' },
+  { key: '391', value: 'video_audio' },
+  { key: '390', value: 'file' },
+];
+
+export const COMPLETIONS: { key: TextKey; value: boolean }[] = [
+  { key: '387', value: false },
+  { key: '388', value: true },
+];
+
+/** What a lesson file may be, by extension and by the type the picker offers. */
+export const FILE_EXTENSIONS = ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'mp4', 'zip'];
+export const FILE_TYPES = [
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'video/mp4',
+  'application/zip',
+];
+
+export const acceptsFile = (name: string) =>
+  FILE_EXTENSIONS.includes(name.slice(name.lastIndexOf('.') + 1).toLowerCase()) && name.includes('.');
+
+export const emptyItem = (): ItemFields => ({
+  item_name: '',
+  item_type: '',
+  item_content: null,
+  item_timer: false,
+  item_duration: null,
+});
+
+/** The form's fields filled from a stored item. */
+export function fieldsOfItem(item: CourseItemRecord): ItemFields {
+  const content = typeof item.content === 'string' ? item.content : item.content?.content;
+  const duration = item.total_time;
+  return {
+    item_name: String(item.name ?? ''),
+    item_type: String(item.type ?? ''),
+    item_content: content ?? '',
+    item_timer: item.how_to_complete_it === 'Timer',
+    item_duration: duration === null || duration === undefined ? null : String(duration),
+  };
+}
+
+const blank = (value: string | null) => value === null || value.trim() === '';
+
+/**
+ * The first check the fields fail, in the form's order: name, type, content, then a timer's
+ * duration, which must be whole minutes above 0.
+ */
+export function itemRefusal(fields: ItemFields): TextKey | null {
+  if (!fields.item_name.trim()) return '258';
+  if (fields.item_type === '') return '410';
+  if (blank(fields.item_content)) return '258';
+  if (fields.item_timer) {
+    const minutes = (fields.item_duration ?? '').trim();
+    if (!/^\d+$/.test(minutes) || Number(minutes) === 0) return '258';
+  }
+  return null;
+}
+
+/** The body of a change to an item. */
+export function itemChange(fields: ItemFields): ItemChange {
+  return {
+    name: fields.item_name.trim(),
+    type: fields.item_type,
+    content: (fields.item_content ?? '').trim(),
+    how_to_complete_it: fields.item_timer ? 'Timer' : 'Button',
+    total_time: fields.item_duration,
+  };
+}
+
+/** The body of a new item of a course's section. */
+export function newItem(course_id: Id, course_section_id: Id, fields: ItemFields): NewItem {
+  return { course_id, course_section_id, ...itemChange(fields) };
+}

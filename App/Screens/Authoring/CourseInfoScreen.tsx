@@ -1,0 +1,283 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API } from '../../Api';
+import {
+  ActivityIndicator,
+  Button,
+  CourseImage,
+  Placeholder,
+  Row,
+  ScrollView,
+  Section,
+  Spacer,
+  Text,
+} from '../../Components';
+import { htmlParagraphs } from '../../Components/htmlText';
+import { showToast } from '../../Components/Toast';
+import { Func } from '../../Foundation/Func';
+import type { Id } from '../../Foundation/Models';
+import { text } from '../../Foundation/Translator';
+import type { TabScreenProps, ViewCourseTabsParamList } from '../../Navigation/types';
+import { Colors, Metrics } from '../../Theme';
+import { afterTransition } from '../shared/afterTransition';
+import StartCourseButton from '../shared/StartCourseButton';
+import { useSubmit } from '../shared/useSubmit';
+import CourseEditor from './Course/CourseEditor';
+import {
+  accepted,
+  courseView,
+  gatherTests,
+  sectionEntries,
+  type AuthoredCourse,
+  type CourseItemRecord,
+  type SectionEntry,
+} from './Course/courseRecord';
+
+function Counter({ value, color, label }: { value: number; color: string; label: string }) {
+  return (
+    <Row style={styles.counter}>
+      <View style={[styles.circle, { backgroundColor: color }]}>
+        <Text sm light>
+          {value}
+        </Text>
+      </View>
+      <View style={styles.label}>
+        <Text>{label}</Text>
+      </View>
+    </Row>
+  );
+}
+
+/** Asks before a deletion; `go` runs on yes. */
+function confirmDelete(title: string, go: () => void) {
+  Func.ask(text('169'), title, [
+    { text: text('85'), onPress: go },
+    { text: text('71'), style: 'cancel' },
+  ]);
+}
+
+/** The administrator's view of one course: its card, the preview, its sections and items. */
+export default function CourseInfoScreen({
+  navigation,
+  route,
+}: TabScreenProps<ViewCourseTabsParamList, 'CourseInfo'>) {
+  const Course = route.params.Course as AuthoredCourse;
+  const [view, setView] = useState(() => courseView(Course));
+  const [sections, setSections] = useState<SectionEntry[] | null>(null);
+  const [testCount, setTestCount] = useState(0);
+  const [editing, setEditing] = useState(false);
+
+  useEffect(
+    () =>
+      afterTransition(() => {
+        const { tests, complete } = gatherTests(Course);
+        if (!complete) showToast(text('80'));
+        setTestCount(tests.length);
+        setSections(sectionEntries(Course));
+      }),
+    [Course],
+  );
+
+  const remove = useSubmit(async () => {
+    accepted(await API.deleteCourse(view.course_id));
+    navigation.dispatch(StackActions.pop());
+  });
+
+  const removeSection = useSubmit(async (id: Id) => {
+    accepted(await API.deleteCourseSection(id));
+    setSections((current) => (current ?? []).filter((section) => section.id !== id));
+  });
+
+  const removeItem = useSubmit(async (index: number, sectionId: Id) => {
+    const item = sections?.find((section) => section.id === sectionId)?.data[index];
+    if (!item) return;
+    accepted(await API.deleteCourseItem(item.id));
+    setSections((current) =>
+      (current ?? []).map((section) =>
+        section.id === sectionId
+          ? { ...section, data: section.data.filter((row) => row.id !== item.id) }
+          : section,
+      ),
+    );
+  });
+
+  function handleDeleteSection(section: SectionEntry) {
+    confirmDelete(`${text('342')} ${section.name}`, () => void removeSection.submit(section.id));
+  }
+
+  function handleDeleteItem(index: number, section: SectionEntry) {
+    const item = section.data[index];
+    confirmDelete(`${text('342')} ${item?.name ?? ''}`, () => void removeItem.submit(index, section.id));
+  }
+
+  if (editing) {
+    return (
+      <ScrollView>
+        <CourseEditor
+          course={view}
+          onSaved={(saved) => {
+            setView(saved);
+            setEditing(false);
+          }}
+        >
+          <Button type="inverse" text={text('71')} onPress={() => setEditing(false)} />
+        </CourseEditor>
+      </ScrollView>
+    );
+  }
+
+  const header = (
+    <View>
+      <Section>
+        <Row>
+          <CourseImage source={view.image_url} size={Metrics.images.large} />
+          <View style={styles.about}>
+            <Text lg>{view.course_name}</Text>
+            {htmlParagraphs(view.description).map((line, n) => (
+              <Text key={n} mute>
+                {line}
+              </Text>
+            ))}
+            <Text sm>{`${text('285')}: ${view.category_name}`}</Text>
+            <Text sm>{`${text('287')}: ${view.subcategory_names.join(', ')}`}</Text>
+          </View>
+        </Row>
+        <Spacer sm />
+        <Row>
+          <Button xs outline text={text('400', 3)} onPress={() => setEditing(true)} />
+          <Spacer h />
+          <Button
+            xs
+            type="danger"
+            text={text('342')}
+            processing={remove.busy}
+            onPress={() => confirmDelete(text('342'), () => void remove.submit())}
+          />
+        </Row>
+      </Section>
+      <Section>
+        <StartCourseButton item={Course} navigation={navigation} btnCaption={text('300', 3)} rg />
+      </Section>
+      <Section>
+        <Row>
+          <Counter value={sections?.length ?? 0} color={Colors.primary} label={text('105', 1, true)} />
+          <Counter value={testCount} color={Colors.info} label={text('42', 1, true)} />
+        </Row>
+        <Text xl>{text('40')}</Text>
+        <Button
+          xs
+          outline
+          text={text('383', 3)}
+          onPress={() => navigation.navigate('AddCourseSection', { course_id: view.course_id })}
+        />
+      </Section>
+    </View>
+  );
+
+  function renderItem(item: CourseItemRecord, index: number, section: SectionEntry) {
+    return (
+      <Row bw style={styles.item} key={`${index}-${item.id}`}>
+        <View style={styles.itemText}>
+          <Text numberOfLines={1}>{item.name}</Text>
+          {item.total_time && Number(item.total_time) !== 0 ? (
+            <Text sm mute>{`${text('178')} ${item.total_time}`}</Text>
+          ) : null}
+        </View>
+        <Row>
+          <Button
+            xs
+            outline
+            text={text('412', 3)}
+            onPress={() => navigation.navigate('EditCourseItem', { CourseItem: item })}
+          />
+          <Spacer h xs />
+          <Button xs type="danger" text={text('342')} onPress={() => handleDeleteItem(index, section)} />
+        </Row>
+      </Row>
+    );
+  }
+
+  function renderSection(section: SectionEntry) {
+    return (
+      <View key={section.id} style={styles.frame}>
+        <Row bw style={styles.band}>
+          <View style={styles.bandName}>
+            <Text b>{section.name}</Text>
+          </View>
+          <Row>
+            <Button
+              xs
+              type="inverse"
+              text={text('411', 3)}
+              onPress={() =>
+                navigation.navigate('EditCourseSection', {
+                  CourseSection: { id: section.id, name: section.name },
+                })
+              }
+            />
+            <Spacer h xs />
+            <Button
+              xs
+              type="inverse"
+              text={text('386', 3)}
+              onPress={() =>
+                navigation.navigate('AddCourseItem', { course_id: view.course_id, section_id: section.id })
+              }
+            />
+            <Spacer h xs />
+            <Button xs type="danger" text={text('342')} onPress={() => handleDeleteSection(section)} />
+          </Row>
+        </Row>
+        {section.data.length === 0 ? (
+          <View style={styles.empty}>
+            <Text center>{text('104')}</Text>
+          </View>
+        ) : (
+          section.data.map((item, index) => renderItem(item, index, section))
+        )}
+      </View>
+    );
+  }
+
+  // A course's outline is short: its sections are laid out whole under the card.
+  return (
+    <ScrollView>
+      {header}
+      {sections === null ? (
+        <ActivityIndicator color={Colors.branding} />
+      ) : sections.length === 0 ? (
+        <Placeholder />
+      ) : (
+        sections.map(renderSection)
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  about: { flex: 1, marginLeft: Metrics.pb },
+  counter: { marginRight: Metrics.pb, marginBottom: Metrics.msm },
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginLeft: Metrics.msm },
+  band: { backgroundColor: Colors.primary, padding: Metrics.msm, marginTop: Metrics.msm },
+  bandName: { flex: 1 },
+  empty: { paddingVertical: Metrics.msm },
+  item: {
+    paddingVertical: Metrics.msm,
+    paddingHorizontal: Metrics.msm,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.lightgray,
+    backgroundColor: Colors.light,
+  },
+  itemText: { flex: 1 },
+  frame: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightgray },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import { API } from '../../Api';
+import type { RootState } from '../../Foundation/State';
+import type { TabScreenProps, ViewCourseWithTrainerTabsParamList } from '../../Navigation/types';
+import { requireConnection } from '../shared/connection';
+import PagedList from '../shared/PagedList';
+import { usePagedList } from '../shared/usePagedList';
+import { fullName, type Person } from './Course/courseRecord';
+import PersonRow from './Course/PersonRow';
+
+interface Trainer {
+  image_url?: string | null;
+  user?: Person | null;
+}
+
+/** The course's trainers, from the server, reloaded on a pull. */
+export default function CourseTrainersScreen({
+  route,
+}: TabScreenProps<ViewCourseWithTrainerTabsParamList, 'CourseTrainers'>) {
+  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const list = usePagedList<Trainer>({
+    load: async () => {
+      requireConnection(isConnected);
+      const reply = await API.getCourseTrainers(route.params.Course.id);
+      return Array.isArray(reply) ? (reply as Trainer[]) : [];
+    },
+    haystack: (row) => fullName(row.user),
+  });
+  return (
+    <PagedList
+      list={list}
+      whole
+      search={{ key: '273' }}
+      renderItem={({ item }) => <PersonRow person={item.user} picture={item.image_url} />}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useState } from 'react';
+
+import { API } from '../../Api';
+import { Button, Footer, ScrollView, TextInput } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { text } from '../../Foundation/Translator';
+import type { MainStackScreenProps } from '../../Navigation/types';
+import { useSubmit } from '../shared/useSubmit';
+import { accepted } from './Course/courseRecord';
+
+/** Renames one section and closes. */
+export default function EditCourseSectionScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'EditCourseSection'>) {
+  const { id } = route.params.CourseSection;
+  const [name, handleChangeName] = useState(String(route.params.CourseSection.name ?? ''));
+
+  const handleSubmit = useSubmit(async () => {
+    if (!name.trim()) return showToast(text('258'));
+    accepted(await API.updateCourseSection({ id, payload: { sections: name.trim() } }));
+    showToast(text('195'), 'success');
+    navigation.dispatch(StackActions.pop());
+  });
+
+  return (
+    <ScrollView>
+      <TextInput label={text('39')} placeholder={text('64')} value={name} onChangeText={handleChangeName} />
+      <Footer>
+        <Button
+          type="success"
+          text={text('56')}
+          processing={handleSubmit.busy}
+          onPress={() => handleSubmit.submit()}
+        />
+      </Footer>
+    </ScrollView>
+  );
+}

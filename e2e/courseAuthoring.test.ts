@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { solidPng } from '../tenant/people';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  pressText as press,
+  seeText as see,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
+import { screenshotPath } from './support/browser';
+
+const COURSE = 'Night Shift Safety';
+const exact = { exact: true } as const;
+
+const field = (page: Page, placeholder: string, n = 0) =>
+  page.getByPlaceholder(placeholder, exact).filter({ visible: true }).nth(n);
+const pickers = (page: Page) => page.locator('select').filter({ visible: true });
+const goBack = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
+
+/** Picks a file through the browser's file dialog that `label` opens. */
+async function chooseFile(
+  page: Page,
+  label: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press(page, label)]);
+  await chooser.setFiles(file);
+}
+
+/** Adds an item under the section whose form is open, and waits for its row. */
+async function addItem(page: Page, name: string, type: string, fill: () => Promise<void>) {
+  await press(page, 'Add Item');
+  await field(page, 'Required').fill(name);
+  await pickers(page).nth(0).selectOption({ label: type });
+  await fill();
+  await press(page, 'Save');
+  await see(page, name);
+}
+
+async function authorTheCourse(page: Page) {
+  await openFromDrawer(page, 'Courses', 'Training');
+  await press(page, 'Create Course');
+  await field(page, 'Required').fill(COURSE);
+  await pickers(page).first().selectOption({ label: 'Health and safety' });
+  await press(page, 'Fire safety');
+  await press(page, 'First aid');
+  await field(page, 'Type here').fill('What changes after dark.');
+  await page.getByLabel('Course Icon', exact).filter({ visible: true }).click();
+  await chooseFile(page, 'Choose from library', {
+    name: 'lamp.png',
+    mimeType: 'image/png',
+    buffer: solidPng(8, [240, 200, 40]),
+  });
+  await see(page, 'Remove');
+  await keepScreenshot(page, 'authoring-course-form');
+  const created = page.waitForResponse(
+    (r) => r.url().endsWith('/api/admingrove/courses') && r.request().method() === 'POST',
+  );
+  await press(page, 'Submit');
+  const { data } = (await (await created).json()) as { data: { id: number } };
+
+  // The builder takes the form's place.
+  await press(page, 'Add Section');
+  await field(page, 'Required').fill('Before the shift');
+  await press(page, 'Save');
+  await see(page, 'Before the shift');
+  await addItem(page, 'Lamp check', 'Article', () =>
+    field(page, 'Type here').fill('<p>Check every lamp.</p>'),
+  );
+  await addItem(page, 'Torch film', 'Video/Audio file', async () => {
+    await field(page, 'https://www.youtube.com/watch?v=example').fill(
+      'https://www.youtube.com/watch?v=torch',
+    );
+    await pickers(page).nth(1).selectOption({ label: 'Timer' });
+    await field(page, 'Required', 1).fill('1');
+  });
+  await press(page, 'Add Section');
+  await field(page, 'Required').fill('During the shift');
+  await press(page, 'Save');
+  await see(page, 'During the shift');
+  await page.getByText('Add Item', exact).filter({ visible: true }).last().click();
+  await field(page, 'Required').fill('Hazard form');
+  await pickers(page).nth(0).selectOption({ label: 'File' });
+  await chooseFile(page, 'Choose File', {
+    name: 'hazard form.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await see(page, /hazard-form\.pdf$/);
+  await press(page, 'Save');
+  await see(page, 'Hazard form');
+  await keepScreenshot(page, 'authoring-builder');
+  await goBack(page);
+  return data.id;
+}
+
+describe('course authoring', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('lets an administrator create a course with sections and items, edit an item, open each tab and preview it, and a learner take it', async () => {
+    const { page, errors } = await openClient(road);
+    let courseId = 0;
+    try {
+      await signIn(page, 'admin', 'admin123');
+      await signedIn(page);
+      courseId = await authorTheCourse(page);
+
+      // Back in the catalogue, which shows the new course.
+      await press(page, COURSE);
+      await see(page, 'Sub-category: Fire safety, First aid');
+      await see(page, 'What changes after dark.');
+      await see(page, 'Mins 1');
+      await keepScreenshot(page, 'authoring-course-info');
+      await page.getByText('Edit Item', exact).filter({ visible: true }).first().click();
+      await field(page, 'Required').fill('Lamp and torch check');
+      await press(page, 'Submit');
+      await see(page, 'Successful');
+      await goBack(page);
+
+      for (const [tab, what] of [
+        ['Tests', 'No data'],
+        ['Users', 'No data'],
+        ['Virtual classes', 'No data'],
+        ['Trainers', 'Tomas Trainer'],
+      ]) {
+        await page.getByRole('tab', { name: tab }).click();
+        await see(page, what);
+      }
+      await page.getByRole('tab', { name: 'Info' }).click();
+      await press(page, 'View As User');
+      await see(page, 'Lamp and torch check');
+      await keepScreenshot(page, 'authoring-preview');
+    } catch (error) {
+      await page.screenshot({ path: screenshotPath('authoring-failed') });
+      throw error;
+    }
+    assert.deepEqual(errors, []);
+
+    // A learner enrolled in it takes it on the course road, on a device of their own.
+    await road.tenant.control(`qtv/courses/${courseId}/enrol`, { user_id: 101 });
+    const context = await road.browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const other = await context.newPage();
+    const learnerErrors: string[] = [];
+    other.on('pageerror', (error) => learnerErrors.push(error.message));
+    try {
+      await other.goto(road.url);
+      await signIn(other, 'learner', 'learner123');
+      await signedIn(other);
+      await openFromDrawer(other, 'Courses', 'Training');
+      await press(other, COURSE);
+      await press(other, 'Start');
+      await see(other, 'Lamp and torch check');
+      await press(other, 'I am finished with this item');
+      await press(other, 'Next');
+      await see(other, 'Torch film');
+      await see(other, '01:00');
+      await keepScreenshot(other, 'authoring-learner');
+    } catch (error) {
+      await other.screenshot({ path: screenshotPath('authoring-learner-failed') });
+      throw error;
+    } finally {
+      await context.close();
+    }
+    assert.deepEqual(learnerErrors, []);
+  });
+});
