@@ -136,6 +136,9 @@ export const Screens: ScreenIndex = {
   GroupViewInfoScreen: lazyScreen(() => import('./Administration/GroupViewInfoScreen')),
   GroupViewUsersScreen: lazyScreen(() => import('./Administration/GroupViewUsersScreen')),
   GroupViewCoursesScreen: lazyScreen(() => import('./Administration/GroupViewCoursesScreen')),
+  CreateUserScreen: lazyScreen(() => import('./Administration/CreateUserScreen')),
+  InviteUserScreen: lazyScreen(() => import('./Administration/InviteUserScreen')),
+  ImportUsersScreen: lazyScreen(() => import('./Administration/ImportUsersScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

@@ -28,3 +28,8 @@ jest.mock('../Platform/DocumentPicker', () => require('./mocks/DocumentPicker'))
 // The icon fonts count as loaded, as they are in a built app: otherwise each icon loads its font
 // after the first render and updates itself outside the test's control.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
+// expo-crypto's native module is absent under Jest; Node's own secure source stands in.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: jest.fn((array) => require('node:crypto').webcrypto.getRandomValues(array)),
+}));
