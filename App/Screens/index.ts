@@ -139,6 +139,8 @@ export const Screens: ScreenIndex = {
   CreateUserScreen: lazyScreen(() => import('./Administration/CreateUserScreen')),
   InviteUserScreen: lazyScreen(() => import('./Administration/InviteUserScreen')),
   ImportUsersScreen: lazyScreen(() => import('./Administration/ImportUsersScreen')),
+  GroupViewScheduleScreen: lazyScreen(() => import('./Administration/GroupViewScheduleScreen')),
+  UserScheduleScreen: lazyScreen(() => import('./Administration/UserScheduleScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };
