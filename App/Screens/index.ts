@@ -141,6 +141,7 @@ export const Screens: ScreenIndex = {
   ImportUsersScreen: lazyScreen(() => import('./Administration/ImportUsersScreen')),
   GroupViewScheduleScreen: lazyScreen(() => import('./Administration/GroupViewScheduleScreen')),
   UserScheduleScreen: lazyScreen(() => import('./Administration/UserScheduleScreen')),
+  EnrollmentRequestsScreen: lazyScreen(() => import('./Administration/EnrollmentRequestsScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };
