@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FetchError } from '../../../Foundation/Fetch';
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
@@ -14,13 +14,18 @@ const CREATE = 'POST admingrove/users/create';
 const type = (placeholder: string, index: number, value: string) =>
   fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[index], value);
 
+// The pop-up zooms in and out: its motion runs out inside the test.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
 // Jest runs the iOS side of the kit's picker: a row that opens a wheel, the newest one last.
-function openPicker(picker: number) {
+async function openPicker(picker: number) {
   fireEvent.press(screen.getAllByTestId('picker')[picker]);
+  await settle();
   return screen.getAllByTestId('picker-wheel').at(-1)!;
 }
-function choose(picker: number, index: number) {
-  fireEvent(openPicker(picker), 'valueChange', 'ignored', index);
+async function choose(picker: number, index: number) {
+  fireEvent(await openPicker(picker), 'valueChange', 'ignored', index);
+  await settle();
 }
 
 /** The account form filled as a user would: required fields, then gender and role. */
@@ -34,8 +39,8 @@ async function fillAccount(role: number) {
   type(required, 3, 'budi');
   type(required, 4, ' Sec ret1! ');
   type(required, 5, 'Sec ret1!');
-  choose(0, 2);
-  choose(1, role);
+  await choose(0, 2);
+  await choose(1, role);
 }
 
 describe('account form', () => {
@@ -88,7 +93,7 @@ describe('account form', () => {
       state: { user: { role_id: 8, role: 'trainer' } },
     });
     await screen.findByText(textOf('56'));
-    const labels = openPicker(1).props.items.map((item: { label: string }) => item.label);
+    const labels = (await openPicker(1)).props.items.map((item: { label: string }) => item.label);
     expect(labels).toEqual([textOf('304', 3), textOf('435'), textOf('433')]);
     fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], '  ');
     fireEvent.press(screen.getByText(textOf('56')));
