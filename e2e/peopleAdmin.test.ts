@@ -26,7 +26,7 @@ async function onScreen(page: Page, label: RegExp) {
 /** A side of a period through the browser's date-and-time field. */
 async function pickDate(page: Page, field: string, index: number, value: string) {
   await page.getByLabel(field, { exact: true }).filter({ visible: true }).nth(index).click();
-  const input = page.getByLabel('date and time', { exact: true });
+  const input = page.locator('input[type="datetime-local"]');
   await input.fill(value);
   await press(page, button('ok'));
   await input.waitFor({ state: 'detached' });

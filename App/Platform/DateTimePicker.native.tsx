@@ -47,6 +47,7 @@ function InlineDateTimePicker({
   onCancel,
   confirmText,
   cancelText,
+  label,
 }: DateTimePickerProps) {
   const [picked, setPicked] = useValueOnOpen(visible, () => value);
   return (
@@ -61,6 +62,7 @@ function InlineDateTimePicker({
         value={picked}
         mode="datetime"
         display="inline"
+        accessibilityLabel={label}
         onChange={(_event, date) => {
           if (date) setPicked(date);
         }}

@@ -8,7 +8,8 @@ export interface DateTimePickerProps {
   value: Date;
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
-  /** The labels of the two buttons, in the caller's language. */
+  /** What is being picked, for assistive technology; and the labels of the two buttons. */
+  label: string;
   confirmText: string;
   cancelText: string;
 }

@@ -15,6 +15,7 @@ export function DateTimePicker({
   onCancel,
   confirmText,
   cancelText,
+  label,
 }: DateTimePickerProps) {
   const [typed, setTyped] = useValueOnOpen(visible, () => dayjs(value).format(FIELD_FORM));
   const picked = dayjs(typed);
@@ -29,7 +30,7 @@ export function DateTimePicker({
     >
       <input
         type="datetime-local"
-        aria-label="date and time"
+        aria-label={label}
         value={typed}
         onChange={(event) => setTyped(event.target.value)}
         style={fieldStyle}

@@ -13,6 +13,7 @@ const props = (more: object = {}) => ({
   onCancel: jest.fn(),
   confirmText: 'OK',
   cancelText: 'Cancel',
+  label: 'Start',
   ...more,
 });
 

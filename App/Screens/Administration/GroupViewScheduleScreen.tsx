@@ -24,6 +24,7 @@ export default function GroupViewScheduleScreen() {
   // The main period comes first, then the course rows, all picked and saved alike.
   const periods = usePeriodEntries(() => [
     entryOf(null, '', { start_date: Group.start_date, end_date: Group.end_date }),
+    ...courseEntries(Group.courses, {}),
   ]);
   const { entries, setEntries } = periods;
   const main = entries[0];

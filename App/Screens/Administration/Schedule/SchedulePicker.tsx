@@ -15,6 +15,7 @@ export default function SchedulePicker({ periods }: { periods: ReturnType<typeof
       onCancel={periods.handleCancelPicker}
       confirmText={text('170')}
       cancelText={text('71')}
+      label={text(picking?.side === 'end' ? '364' : '363', 3)}
     />
   );
 }

@@ -175,6 +175,25 @@ describe('group schedule tab', () => {
     await waitFor(() => expect(screen.queryByText('2027-04-01 08:00')).toBeTruthy());
   });
 
+  it.each([
+    ['an offline load', { network: { isConnected: false } }, {}, '81'],
+    ['a failed load', {}, { 'GET admingrove/groups/9/schedules': broken }, '80'],
+  ])('%s tells it and shows no course rows', async (_case, state, replies, key) => {
+    await renderScreen('ViewGroup', {
+      state: { ...asAdmin, ...state },
+      params: { Group: group() as never, index: 0 },
+      replies: {
+        'GET admingrove/users?pagination[perpage]=15&pagination[page]=1&role_id=4': { data: [] },
+        'GET admingrove/courses?': { data: [] },
+        ...replies,
+      },
+    });
+    await toSchedule();
+    expect(await screen.findByText(textOf(key))).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Care')).toBeNull());
+    expect(screen.getByText(textOf('362', 3))).toBeTruthy();
+  });
+
   it('offers no Submit for a main period with one date, and clears a course period on its own', async () => {
     const { transport } = await open(
       { ...group(), start_date: '2027-05-01 08:00:00', end_date: null } as never,
