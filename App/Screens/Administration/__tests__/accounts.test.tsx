@@ -6,7 +6,6 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const asAdmin = { user: { role_id: 2, role: 'administrator' } };
 const CREATE = 'POST admingrove/users/create';

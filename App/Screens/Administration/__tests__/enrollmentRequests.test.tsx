@@ -6,7 +6,6 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
-jest.setTimeout(30000);
 
 const asAdmin = { user: { id: 2, role_id: 2 } };
 const REQUESTS = 'GET admingrove/enrollments/requests/2';
