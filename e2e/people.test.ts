@@ -1,52 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { screenshotPath } from './support/browser';
-
-import {
-  keepScreenshot,
-  openClient,
-  openFromDrawer,
-  signedIn,
-  signIn,
-  startRoad,
-  type Road,
-} from './support/app';
-
-// Screens stay mounted under the one on top: only what shows counts.
-const shown = (page: Page, label: string | RegExp) =>
-  page
-    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true })
-    .last();
-const press = (page: Page, label: string | RegExp) => shown(page, label).click();
-const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
-const button = (label: string) => new RegExp(`^${label}$`, 'i');
-
-/** The drawer entry, from whichever screen is on top (the drawer's screens stay mounted). */
-async function fromDrawer(page: Page, entry: string, group: string) {
-  await page.getByLabel('menu', { exact: true }).filter({ visible: true }).last().click();
-  const menu = page.getByTestId('drawer-menu');
-  const groupItem = menu.getByText(group, { exact: true });
-  if (!(await menu.getByText(entry, { exact: true }).isVisible())) await groupItem.click();
-  await menu.getByText(entry, { exact: true }).click();
-  const close = page.getByRole('button', { name: 'Close drawer' });
-  if ((await close.count()) > 0) await close.click();
-}
-
-async function road(roadOf: Road, name: string, walk: (page: Page) => Promise<void>) {
-  const { page, errors } = await openClient(roadOf);
-  try {
-    await walk(page);
-  } catch (error) {
-    // A picture of where it stopped, not held to the accessibility pass: the failure matters.
-    await page.screenshot({ path: screenshotPath(`${name}-failed`) });
-    throw error;
-  }
-  assert.deepEqual(errors, []);
-}
+import { keepScreenshot, openFromDrawer, signedIn, signIn, startRoad, type Road } from './support/app';
+import { button, fromDrawer, press, road, see, shown } from './support/screen';
 
 describe('the people road', () => {
   let running: Road;

@@ -64,7 +64,7 @@ export const acceptablePassword = (value: unknown): value is string =>
   /[0-9]/.test(value) &&
   SPECIAL.test(value);
 
-const personOf = (login: Omit<LoginRecord, 'password'>): Person => ({
+export const personOf = (login: Omit<LoginRecord, 'password'>): Person => ({
   id: login.id,
   firstname: login.firstname,
   lastname: login.lastname,

@@ -37,9 +37,18 @@ const SCHEDULES: SeedSchedule[] = [
 /** Decisions an administrator took before the run, by learner and course. */
 const DECIDED: Record<number, Record<number, 'Approved' | 'Declined'>> = { 101: { 1: 'Approved' } };
 
-export function registerSchedules(app: FastifyInstance, callerOf: CallerOf): { reset(): void } {
-  /** "tenant/user/course" of every request made in this run. */
-  let requested = new Set<string>();
+/** Requests that learners of the seeded people made before the run. */
+const ASKED_BEFORE = ['qtv/216/2', 'qtv/203/1'];
+
+export function registerSchedules(
+  app: FastifyInstance,
+  callerOf: CallerOf,
+): {
+  reset(): void;
+  requestsOf(tenant: string): { learnerId: number; course: string; from: string; to: string }[];
+} {
+  /** "tenant/user/course" of every request, oldest first. */
+  let requested = new Set<string>(ASKED_BEFORE);
 
   app.register(async (schedules) => {
     schedules.get('/api/usergrove/trainer/schedules', async (request) => {
@@ -92,7 +101,24 @@ export function registerSchedules(app: FastifyInstance, callerOf: CallerOf): { r
   });
   return {
     reset() {
-      requested = new Set();
+      requested = new Set(ASKED_BEFORE);
+    },
+    requestsOf(tenant) {
+      const { courses } = courseCatalogue(tenant);
+      return [...requested].flatMap((key) => {
+        const [word, learner, courseId] = key.split('/');
+        const schedule = SCHEDULES.find((s) => String(s.courseId) === courseId);
+        const course = courses.find((c) => String(c.id) === courseId);
+        if (word !== tenant || !schedule || !course) return [];
+        return [
+          {
+            learnerId: Number(learner),
+            course: course.name,
+            from: schedule.training_period_from,
+            to: schedule.training_period_to,
+          },
+        ];
+      });
     },
   };
 }

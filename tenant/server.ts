@@ -16,6 +16,8 @@ import { registerMail } from './mail';
 import type { Member } from './member';
 import { registerGroups } from './groups';
 import { registerPeople } from './accounts';
+import { registerAdminSchedules } from './adminSchedules';
+import { registerNewAccounts } from './newAccounts';
 import { registerLearnerContent } from './learnerContent';
 import { registerReports } from './reports';
 import { registerCatalogue } from './catalogue';
@@ -134,6 +136,18 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const assessmentAuthoring = registerAssessmentAuthoring(app, caller);
   const surveyAuthoring = registerSurveyAuthoring(app, caller);
   const marketplace = registerMarketplace(app, caller);
+  const newAccounts = registerNewAccounts(
+    app,
+    (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
+    people,
+    (word) => tenants.get(word)?.users ?? new Map(),
+  );
+  const adminSchedules = registerAdminSchedules(
+    app,
+    (request: Req) => ({ tenant: request.tenant!.seed.word, userId: request.session!.userId }),
+    people,
+    { groupsOf: groups.groupsOf, requestsOf: schedules.requestsOf },
+  );
   // After the account and group roads: reports serve the people lists only where no road does.
   const reports = registerReports(app, (request: Req) => ({
     tenant: request.tenant!.seed.word,
@@ -158,6 +172,8 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     liveClass.reset();
     people.reset();
     groups.reset();
+    newAccounts.reset();
+    adminSchedules.reset();
     reports.reset();
     rewards.reset();
     catalogue.reset();

@@ -78,6 +78,13 @@ export interface UserReply {
   username_exists?: boolean;
 }
 
+/** How many rows of an import file became accounts, and how many were skipped. */
+export interface ImportReply {
+  success?: boolean;
+  imported?: number;
+  skipped?: number;
+}
+
 export interface UserSchedule {
   user_id: Id;
   course_id: Id;
@@ -142,6 +149,9 @@ const User = {
 
   resetUserPassword: post<{ email: string }>('admingrove/users/reset-password'),
   inviteUser: post<Invitation>('admingrove/users/send-invite'),
+  /** A CSV file of people under the part `file`, sent as a multipart form. */
+  importUsers: (form: FormData): Promise<FetchResponse<ImportReply>> =>
+    Fetch.post('admingrove/users/import', form, undefined, true),
   changeUserPassword: post<{ user_id: Id; oldpassword: string; newpassword: string }>(
     'usergrove/update/password',
   ),

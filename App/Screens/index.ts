@@ -187,6 +187,12 @@ export const Screens: ScreenIndex = {
   // Authoring: the marketplace
   MarketPlaceScreen: lazyScreen(() => import('./Authoring/MarketPlaceScreen')),
   MarketPlaceViewCourseScreen: lazyScreen(() => import('./Authoring/MarketPlaceViewCourseScreen')),
+  CreateUserScreen: lazyScreen(() => import('./Administration/CreateUserScreen')),
+  InviteUserScreen: lazyScreen(() => import('./Administration/InviteUserScreen')),
+  ImportUsersScreen: lazyScreen(() => import('./Administration/ImportUsersScreen')),
+  GroupViewScheduleScreen: lazyScreen(() => import('./Administration/GroupViewScheduleScreen')),
+  UserScheduleScreen: lazyScreen(() => import('./Administration/UserScheduleScreen')),
+  EnrollmentRequestsScreen: lazyScreen(() => import('./Administration/EnrollmentRequestsScreen')),
 };
 
 export { ForgotPasswordScreen, LoginScreen };

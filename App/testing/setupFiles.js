@@ -30,3 +30,8 @@ jest.mock('../Platform/DocumentPicker', () => require('./mocks/DocumentPicker'))
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Camera, microphone and peer connections are the device's: tests drive fakes that record.
 jest.mock('../Platform/Rtc', () => require('./mocks/Rtc'));
+jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
+// expo-crypto's native module is absent under Jest; Node's own secure source stands in.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: jest.fn((array) => require('node:crypto').webcrypto.getRandomValues(array)),
+}));

@@ -12,6 +12,7 @@ const invite = {
   password: 'secret1',
   message: 'hi',
 };
+const people = new FormData();
 const schedule = { user_id: 7, course_id: 9, start_date: null, end_date: null };
 
 describe('User', () => {
@@ -117,6 +118,14 @@ describe('User', () => {
       Result.response,
     ],
     [
+      'importUsers',
+      () => User.importUsers(people),
+      'POST',
+      'admingrove/users/import',
+      people,
+      Result.response,
+    ],
+    [
       'changeUserPassword',
       () => User.changeUserPassword({ payload: { user_id: 7, oldpassword: 'a', newpassword: 'b' } }),
       'POST',
@@ -181,6 +190,11 @@ describe('User', () => {
       Result.response,
     ],
   ]);
+
+  it('sends an import as a multipart form, so the file travels as a file', async () => {
+    await User.importUsers(people);
+    expect(transport().last).toMatchObject({ data: people, file: true });
+  });
 
   it('folds the schedules by course, the later entry winning', async () => {
     transport().replyWith(() => [

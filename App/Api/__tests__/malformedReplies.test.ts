@@ -75,6 +75,7 @@ const ROWS: Row[] = [
   ['deleteUser', response],
   ['resetUserPassword', response],
   ['inviteUser', response],
+  ['importUsers', response, () => [new FormData()]],
   ['changeUserPassword', response],
   ['changeUserEmail', response],
   ['adminUpdateUserProfile', response, () => [{ payload: { user_id: 7 } }]],

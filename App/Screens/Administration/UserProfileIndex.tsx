@@ -49,7 +49,7 @@ function LinkRow({
   label,
   onPress,
 }: {
-  icon: 'person-circle-outline' | 'key-outline' | 'mail-outline';
+  icon: 'person-circle-outline' | 'key-outline' | 'mail-outline' | 'calendar-outline';
   label: string;
   onPress: () => void;
 }) {
@@ -190,6 +190,13 @@ export default function UserProfileIndex() {
         label={`${text('34')} ${text('8')}`}
         onPress={() => navigation.navigate('ChangeEmail', edit)}
       />
+      {!own && isAdmin ? (
+        <LinkRow
+          icon="calendar-outline"
+          label={text('78', 3)}
+          onPress={() => navigation.navigate('ViewUserSchedule', { User: shown.user as never })}
+        />
+      ) : null}
       {/* Reset and delete act on other people, and only an administrator may. */}
       {!own && isAdmin ? (
         <View style={styles.actions}>

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../../Api';
 import type { UserAccount } from '../../../Api/User';
-import { Avatar, Section, Text } from '../../../Components';
+import { Avatar, Button, Section, Text } from '../../../Components';
 import { Consts } from '../../../Foundation/Consts';
 import type { RootState } from '../../../Foundation/State';
 import { Creators } from '../../../Foundation/State/Creators';
@@ -77,6 +77,17 @@ function UserRow({ user, label, onPress }: { user: UserAccount; label: string; o
   );
 }
 
+/** The ways to bring people in, above the list. */
+function NewPeople({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <View style={styles.actions}>
+      <Button xs mb type="success" text={text('274', 3)} onPress={() => navigation.navigate('CreateUser')} />
+      <Button xs mb type="info" text={text('344', 3)} onPress={() => navigation.navigate('InviteUser')} />
+      <Button xs mb outline text={text('397', 3)} onPress={() => navigation.navigate('ImportUsers')} />
+    </View>
+  );
+}
+
 /** The learner and administrator lists, which differ only by the values of their twin. */
 export function userListScreen(twin: UserListTwin) {
   return pagedListScreen<UserAccount>({
@@ -96,11 +107,13 @@ export function userListScreen(twin: UserListTwin) {
     ),
     search: { key: '273', haystack: fullName, strict: true },
     useWith: useHandBack,
+    header: (navigation) => <NewPeople navigation={navigation} />,
   });
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   name: { flex: 1, marginHorizontal: Metrics.msm },
   pill: { borderRadius: Metrics.msm, paddingHorizontal: Metrics.msm, paddingVertical: 2 },
 });

@@ -116,9 +116,10 @@ describe('group members', () => {
         [LEARNERS(2)]: reply,
         'POST admingrove/groups/remove-user': { success: true },
         'GET admingrove/courses?': { data: [] },
+        'GET admingrove/groups/9/schedules': [],
       },
     });
-    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
     fireEvent.press(screen.getAllByRole('tab')[1]);
     expect(await screen.findByText('First1 Last1')).toBeTruthy();
     expect(screen.queryByText('First2 Last2')).toBeNull();

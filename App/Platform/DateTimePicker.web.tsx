@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+import React from 'react';
+
+import type { DateTimePickerProps } from './DateTimePicker';
+import { PickerFrame, useValueOnOpen } from './PickerFrame';
+
+// The browser's own date-and-time field, read in the device's local time.
+const FIELD_FORM = 'YYYY-MM-DDTHH:mm';
+const fieldStyle = { fontSize: 16, padding: 8 } as const;
+
+export function DateTimePicker({
+  visible,
+  value,
+  onConfirm,
+  onCancel,
+  confirmText,
+  cancelText,
+  label,
+}: DateTimePickerProps) {
+  const [typed, setTyped] = useValueOnOpen(visible, () => dayjs(value).format(FIELD_FORM));
+  const picked = dayjs(typed);
+  return (
+    <PickerFrame
+      visible={visible}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      // A field emptied by hand gives no date: confirming it is a cancel.
+      onConfirm={() => (picked.isValid() ? onConfirm(picked.toDate()) : onCancel())}
+      onCancel={onCancel}
+    >
+      <input
+        type="datetime-local"
+        aria-label={label}
+        value={typed}
+        onChange={(event) => setTyped(event.target.value)}
+        style={fieldStyle}
+      />
+    </PickerFrame>
+  );
+}
+
+export default DateTimePicker;

@@ -1,0 +1,58 @@
+import React, { useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { Colors, Metrics } from '../Theme';
+
+/** A picker's own value, taken afresh from `initial` each time the picker opens. */
+export function useValueOnOpen<T>(visible: boolean, initial: () => T): [T, (value: T) => void] {
+  const [value, setValue] = useState(initial);
+  const [opened, setOpened] = useState(false);
+  if (visible !== opened) {
+    setOpened(visible);
+    if (visible) setValue(initial());
+  }
+  return [value, setValue];
+}
+
+/** The modal card around an inline picker, with its cancel and confirm buttons. */
+export function PickerFrame({
+  visible,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  children,
+}: {
+  visible: boolean;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible={visible} onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          {children}
+          <View style={styles.actions}>
+            <Button onPress={onCancel}>{cancelText}</Button>
+            <Button onPress={onConfirm}>{confirmText}</Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: { backgroundColor: Colors.light, borderRadius: Metrics.msm, padding: Metrics.pb, minWidth: 280 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.pb },
+});

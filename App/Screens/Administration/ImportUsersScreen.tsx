@@ -1,0 +1,52 @@
+import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { API } from '../../Api';
+import { Button, FormGroup, ScrollView, Text } from '../../Components';
+import { showToast } from '../../Components/Toast';
+import { Creators } from '../../Foundation/State/Creators';
+import { text } from '../../Foundation/Translator';
+import { DocumentPicker, type PickedDocument } from '../../Platform/DocumentPicker';
+import { useSubmit } from '../shared/useSubmit';
+
+// A CSV file with the columns firstname, lastname, email and username.
+const IMPORT_TYPES = ['text/csv', 'text/comma-separated-values', 'application/vnd.ms-excel'];
+
+/** Brings in the people of a CSV file, each as a learner; the user lists reload afterwards. */
+export default function ImportUsersScreen() {
+  const dispatch = useDispatch();
+  const [file, setFile] = useState<PickedDocument | null>(null);
+
+  async function handleChooseFile() {
+    const picked = await DocumentPicker.pick(IMPORT_TYPES);
+    if (picked.status === 'picked') setFile(picked.document);
+    else if (picked.status === 'failed') showToast(text('80'));
+  }
+
+  const send = useSubmit(async (chosen: PickedDocument) => {
+    const form = new FormData();
+    DocumentPicker.appendToForm(form, 'file', chosen);
+    const { data } = await API.importUsers(form);
+    // Only a reply that says so counts as an import.
+    if (!data?.success) {
+      showToast(text('80'));
+      return;
+    }
+    dispatch(Creators.updateUsersScreen(true));
+    setFile(null);
+    showToast(text('195'), 'success');
+  });
+
+  // Without a file the press only asks for one, every time.
+  const handleImport = () => (file ? send.submit(file) : showToast(text('399', 0)));
+
+  return (
+    <ScrollView>
+      <FormGroup>
+        <Text bold>{file ? file.name : text('399', 0)}</Text>
+      </FormGroup>
+      <Button outline type="info" mb text={text('72')} onPress={handleChooseFile} />
+      <Button text={text('398')} processing={send.busy} onPress={handleImport} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,42 @@
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { FetchError } from '../../../Foundation/Fetch';
+import { textOf } from '../../../testing/render';
+import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+
+restoreTransportAfterEach();
+
+const asAdmin = { user: { id: 2, role_id: 2 } };
+const REQUESTS = 'GET admingrove/enrollments/requests/2';
+const broken = () => new FetchError('status', 'broken', { url: '', status: 500 });
+const request = {
+  learner_name: 'Lena Learner',
+  course_name: 'Safety',
+  schedule: '11 Jan 2027 08:00 — 26 Feb',
+};
+
+describe('enrollment requests', () => {
+  it('lists the requests with the schedule as the server writes it, and empties the list on a failed reload', async () => {
+    let reply: unknown = [request];
+    await renderScreen('AdminNotifications', { state: asAdmin, replies: { [REQUESTS]: () => reply } });
+    expect(await screen.findByText('Lena Learner')).toBeTruthy();
+    expect(screen.getByText(`${textOf('12')}: Safety`)).toBeTruthy();
+    expect(screen.getByText('11 Jan 2027 08:00 — 26 Feb')).toBeTruthy();
+    reply = broken();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(screen.queryByText('Lena Learner')).toBeNull();
+    expect(screen.getByText(textOf('84'))).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty reply shows the placeholder without a toast', [], false],
+    ['a failed load tells it over the placeholder', broken, true],
+  ])('%s', async (_case, reply, toast) => {
+    await renderScreen('AdminNotifications', { state: asAdmin, replies: { [REQUESTS]: reply } });
+    expect(await screen.findByText(textOf('84'))).toBeTruthy();
+    expect(!!screen.queryByText(textOf('80'))).toBe(toast);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+});
