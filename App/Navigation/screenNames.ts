@@ -99,6 +99,9 @@ export const SCREEN_NAMES = [
   'ReportsActivityScreen',
   'ReportsTestScreen',
   'ReportsFailedAttemptsScreen',
+  'ReportTestTabs',
+  'ReportTestCurrentScreen',
+  'ReportTestHistoryScreen',
   'AdminReportsScreen',
   'AdminReportsOverviewFirstScreen',
   'AdminReportsOverviewSecondScreen',
@@ -175,7 +178,6 @@ export const UNROUTED_SCREENS: readonly ScreenName[] = [
   'NewDashboardScreen',
   'EnrolledCoursesScreen',
   'GroupCoursesScreen',
-  'ReportsFailedAttemptsScreen',
   'AdminReportsActivityScreen',
   'AdminReportsScoresScreen',
   'AdminReportsScoresEssayScreen',
@@ -183,4 +185,9 @@ export const UNROUTED_SCREENS: readonly ScreenName[] = [
   // Drawn inside the third overview tab, in a navigator of its own.
   'TopCoursesByEnrollmentScreen',
   'TopCoursesByCompletionScreen',
+  // Drawn inside the learner's tests tab, in a navigator of its own.
+  'ReportTestCurrentScreen',
+  'ReportTestHistoryScreen',
+  // Its scores are the current tab of the learner's tests.
+  'ReportsTestScreen',
 ];

@@ -29,6 +29,12 @@ export interface PagedListScreenConfig<T> {
   placeholder?: TextKey;
   /** A hook run with the list on every render, for a screen that also follows the store. */
   useWith?: (list: PagedListModel<T>) => void;
+  /** The reply of the first page is the whole list. */
+  whole?: boolean;
+  /** The list's own pull rule (see PagedList). */
+  pull?: 'unchecked' | 'withRows';
+  /** A failed reload keeps the rows shown. */
+  keepRowsOnFailure?: boolean;
   /** What stands above the search field, such as a button that opens a form. */
   header?: (navigation: NavigationProp<ParamListBase>) => React.ReactElement | null;
 }
@@ -43,6 +49,7 @@ export function pagedListScreen<T>(config: PagedListScreenConfig<T>) {
       haystack: config.search?.haystack,
       noMatch: config.search?.noMatch,
       strictSearch: config.search?.strict,
+      keepRowsOnFailure: config.keepRowsOnFailure,
     });
     // The config is fixed for the screen's life, so the hook runs on every render or on none.
     config.useWith?.(list);
@@ -51,6 +58,8 @@ export function pagedListScreen<T>(config: PagedListScreenConfig<T>) {
         list={list}
         search={config.search}
         header={config.header?.(navigation)}
+        whole={config.whole}
+        pull={config.pull}
         renderItem={({ item, index }) => config.renderRow(item, navigation, index, list)}
       />
     );
