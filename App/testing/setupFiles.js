@@ -28,3 +28,5 @@ jest.mock('../Platform/DocumentPicker', () => require('./mocks/DocumentPicker'))
 // The icon fonts count as loaded, as they are in a built app: otherwise each icon loads its font
 // after the first render and updates itself outside the test's control.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The date picker draws the platform's own calendar: tests pick the mock's one day.
+jest.mock('../Platform/DatePicker', () => require('./mocks/DatePicker'));
