@@ -19,10 +19,6 @@ export const stackDefaults: StackNavigationOptions = {
   title: '',
   headerTitleAlign: 'center',
   headerRight: EmptyPart,
-  // In the browser a card would otherwise grow with its content and let the page scroll: a screen
-  // stays within the window, as on a phone, and scrolls in its own list, so a tab bar at the foot
-  // of a tab stays in sight.
-  cardStyle: { flex: 1 },
 };
 
 function ComposeMail() {

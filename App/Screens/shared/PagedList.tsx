@@ -110,6 +110,8 @@ export default function PagedList<T>({
       numColumns={numColumns}
       key={numColumns}
       contentContainerStyle={styles.content}
+      // A list of rows that take no focus still scrolls from the keyboard.
+      focusable
       ListHeaderComponent={top}
       ListEmptyComponent={empty}
       ListFooterComponent={

@@ -50,6 +50,7 @@ export default function PeriodArea({
         <View style={styles.fill}>
           <Picker
             data={kinds()}
+            prompt={text('43')}
             selectedValue={period.filter}
             onValueChange={(filter) => onChange({ ...period, filter })}
           />
