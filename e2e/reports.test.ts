@@ -111,6 +111,11 @@ describe('reports', () => {
     // The counts of the seeded courses as bars, and the legend under them.
     await see(page, '14');
     await see(page, 'By enrollment');
+    // The tabs of the charts stand at the foot of the window, not below it.
+    const tab = await shown(page, 'By completions').boundingBox();
+    assert.ok(tab && tab.y + tab.height <= page.viewportSize()!.height, JSON.stringify(tab));
+    await press(page, 'By completions');
+    await see(page, 'TOP COURSES BY COMPLETIONS');
     await keepScreenshot(page, 'reports-top-courses');
     await back(page);
 
@@ -128,6 +133,37 @@ describe('reports', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('narrows the attendance to a week from a picked day, and to a year', async () => {
+    const { page, errors } = await openClient(road);
+    await openReports(page);
+    await press(page, 'Attendance');
+    await see(page, 'Workplace Safety Basics');
+    const week = page.waitForRequest((request) =>
+      /attendance\?from=\d{4}-\d{2}-\d{2}&to=/.test(request.url()),
+    );
+    await page.locator('select').filter({ visible: true }).first().selectOption({ label: 'Week' });
+    await week;
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    await press(page, `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`);
+    // A week back, to the end of that week.
+    const picked = new Date(today.getTime() - 7 * 86400_000);
+    const day = `${picked.getFullYear()}-${two(picked.getMonth() + 1)}-${two(picked.getDate())}`;
+    const saturday = new Date(picked.getTime() + (6 - picked.getDay()) * 86400_000);
+    const end = `${saturday.getFullYear()}-${two(saturday.getMonth() + 1)}-${two(saturday.getDate())}`;
+    const asked = page.waitForRequest((request) => request.url().includes(`from=${day}&to=${end}`));
+    await page.getByLabel('date', exact).fill(day);
+    await press(page, 'OK');
+    await asked;
+    await see(page, end);
+    await keepScreenshot(page, 'reports-attendance-week');
+    const year = page.waitForRequest((request) => request.url().includes('from=2025-01-01&to=2025-12-31'));
+    await page.locator('select').filter({ visible: true }).first().selectOption({ label: 'Year' });
+    await page.locator('select').filter({ visible: true }).nth(1).selectOption('2025');
+    await year;
+    assert.deepEqual(errors, []);
+  });
+
   it('shows a learner the own reports', async () => {
     const { page, errors } = await openClient(road);
     await signIn(page, 'learner', 'learner123');
@@ -139,6 +175,14 @@ describe('reports', () => {
     await press(page, 'Tests');
     await see(page, 'Safety pre-test');
     await keepScreenshot(page, 'reports-learner');
+    await press(page, 'History');
+    await see(page, /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}(am|pm)$/);
+    const next = page.waitForRequest((request) => /report\/histories\?.*page(\]|%5D)=2/.test(request.url()));
+    await press(page, 'Load More');
+    await next;
+    await press(page, 'Failed Tests');
+    await see(page, 'Lena Learner');
+    await keepScreenshot(page, 'reports-learner-failed');
     assert.deepEqual(errors, []);
   });
 });

@@ -108,5 +108,38 @@ describe('reports road', () => {
     assert.equal((await get('learner', '/api/usergrove/102/report/overview')).statusCode, 403);
     assert.equal((await get('learner', `/api/usergrove/101/report/test?${PAGE(1)}`)).statusCode, 200);
     assert.equal((await get('learner', '/api/usergrove/101/report/activity?filter=week')).statusCode, 200);
+    for (const report of [`histories?${PAGE(1)}`, 'failedattempts']) {
+      assert.equal((await get('learner', `/api/usergrove/102/report/${report}`)).statusCode, 403, report);
+    }
+  });
+
+  it('pages the learner’s attempts and lists the failed ones with who made them', async () => {
+    const sizes: number[] = [];
+    for (const page of [1, 2, 3, 4]) {
+      sizes.push(
+        (await get('learner', `/api/usergrove/101/report/histories?${PAGE(page)}`)).json().data.length,
+      );
+    }
+    assert.deepEqual(sizes, [15, 15, 15, 0]);
+    const failed = (await get('learner', '/api/usergrove/101/report/failedattempts')).json();
+    assert.ok(failed.length > 0);
+    for (const attempt of failed) {
+      assert.ok(attempt.score < 50);
+      assert.equal(attempt.user.firstname, 'Lena');
+    }
+  });
+
+  it('narrows the attendance to a period of days and refuses a date that is not one', async () => {
+    const all = (await get('admin', '/api/admingrove/reports/attendance')).json().data;
+    const day = all[3].date;
+    const one = (
+      await get('admin', `/api/admingrove/reports/attendance?from=${day}&to=${day}&${PAGE(1)}`)
+    ).json();
+    assert.deepEqual(
+      one.data.map((m: { date: string }) => m.date),
+      [day],
+    );
+    const bad = await get('admin', `/api/admingrove/reports/attendance?from=2026-01-01%2F..&${PAGE(1)}`);
+    assert.equal(bad.statusCode, 400);
   });
 });

@@ -306,9 +306,17 @@ export function registerReports(
         };
       });
     };
-    road.get('/api/admingrove/reports/attendance', async (request) =>
-      paged(meetings(admin(request)), q(request)),
-    );
+    road.get('/api/admingrove/reports/attendance', async (request) => {
+      const word = admin(request);
+      const { from, to } = q(request);
+      const day = /^\d{4}-\d{2}-\d{2}$/;
+      if ((from !== undefined && !day.test(from)) || (to !== undefined && !day.test(to))) {
+        throw refusal(400, 'bad period');
+      }
+      // The dates are "YYYY-MM-DD", so their order as texts is their order in time.
+      const rows = meetings(word).filter((m) => (!from || m.date >= from) && (!to || m.date <= to));
+      return paged(rows, q(request));
+    });
     road.get('/api/admingrove/reports/view-attendance/:course/:group/:date', async (request) => {
       const word = admin(request);
       const { course, group, date } = request.params as Record<string, string>;
@@ -410,21 +418,26 @@ export function registerReports(
       );
       return paged(rows, q(request));
     });
-    road.get('/api/usergrove/:id/report/histories', async (request) => {
-      const caller = own(request);
-      const rows = courseCatalogue(caller.tenant).courses.flatMap((c) =>
-        courseTests(c).map((t, i) => ({
-          assessment: { name: t.name },
-          course: { name: c.name },
-          score: 50 + i,
-          created_at: hoursAgo(i * 9),
-        })),
+    // Every attempt of the learner's tests, the newest first: enough of them for three pages.
+    const attempts = (word: string) => {
+      const tests = courseCatalogue(word).courses.flatMap((c) =>
+        courseTests(c).map((t) => ({ assessment: { name: t.name }, course: { name: c.name } })),
       );
-      return paged(rows, q(request));
-    });
+      return Array.from({ length: REPORT_ROWS }, (_, i) => ({
+        ...tests[i % tests.length],
+        score: i % 11 === 10 ? null : (i * 17) % 101,
+        created_at: hoursAgo(i * 9),
+      }));
+    };
+    road.get('/api/usergrove/:id/report/histories', async (request) =>
+      paged(attempts(own(request).tenant), q(request)),
+    );
     road.get('/api/usergrove/:id/report/failedattempts', async (request) => {
-      own(request);
-      return [];
+      const caller = own(request);
+      const me = people(caller.tenant).find((p) => p.id === caller.userId);
+      return attempts(caller.tenant)
+        .filter((a) => a.score !== null && a.score < 50)
+        .map((a) => ({ ...a, user: me ? { firstname: me.firstname, lastname: me.lastname } : null }));
     });
   });
 

@@ -48,6 +48,12 @@ export type {
 
 type Named = { name: string };
 
+/** The first and the last day of a period of the attendance report. */
+export interface AttendancePeriod {
+  from: Date | string;
+  to: Date | string;
+}
+
 export interface UserTestRow {
   id: number;
   name: string;
@@ -372,7 +378,28 @@ const Report = {
     'the courses assessments',
   ),
 
-  getAdminAttendanceReport: pagedRows('admingrove/reports/attendance', 'the attendance'),
+  /** One page of the attendance; with a period, only the days from `from` to `to`, both included. */
+  async getAdminAttendanceReport({
+    page,
+    period,
+  }: Paged & { period?: AttendancePeriod | null } = {}): Promise<Rows> {
+    if (!period) return pageOf('admingrove/reports/attendance', page, 'the attendance');
+    const days = [period.from, period.to].map((value) => dayjs(value));
+    if (days.some((day, i) => !holdsValue([period.from, period.to][i]) || !day.isValid()))
+      throw new TypeError('The attendance period is not made of dates.');
+    const [from, to] = days.map((day) => day.format('YYYY-MM-DD'));
+    return listOf(
+      filtered(
+        'admingrove/reports/attendance',
+        [
+          ['from', from],
+          ['to', to],
+        ],
+        page,
+      ),
+      'the attendance',
+    );
+  },
 
   async getAdminAttendanceDetailReport({
     course_id,

@@ -120,6 +120,7 @@ export const PDF_VIEWER_TITLE = 'PDF Viewer';
 const SETTINGS = text('16', 1, true);
 const REPORTS = text('13', 1, true);
 const COURSES = text('12', 1, true);
+const FAILED_TESTS: TitleOf<unknown> = () => joined(_('144'), _('42', 3, true));
 
 export const LOGGED_OUT_ROUTES: RouteTable<LoggedOutStackParamList> = {
   Login: { screen: 'LoginScreen', hidden: true },
@@ -361,7 +362,8 @@ export const TAB_NAVIGATORS: { readonly [Name in TabNavigatorName]: readonly Tab
   ReportsTabs: [
     { name: 'ReportsOverview', screen: 'ReportsOverviewScreen', label: text('40') },
     { name: 'ReportsActivity', screen: 'ReportsActivityScreen', label: text('41') },
-    { name: 'ReportsTests', screen: 'ReportsTestScreen', label: text('42', 1, true) },
+    { name: 'ReportsTests', screen: 'ReportTestTabs', label: text('42', 1, true) },
+    { name: 'ReportsFailedAttempts', screen: 'ReportsFailedAttemptsScreen', label: FAILED_TESTS },
   ] satisfies Tabs<ReportsTabsParamList>,
   RewardsTabs: [
     { name: 'Certificates', screen: 'CertificatesScreen', label: text('23', 1, true) },

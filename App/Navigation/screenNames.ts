@@ -99,6 +99,9 @@ export const SCREEN_NAMES = [
   'ReportsActivityScreen',
   'ReportsTestScreen',
   'ReportsFailedAttemptsScreen',
+  'ReportTestTabs',
+  'ReportTestCurrentScreen',
+  'ReportTestHistoryScreen',
   'AdminReportsScreen',
   'AdminReportsOverviewFirstScreen',
   'AdminReportsOverviewSecondScreen',
@@ -175,11 +178,15 @@ export const UNROUTED_SCREENS: readonly ScreenName[] = [
   'NewDashboardScreen',
   'EnrolledCoursesScreen',
   'GroupCoursesScreen',
-  'ReportsFailedAttemptsScreen',
   'AdminReportsActivityScreen',
   'AdminReportsScoresScreen',
   'AdminReportsScoresEssayScreen',
   // Drawn inside the third overview tab, in a navigator of its own.
   'TopCoursesByEnrollmentScreen',
   'TopCoursesByCompletionScreen',
+  // Drawn inside the learner's tests tab, in a navigator of its own.
+  'ReportTestCurrentScreen',
+  'ReportTestHistoryScreen',
+  // Its scores are the current tab of the learner's tests.
+  'ReportsTestScreen',
 ];

@@ -322,6 +322,7 @@ export type ReportsTabsParamList = {
   ReportsOverview: undefined;
   ReportsActivity: undefined;
   ReportsTests: undefined;
+  ReportsFailedAttempts: undefined;
 };
 export type RewardsTabsParamList = { Certificates: undefined; Badges: undefined; RewardPoints: undefined };
 export type ProfileTabsParamList = {

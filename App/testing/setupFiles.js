@@ -35,3 +35,5 @@ jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datet
 jest.mock('expo-crypto', () => ({
   getRandomValues: jest.fn((array) => require('node:crypto').webcrypto.getRandomValues(array)),
 }));
+// The date picker draws the platform's own calendar: tests pick the mock's one day.
+jest.mock('../Platform/DatePicker', () => require('./mocks/DatePicker'));

@@ -201,6 +201,18 @@ describe('Report', () => {
       Result.data,
     ],
     [
+      'getAdminAttendanceReport of a period',
+      () =>
+        Report.getAdminAttendanceReport({
+          page: 2,
+          period: { from: new Date(2026, 2, 4, 18), to: '2026-03-07 23:59:59' },
+        }),
+      'GET',
+      'admingrove/reports/attendance?from=2026-03-04&to=2026-03-07&pagination[perpage]=15&pagination[page]=2',
+      undefined,
+      Result.data,
+    ],
+    [
       'getAdminAttendanceDetailReport',
       () => Report.getAdminAttendanceDetailReport({ course_id: 3, group_id: 4, date: new Date(2021, 3, 5) }),
       'GET',
@@ -334,6 +346,10 @@ describe('Report', () => {
       [
         'an attendance date that is not a date',
         () => Report.getAdminAttendanceDetailReport({ course_id: 3, group_id: 4, date: 'soon' }),
+      ],
+      [
+        'an attendance period that is not made of dates',
+        () => Report.getAdminAttendanceReport({ page: 1, period: { from: '2026-03-04', to: '../users' } }),
       ],
     ])('fails for %s before anything is sent', async (_case, call) => {
       await expect(call()).rejects.toThrow(TypeError);

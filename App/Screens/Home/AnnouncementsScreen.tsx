@@ -54,6 +54,7 @@ function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: (
 const AnnouncementsList = pagedListScreen<AnnouncementRow>({
   // The server sends the whole list: there is no second page.
   load: async (page) => (page === 1 ? listOf(await API.getAnnouncements()) : []),
+  whole: true,
   renderRow: (row, navigation) => (
     <AnnouncementItem
       item={row}

@@ -17,14 +17,19 @@ export default function AdminReportsLearningHistoryAchievementHistoryScreen({
   route,
 }: MainStackScreenProps<'AdminReportsLearningHistoryAchievementHistory'>) {
   const list = usePagedList<HistoryEntry>({
-    load: async (page) => {
-      const courses = route.params?.history?.user_courses;
-      return page === 1 && Array.isArray(courses) ? (courses.filter(isRecord) as HistoryEntry[]) : [];
+    load: async () => {
+      const history: unknown = route.params?.history;
+      // A row that cannot be read is a failure, not a user without courses.
+      if (!isRecord(history)) throw new TypeError('The pressed row cannot be read.');
+      const courses = history.user_courses;
+      return Array.isArray(courses) ? (courses.filter(isRecord) as HistoryEntry[]) : [];
     },
   });
   return (
     <PagedList
       list={list}
+      whole
+      pull="withRows"
       renderItem={({ item }) => (
         <Section>
           <Text bold>{item.course?.name ?? ''}</Text>

@@ -12,6 +12,9 @@ import { asSent } from './parts/journeyScreens';
 export default pagedListScreen<LearningHistoryRow>({
   load: async (page, user) =>
     (await API.getAdminLearningHistoryAchievementReport({ page, id: user.id! })) as LearningHistoryRow[],
+  // A failed pull leaves the pages shown; the pull is offered over rows only.
+  keepRowsOnFailure: true,
+  pull: 'withRows',
   renderRow: (row, navigation) => (
     <Section
       onPress={() => navigation.navigate('AdminReportsLearningHistoryAchievementHistory', { history: row })}

@@ -28,6 +28,8 @@ export interface PagedListProps<T> {
   numColumns?: number;
   /** The first page is the whole list: no load-more button. */
   whole?: boolean;
+  /** How the list's pull reloads: `unchecked` runs without the connection check, `withRows` also offers it only over rows. */
+  pull?: 'unchecked' | 'withRows';
 }
 
 const styles = StyleSheet.create({
@@ -49,6 +51,7 @@ export default function PagedList<T>({
   placeholder,
   numColumns,
   whole,
+  pull,
 }: PagedListProps<T>) {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const rows = shownRows(list);
@@ -62,7 +65,7 @@ export default function PagedList<T>({
   const more = !whole && list.lazy && !searching && !list.loading && rows.length >= Consts.per_page;
 
   function handleOnRefresh() {
-    if (isConnected) list.refresh();
+    if (isConnected || pull) list.refresh();
     else showToast(Globals.error.generic);
   }
 
@@ -107,6 +110,8 @@ export default function PagedList<T>({
       numColumns={numColumns}
       key={numColumns}
       contentContainerStyle={styles.content}
+      // A list of rows that take no focus still scrolls from the keyboard.
+      focusable
       ListHeaderComponent={top}
       ListEmptyComponent={empty}
       ListFooterComponent={
@@ -121,12 +126,14 @@ export default function PagedList<T>({
         ) : null
       }
       refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={handleOnRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
+        pull === 'withRows' && (list.loading || rows.length === 0) ? undefined : (
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={handleOnRefresh}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        )
       }
     />
   );

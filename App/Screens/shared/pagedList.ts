@@ -10,7 +10,7 @@ export interface PagedListState<T> {
   loading_more: boolean;
   /** More pages may exist; the last page asked for was not empty. */
   lazy: boolean;
-  /** The first page failed: nothing to show but the failure and a retry. */
+  /** The last load from the top failed: without rows, nothing to show but the failure and a retry. */
   failed: boolean;
   searchText: string;
   /** Rows that matched the last submitted search, in list order. */
@@ -22,7 +22,7 @@ export interface PagedListState<T> {
 export type PagedListAction<T> =
   | { type: 'refresh' }
   | { type: 'firstPage'; rows: T[] }
-  | { type: 'firstPageFailed' }
+  | { type: 'firstPageFailed'; keepRows?: boolean }
   | { type: 'more' }
   | { type: 'nextPage'; page: number; rows: T[] }
   | { type: 'nextPageFailed' }
@@ -63,6 +63,9 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
         lazy: action.rows.length > 0,
       };
     case 'firstPageFailed':
+      // A list that keeps its rows on a failed reload stays on the pages it shows.
+      if (action.keepRows && state.page > 0)
+        return { ...state, loading: false, refreshing: false, loading_more: false, failed: true };
       return {
         ...state,
         rows: [],

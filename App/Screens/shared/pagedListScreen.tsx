@@ -29,10 +29,14 @@ export interface PagedListScreenConfig<T> {
   placeholder?: TextKey;
   /** A hook run with the list on every render, for a screen that also follows the store. */
   useWith?: (list: PagedListModel<T>) => void;
+  /** The reply of the first page is the whole list. */
+  whole?: boolean;
+  /** The list's own pull rule (see PagedList). */
+  pull?: 'unchecked' | 'withRows';
+  /** A failed reload keeps the rows shown. */
+  keepRowsOnFailure?: boolean;
   /** What stands above the search field, such as a button that opens a form. */
   header?: (navigation: NavigationProp<ParamListBase>) => React.ReactElement | null;
-  /** The first page is the whole list: no load-more button. */
-  whole?: boolean;
 }
 
 /** A list screen built from its data alone, for the screens that differ only by what they list. */
@@ -45,6 +49,7 @@ export function pagedListScreen<T>(config: PagedListScreenConfig<T>) {
       haystack: config.search?.haystack,
       noMatch: config.search?.noMatch,
       strictSearch: config.search?.strict,
+      keepRowsOnFailure: config.keepRowsOnFailure,
     });
     // The config is fixed for the screen's life, so the hook runs on every render or on none.
     config.useWith?.(list);
@@ -54,6 +59,7 @@ export function pagedListScreen<T>(config: PagedListScreenConfig<T>) {
         search={config.search}
         whole={config.whole}
         header={config.header?.(navigation)}
+        pull={config.pull}
         renderItem={({ item, index }) => config.renderRow(item, navigation, index, list)}
       />
     );

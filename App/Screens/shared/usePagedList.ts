@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
   strictSearch?: boolean;
   /** Fills options shown beside the list; started before the first load and before each pull. */
   pickers?: () => void;
+  /** A failed reload keeps the rows already shown instead of emptying the list. */
+  keepRowsOnFailure?: boolean;
   /** The chosen filters: a change reloads from the first page (the pickers stay as they are). */
   filters?: readonly unknown[];
 }
@@ -55,7 +57,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (request !== latest.current) return;
       const failure = current.current.failure ?? '80';
       if (failure) reportFailure(error, failure);
-      dispatch({ type: 'firstPageFailed' });
+      dispatch({ type: 'firstPageFailed', keepRows: current.current.keepRowsOnFailure });
     }
   }, [current]);
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { announcementPage } from '../ViewAnnouncementScreen';
 
@@ -28,6 +29,18 @@ describe('announcements', () => {
     expect(page.javaScriptEnabled).toBe(false);
     // The page runs on the tenant's own terms: no token goes with it.
     expect(page.source.headers?.Authorization).toBeUndefined();
+  });
+
+  it('offers no Load More for a whole list of a page or more', async () => {
+    const rows = Array.from({ length: 16 }, (_, i) => ({
+      ...announcement,
+      id: i + 1,
+      title: `Notice ${i + 1}`,
+    }));
+    const { transport } = await renderScreen('Announcements', { replies: { [LIST]: rows } });
+    expect(await screen.findByText('Notice 1')).toBeTruthy();
+    expect(screen.queryByText(textOf('396', 3))).toBeNull();
+    expect(transport.calls).toHaveLength(1);
   });
 
   it('shows the empty text for a reply that is not a list', async () => {

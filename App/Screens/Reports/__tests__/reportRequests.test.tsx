@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { text } from '../../../Foundation/Translator';
 import { textOf } from '../../../testing/render';
@@ -11,8 +12,16 @@ const learner = { user: { role_id: 4 } };
 const PAGE_1 = 'pagination[perpage]=15&pagination[page]=1';
 const ana = { firstname: 'Ana', lastname: 'Lee', email: 'ana@x.io' };
 
-/** The name, the route, the store, the params, the tab to press first, the replies, what shows. */
-type Case = [string, string, object, object | undefined, string | null, Record<string, unknown>, string[]];
+/** The name, the route, the store, the params, the tabs to press first, the replies, what shows. */
+type Case = [
+  string,
+  string,
+  object,
+  object | undefined,
+  string | string[] | null,
+  Record<string, unknown>,
+  string[],
+];
 
 describe('each report asks the server for its own rows and shows them', () => {
   it.each<Case>([
@@ -219,9 +228,46 @@ describe('each report asks the server for its own rows and shows them', () => {
       },
       ['Quiz', '0%'],
     ],
+    [
+      'the learner’s test history',
+      'Reports',
+      learner,
+      undefined,
+      [text('42', 1, true), textOf('463')],
+      {
+        'GET usergrove/41/report/overview': {},
+        [`GET usergrove/41/report/test?${PAGE_1}`]: [],
+        [`GET usergrove/41/report/histories?${PAGE_1}`]: {
+          data: [
+            {
+              course: { name: 'Safety' },
+              assessment: { name: 'Final check' },
+              score: null,
+              created_at: '2026-03-04 15:05:00',
+            },
+          ],
+        },
+      },
+      ['Safety', 'Final check', '%', '2026-03-04 3:05pm'],
+    ],
+    [
+      'the learner’s failed attempts',
+      'Reports',
+      learner,
+      undefined,
+      `${textOf('144')} ${text('42', 3, true)}`,
+      {
+        'GET usergrove/41/report/overview': {},
+        'GET usergrove/41/report/failedattempts': [
+          { user: ana, course: { name: 'Safety' }, assessment: { name: 'Final check' }, score: 35 },
+        ],
+      },
+      ['Ana Lee', 'Safety', 'Final check', '35'],
+    ],
   ])('%s', async (_name, route, state, params, tab, replies, shown) => {
     const { transport } = await renderScreen(route as never, { state, params: params as never, replies });
-    if (tab) fireEvent.press((await screen.findAllByText(new RegExp(`^${tab}$`, 'i')))[0]);
+    for (const label of tab === null ? [] : [tab].flat())
+      fireEvent.press((await screen.findAllByText(new RegExp(`^${label}$`, 'i')))[0]);
     for (const words of shown) expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
     const asked = transport.calls.map((call) => `${call.method} ${call.path}`);
     for (const request of Object.keys(replies)) expect(asked).toContain(request);
@@ -254,5 +300,45 @@ describe('learning history', () => {
     fireEvent.press(await screen.findByText('Ana Lee'));
     expect(await screen.findByText('Safety')).toBeTruthy();
     await waitFor(() => expect(transport.calls).toHaveLength(1));
+  });
+
+  it('keeps the pages shown when a pull fails, and goes on from the last of them', async () => {
+    const person = (n: number) => ({ firstname: `First${n}`, lastname: 'Lee', user_courses: [] });
+    let pulls = 0;
+    const base = 'GET admingrove/reports/learning-history?pagination[perpage]=15&pagination[page]=';
+    const { transport } = await renderScreen('AdminReportsLearningHistoryAchievement', {
+      state: admin,
+      replies: {
+        [`${base}1&user_id=41`]: () =>
+          ++pulls > 1 ? new Error('down') : Array.from({ length: 15 }, (_, i) => person(i + 1)),
+        [`${base}2&user_id=41`]: [person(16)],
+        [`${base}3&user_id=41`]: [],
+      },
+    });
+    const asked = () => transport.calls.map((call) => /\[page\]=(\d+)/.exec(call.path)?.[1]);
+    await screen.findByText('First1 Lee');
+    fireEvent.press(screen.getByText(textOf('396', 3)));
+    await waitFor(() => expect(asked()).toEqual(['1', '2']));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(screen.getByText('First1 Lee')).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('396', 3)));
+    await waitFor(() => expect(asked()).toEqual(['1', '2', '1', '3']));
+  });
+
+  it('offers no pull over an empty first page', async () => {
+    const replies = { [`GET admingrove/reports/learning-history?${PAGE_1}&user_id=41`]: [] };
+    await renderScreen('AdminReportsLearningHistoryAchievement', { state: admin, replies });
+    expect(await screen.findByText(textOf('84'))).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('tells that a history row it cannot read failed, rather than showing no courses', async () => {
+    const { transport } = await renderScreen('AdminReportsLearningHistoryAchievementHistory', {
+      state: admin,
+      params: { history: null } as never,
+    });
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(transport.calls).toEqual([]);
   });
 });

@@ -59,6 +59,22 @@ describe('paged list state', () => {
     expect(pagedListReducer(state, { type: 'firstPage', rows: [row(2)] }).failed).toBe(false);
   });
 
+  it('keeps the loaded pages of a list that keeps its rows on a failed reload, but not a failed first load', () => {
+    const loaded = run([
+      { type: 'firstPage', rows: [row(1)] },
+      { type: 'more' },
+      { type: 'nextPage', page: 2, rows: [row(2)] },
+      { type: 'refresh' },
+      { type: 'firstPageFailed', keepRows: true },
+    ]);
+    expect(loaded).toMatchObject({ rows: [row(1), row(2)], page: 2, failed: true, refreshing: false });
+    expect(run([{ type: 'firstPageFailed', keepRows: true }])).toMatchObject({
+      rows: [],
+      page: 0,
+      failed: true,
+    });
+  });
+
   it.each([
     ['an empty text', '  ', []],
     ['a text in another case', 'ALG', [1, 3]],
