@@ -99,9 +99,17 @@ export async function openFromDrawer(page: Page, entry: string, group?: string) 
   const menu = page.getByTestId('drawer-menu');
   if (group) await menu.getByText(group, { exact: true }).click();
   // The last of that label: an entry may share its group's name.
-  await menu.getByText(entry, { exact: true }).last().click();
-  // The menu closes itself once an entry is chosen.
-  await page.getByRole('button', { name: 'Close drawer' }).waitFor({ state: 'hidden' });
+  const choice = menu.getByText(entry, { exact: true }).last();
+  await choice.click();
+  // The menu closes itself once an entry is chosen. A press that lands while the group is still
+  // unfolding misses the entry: press it once more.
+  const closed = page.getByRole('button', { name: 'Close drawer' });
+  try {
+    await closed.waitFor({ state: 'hidden', timeout: 5000 });
+  } catch {
+    await choice.click();
+    await closed.waitFor({ state: 'hidden' });
+  }
 }
 
 /** The app leaving the foreground and coming back, as the browser reports a hidden tab. */
