@@ -124,6 +124,8 @@ describe('what a first user meets', () => {
     await page.getByText('Upload', { exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Attachment' });
     const choices = dialog.getByRole('button', { name: /^(take photo|choose from library|cancel)$/i });
+    // The dialog's code comes after the first screen: wait for its buttons before counting them.
+    await choices.last().waitFor();
     assert.equal(await choices.count(), 3);
     for (const box of await Promise.all((await choices.all()).map((choice) => choice.boundingBox()))) {
       assert.ok(
