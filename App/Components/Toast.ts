@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { whenFirstScreenUp } from '../Foundation/firstScreen';
+
 // The toast layer (ToastHost) is fetched when the first toast is asked for, not with the start;
 // the toasts asked for before it is drawn wait for it.
 type Show = (params: ToastShowParams) => void;
@@ -26,6 +28,16 @@ function subscribe(notify: () => void) {
   };
 }
 
+function want() {
+  if (wanted) return;
+  wanted = true;
+  listeners.forEach((notify) => notify());
+}
+
+// Fetched once the first screen is up too, so a toast asked for later while offline (the
+// "no network connection" of the sign-in) still finds its layer.
+void whenFirstScreenUp().then(want);
+
 /** True once a toast has been asked for: the layer is wanted from then on. */
 export function useToastLayerWanted(): boolean {
   return useSyncExternalStore(subscribe, () => wanted);
@@ -36,10 +48,7 @@ export function showToast(text: string, type: 'error' | 'success' | 'info' = 'er
   const params: ToastShowParams = { type, text1: text };
   if (show) return show(params);
   waiting.push(params);
-  if (!wanted) {
-    wanted = true;
-    listeners.forEach((notify) => notify());
-  }
+  want();
 }
 
 export const Toast = { show: showToast };
