@@ -12,7 +12,6 @@ import {
   startRoad,
   type Road,
 } from './support/app';
-import { screenshotPath } from './support/browser';
 
 // A 1x1 PNG, the picture a user chooses for a blog post.
 const PNG = Buffer.from(
@@ -93,10 +92,7 @@ describe('forum, mail and blogs in the browser', () => {
     await choose(page, 'Post actions', 1, 'Delete');
     await confirmYes(page);
     await exact(page, 'Deleted').waitFor();
-    // A plain picture: after a confirmed delete the action sheet's closing layer can stay over the
-    // lower page (a react-native-web modal left mid-close under the dialog), which the axe pass
-    // flags; the other moderation screens above are checked.
-    await page.screenshot({ path: screenshotPath('forum-post-deleted') });
+    await keepScreenshot(page, 'forum-post-deleted');
     assert.deepEqual(errors, []);
   });
 

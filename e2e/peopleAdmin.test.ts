@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { keepScreenshot, openFromDrawer, signedIn, signIn, startRoad, type Road } from './support/app';
-import { screenshotPath } from './support/browser';
 import { back, button, fromDrawer, press, road, see, shown } from './support/screen';
 
 const fields = (page: Page, placeholder: string) =>
@@ -26,7 +25,11 @@ async function onScreen(page: Page, label: RegExp) {
 
 /** A side of a period through the browser's date-and-time field. */
 async function pickDate(page: Page, field: string, index: number, value: string) {
-  await page.getByLabel(field, { exact: true }).filter({ visible: true }).nth(index).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${field}`) })
+    .filter({ visible: true })
+    .nth(index)
+    .click();
   const input = page.locator('input[type="datetime-local"]');
   await input.fill(value);
   await press(page, button('ok'));
@@ -131,9 +134,7 @@ describe('the people administration road', () => {
       await press(page, button('submit'));
       // The group's course takes the main period.
       await page.getByText('2027-05-03 10:30', { exact: true }).filter({ visible: true }).nth(1).waitFor();
-      // A plain picture: a date field is named by its caption alone while it shows its date too,
-      // which the axe pass flags (label-content-name-mismatch).
-      await page.screenshot({ path: screenshotPath('people-group-schedule') });
+      await keepScreenshot(page, 'people-group-schedule');
       await page.getByText(button('remove')).filter({ visible: true }).last().click();
       await page
         .getByText('2027-05-03 10:30', { exact: true })
@@ -158,9 +159,7 @@ describe('the people administration road', () => {
       await back(page);
       await press(page, 'Schedule');
       await see(page, '2027-06-02 09:00');
-      // A plain picture: a date field is named by its caption alone while it shows its date too,
-      // which the axe pass flags (label-content-name-mismatch).
-      await page.screenshot({ path: screenshotPath('people-user-schedule') });
+      await keepScreenshot(page, 'people-user-schedule');
       await press(page, button('remove'));
       await shown(page, '2027-06-02 09:00').waitFor({ state: 'detached' });
     }));

@@ -25,7 +25,7 @@ export function currentTransport(): Recorder {
 /**
  * Replaces the four members of `Fetch` with recorders, so a service member can be checked by the
  * request it makes. `reply` gives the body for a call: a GET yields it, the others yield it as
- * the `data` of a 200 response. A reply that is an Error rejects the call. Calls that
+ * the `data` of a 200 response. A reply that is an Error rejects the call; a promise delays it. Calls that
  * `unrecorded` picks are answered but not kept.
  */
 export function recordTransport(
@@ -36,15 +36,19 @@ export function recordTransport(
   let answer = reply;
   const respond = (call: RecordedCall) => {
     if (!unrecorded?.(call)) calls.push(call);
-    const body = answer(call);
-    if (body instanceof Error) return Promise.reject(body);
-    if (call.method === 'GET') return Promise.resolve(body);
-    const response: FetchResponse = {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      data: body,
+    const settle = (body: unknown) => {
+      if (body instanceof Error) return Promise.reject(body);
+      if (call.method === 'GET') return Promise.resolve(body);
+      const response: FetchResponse = {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        data: body,
+      };
+      return Promise.resolve(response);
     };
-    return Promise.resolve(response);
+    const body = answer(call);
+    // A promise holds the answer back until the test settles it.
+    return body instanceof Promise ? body.then(settle) : settle(body);
   };
   const spies = [
     jest

@@ -9,7 +9,8 @@ import { displayDate, hasBothDates, type DateSide, type PeriodEntry } from './sc
 
 function DateField({ caption, value, onPress }: { caption: string; value: string; onPress: () => void }) {
   return (
-    <Ripple onPress={onPress} accessibilityRole="button" accessibilityLabel={caption}>
+    // Named by what it shows, the caption and the date, so a reader hears both.
+    <Ripple onPress={onPress} accessibilityRole="button">
       <FormGroup>
         <Text sm mute>
           {caption}

@@ -17,7 +17,7 @@ const broken = () => new FetchError('status', 'broken', { url: '', status: 500 }
 
 /** Opens the picker from a date field, types a local date-time and confirms it. */
 async function pick(field: string, index: number, typed: string) {
-  fireEvent.press(screen.getAllByLabelText(field)[index]);
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${field}`) })[index]);
   fireEvent.changeText(await screen.findByTestId('date-time-picker'), typed);
   fireEvent.press(screen.getByText(textOf('170')));
   await waitFor(() => expect(screen.queryByTestId('date-time-picker')).toBeNull());

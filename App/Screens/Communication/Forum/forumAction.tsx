@@ -1,5 +1,6 @@
-// The forum's action flow: a row of the sheet closes it, a loading dialog shows 500 ms later,
-// the request runs, then a local change or the server's refusal; the dialog hides 500 ms after.
+// The forum's action flow: a row of the sheet closes it, the request runs, a loading dialog shows
+// if it still runs 500 ms later, then a local change or the server's refusal; the dialog hides
+// 500 ms after.
 
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
@@ -57,6 +58,7 @@ export function useForumAction<Item>() {
       task();
     }, DIALOG_DELAY);
     timers.current.add(id);
+    return id;
   }, []);
 
   const openSheet = useCallback((next: Item) => {
@@ -80,7 +82,7 @@ export function useForumAction<Item>() {
       }
       if (running.current) return;
       running.current = true;
-      later(() => setLoading({ show: true, message }));
+      const showing = later(() => setLoading({ show: true, message }));
       try {
         const refusal = judge(await request());
         if (refusal) showToast(refusal);
@@ -90,7 +92,10 @@ export function useForumAction<Item>() {
       } finally {
         running.current = false;
         setRename(NO_RENAME);
-        later(() => setLoading({ show: false, message: '' }));
+        // A quick answer cancels the dialog that has not shown yet: one shown and hidden within a
+        // few frames can leave its closing layer over the page.
+        if (timers.current.delete(showing)) clearTimeout(showing);
+        else later(() => setLoading({ show: false, message: '' }));
       }
     },
     [isConnected, later],

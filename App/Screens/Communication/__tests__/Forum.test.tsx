@@ -63,6 +63,27 @@ describe('ForumScreen', () => {
     expect(store.getState().forum.categories).toHaveLength(2);
   });
 
+  it('shows the loading dialog only while a slow action is still running', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    let answer: (body: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => (answer = resolve));
+    await renderScreen('Forum', {
+      state: admin,
+      replies: { 'GET forum/getAll': categories, 'POST forum/category/delete/1': () => held },
+    });
+    await screen.findByText('General');
+    fireEvent.press(screen.getAllByLabelText(textOf('forum_26'))[0]);
+    fireEvent.press(await screen.findByText(textOf('342')));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    // Not awaited: the press's promise ends only with the held answer.
+    act(() => void (alert.mock.calls.at(-1)[2] as AlertButton[])[1].onPress?.());
+    const caption = `${textOf('342')}...`;
+    expect(await screen.findByText(caption)).toBeTruthy();
+    await act(async () => answer({ success: true }));
+    await waitFor(() => expect(screen.queryByText('General')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(caption)).toBeNull());
+  });
+
   it('renames with the trimmed title and refuses an empty one before sending', async () => {
     const { transport, store } = await renderScreen('Forum', {
       state: admin,
