@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { finishClientBuild } from '../scripts/finishWebBuild';
 
@@ -25,6 +24,35 @@ const freePort = () =>
       server.close(() => resolve(port));
     });
   });
+
+interface Watched {
+  __seen?: { header: number; loaded: number };
+}
+
+/**
+ * Runs in the page: times, from the sign-in press, the first frame with the signed-in header and
+ * the first with every text of `LOADED`, read on each change of the page rather than by polling
+ * from outside, whose intervals would blur both figures. A plain script: the runner's compiler
+ * would add helpers a page does not have.
+ */
+const WATCH = `(() => {
+  const texts = ${JSON.stringify(LOADED)};
+  let start = 0;
+  let header = 0;
+  const look = () => {
+    if (!start) return;
+    const now = performance.now() - start;
+    if (!header && document.querySelector('[aria-label="Profile"]')) header = now;
+    const shown = document.body.textContent || '';
+    if (header && texts.every((text) => shown.includes(text))) {
+      window.__seen = { header, loaded: now };
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  document.addEventListener('pointerdown', () => { start = start || performance.now(); }, { capture: true });
+})()`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -56,12 +84,14 @@ export async function dashboardBench(): Promise<DashboardResult> {
       await page.goto(site.url);
       await page.getByPlaceholder('Username').fill('learner');
       await page.getByPlaceholder('Password').fill('learner123');
-      const start = performance.now();
+      await page.evaluate(WATCH);
       await page.getByText('SIGN IN', { exact: true }).click();
-      await page.getByLabel('Profile', { exact: true }).first().waitFor();
-      shell.push(performance.now() - start);
-      for (const text of LOADED) await page.getByText(text, { exact: true }).first().waitFor();
-      loaded.push(performance.now() - start);
+      const handle = await page.waitForFunction(() => (window as unknown as Watched).__seen, null, {
+        timeout: 30000,
+      });
+      const seen = (await handle.jsonValue()) as { header: number; loaded: number };
+      shell.push(seen.header);
+      loaded.push(seen.loaded);
       await context.close();
     }
   } finally {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -138,21 +138,43 @@ export default function UserDashboardScreen({
     getData();
   }
 
-  const go = (route: string, params?: object) => {
-    if (routeExists(navigation, route))
-      (navigation.navigate as (r: string, p?: object) => void)(route, params);
-  };
-  const onCourseDetail = (entry: Entry) => go('CourseOverview', { Course: entry, isWebexCourse: false });
-  const onWebinar = (entry: Entry) => {
-    const group = entry?.course?.groups?.[0];
-    go('BlueJeansScreen', {
-      groupId: group?.group_id,
-      meetingId: group?.group?.meeting_id,
-      passCode: group?.group?.meeting_password,
-      name: `${user.firstname ?? ''} ${user.lastname ?? ''}`,
-      course: entry?.course,
-    });
-  };
+  // The widgets' handlers and lists keep their identity between the loaders' answers, so a
+  // widget whose own data did not change is not drawn again.
+  const go = useCallback(
+    (route: string, params?: object) => {
+      if (routeExists(navigation, route))
+        (navigation.navigate as (r: string, p?: object) => void)(route, params);
+    },
+    [navigation],
+  );
+  const onCourseDetail = useCallback(
+    (entry: Entry) => go('CourseOverview', { Course: entry, isWebexCourse: false }),
+    [go],
+  );
+  const onWebinar = useCallback(
+    (entry: Entry) => {
+      const group = entry?.course?.groups?.[0];
+      go('BlueJeansScreen', {
+        groupId: group?.group_id,
+        meetingId: group?.group?.meeting_id,
+        passCode: group?.group?.meeting_password,
+        name: `${user.firstname ?? ''} ${user.lastname ?? ''}`,
+        course: entry?.course,
+      });
+    },
+    [go, user.firstname, user.lastname],
+  );
+  const onSeeAllCourses = useCallback(() => go('Courses'), [go]);
+  const onForumPost = useCallback(
+    (post: Entry) => go('ViewThread', { thread: post.thread, forum: post.thread?.category }),
+    [go],
+  );
+  const onMoreForum = useCallback(() => go('Forum'), [go]);
+  const onBlog = useCallback((blog: Entry) => go('ViewBlog', { blog }), [go]);
+  const firstCourses = useMemo(() => courses.data.slice(0, 6), [courses.data]);
+  const onChangePlaybackState = useCallback((intent: boolean | undefined) => {
+    playbackState.current = intent;
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -178,27 +200,17 @@ export default function UserDashboardScreen({
           navigation={navigation as never}
         />
         <Courses
-          courses={courses.data.slice(0, 6)}
+          courses={firstCourses}
           loading={courses.loading}
           onPressCourse={onCourseDetail}
           onPressWebinar={routeExists(navigation, 'BlueJeansScreen') ? onWebinar : undefined}
-          onSeeAllCourses={() => go('Courses')}
+          onSeeAllCourses={onSeeAllCourses}
         />
         <NewLeaderboards leaderboard={leaderboard.data} loading={leaderboard.loading} />
         <Todo courses={todos.data} loading={todos.loading} onPress={onCourseDetail} />
         <Webinar courses={webinars.data} loading={webinars.loading} onPress={onCourseDetail} />
-        <Forum
-          forums={forums.data}
-          loading={forums.loading}
-          onPress={(post) => go('ViewThread', { thread: post.thread, forum: post.thread?.category })}
-          onViewMore={() => go('Forum')}
-        />
-        <Article
-          articles={blogs.data}
-          loading={blogs.loading}
-          domain={user.domain}
-          onPress={(blog) => go('ViewBlog', { blog })}
-        />
+        <Forum forums={forums.data} loading={forums.loading} onPress={onForumPost} onViewMore={onMoreForum} />
+        <Article articles={blogs.data} loading={blogs.loading} domain={user.domain} onPress={onBlog} />
       </ScrollView>
       <CalendarFab navigation={navigation} />
       <ModalWelcome
@@ -207,13 +219,7 @@ export default function UserDashboardScreen({
         onHide={() => dispatch(Creators.setWelcomeSeen(true))}
       />
       {music ? (
-        <MusicPlayer
-          key={music.path}
-          music={music}
-          onChangePlaybackState={(intent) => {
-            playbackState.current = intent;
-          }}
-        />
+        <MusicPlayer key={music.path} music={music} onChangePlaybackState={onChangePlaybackState} />
       ) : null}
     </View>
   );

@@ -76,7 +76,7 @@ describe('ForumScreen', () => {
     fireEvent.press(await screen.findByText(textOf('342')));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     // Not awaited: the press's promise ends only with the held answer.
-    act(() => void (alert.mock.calls.at(-1)[2] as AlertButton[])[1].onPress?.());
+    act(() => void (alert.mock.calls.at(-1)?.[2] as AlertButton[])[1].onPress?.());
     const caption = `${textOf('342')}...`;
     expect(await screen.findByText(caption)).toBeTruthy();
     await act(async () => answer({ success: true }));
