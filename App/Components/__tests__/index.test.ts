@@ -103,7 +103,11 @@ describe('Components', () => {
     for (const [name, component] of Object.entries(Components)) {
       // The widget index travels whole, as one frozen record of components.
       if (name === 'Dashboard') {
-        expect(Object.values(component).every((widget) => typeof widget === 'function')).toBe(true);
+        // A widget is a function or a memoised component (an element type React can draw).
+        const drawable = (widget: unknown) =>
+          typeof widget === 'function' ||
+          (typeof widget === 'object' && widget !== null && '$$typeof' in widget);
+        expect(Object.values(component).every(drawable)).toBe(true);
       } else {
         expect(typeof component).toBe('function');
       }
