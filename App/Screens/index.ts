@@ -59,6 +59,8 @@ export const Screens: ScreenIndex = {
   ViewBlogScreen: lazyScreen(() => import('./Communication/ViewBlogScreen')),
   FormBlogScreen: lazyScreen(() => import('./Communication/FormBlogScreen')),
   ChatScreen: lazyScreen(() => import('./Communication/ChatScreen')),
+  NewChatScreen: lazyScreen(() => import('./Communication/NewChatScreen')),
+  NewChatConversationScreen: lazyScreen(() => import('./Communication/NewChatConversationScreen')),
   VideoChatScreen: lazyScreen(() => import('./Communication/VideoChatScreen')),
   BlueJeansScreen: lazyScreen(() => import('./Communication/BlueJeansScreen')),
   // Reports
