@@ -146,11 +146,25 @@ describe('live classes in the browser', () => {
 
     await openRoute(guest.page, 'Chat');
     await exact(guest.page, 'Send a message').waitFor();
-    await guest.page.getByPlaceholder('Say something...').fill('Hello, everyone');
+    const field = guest.page.getByPlaceholder('Say something...');
+    const fieldHeight = async () => (await field.boundingBox())?.height ?? 0;
+    const oneLine = await fieldHeight();
+    // A longer draft grows the field upward; a sent one takes it back to one line.
+    await field.fill('one\ntwo\nthree\nfour');
+    assert.ok((await fieldHeight()) > oneLine + 20, 'the field grows with its draft');
+    await field.fill('Hello, everyone');
     await guest.page.getByLabel('send', { exact: true }).click();
     // Shown once the chat server sends it back, in the user's own bubble.
     await exact(guest.page, 'Hello, everyone').waitFor();
-    assert.equal(await guest.page.getByPlaceholder('Say something...').inputValue(), '');
+    assert.equal(await field.inputValue(), '');
+    assert.equal(await fieldHeight(), oneLine);
+    // The field keeps the focus for the next message.
+    assert.equal(
+      await guest.page.evaluate(
+        `document.activeElement && document.activeElement.getAttribute('placeholder')`,
+      ),
+      'Say something...',
+    );
     await keepScreenshot(guest.page, 'chat-box');
     assert.deepEqual(guest.errors, []);
     await guest.page.context().close();

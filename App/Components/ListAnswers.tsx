@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Animated, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import type { RootState } from '../Foundation/State';
 import { text } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
 import ListAnswerItem from './ListAnswerItem';
+import { fadeOf, useKeyboardAnnounced, useModalMotion } from './modalMotion';
 import type { QnaAnswerView, QnaQuestionView } from './qnaTypes';
 import { CloseCircle, SendRow } from './SendRow';
 import Text from './Text';
@@ -19,6 +22,10 @@ export interface ListAnswersProps {
   onGetQuestion(): void;
 }
 
+const FADE_MS = 600;
+// How far the box moves up while the keyboard shows.
+const KEYBOARD_LIFT = 50;
+
 /** A question's answers in a modal, with a refresh and a field for another answer. */
 export default function ListAnswers({
   question,
@@ -29,10 +36,28 @@ export default function ListAnswers({
   onClose,
   onGetQuestion,
 }: ListAnswersProps) {
+  const deviceHeight = useSelector((state: RootState) => state.app.deviceHeight);
+  const { layerShown, progress } = useModalMotion(show, { enterMs: FADE_MS, leaveMs: FADE_MS });
+  const lifted = useKeyboardAnnounced(show);
+  const [draft, setDraft] = useState('');
+  const list = useRef<FlatList<QnaAnswerView>>(null);
+  const fade = fadeOf(progress);
   return (
-    <Modal visible={show} transparent animationType="fade" aria-label={text('102')} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.answers}>
+    <Modal
+      visible={layerShown}
+      transparent
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      aria-label={text('102')}
+      onRequestClose={onClose}
+    >
+      <Animated.View style={[styles.backdrop, { opacity: fade }]} />
+      <View
+        testID="answers-layer"
+        style={[styles.layer, lifted ? styles.lifted : null]}
+        pointerEvents="box-none"
+      >
+        <Animated.View style={[styles.answers, { opacity: fade }]}>
           <View style={styles.row}>
             <View style={styles.grow}>
               <Text bold>{`${text('102')}: ${question.message}`}</Text>
@@ -45,22 +70,31 @@ export default function ListAnswers({
             <CloseCircle label="close answers" onPress={onClose} />
           </View>
           <FlatList
-            style={styles.answerList}
+            ref={list}
+            style={{ height: deviceHeight * 0.4 }}
             data={answers}
             keyExtractor={(_item, index) => `listitem-${index}`}
+            onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
             renderItem={(cell) => <ListAnswerItem answer={cell} />}
           />
-          <SendRow placeholder={text('65')} label="send answer" onSubmit={onSubmit} />
-        </View>
+          <SendRow
+            placeholder={text('65')}
+            label="send answer"
+            draft={draft}
+            setDraft={setDraft}
+            onSubmit={onSubmit}
+          />
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   answers: { width: '60%', backgroundColor: Colors.light, borderRadius: 10, padding: Metrics.smallMargin },
+  lifted: { transform: [{ translateY: -KEYBOARD_LIFT }] },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  answerList: { maxHeight: 200 },
 });

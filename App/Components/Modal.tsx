@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Animated, Modal as NativeModal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../Foundation/State';
 import { Colors, Metrics } from '../Theme';
+import { useModalMotion, zoomOf } from './modalMotion';
 
 export interface ModalProps {
   visible?: boolean;
@@ -19,8 +20,6 @@ export interface ModalProps {
 
 const ENTER_MS = 300;
 const LEAVE_MS = 300;
-// How far above its place the box starts and ends its zoom.
-const ZOOM_OFFSET = 400;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
@@ -48,50 +47,17 @@ export default function Modal({
   const deviceWidth = useSelector((s: RootState) => s.app.deviceWidth);
   const deviceHeight = useSelector((s: RootState) => s.app.deviceHeight);
   // The layer stays up while the box zooms out, then reports the finished hide.
-  const [layerShown, setLayerShown] = useState(!!visible);
-  if (visible && !layerShown) setLayerShown(true);
-  const [progress] = useState(() => new Animated.Value(0));
-  const closeHandler = useRef(onRequestClose);
-  useEffect(() => {
-    closeHandler.current = onRequestClose;
-  }, [onRequestClose]);
-
-  useEffect(() => {
-    let cancelled = false;
-    if (visible) {
-      Animated.timing(progress, { toValue: 1, duration: ENTER_MS, useNativeDriver: false }).start();
-    } else if (layerShown) {
-      Animated.timing(progress, { toValue: 2, duration: LEAVE_MS, useNativeDriver: false }).start(() => {
-        if (cancelled) return;
-        setLayerShown(false);
-        progress.setValue(0);
-        closeHandler.current?.();
-      });
-    }
-    return () => {
-      cancelled = true;
-    };
-  }, [visible, layerShown, progress]);
+  const { layerShown, progress } = useModalMotion(!!visible, {
+    enterMs: ENTER_MS,
+    leaveMs: LEAVE_MS,
+    onHidden: onRequestClose,
+  });
 
   function requestClose() {
     if (!persist) onRequestClose?.();
   }
 
   const minHeight = customHeight ?? deviceHeight * (md ? 0.3 : 0.1);
-  // 0 → 1 zooms in from above, 1 → 2 zooms out upwards.
-  const animated = {
-    opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
-    transform: [
-      {
-        translateY: progress.interpolate({
-          inputRange: [0, 1, 2],
-          outputRange: [-ZOOM_OFFSET, 0, -ZOOM_OFFSET],
-        }),
-      },
-      { scale: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0.1, 1, 0.1] }) },
-    ],
-  };
-
   return (
     <NativeModal
       transparent
@@ -110,7 +76,7 @@ export default function Modal({
         ) : null}
         <Animated.View
           testID="modal-box"
-          style={[styles.box, { width: deviceWidth * 0.75, minHeight }, animated]}
+          style={[styles.box, { width: deviceWidth * 0.75, minHeight }, zoomOf(progress)]}
         >
           {children}
         </Animated.View>

@@ -1,21 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Text from './Text';
 import { Colors } from '../Theme';
 
-/** A four-line field and a send icon; the draft goes as typed (also when empty) and is emptied. */
+/**
+ * A four-line field and a send icon; the draft goes as typed (also when empty) and is emptied.
+ * The draft belongs to the pop-up around the row, which keeps it while hidden.
+ */
 export function SendRow({
   placeholder,
   label,
+  draft,
+  setDraft,
   onSubmit,
 }: {
   placeholder: string;
   label: string;
+  draft: string;
+  setDraft(text: string): void;
   onSubmit(text: string): void;
 }) {
-  const [draft, setDraft] = useState('');
   return (
     <View style={styles.row}>
       <TextInput

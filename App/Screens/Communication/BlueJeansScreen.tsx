@@ -13,7 +13,7 @@ import { mayOpenOutside } from '../../Platform/pageHosts';
 import { WebPage } from '../../Platform/WebPage';
 import { AppStyles, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
-import { reportFailure } from '../shared/reportFailure';
+import { useLoader } from '../shared/useLoader';
 import { conferenceAddress, meetingPageAddress } from './BlueJeans/meeting';
 
 /** The page asks for a desktop browser. */
@@ -24,39 +24,21 @@ const DESKTOP_AGENT =
 export default function BlueJeansScreen({ route }: MainStackScreenProps<'BlueJeansScreen'>) {
   const { groupId } = route.params;
   const firstname = useSelector((state: RootState) => state.user.firstname) ?? '';
-  const [meetingId, setMeetingId] = useState('');
-  const [passCode, setPassCode] = useState('');
-  const [loading, setLoading] = useState(true);
   const [pageLoading, setPageLoading] = useState(true);
+  // The meeting the screen shows is the one the server names for the group, never a passed one.
+  const group = useLoader(() => API.getVirtualClass(groupId));
+  const meetingId = String(group.data?.meeting_id ?? '');
+  const passCode = String(group.data?.meeting_password ?? '');
 
   useEffect(() => {
-    let mounted = true;
-    const cancel = afterTransition(() => {
-      void Orientation.lockPortrait();
-      void getData();
-    });
-    // The meeting the screen shows is the one the server names for the group, never a passed one.
-    async function getData() {
-      setLoading(true);
-      try {
-        const group = await API.getVirtualClass(groupId);
-        if (!mounted) return;
-        setMeetingId(String(group.meeting_id ?? ''));
-        setPassCode(String(group.meeting_password ?? ''));
-      } catch (error) {
-        if (mounted) reportFailure(error, '80');
-      } finally {
-        if (mounted) setLoading(false);
-      }
-    }
+    const cancel = afterTransition(() => void Orientation.lockPortrait());
     return () => {
-      mounted = false;
       cancel();
       void Orientation.unlock();
     };
-  }, [groupId]);
+  }, []);
 
-  if (loading) {
+  if (group.loading) {
     return (
       <View style={AppStyles.loading}>
         <ActivityIndicator />

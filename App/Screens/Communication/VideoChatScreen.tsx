@@ -19,12 +19,12 @@ import { openChatSocket, type ChatSocket } from './Chat/chatSocket';
 import { LiveChatModal } from './VideoChat/LiveChatModal';
 import { Mesh, type SignallingSocket } from './VideoChat/mesh';
 import { ParticipantThumbnail } from './VideoChat/ParticipantThumbnail';
+import { RoomNotice, type Notice } from './VideoChat/RoomNotice';
 import { afterLeaving, bigViewOf, iceServersOf, roomIdOf, type VideoChatStream } from './VideoChat/room';
 import { VirtualClassControlBar } from './VideoChat/VirtualClassControlBar';
 import { VirtualClassSidePanel } from './VideoChat/VirtualClassSidePanel';
 
 const CHAT_RECONNECT_MS = 3000;
-const NOTICE_MS = 2500;
 
 /** The live class of one group course: a video mesh among its members, its chat and questions. */
 export default function VideoChatScreen({ navigation, route }: MainStackScreenProps<'VideoChat'>) {
@@ -44,19 +44,16 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
   const [history, setHistory] = useState<ChatHistoryMessage[]>([]);
   const [liveChat, setLiveChat] = useState<ChatHistoryMessage[]>([]);
   const [size, setSize] = useState(() => Dimensions.get('window'));
-  const [notice, setNotice] = useState('');
+  const [notice, setNotice] = useState<Notice | null>(null);
 
   const own = useRef<RtcStream | null>(null);
   const mesh = useRef<Mesh | null>(null);
   const chat = useRef<ChatSocket | null>(null);
   const ended = useRef(false);
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const showChatRef = useLatest(showChat);
 
   const toast = useCallback((message: string) => {
-    setNotice(message);
-    if (noticeTimer.current) clearTimeout(noticeTimer.current);
-    noticeTimer.current = setTimeout(() => setNotice(''), NOTICE_MS);
+    setNotice((current) => ({ text: message, id: (current?.id ?? 0) + 1 }));
   }, []);
 
   const setMicrophoneMute = useCallback((muted: boolean) => {
@@ -199,7 +196,6 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
       cancel();
       back.remove();
       resize.remove();
-      if (noticeTimer.current) clearTimeout(noticeTimer.current);
       if (!ended.current) {
         void Orientation.lockPortrait();
         onStreamEnd();
@@ -316,13 +312,7 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
         deviceWidth={size.width}
         deviceHeight={size.height}
       />
-      {notice ? (
-        <View style={styles.notice} pointerEvents="none" accessibilityLiveRegion="polite">
-          <Text light center>
-            {notice}
-          </Text>
-        </View>
-      ) : null}
+      <RoomNotice notice={notice} onDone={() => setNotice(null)} />
     </View>
   );
 }
@@ -334,14 +324,4 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
   thumbnails: { position: 'absolute', left: 0, bottom: 0, right: 0 },
   thumbnailRow: { padding: 4 },
-  notice: {
-    position: 'absolute',
-    bottom: 40,
-    alignSelf: 'center',
-    left: '25%',
-    right: '25%',
-    padding: 8,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.9)',
-  },
 });

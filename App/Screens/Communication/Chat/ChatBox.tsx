@@ -30,6 +30,9 @@ import {
 } from './chatFrames';
 import { openChatSocket, type ChatSocket } from './chatSocket';
 
+// The height of a one-line draft; a longer one grows the send box upward by the rest.
+const LINE_HEIGHT = 39;
+
 interface StepNames {
   course_name?: string;
   group_name?: string;
@@ -49,6 +52,8 @@ export function ChatBox() {
   const [live, setLive] = useState<ChatBoxEntry[]>([]);
   const [draft, setDraft] = useState('');
   const [keyboard, setKeyboard] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const field = useRef<NativeTextInput>(null);
   const socket = useRef<ChatSocket | null>(null);
   const list = useRef<FlatList<ChatBoxEntry>>(null);
   const arrived = useRef(0);
@@ -96,8 +101,16 @@ export function ChatBox() {
     if (isChatOpen) dispatch(Creators.clearNewMessages());
   }, [dispatch, isChatOpen]);
 
+  function changeDraft(next: string) {
+    setDraft(next);
+    // A field on the web never reports a smaller content than its own height.
+    if (!next) setTextHeight(0);
+  }
+
   function handleSend() {
     const message = draft.trim();
+    // The field keeps the focus whatever the outcome, for the next message.
+    field.current?.focus();
     if (!message) return;
     const sent = socket.current?.send({
       user_id: userId,
@@ -110,11 +123,11 @@ export function ChatBox() {
     });
     // A message that did not leave stays in the field to be sent again.
     if (!sent) return showToast(text('80'));
-    setDraft('');
+    changeDraft('');
   }
 
   return (
-    <View style={[styles.box, { paddingBottom: keyboard }]}>
+    <View testID="chat-box" style={[styles.box, { paddingBottom: keyboard }]}>
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text sm bold light>
@@ -167,11 +180,16 @@ export function ChatBox() {
       />
       <View style={styles.sendBox}>
         <NativeTextInput
-          style={styles.input}
+          ref={field}
+          style={[styles.input, { height: LINE_HEIGHT + textHeight }]}
           multiline
           autoFocus
           value={draft}
-          onChangeText={setDraft}
+          onChangeText={changeDraft}
+          onContentSizeChange={(e) => {
+            const height = e.nativeEvent.contentSize.height;
+            setTextHeight(height > LINE_HEIGHT ? height - LINE_HEIGHT : 0);
+          }}
           placeholder={`${text('146')}...`}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="send" onPress={handleSend}>
@@ -207,7 +225,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light,
     padding: Metrics.smallMargin,
   },
-  input: { flex: 1, minHeight: 39, maxHeight: 120 },
+  input: { flex: 1 },
 });
 
 export default ChatBox;

@@ -1,10 +1,15 @@
-import React, { useRef } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Animated, FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import type { ChatHistoryMessage } from '../../../Api/Messages';
 import { Text } from '../../../Components';
+import { fadeOf, useKeyboardAnnounced, useModalMotion, zoomOf } from '../../../Components/modalMotion';
 import { CloseCircle, SendRow } from '../../../Components/SendRow';
 import { Colors, Metrics } from '../../../Theme';
+
+const MOTION_MS = 600;
+// How far the box moves up while the keyboard shows.
+const KEYBOARD_LIFT = 20;
 
 export interface LiveChatModalProps {
   show: boolean;
@@ -40,10 +45,26 @@ export function LiveChatModal({
   deviceHeight,
 }: LiveChatModalProps) {
   const list = useRef<FlatList<ChatHistoryMessage>>(null);
+  const [draft, setDraft] = useState('');
+  const { layerShown, progress } = useModalMotion(show, { enterMs: MOTION_MS, leaveMs: MOTION_MS });
+  // Listens for the whole life of the class, so a keyboard already up when it opens counts.
+  const lifted = useKeyboardAnnounced(true);
   return (
-    <Modal visible={show} transparent animationType="fade" aria-label="Live Chat" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.body, { width: deviceWidth * 0.55 }]}>
+    <Modal
+      visible={layerShown}
+      transparent
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      aria-label="Live Chat"
+      onRequestClose={onClose}
+    >
+      <Animated.View style={[styles.backdrop, { opacity: fadeOf(progress) }]} />
+      <View
+        testID="live-chat-layer"
+        style={[styles.layer, lifted ? styles.lifted : null]}
+        pointerEvents="box-none"
+      >
+        <Animated.View style={[styles.body, { width: deviceWidth * 0.55 }, zoomOf(progress)]}>
           <View style={styles.header}>
             <Text bold>Live Chat</Text>
             <CloseCircle label="close chat" onPress={onClose} />
@@ -56,15 +77,23 @@ export function LiveChatModal({
             onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
             renderItem={(cell) => <LiveChatItem chat={cell} />}
           />
-          <SendRow placeholder="Type a message" label="send message" onSubmit={onSubmit} />
-        </View>
+          <SendRow
+            placeholder="Type a message"
+            label="send message"
+            draft={draft}
+            setDraft={setDraft}
+            onSubmit={onSubmit}
+          />
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lifted: { transform: [{ translateY: -KEYBOARD_LIFT }] },
   body: { backgroundColor: Colors.light, borderRadius: 10, padding: Metrics.smallMargin },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bubble: { backgroundColor: Colors.gray, borderRadius: 8, padding: Metrics.smallMargin, marginVertical: 2 },

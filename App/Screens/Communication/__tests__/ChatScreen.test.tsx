@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Consts } from '../../../Foundation/Consts';
 import { FakeWebSocket, installFakeWebSocket } from '../../../testing/fakeWebSocket';
+import { keyboard } from '../../../testing/keyboard';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
@@ -110,6 +111,25 @@ describe('ChatScreen', () => {
     fireEvent.press(screen.getByLabelText('send'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(field.props.value).toBe('again');
+  });
+
+  it('grows the send box with the draft, back to one line once sent, and lifts it over the keyboard', async () => {
+    await openChat([]);
+    const field = await screen.findByPlaceholderText('Say something...');
+    expect(field).toHaveStyle({ height: 39 });
+    fireEvent.changeText(field, 'one\ntwo\nthree');
+    fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 90 } } });
+    expect(field).toHaveStyle({ height: 90 });
+    fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 20 } } });
+    expect(field).toHaveStyle({ height: 39 });
+    fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 90 } } });
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(field).toHaveStyle({ height: 39 });
+
+    keyboard('keyboardDidShow', 280);
+    expect(screen.getByTestId('chat-box')).toHaveStyle({ paddingBottom: 280 });
+    keyboard('keyboardDidHide');
+    expect(screen.getByTestId('chat-box')).toHaveStyle({ paddingBottom: 0 });
   });
 
   it('closes its connection when it goes away', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Consts } from '../../../Foundation/Consts';
 import { fakeSignallingSocket, type FakeSignallingSocket } from '../../../testing/fakeSignalling';
 import { FakeWebSocket, installFakeWebSocket } from '../../../testing/fakeWebSocket';
+import { keyboard } from '../../../testing/keyboard';
 import { fakeStream, InCall, peers, Rtc } from '../../../testing/mocks/Rtc';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
@@ -95,6 +96,48 @@ describe('VideoChatScreen', () => {
     fireEvent.press(screen.getByLabelText('lower hand'));
     expect(InCall.setMicrophoneMute).toHaveBeenLastCalledWith(true);
     expect(screen.queryByLabelText('mute')).toBeNull();
+  });
+
+  it('fades the in-room notice in, holds it and fades it out', async () => {
+    await openClass();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const opacity = () => screen.getByTestId('room-notice').props.style.opacity as number;
+      fireEvent.press(screen.getByLabelText('raise hand'));
+      act(() => jest.advanceTimersByTime(200));
+      expect(opacity()).toBeCloseTo(0.9);
+      act(() => jest.advanceTimersByTime(2500 + 500));
+      expect(screen.getByText('Ana Lee Just Raise His Hand 🤚')).toBeTruthy();
+      expect(opacity()).toBeGreaterThan(0);
+      expect(opacity()).toBeLessThan(0.9);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Ana Lee Just Raise His Hand 🤚')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lifts the live chat over the keyboard and keeps its draft while it is closed', async () => {
+    await openClass();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      // Announced before the chat opens: the chat listens from the start.
+      keyboard('keyboardWillShow');
+      fireEvent.press(screen.getByLabelText('chat'));
+      expect(screen.getByTestId('live-chat-layer')).toHaveStyle({ transform: [{ translateY: -20 }] });
+      keyboard('keyboardWillHide');
+      expect(screen.getByTestId('live-chat-layer')).not.toHaveStyle({ transform: [{ translateY: -20 }] });
+
+      fireEvent.changeText(screen.getByPlaceholderText('Type a message'), 'half a thought');
+      fireEvent.press(screen.getByLabelText('close chat'));
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Live Chat')).toBeNull();
+      fireEvent.press(screen.getByLabelText('chat'));
+      expect(screen.getByPlaceholderText('Type a message').props.value).toBe('half a thought');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps live chat lines that arrive before the history and marks them unread', async () => {

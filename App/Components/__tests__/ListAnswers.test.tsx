@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { keyboard } from '../../testing/keyboard';
+import { renderWithProviders } from '../../testing/render';
+import ListAnswers from '../ListAnswers';
+
+const question = { id: 5, message: 'Why?', user: { firstname: 'Bo' }, answers: [], created_at: '' };
+const answers = [{ user: { firstname: 'Tia' }, message: 'Because.', created_at: '2021-07-05 09:07' }];
+
+// The pop-up fades in and out; fake timers keep its motion inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function Answers({ show, onSubmit = jest.fn() }: { show: boolean; onSubmit?: (text: string) => void }) {
+  return (
+    <ListAnswers
+      show={show}
+      question={question}
+      askedBy="Bo"
+      answers={answers}
+      onSubmit={onSubmit}
+      onClose={() => undefined}
+      onGetQuestion={() => undefined}
+    />
+  );
+}
+
+describe('ListAnswers', () => {
+  it('lifts itself while the keyboard shows, only while it is shown', () => {
+    const { rerender } = renderWithProviders(<Answers show />);
+    expect(screen.getByText('Because.')).toBeTruthy();
+    keyboard('keyboardWillShow');
+    expect(screen.getByTestId('answers-layer')).toHaveStyle({ transform: [{ translateY: -50 }] });
+    keyboard('keyboardWillHide');
+    expect(screen.getByTestId('answers-layer')).not.toHaveStyle({ transform: [{ translateY: -50 }] });
+
+    rerender(<Answers show={false} />);
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('Because.')).toBeNull();
+    keyboard('keyboardWillShow');
+    rerender(<Answers show />);
+    expect(screen.getByTestId('answers-layer')).not.toHaveStyle({ transform: [{ translateY: -50 }] });
+  });
+
+  it('stays up while it fades out and keeps the draft while hidden', () => {
+    const onSubmit = jest.fn();
+    const { rerender } = renderWithProviders(<Answers show onSubmit={onSubmit} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Type here'), 'half an answer');
+    rerender(<Answers show={false} onSubmit={onSubmit} />);
+    expect(screen.getByText('Because.')).toBeTruthy();
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('Because.')).toBeNull();
+
+    rerender(<Answers show onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByLabelText('send answer'));
+    expect(onSubmit).toHaveBeenCalledWith('half an answer');
+    expect(screen.getByPlaceholderText('Type here').props.value).toBe('');
+  });
+});
