@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -20,6 +20,11 @@ export interface ScreenSetup<P> {
   params?: P;
   /** Bodies by "METHOD path" (the path as the service sends it); an unknown request fails. */
   replies?: Record<string, ReplyOf>;
+  /**
+   * Opens the main stack's route of that name even when the in-drawer stack has one too (a name
+   * goes to the nearest navigator that knows it, as in the app).
+   */
+  mainStack?: boolean;
 }
 
 export const transportFailure = (call: RecordedCall) => new Error(`no reply for ${call.method} ${call.path}`);
@@ -52,7 +57,7 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
  */
 export async function renderScreen<Name extends keyof AppParamList>(
   name: Name,
-  { state = {}, params, replies = {} }: ScreenSetup<AppParamList[Name]> = {},
+  { state = {}, params, replies = {}, mainStack = false }: ScreenSetup<AppParamList[Name]> = {},
 ) {
   const { user, network, ...rest } = state;
   const signedIn = { ...(sessionUser as object), ...user } as SessionUser;
@@ -87,7 +92,12 @@ export async function renderScreen<Name extends keyof AppParamList>(
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   act(() => {
-    (navigation.navigate as (route: string, params?: object) => void)(name, params as object);
+    if (mainStack)
+      navigation.dispatch({
+        ...CommonActions.navigate(name as string, params as object),
+        target: navigation.getRootState()?.key,
+      });
+    else (navigation.navigate as (route: string, params?: object) => void)(name, params as object);
   });
   return { ...utils, transport, navigation, screen };
 }

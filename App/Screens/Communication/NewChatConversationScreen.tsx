@@ -11,6 +11,7 @@ import { OWN_PARTICIPANT, sampleMessages, type ChatMessage } from './NewChat/sam
 /** A conversation over the sample messages; what the user sends stays on the device. */
 export default function NewChatConversationScreen(_props: MainStackScreenProps<'ChatConversation'>) {
   const [messages, setMessages] = useState<ChatMessage[]>(sampleMessages);
+  const [draft, setDraft] = useState('');
   const sent = useRef(0);
 
   function onSend(draft: string) {
@@ -36,7 +37,13 @@ export default function NewChatConversationScreen(_props: MainStackScreenProps<'
         renderItem={({ item }) => <MessageBubble message={item} />}
       />
       <View style={styles.send}>
-        <SendRow placeholder={`${text('146')}...`} label="send" onSubmit={onSend} />
+        <SendRow
+          placeholder={`${text('146')}...`}
+          label="send"
+          draft={draft}
+          setDraft={setDraft}
+          onSubmit={onSend}
+        />
       </View>
     </View>
   );

@@ -33,6 +33,8 @@ async function openChat(history: unknown, state = {}) {
   const result = await renderScreen('Chat', {
     state: { user: { db_name: 'tenant_acme' }, ...state },
     replies: { [HISTORY]: history },
+    // The chat box's own route, not the in-drawer contact list of the same name.
+    mainStack: true,
   });
   await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1));
   const socket = FakeWebSocket.last();
