@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import type { AssessmentItem, AssessmentRecord } from '../../../Api/Assessment';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
+import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
@@ -40,21 +41,6 @@ const COURSES = {
 };
 const ALL_COURSES = 'GET admingrove/courses?';
 
-/** Chooses the entry at `index` of the picker that shows `shown`, and waits for its wheel to close. */
-async function choose(shown: string, index: number) {
-  const pickers = screen.getAllByTestId('picker');
-  const at = pickers.findIndex((p) => screen.queryAllByText(shown).some((t) => isInside(t, p)));
-  fireEvent.press(pickers[at]);
-  fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', 'ignored', index);
-  await waitFor(() => expect(screen.queryByTestId('picker-wheel')).toBeNull());
-}
-function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
-  for (let at = node as { parent: unknown } | null; at; at = at.parent as { parent: unknown } | null) {
-    if (at === ancestor) return true;
-  }
-  return false;
-}
-
 function fillFacts(name = 'Greeting check') {
   const inputs = screen.getAllByPlaceholderText(textOf('64'));
   fireEvent.changeText(inputs[0], ` ${name} `);
@@ -74,6 +60,18 @@ describe('assessment form', () => {
     fillFacts();
     fireEvent.press(screen.getByText(textOf('56')));
     expect(await screen.findByText(textOf('377'))).toBeTruthy();
+  });
+
+  it("offers the first section's items until the section placeholder itself is chosen", async () => {
+    await renderScreen('CreateAssessment', { state: asAdmin, replies: { [ALL_COURSES]: COURSES } });
+    expect(await screen.findByText('Safety')).toBeTruthy();
+    expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3), 'Reading']);
+    await choose(textOf('375', 3), 1);
+    await choose('Rules', 0);
+    expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3)]);
+    // Another course offers its first section's items again.
+    await choose('Safety', 1);
+    expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3), 'Hello']);
   });
 
   it('clears the section and item of another course, tells a tied-up course, and leads on to the questions', async () => {
