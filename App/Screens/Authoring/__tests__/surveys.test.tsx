@@ -48,6 +48,7 @@ describe('survey rules', () => {
     ]);
     expect(options.map((q) => q.options.length)).toEqual([2, 5, 0]);
     expect(formatQuestions('not a list')).toEqual([]);
+    expect(formatQuestions([entry(1), null])).toEqual([]);
   });
 
   it('reads the answers up to one it cannot read', () => {
