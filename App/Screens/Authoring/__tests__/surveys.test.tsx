@@ -4,6 +4,7 @@ import type { SurveyRecord } from '../../../Api/Survey';
 import { Creators } from '../../../Foundation/State/Creators';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
+import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import {
   formatQuestions,
@@ -180,5 +181,24 @@ describe('survey info tab', () => {
     fireEvent.press(screen.getAllByRole('tab')[1]);
     await waitFor(() => expect(store.getState().survey.isUpdateSurveyPreviewScreen).toBe(false));
     expect((await screen.findAllByText(textOf('85'))).length).toBeGreaterThan(0);
+  });
+
+  it('keeps offering the course the survey had when opened after moving it to another', async () => {
+    const { transport } = await renderScreen('ViewSurvey', {
+      state: asAdmin,
+      params: { survey: { ...survey(5), questions: [entry(1)], submitted: [] }, index: 0 },
+      replies: {
+        [CHOICES]: { data: [{ id: 6, name: 'Care', survey: null }] },
+        'PUT admingrove/surveys/5': { success: true },
+      },
+    });
+    fireEvent.press(await screen.findByText(textOf('349')));
+    expect(await screen.findByText('Course 5')).toBeTruthy();
+    await choose('Course 5', 0);
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls[transport.calls.length - 1].data).toMatchObject({ course_id: 6 });
+    fireEvent.press(await screen.findByText(textOf('349')));
+    expect(await offered('Care')).toEqual(['Care', 'Course 5']);
   });
 });
