@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AssessmentItem, AssessmentRecord } from '../../../Api/Assessment';
+import { _ } from '../../../Foundation/Translator';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
@@ -72,6 +73,22 @@ describe('assessment form', () => {
     // Another course offers its first section's items again.
     await choose('Safety', 1);
     expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3), 'Hello']);
+  });
+
+  it("shows the opener's course by name, also while the courses load", async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    await renderScreen('CreateAssessment', {
+      state: asAdmin,
+      params: { course_id: 2 },
+      replies: { [ALL_COURSES]: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    expect(await screen.findByText(textOf('12'))).toBeTruthy();
+    expect(screen.queryByText(_('12', 1, true) as string)).toBeNull();
+    await act(async () => answer(COURSES));
+    expect(await screen.findByText('Care')).toBeTruthy();
+    // The sections of that course, and no course picker.
+    expect(await offered(textOf('375', 3))).toEqual([textOf('375', 3), 'Greeting', 'Closing']);
+    expect(screen.queryByText('Safety')).toBeNull();
   });
 
   it('clears the section and item of another course, tells a tied-up course, and leads on to the questions', async () => {
