@@ -183,6 +183,26 @@ describe('survey info tab', () => {
     expect((await screen.findAllByText(textOf('85'))).length).toBeGreaterThan(0);
   });
 
+  it('reads the questions again in an open preview when told to, dropping the choices made', async () => {
+    const { store } = await renderScreen('ViewSurvey', {
+      state: asAdmin,
+      params: { survey: { ...survey(5), questions: [entry(1)], submitted: [] }, index: 0 },
+      replies: {
+        [CHOICES]: { data: [] },
+        'GET admingrove/surveys/5': { ...survey(5), survey_questions: [entry(1, 'Useful now?')] },
+      },
+    });
+    fireEvent.press((await screen.findAllByRole('tab'))[1]);
+    fireEvent.press(await screen.findByText(textOf('85')));
+    expect(screen.getByRole('radio', { name: textOf('85') })).toBeChecked();
+    act(() => {
+      store.dispatch(Creators.updateSurveyPreviewScreen(true));
+    });
+    expect(await screen.findByText('Useful now?')).toBeTruthy();
+    expect(store.getState().survey.isUpdateSurveyPreviewScreen).toBe(false);
+    expect(screen.getByRole('radio', { name: textOf('85') })).not.toBeChecked();
+  });
+
   it('keeps offering the course the survey had when opened after moving it to another', async () => {
     const { transport } = await renderScreen('ViewSurvey', {
       state: asAdmin,
