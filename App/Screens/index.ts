@@ -178,6 +178,7 @@ export const Screens: ScreenIndex = {
   AssessmentsScreen: lazyScreen(() => import('./Authoring/AssessmentsScreen')),
   AssessmentInfoScreen: lazyScreen(() => import('./Authoring/AssessmentInfoScreen')),
   AssessmentQuestionsScreen: lazyScreen(() => import('./Authoring/AssessmentQuestionsScreen')),
+  CoursesInAssessmentScreen: lazyScreen(() => import('./Authoring/CoursesInAssessmentScreen')),
   CreateAssessmentScreen: lazyScreen(() => import('./Authoring/CreateAssessmentScreen')),
   AddAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/AddAssessmentQuestionScreen')),
   EditAssessmentQuestionScreen: lazyScreen(() => import('./Authoring/EditAssessmentQuestionScreen')),

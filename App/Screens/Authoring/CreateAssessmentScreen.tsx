@@ -78,7 +78,8 @@ export default function CreateAssessmentScreen() {
         onChange={setFields}
         tree={tree}
         loading={loading}
-        fixedCourse={course_id !== undefined && hasCourse(tree, course_id)}
+        // The opener's course shows by name; while the courses load its spinner sits under that label.
+        fixedCourse={course_id !== undefined && (loading || hasCourse(tree, course_id))}
       />
       {created === null ? (
         <Button type="success" text={text('56')} processing={save.busy} onPress={() => save.submit()} />

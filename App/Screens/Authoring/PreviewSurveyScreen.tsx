@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -35,18 +35,25 @@ export default function PreviewSurveyScreen() {
     [],
   );
 
-  // The info tab saved new questions: read them again, dropping the choices made.
+  // The info tab saved new questions: read them again, dropping the choices made. Lowering the
+  // flag re-runs this effect, so the reply is kept by request number, not by the effect's life.
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
   useEffect(() => {
     if (!update) return;
     dispatch(Creators.updateSurveyPreviewScreen(false));
     if (id === null) return;
-    let alive = true;
+    const request = ++latest.current;
     API.getSurvey(id)
-      .then((survey) => alive && setItems(formatQuestions(survey.survey_questions)))
+      .then((survey) => {
+        if (request === latest.current) setItems(formatQuestions(survey.survey_questions));
+      })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
   }, [update, id, dispatch]);
 
   function handleSelect(q: number, o: number) {

@@ -62,10 +62,12 @@ export default function SurveyInfoScreen() {
     dispatch(Creators.createSurveyEvent({ index }));
   }, [dispatch, index]);
 
-  // The survey's own course stays choosable although it has a survey.
+  // The course the survey had when the tab opened stays choosable although it has a survey; a
+  // course chosen since came from the choices, which were fetched while it had none.
+  const [own] = useState(() => survey.course ?? null);
   const courses = [
-    ...(choices.data ?? []).filter((c) => String(c.value) !== String(course?.id)),
-    { id: course?.id ?? 0, label: course?.name ?? '', value: course?.id ?? '' },
+    ...(choices.data ?? []).filter((c) => String(c.value) !== String(own?.id)),
+    { id: own?.id ?? 0, label: own?.name ?? '', value: own?.id ?? '' },
   ];
 
   function handleEdit() {

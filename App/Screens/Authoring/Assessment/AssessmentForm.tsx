@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { ActivityIndicator, FormGroup, Picker, Section, Text, TextInput } from '../../../Components';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { Colors } from '../../../Theme';
 import type { AssessmentFields } from './assessmentRules';
-import { courseChoices, itemChoices, sectionChoices, type CourseTree } from './courseTree';
+import { courseChoices, itemChoices, itemPlaceholder, sectionChoices, type CourseTree } from './courseTree';
 
 export interface AssessmentFormProps {
   fields: AssessmentFields;
@@ -33,10 +33,20 @@ export default function AssessmentForm({
   const set = (change: Partial<AssessmentFields>) => onChange({ ...fields, ...change });
   const spinner = <ActivityIndicator color={Colors.branding} />;
 
+  // Until a section is picked the items of the course's first section are offered; picking the
+  // section placeholder itself leaves only the item placeholder.
+  const [sectionCleared, setSectionCleared] = useState(false);
+
   // A new course or section clears what was chosen below it, so no request names a section or
   // an item of another course.
-  const handleChangeCourse = (course: Id | '') => set({ course, section: '', item: '' });
-  const handleChangeSection = (section: Id | '') => set({ section, item: '' });
+  function handleChangeCourse(course: Id | '') {
+    setSectionCleared(false);
+    set({ course, section: '', item: '' });
+  }
+  function handleChangeSection(section: Id | '') {
+    setSectionCleared(section === '');
+    set({ section, item: '' });
+  }
 
   const courseName = tree?.courses.find((c) => String(c.value) === String(fields.course))?.label ?? '';
   const required = (key: Parameters<typeof text>[0], mode?: 0 | 1 | 2 | 3) => `${text(key, mode)} *`;
@@ -85,7 +95,7 @@ export default function AssessmentForm({
         ) : (
           <Picker
             prompt={text('100', 1, true)}
-            data={itemChoices(tree, fields.course, fields.section)}
+            data={sectionCleared ? [itemPlaceholder()] : itemChoices(tree, fields.course, fields.section)}
             selectedValue={fields.item ?? ''}
             onValueChange={(item) => set({ item })}
           />

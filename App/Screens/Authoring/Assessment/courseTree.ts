@@ -57,7 +57,7 @@ export function buildCourseTree(records: readonly TreeCourse[]): CourseTree {
 
 export const coursePlaceholder = (): Choice => ({ id: 0, label: text('374', 3), value: '' });
 const sectionPlaceholder = (): Choice => ({ id: 0, label: text('375', 3), value: '' });
-const itemPlaceholder = (): Choice => ({ id: 0, label: text('376', 3), value: '' });
+export const itemPlaceholder = (): Choice => ({ id: 0, label: text('376', 3), value: '' });
 
 /** The course choices; before the tree has loaded, the placeholder alone. */
 export const courseChoices = (tree: CourseTree | undefined): Choice[] =>

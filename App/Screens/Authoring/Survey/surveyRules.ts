@@ -69,8 +69,11 @@ const OPTIONS: Record<string, TextKey[]> = {
   scale: ['87', '88', '89', '90', '91'],
 };
 
+const isEntry = (q: unknown): q is QuestionEntry => !!q && typeof q === 'object';
+
+/** The preview items of a question list; a list that cannot be read gives none. */
 export function formatQuestions(questions: unknown): PreviewItem[] {
-  if (!Array.isArray(questions)) return [];
+  if (!Array.isArray(questions) || !questions.every(isEntry)) return [];
   return (questions as QuestionEntry[]).map((q) => ({
     ...q,
     options: (OPTIONS[q.type] ?? []).map((key) => ({ id: q.id, text: text(key), selected: false })),

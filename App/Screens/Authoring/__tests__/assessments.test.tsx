@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AssessmentItem, AssessmentRecord } from '../../../Api/Assessment';
+import { _ } from '../../../Foundation/Translator';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
+import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 restoreTransportAfterEach();
@@ -40,21 +42,6 @@ const COURSES = {
 };
 const ALL_COURSES = 'GET admingrove/courses?';
 
-/** Chooses the entry at `index` of the picker that shows `shown`, and waits for its wheel to close. */
-async function choose(shown: string, index: number) {
-  const pickers = screen.getAllByTestId('picker');
-  const at = pickers.findIndex((p) => screen.queryAllByText(shown).some((t) => isInside(t, p)));
-  fireEvent.press(pickers[at]);
-  fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', 'ignored', index);
-  await waitFor(() => expect(screen.queryByTestId('picker-wheel')).toBeNull());
-}
-function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
-  for (let at = node as { parent: unknown } | null; at; at = at.parent as { parent: unknown } | null) {
-    if (at === ancestor) return true;
-  }
-  return false;
-}
-
 function fillFacts(name = 'Greeting check') {
   const inputs = screen.getAllByPlaceholderText(textOf('64'));
   fireEvent.changeText(inputs[0], ` ${name} `);
@@ -74,6 +61,34 @@ describe('assessment form', () => {
     fillFacts();
     fireEvent.press(screen.getByText(textOf('56')));
     expect(await screen.findByText(textOf('377'))).toBeTruthy();
+  });
+
+  it("offers the first section's items until the section placeholder itself is chosen", async () => {
+    await renderScreen('CreateAssessment', { state: asAdmin, replies: { [ALL_COURSES]: COURSES } });
+    expect(await screen.findByText('Safety')).toBeTruthy();
+    expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3), 'Reading']);
+    await choose(textOf('375', 3), 1);
+    await choose('Rules', 0);
+    expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3)]);
+    // Another course offers its first section's items again.
+    await choose('Safety', 1);
+    expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3), 'Hello']);
+  });
+
+  it("shows the opener's course by name, also while the courses load", async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    await renderScreen('CreateAssessment', {
+      state: asAdmin,
+      params: { course_id: 2 },
+      replies: { [ALL_COURSES]: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    expect(await screen.findByText(textOf('12'))).toBeTruthy();
+    expect(screen.queryByText(_('12', 1, true) as string)).toBeNull();
+    await act(async () => answer(COURSES));
+    expect(await screen.findByText('Care')).toBeTruthy();
+    // The sections of that course, and no course picker.
+    expect(await offered(textOf('375', 3))).toEqual([textOf('375', 3), 'Greeting', 'Closing']);
+    expect(screen.queryByText('Safety')).toBeNull();
   });
 
   it('clears the section and item of another course, tells a tied-up course, and leads on to the questions', async () => {

@@ -4,6 +4,7 @@ import type { SurveyRecord } from '../../../Api/Survey';
 import { Creators } from '../../../Foundation/State/Creators';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
+import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import {
   formatQuestions,
@@ -48,6 +49,7 @@ describe('survey rules', () => {
     ]);
     expect(options.map((q) => q.options.length)).toEqual([2, 5, 0]);
     expect(formatQuestions('not a list')).toEqual([]);
+    expect(formatQuestions([entry(1), null])).toEqual([]);
   });
 
   it('reads the answers up to one it cannot read', () => {
@@ -179,5 +181,44 @@ describe('survey info tab', () => {
     fireEvent.press(screen.getAllByRole('tab')[1]);
     await waitFor(() => expect(store.getState().survey.isUpdateSurveyPreviewScreen).toBe(false));
     expect((await screen.findAllByText(textOf('85'))).length).toBeGreaterThan(0);
+  });
+
+  it('reads the questions again in an open preview when told to, dropping the choices made', async () => {
+    const { store } = await renderScreen('ViewSurvey', {
+      state: asAdmin,
+      params: { survey: { ...survey(5), questions: [entry(1)], submitted: [] }, index: 0 },
+      replies: {
+        [CHOICES]: { data: [] },
+        'GET admingrove/surveys/5': { ...survey(5), survey_questions: [entry(1, 'Useful now?')] },
+      },
+    });
+    fireEvent.press((await screen.findAllByRole('tab'))[1]);
+    fireEvent.press(await screen.findByText(textOf('85')));
+    expect(screen.getByRole('radio', { name: textOf('85') })).toBeChecked();
+    act(() => {
+      store.dispatch(Creators.updateSurveyPreviewScreen(true));
+    });
+    expect(await screen.findByText('Useful now?')).toBeTruthy();
+    expect(store.getState().survey.isUpdateSurveyPreviewScreen).toBe(false);
+    expect(screen.getByRole('radio', { name: textOf('85') })).not.toBeChecked();
+  });
+
+  it('keeps offering the course the survey had when opened after moving it to another', async () => {
+    const { transport } = await renderScreen('ViewSurvey', {
+      state: asAdmin,
+      params: { survey: { ...survey(5), questions: [entry(1)], submitted: [] }, index: 0 },
+      replies: {
+        [CHOICES]: { data: [{ id: 6, name: 'Care', survey: null }] },
+        'PUT admingrove/surveys/5': { success: true },
+      },
+    });
+    fireEvent.press(await screen.findByText(textOf('349')));
+    expect(await screen.findByText('Course 5')).toBeTruthy();
+    await choose('Course 5', 0);
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls[transport.calls.length - 1].data).toMatchObject({ course_id: 6 });
+    fireEvent.press(await screen.findByText(textOf('349')));
+    expect(await offered('Care')).toEqual(['Care', 'Course 5']);
   });
 });

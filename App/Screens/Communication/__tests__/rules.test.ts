@@ -197,6 +197,18 @@ describe('shared pieces', () => {
     ['<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
     ["<a href='&#106;avascript:alert(1)'>a</a>", '<a>a</a>'],
     ['<a href=data:text/html,x>a</a>', '<a>a</a>'],
+    ['<a/href="http://x.test/a">a</a>', '<a/>a</a>'],
+    ['<a title="t"href="http://x.test/a">a</a>', '<a title="t">a</a>'],
+    ['<a action="https://x.test/"href="http://x.test/a">a</a>', '<a action="https://x.test/">a</a>'],
+    ['<a\nhref="https://x.test/a">a</a>', '<a\nhref="https://x.test/a">a</a>'],
+    [
+      '<form action="http://x.test/f"><button formaction=http://x.test/g>b</button></form>',
+      '<form><button>b</button></form>',
+    ],
+    [
+      '<meta content="0; url=http://x.test/>" http-equiv="refresh">p',
+      '<meta content="0; url=http://x.test/>">p',
+    ],
   ])('keeps only https links of %s', (html, safe) => {
     expect(safeHtml(html)).toBe(safe);
   });
