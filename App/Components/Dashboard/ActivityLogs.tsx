@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { text } from '../../Foundation/Translator';
 import { WebPage } from '../../Platform/WebPage';
 import { Colors, Metrics } from '../../Theme';
-import FlatList from '../FlatList';
 import Text from '../Text';
 import { formatWhen } from './dates';
-import { Card, WidgetTitle } from './parts';
+import { Card, WidgetRows, WidgetTitle } from './parts';
 import { activityHtml } from './rules';
 import { startWidth } from './windowSize';
 
@@ -46,11 +45,11 @@ export default function ActivityLogs({
     <View>
       <WidgetTitle>{text('477', 3)}</WidgetTitle>
       <Card>
-        <FlatList
+        <WidgetRows
           loading={loading}
           data={activities ?? []}
-          scrollEnabled={false}
-          renderItem={({ item, index }) => (index < 5 ? <ActivityLogItem item={item} /> : null)}
+          limit={5}
+          renderRow={(item) => <ActivityLogItem item={item} />}
         />
       </Card>
     </View>

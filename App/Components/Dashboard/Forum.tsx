@@ -4,9 +4,8 @@ import { Pressable, View } from 'react-native';
 
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
-import FlatList from '../FlatList';
 import Text from '../Text';
-import { Card, LoadingBlock, TitleRow } from './parts';
+import { Card, LoadingBlock, TitleRow, WidgetRows } from './parts';
 import { rowStyles as styles } from './Todo';
 
 export interface ForumPost {
@@ -54,12 +53,10 @@ export default function Forum({ forums, loading, onPress, onViewMore }: ForumPro
         {loading ? (
           <LoadingBlock />
         ) : (
-          <FlatList
+          <WidgetRows
             data={Array.isArray(forums) ? forums : []}
-            scrollEnabled={false}
-            renderItem={({ item, index }) =>
-              index < 5 ? <ForumItem item={item} index={index} onPress={onPress} /> : null
-            }
+            limit={5}
+            renderRow={(item, index) => <ForumItem item={item} index={index} onPress={onPress} />}
           />
         )}
       </Card>

@@ -8,9 +8,8 @@ import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
 import Avatar from '../Avatar';
-import FlatList from '../FlatList';
 import Text from '../Text';
-import { Card, FullListModal, LoadingBlock, TitleRow } from './parts';
+import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
 import { rankColor, tenantUpload } from './rules';
 import { startWidth } from './windowSize';
 
@@ -99,12 +98,10 @@ export default function NewLeaderboards({
         {loading ? (
           <LoadingBlock />
         ) : (
-          <FlatList
+          <WidgetRows
             data={list}
-            scrollEnabled={false}
-            renderItem={({ item, index }) =>
-              index < 5 ? <LeaderboardItem item={item} rank={index + 1} domain={cardHost} /> : null
-            }
+            limit={5}
+            renderRow={(item, index) => <LeaderboardItem item={item} rank={index + 1} domain={cardHost} />}
           />
         )}
       </Card>

@@ -6,10 +6,9 @@ import { Consts } from '../../Foundation/Consts';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
-import FlatList from '../FlatList';
 import Section from '../Section';
 import Text from '../Text';
-import { FullListModal, LoadingBlock, TitleRow } from './parts';
+import { FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
 
 export type DashboardEntry = Record<string, any>;
 
@@ -99,12 +98,10 @@ export default function Todo({ courses, loading, onPress }: EntryListProps) {
         {loading ? (
           <LoadingBlock />
         ) : (
-          <FlatList
+          <WidgetRows
             data={list}
-            scrollEnabled={false}
-            renderItem={({ item, index }) =>
-              index < 5 ? <TodoItem role={role} item={item} index={index} onPress={onPress} /> : null
-            }
+            limit={5}
+            renderRow={(item, index) => <TodoItem role={role} item={item} index={index} onPress={onPress} />}
           />
         )}
       </Section>

@@ -7,10 +7,9 @@ import { Consts } from '../../Foundation/Consts';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
-import FlatList from '../FlatList';
 import Text from '../Text';
 import { formatWhen, SCHEDULE_PATTERN } from './dates';
-import { Card, FullListModal, LoadingBlock, TitleRow } from './parts';
+import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
 import {
   pressAfterHide,
   rowStyles as styles,
@@ -89,12 +88,12 @@ export default function Webinar({ courses, loading, onPress }: EntryListProps) {
         {loading ? (
           <LoadingBlock />
         ) : (
-          <FlatList
+          <WidgetRows
             data={list}
-            scrollEnabled={false}
-            renderItem={({ item, index }) =>
-              index < 3 ? <WebinarItem role={role} item={item} index={index} onPress={onPress} /> : null
-            }
+            limit={3}
+            renderRow={(item, index) => (
+              <WebinarItem role={role} item={item} index={index} onPress={onPress} />
+            )}
           />
         )}
       </Card>

@@ -7,7 +7,8 @@ import { text } from '../../Foundation/Translator';
 import { AppStyles, Colors, Fonts, Metrics } from '../../Theme';
 import ActivityIndicator from '../ActivityIndicator';
 import Button from '../Button';
-import FlatList from '../FlatList';
+import FlatList, { rowKey } from '../FlatList';
+import ListFrame, { type ListStateProps } from '../ListFrame';
 import Modal from '../Modal';
 import Text from '../Text';
 
@@ -49,6 +50,29 @@ export interface FullListModalProps<T> {
   loading?: boolean;
   rows: readonly T[];
   renderRow: (row: T, index: number) => React.ReactElement | null;
+}
+
+/**
+ * The first `limit` entries of a widget's card, drawn as plain rows: the card never scrolls, and
+ * a list that measures each of its cells would cost the dashboard a layout pass per answer.
+ */
+export function WidgetRows<T>({
+  data,
+  limit,
+  renderRow,
+  ...state
+}: ListStateProps & {
+  data: readonly T[];
+  limit: number;
+  renderRow: (row: T, index: number) => React.ReactElement | null;
+}) {
+  return (
+    <ListFrame {...state} count={data.length}>
+      {data.slice(0, limit).map((row, index) => (
+        <React.Fragment key={rowKey(row, index)}>{renderRow(row, index)}</React.Fragment>
+      ))}
+    </ListFrame>
+  );
 }
 
 /** Every entry of a widget, in the same rows as its card. */
