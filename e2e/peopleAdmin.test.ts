@@ -17,7 +17,8 @@ async function onScreen(page: Page, label: RegExp) {
   const width = page.viewportSize()?.width ?? 1024;
   const found = [];
   for (const match of await page.getByText(label).filter({ visible: true }).all()) {
-    const box = await match.boundingBox();
+    // A match that left while the list changed is not on the screen.
+    const box = await match.boundingBox({ timeout: 1000 }).catch(() => null);
     if (box && box.x >= 0 && box.x < width) found.push(match);
   }
   return found;
