@@ -199,6 +199,8 @@ describe('organisation settings', () => {
       await keepScreenshot(page, 'settings-evidence');
       await back(page);
       const approvals = page.getByText('Approve', { exact: true }).filter({ visible: true });
+      // The list shows again once the way back has finished.
+      await approvals.first().waitFor();
       assert.equal(await approvals.count(), 2);
       await approvals.first().click();
       await until(async () => (await approvals.count()) === 1);
