@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { Animated, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../Foundation/State';
@@ -8,6 +8,7 @@ import { text } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
 import ListAnswerItem from './ListAnswerItem';
 import { fadeOf, useKeyboardAnnounced, useModalMotion } from './modalMotion';
+import PopupFrame from './PopupFrame';
 import type { QnaAnswerView, QnaQuestionView } from './qnaTypes';
 import { CloseCircle, SendRow } from './SendRow';
 import Text from './Text';
@@ -41,60 +42,49 @@ export default function ListAnswers({
   const lifted = useKeyboardAnnounced(show);
   const [draft, setDraft] = useState('');
   const list = useRef<FlatList<QnaAnswerView>>(null);
-  const fade = fadeOf(progress);
   return (
-    <Modal
-      visible={layerShown}
-      transparent
-      animationType="none"
-      supportedOrientations={['portrait', 'landscape']}
-      aria-label={text('102')}
+    <PopupFrame
+      shown={layerShown}
+      progress={progress}
+      label={text('102')}
+      testID="answers-layer"
+      lift={KEYBOARD_LIFT}
+      lifted={lifted}
+      boxStyle={[styles.answers, { opacity: fadeOf(progress) }]}
       onRequestClose={onClose}
     >
-      <Animated.View style={[styles.backdrop, { opacity: fade }]} />
-      <View
-        testID="answers-layer"
-        style={[styles.layer, lifted ? styles.lifted : null]}
-        pointerEvents="box-none"
-      >
-        <Animated.View style={[styles.answers, { opacity: fade }]}>
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <Text bold>{`${text('102')}: ${question.message}`}</Text>
-              <Text sm>{`${text('279')} ${askedBy}`}</Text>
-            </View>
-            <Pressable accessibilityRole="button" onPress={onGetQuestion} style={styles.row}>
-              <Ionicons name="refresh" size={20} />
-              <Text sm>Refresh Answer</Text>
-            </Pressable>
-            <CloseCircle label="close answers" onPress={onClose} />
-          </View>
-          <FlatList
-            ref={list}
-            style={{ height: deviceHeight * 0.4 }}
-            data={answers}
-            keyExtractor={(_item, index) => `listitem-${index}`}
-            onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-            renderItem={(cell) => <ListAnswerItem answer={cell} />}
-          />
-          <SendRow
-            placeholder={text('65')}
-            label="send answer"
-            draft={draft}
-            setDraft={setDraft}
-            onSubmit={onSubmit}
-          />
-        </Animated.View>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text bold>{`${text('102')}: ${question.message}`}</Text>
+          <Text sm>{`${text('279')} ${askedBy}`}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onGetQuestion} style={styles.row}>
+          <Ionicons name="refresh" size={20} />
+          <Text sm>Refresh Answer</Text>
+        </Pressable>
+        <CloseCircle label="close answers" onPress={onClose} />
       </View>
-    </Modal>
+      <FlatList
+        ref={list}
+        style={{ height: deviceHeight * 0.4 }}
+        data={answers}
+        keyExtractor={(_item, index) => `listitem-${index}`}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        renderItem={(cell) => <ListAnswerItem answer={cell} />}
+      />
+      <SendRow
+        placeholder={text('65')}
+        label="send answer"
+        draft={draft}
+        setDraft={setDraft}
+        onSubmit={onSubmit}
+      />
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   answers: { width: '60%', backgroundColor: Colors.light, borderRadius: 10, padding: Metrics.smallMargin },
-  lifted: { transform: [{ translateY: -KEYBOARD_LIFT }] },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Animated, FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ChatHistoryMessage } from '../../../Api/Messages';
 import { Text } from '../../../Components';
-import { fadeOf, useKeyboardAnnounced, useModalMotion, zoomOf } from '../../../Components/modalMotion';
+import { useKeyboardAnnounced, useModalMotion, zoomOf } from '../../../Components/modalMotion';
+import PopupFrame from '../../../Components/PopupFrame';
 import { CloseCircle, SendRow } from '../../../Components/SendRow';
 import { Colors, Metrics } from '../../../Theme';
 
@@ -50,50 +51,40 @@ export function LiveChatModal({
   // Listens for the whole life of the class, so a keyboard already up when it opens counts.
   const lifted = useKeyboardAnnounced(true);
   return (
-    <Modal
-      visible={layerShown}
-      transparent
-      animationType="none"
-      supportedOrientations={['portrait', 'landscape']}
-      aria-label="Live Chat"
+    <PopupFrame
+      shown={layerShown}
+      progress={progress}
+      label="Live Chat"
+      testID="live-chat-layer"
+      lift={KEYBOARD_LIFT}
+      lifted={lifted}
+      boxStyle={[styles.body, { width: deviceWidth * 0.55 }, zoomOf(progress)]}
       onRequestClose={onClose}
     >
-      <Animated.View style={[styles.backdrop, { opacity: fadeOf(progress) }]} />
-      <View
-        testID="live-chat-layer"
-        style={[styles.layer, lifted ? styles.lifted : null]}
-        pointerEvents="box-none"
-      >
-        <Animated.View style={[styles.body, { width: deviceWidth * 0.55 }, zoomOf(progress)]}>
-          <View style={styles.header}>
-            <Text bold>Live Chat</Text>
-            <CloseCircle label="close chat" onPress={onClose} />
-          </View>
-          <FlatList
-            ref={list}
-            style={{ height: deviceHeight / 2.5 }}
-            data={chatList}
-            keyExtractor={(_item, index) => `listitem-${index}`}
-            onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-            renderItem={(cell) => <LiveChatItem chat={cell} />}
-          />
-          <SendRow
-            placeholder="Type a message"
-            label="send message"
-            draft={draft}
-            setDraft={setDraft}
-            onSubmit={onSubmit}
-          />
-        </Animated.View>
+      <View style={styles.header}>
+        <Text bold>Live Chat</Text>
+        <CloseCircle label="close chat" onPress={onClose} />
       </View>
-    </Modal>
+      <FlatList
+        ref={list}
+        style={{ height: deviceHeight / 2.5 }}
+        data={chatList}
+        keyExtractor={(_item, index) => `listitem-${index}`}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        renderItem={(cell) => <LiveChatItem chat={cell} />}
+      />
+      <SendRow
+        placeholder="Type a message"
+        label="send message"
+        draft={draft}
+        setDraft={setDraft}
+        onSubmit={onSubmit}
+      />
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lifted: { transform: [{ translateY: -KEYBOARD_LIFT }] },
   body: { backgroundColor: Colors.light, borderRadius: 10, padding: Metrics.smallMargin },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bubble: { backgroundColor: Colors.gray, borderRadius: 8, padding: Metrics.smallMargin, marginVertical: 2 },
