@@ -13,23 +13,14 @@ import {
   startRoad,
   type Road,
 } from './support/app';
+import { back, button, press, see } from './support/screen';
 
-// Screens under the one on top stay mounted: only what shows counts.
-const shown = (page: Page, label: string | RegExp) =>
-  page
-    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true })
-    .last();
-const press = (page: Page, label: string | RegExp) => shown(page, label).click();
-const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
 const gone = (page: Page, label: string | RegExp) =>
   page
     .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'hidden' });
-const button = (label: string) => new RegExp(`^${label}$`, 'i');
-const back = (page: Page) => page.getByLabel('Go back').filter({ visible: true }).last().click();
 const fields = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder).filter({ visible: true });
 

@@ -13,15 +13,8 @@ import {
   startRoad,
   type Road,
 } from './support/app';
+import { press, see, shown } from './support/screen';
 
-// Screens stay mounted under the one on top: only what shows counts.
-const shown = (page: Page, label: string | RegExp) =>
-  page
-    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true })
-    .last();
-const press = (page: Page, label: string | RegExp) => shown(page, label).click();
-const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
 const button = (page: Page, label: string) =>
   page
     .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })

@@ -14,18 +14,10 @@ import {
   startRoad,
   type Road,
 } from './support/app';
+import { press, see, shown } from './support/screen';
 
 const q = roadCourse.questions;
 const exact = { exact: true } as const;
-
-// Screens of the walk stay mounted under the one on top: only what shows counts.
-const shown = (page: Page, label: string | RegExp) =>
-  page
-    .getByText(label, typeof label === 'string' ? exact : undefined)
-    .filter({ visible: true })
-    .last();
-const press = (page: Page, label: string) => shown(page, label).click();
-const see = (page: Page, label: string) => shown(page, label).waitFor();
 
 /** Picks the choices of a question by their texts: radios, check boxes or the blanks' pickers. */
 async function answer(page: Page, texts: string[], kind: 'choice' | 'blanks' = 'choice') {

@@ -12,16 +12,9 @@ import {
   startRoad,
   type Road,
 } from './support/app';
+import { press, see, shown } from './support/screen';
 
 const exact = { exact: true };
-// Screens under the one on top stay mounted: only what shows counts.
-const shown = (page: Page, label: string | RegExp) =>
-  page
-    .getByText(label, typeof label === 'string' ? exact : undefined)
-    .filter({ visible: true })
-    .last();
-const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
-const press = (page: Page, label: string | RegExp) => shown(page, label).click();
 const back = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).first().click();
 
 /** Every row of the report menu, with a seeded text its report shows. */
