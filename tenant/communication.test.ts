@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { createTenantServer } from './server';
+import { signInAs } from './signedInCalls';
 
 const base = '.localhost:47443';
 const host = `qtv${base}`;
@@ -14,13 +15,7 @@ describe('forum, mail and blogs of the test tenant', () => {
 
   /** A signed-in user's calls, as the client sends them (a POST without a body carries JSON null). */
   async function as(username: string) {
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/login',
-      headers: { host },
-      payload: { domain: host, username, password: `${username}123` },
-    });
-    const { token, user } = login.json();
+    const { token, user } = await signInAs(app, host, username);
     const headers = { host, authorization: `Bearer ${token}` };
     const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, body?: object) => {
       const res = await app.inject({

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { resumedCourse, roadCourse } from './courseSeed';
 import { createTenantServer } from './server';
+import { signInAs } from './signedInCalls';
 
 const base = '.localhost:47443';
 const host = `qtv${base}`;
@@ -64,13 +65,7 @@ describe('course road of the test tenant', () => {
 
   /** A signed-in user's calls; each answers the status and the JSON body. */
   async function as(username: string) {
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/login',
-      headers: { host },
-      payload: { domain: host, username, password: `${username}123` },
-    });
-    const { token, user } = login.json();
+    const { token, user } = await signInAs(app, host, username);
     // As the client sends them: a POST without a body carries JSON null.
     const call = async (method: 'GET' | 'POST', url: string, body?: object) => {
       const res = await app.inject({

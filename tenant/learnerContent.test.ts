@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { roadCourse } from './courseSeed';
 import { createTenantServer } from './server';
+import { signInAs } from './signedInCalls';
 
 const base = '.localhost:47443';
 const host = `qtv${base}`;
@@ -14,13 +15,7 @@ describe('lesson files, congratulation, survey and assessments of the test tenan
   beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
 
   async function as(username: string) {
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/login',
-      headers: { host },
-      payload: { domain: host, username, password: `${username}123` },
-    });
-    const { token, user } = login.json();
+    const { token, user } = await signInAs(app, host, username);
     const call = async (method: 'GET' | 'POST', url: string, body?: object) => {
       const res = await app.inject({
         method,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { createTenantServer } from './server';
+import { signInAs } from './signedInCalls';
 import { KINDS } from './targetHours';
 
 const base = '.localhost:47443';
@@ -14,13 +15,7 @@ describe('rewards, catalogue, schedules, library and target hours of the test te
   beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
 
   async function as(username: string) {
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/login',
-      headers: { host },
-      payload: { domain: host, username, password: `${username}123` },
-    });
-    const { token, user } = login.json();
+    const { token, user } = await signInAs(app, host, username);
     const headers = { host, authorization: `Bearer ${token}` };
     const get = async (url: string) => {
       const res = await app.inject({ method: 'GET', url: `/api/${url}`, headers });

@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 import { makeTestCertificate } from './cert';
 import { startLiveServers, type LiveServers } from './liveServers';
 import { createTenantServer } from './server';
+import { signInAs } from './signedInCalls';
 
 const base = '.localhost:47443';
 const host = `qtv${base}`;
@@ -34,15 +35,7 @@ describe('live classes of the test tenant', () => {
   });
   beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
 
-  async function tokenOf(username: string) {
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/login',
-      headers: { host },
-      payload: { domain: host, username, password: `${username}123` },
-    });
-    return login.json() as { token: string; user: { id: number } };
-  }
+  const tokenOf = (username: string) => signInAs(app, host, username);
   const get = async (token: string, url: string) => {
     const res = await app.inject({
       method: 'GET',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { createTenantServer } from './server';
+import { signInAs } from './signedInCalls';
 
 const base = '.localhost:47443';
 const host = `qtv${base}`;
@@ -14,13 +15,7 @@ describe('organisation settings of the test tenant', () => {
   beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
 
   async function as(username: string) {
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/login',
-      headers: { host },
-      payload: { domain: host, username, password: `${username}123` },
-    });
-    const { token } = login.json();
+    const { token } = await signInAs(app, host, username);
     return async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) => {
       const res = await app.inject({
         method,

@@ -29,3 +29,19 @@ export function signedInCalls(app: FastifyInstance, host: string, users: Record<
       }),
   };
 }
+
+export interface SignedIn {
+  token: string;
+  user: { id: number } & Record<string, unknown>;
+}
+
+/** Signs a seeded user in (each one's password is the user name and "123"). */
+export async function signInAs(app: FastifyInstance, host: string, username: string): Promise<SignedIn> {
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/login',
+    headers: { host },
+    payload: { domain: host, username, password: `${username}123` },
+  });
+  return login.json() as SignedIn;
+}
