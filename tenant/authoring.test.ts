@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { createTenantServer } from './server';
+import { signInAs } from './signedInCalls';
 
 const host = 'qtv.localhost:47443';
 // The smallest bytes that open as a JPEG: the start-of-image marker.
@@ -41,19 +42,8 @@ describe('course authoring', () => {
   };
 
   before(async () => {
-    for (const [username, password] of [
-      ['learner', 'learner123'],
-      ['admin', 'admin123'],
-      ['trainer', 'trainer123'],
-    ]) {
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/api/login',
-        headers: { host },
-        payload: { domain: 'qtv', username, password },
-      });
-      tokens[username] = reply.json().token;
-    }
+    for (const username of ['learner', 'admin', 'trainer'])
+      tokens[username] = (await signInAs(app, host, username)).token;
   });
   after(() => app.close());
 

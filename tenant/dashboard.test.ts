@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { createTenantServer } from './server';
+import { signInAs } from './signedInCalls';
 
 const host = 'qtv.localhost:47443';
 
@@ -12,19 +13,8 @@ describe('dashboard road', () => {
     app.inject({ method: 'GET', url, headers: { host, authorization: `Bearer ${tokens[who]}` } });
 
   before(async () => {
-    for (const [username, password] of [
-      ['learner', 'learner123'],
-      ['admin', 'admin123'],
-      ['trainer', 'trainer123'],
-    ]) {
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/api/login',
-        headers: { host },
-        payload: { domain: 'qtv', username, password },
-      });
-      tokens[username] = reply.json().token;
-    }
+    for (const username of ['learner', 'admin', 'trainer'])
+      tokens[username] = (await signInAs(app, host, username)).token;
   });
   after(() => app.close());
 
