@@ -10,11 +10,20 @@ import '../Platform/Splash';
 import AppRoot, { AppIdentity } from './AppRoot';
 import { afterFirstScreen } from './firstScreen';
 import { fetchUntilIn } from './onDemand';
+import { beginStartRead } from './SessionKeeping';
 import { createAppStore } from './State/createAppStore';
 import { Translator } from './Translator';
 
 // Built once when the entry loads, before anything renders.
 const { store, persistor } = createAppStore();
+
+// What the first draw waits for, both begun here beside the restoring of the saved slices: the
+// current language's texts and the device's records. Usually both are in before React's first
+// pass, which then draws the first screen at once.
+let startDone = false;
+const startReady: Promise<void> = Promise.all([Translator.ready, beginStartRead()]).then(() => {
+  startDone = true;
+});
 
 // Once the first screen is up, the whole text table comes. What else the start leaves out comes
 // when it is needed: the component kit with the navigator trees (which bring its theme and
@@ -39,7 +48,10 @@ function ToastLayer() {
 // The root component follows the restored signed-in flag, so it starts once the saved slices
 // are back; the splash screen stays up meanwhile.
 function Restored({ persistor: restoring, children }: { persistor: Persistor | null; children: ReactNode }) {
-  if (!restoring) return <>{children}</>;
+  // Restored before the first pass: the gate would only draw nothing once more. Read once, so a
+  // later pass keeps the same tree.
+  const [restored] = useState(() => !restoring || restoring.getState().bootstrapped);
+  if (restored || !restoring) return <>{children}</>;
   return (
     <PersistGate persistor={restoring} loading={null}>
       {children}
@@ -47,23 +59,23 @@ function Restored({ persistor: restoring, children }: { persistor: Persistor | n
   );
 }
 
-/** True once the current language's table is in (it may be fetched at start). */
-function useTextsReady(): boolean {
-  const [ready, setReady] = useState(false);
+function useStartReady(): boolean {
+  const [ready, setReady] = useState(() => startDone);
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
-    Translator.ready.then(() => mounted && setReady(true));
+    void startReady.then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
 
 export default function App(props: object) {
   const fontsReady = useStartFonts();
-  const textsReady = useTextsReady();
-  if (!fontsReady || !textsReady) return null;
+  const startReady = useStartReady();
+  if (!fontsReady || !startReady) return null;
   return (
     <Provider store={store}>
       <Restored persistor={persistor}>

@@ -16,12 +16,14 @@ import { BuildSettings } from './BuildSettings';
 import { Consts } from './Consts';
 import { whenFirstScreenUp } from './firstScreen';
 import {
-  createLocalDBs,
+  applyStartRead,
+  forgetStartRead,
   handleAppStateChange as keepSession,
-  readStoredSession,
+  readStartSession,
+  settledStartRead,
   signOut,
   storeLastActivity,
-  type StoredSession,
+  type StartRead,
 } from './SessionKeeping';
 import { Creators } from './State/Creators';
 import type { AppDispatch, RootState } from './State';
@@ -80,7 +82,10 @@ export default function AppRoot() {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const course = useSelector((state: RootState) => state.course.course);
 
-  const [isLoading, setIsLoading] = useState(true);
+  // The read the entry began beside the restoring, when it has finished: a signed-out start then
+  // draws its tree in this first pass, a signed-in one once its user is in place (before paint).
+  const [early] = useState(settledStartRead);
+  const [isLoading, setIsLoading] = useState(!early || early.found === 'signed-in');
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const mounted = useRef(true);
 
@@ -129,8 +134,8 @@ export default function AppRoot() {
     [dispatch],
   );
 
-  // Before the first paint: clear the transient flags, follow app state and orientation, and
-  // read the stored session once the device records exist.
+  // Before the first paint: clear the transient flags, follow app state and orientation, and put
+  // the stored session in place (read by the entry already, or read now).
   useLayoutEffect(() => {
     mounted.current = true;
     dispatch(Creators.doneProcessingCourse());
@@ -139,25 +144,26 @@ export default function AppRoot() {
       void keepSession(state, dispatch);
     });
     const removeOrientation = Orientation.addListener(handleOrientationChange);
-    createLocalDBs()
-      .then(() => readStoredSession(dispatch))
-      .catch((): StoredSession => 'unreadable')
-      .then((found) => {
-        const signedIn = found === 'signed-in';
-        const flag = store.getState().auth.isLoggedIn;
-        // A restored signed-in flag without a session (a web tab that held the token was
-        // closed) would bring back a session that cannot work.
-        if (found === 'signed-out' && flag) void signOut(dispatch);
-        // A record the device could not read this time is not written over: only the flag comes
-        // down, and the next start that reads it finds the session again.
-        if (found === 'unreadable' && flag) dispatch(Creators.logout());
-        // A stored session under a cleared flag (saved state purged, or lost before it was
-        // written): the flag must agree, or the next followed change would drop the user.
-        if (signedIn && !flag) dispatch(Creators.login());
-        if (!mounted.current) return;
-        setIsLoggedIn(signedIn);
-        setIsLoading(false);
-      });
+    forgetStartRead();
+    const settle = (read: StartRead) => {
+      const found = applyStartRead(read, dispatch);
+      const signedIn = found === 'signed-in';
+      const flag = store.getState().auth.isLoggedIn;
+      // A restored signed-in flag without a session (a web tab that held the token was
+      // closed) would bring back a session that cannot work.
+      if (found === 'signed-out' && flag) void signOut(dispatch);
+      // A record the device could not read this time is not written over: only the flag comes
+      // down, and the next start that reads it finds the session again.
+      if (found === 'unreadable' && flag) dispatch(Creators.logout());
+      // A stored session under a cleared flag (saved state purged, or lost before it was
+      // written): the flag must agree, or the next followed change would drop the user.
+      if (signedIn && !flag) dispatch(Creators.login());
+      if (!mounted.current) return;
+      setIsLoggedIn(signedIn);
+      setIsLoading(false);
+    };
+    if (early) settle(early);
+    else void readStartSession().then(settle);
     return () => {
       mounted.current = false;
       destroyPlayer();
@@ -165,7 +171,7 @@ export default function AppRoot() {
       removeOrientation();
       appState.remove();
     };
-  }, [dispatch, store, handleOrientationChange]);
+  }, [dispatch, store, handleOrientationChange, early]);
 
   // After mounting; none of these waits for another.
   useEffect(() => {

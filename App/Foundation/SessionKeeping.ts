@@ -181,12 +181,12 @@ export function handleAppStateChange(state: string, dispatch: Dispatch): Promise
 /** What the start found in the device store: a session, none, or a record that could not be read. */
 export type StoredSession = 'signed-in' | 'signed-out' | 'unreadable';
 
-/**
- * Restores the stored session at start and tells what was found. A cold start checks no
- * inactivity: only the time spent out of the foreground counts, so a user who starts the app a
- * day later is still signed in.
- */
-export async function readStoredSession(dispatch: Dispatch): Promise<StoredSession> {
+/** What the start read of the stored session, before any of it is put in place. */
+export type StartRead =
+  | { found: 'signed-in'; user: SessionUser; applyTheme: (user: SessionUser) => void }
+  | { found: 'signed-out' | 'unreadable' };
+
+async function readSessionRecord(): Promise<StartRead> {
   let user: SessionUser | null;
   try {
     user = await loadSessionUser();
@@ -194,15 +194,64 @@ export async function readStoredSession(dispatch: Dispatch): Promise<StoredSessi
     // An unreadable record settles the start as signed out instead of leaving it loading; it is
     // not written over, so a record that reads again at the next start is still there.
     console.warn('session: stored user unreadable', error instanceof Error ? error.name : String(error));
-    return error instanceof Error && error.name === 'NotFoundError' ? 'signed-out' : 'unreadable';
+    return { found: error instanceof Error && error.name === 'NotFoundError' ? 'signed-out' : 'unreadable' };
   }
-  if (!user) return 'signed-out';
+  if (!user) return { found: 'signed-out' };
   // The shared functions (and their date library) do not come with the start: a signed-out
   // start needs none of them.
   const { applyTenantTheme } = await import('./tenantTheme');
-  applyTenantTheme(user);
-  dispatch(Creators.setUser(user));
-  return 'signed-in';
+  return { found: 'signed-in', user, applyTheme: applyTenantTheme };
+}
+
+/** Puts a read session in place (the tenant's theme and the user) and tells what was found. */
+export function applyStartRead(read: StartRead, dispatch: Dispatch): StoredSession {
+  if (read.found === 'signed-in') {
+    read.applyTheme(read.user);
+    dispatch(Creators.setUser(read.user));
+  }
+  return read.found;
+}
+
+/**
+ * Restores the stored session at start and tells what was found. A cold start checks no
+ * inactivity: only the time spent out of the foreground counts, so a user who starts the app a
+ * day later is still signed in.
+ */
+export async function readStoredSession(dispatch: Dispatch): Promise<StoredSession> {
+  return applyStartRead(await readSessionRecord(), dispatch);
+}
+
+/** The device's side of the start: the missing records created, then the stored session read. */
+export function readStartSession(): Promise<StartRead> {
+  return createLocalDBs()
+    .then(readSessionRecord)
+    .catch((): StartRead => ({ found: 'unreadable' }));
+}
+
+// The start's read runs beside the restoring of the saved slices, and the root takes its result
+// when it mounts, so that a signed-out start draws the sign-in screen in the root's first pass.
+let startRead: { pending: Promise<StartRead>; settled: StartRead | null } | null = null;
+
+/** Begins the start's read once; later calls share it until the root takes it. */
+export function beginStartRead(): Promise<StartRead> {
+  if (!startRead) {
+    const held: { pending: Promise<StartRead>; settled: StartRead | null } = {
+      pending: readStartSession().then((read) => (held.settled = read)),
+      settled: null,
+    };
+    startRead = held;
+  }
+  return startRead.pending;
+}
+
+/** The start's read if it has finished; it stays until `forgetStartRead`. */
+export function settledStartRead(): StartRead | null {
+  return startRead?.settled ?? null;
+}
+
+/** Drops the start's read, so that a later mount of the root reads the device again. */
+export function forgetStartRead(): void {
+  startRead = null;
 }
 
 /** Restores the stored session at start and tells whether a user is signed in. */
@@ -228,6 +277,7 @@ export async function createLocalDBs(): Promise<void> {
 export const SessionKeeping = {
   checkUser,
   readStoredSession,
+  readStartSession,
   createLocalDBs,
   handleAppStateChange,
   checkInactivity,

@@ -8,7 +8,7 @@ import { sessionUser } from '../../testing/sessionUser';
 import { Images } from '../../Theme/Images';
 import AppRoot from '../AppRoot';
 import type { SessionUser, UserRecord } from '../Models';
-import { activityStamp } from '../SessionKeeping';
+import { activityStamp, beginStartRead } from '../SessionKeeping';
 import { Storage } from '../Storage';
 
 // Every platform step of the start-up lands in one list, with the store's actions beside them.
@@ -341,5 +341,43 @@ describe('AppRoot', () => {
     mockSteps.length = 0;
     await act(async () => appStateListener()('background'));
     await waitFor(() => expect(mockSteps.some((step) => step.startsWith('save UserDB'))).toBe(true));
+  });
+
+  describe('when the entry has read the device already', () => {
+    async function seed(stored: SessionUser | null) {
+      await Storage.doSave('UserDB', { data: stored });
+      await Storage.doSave('SettingDB', { data: { language: null } });
+    }
+
+    it('draws the sign-in screen at once, without reading the device again', async () => {
+      await seed(null);
+      await beginStartRead();
+      renderWithProviders(<AppRoot />, { store: createTestStore() });
+      // Nothing awaited: the mount itself settles the start.
+      expect(screen.getByTestId('logged-out-stack')).toBeTruthy();
+      await settle();
+    });
+
+    it('puts a stored user in place before the first paint', async () => {
+      await seed(user);
+      await beginStartRead();
+      const store = createTestStore({ auth: { isLoggedIn: true } });
+      renderWithProviders(<AppRoot />, { store });
+      expect(store.getState().user).toMatchObject({ id: 41, firstname: 'Ana' });
+      expect(Images.client_logo).toMatch(/^https:\/\/acme.*\/uploads\/logo\.png$/);
+      expect(await screen.findByTestId('main-stack')).toBeTruthy();
+    });
+
+    it('reads the device again when the root mounts again', async () => {
+      await seed(null);
+      await beginStartRead();
+      const first = renderWithProviders(<AppRoot />, { store: createTestStore() });
+      await settle();
+      first.unmount();
+      // Signed in since: the read the first mount took is not used twice.
+      await seed(user);
+      renderWithProviders(<AppRoot />, { store: createTestStore({ auth: { isLoggedIn: true } }) });
+      expect(await screen.findByTestId('main-stack')).toBeTruthy();
+    });
   });
 });
