@@ -8,7 +8,7 @@ import { Creators } from '../../Foundation/State/Creators';
 import { Storage } from '../../Foundation/Storage';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
 import AdminDashboardScreen from './AdminDashboardScreen';
-import UserDashboardScreen from './UserDashboardScreen';
+import UserDashboardScreen, { startLearnerLoads, type LearnerLoads } from './UserDashboardScreen';
 
 /** Learners and guests get the learner dashboard; every other role the administrator's. */
 export const isLearnerRole = (roleId: unknown) =>
@@ -19,6 +19,7 @@ export default function DashboardScreen({ navigation, route }: DrawerStackScreen
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [roleId, setRoleId] = useState<number | null>(null);
+  const [early, setEarly] = useState<LearnerLoads | undefined>(undefined);
 
   useEffect(() => {
     dispatch(Creators.doneProcessingCourse());
@@ -27,7 +28,10 @@ export default function DashboardScreen({ navigation, route }: DrawerStackScreen
       .then((record) => {
         const stored = Number((record as { data?: { role_id?: unknown } | null })?.data?.role_id);
         if (!Number.isFinite(stored)) throw new TypeError('role');
-        if (alive) setRoleId(stored);
+        if (!alive) return;
+        const state = store.getState();
+        if (isLearnerRole(stored)) setEarly(startLearnerLoads(state.user, state.network.isConnected));
+        setRoleId(stored);
       })
       .catch(() => {
         // Without a readable stored record the signed-in user of the state decides, rather than a blank home.
@@ -46,7 +50,7 @@ export default function DashboardScreen({ navigation, route }: DrawerStackScreen
 
   if (roleId === null) return null;
   return isLearnerRole(roleId) ? (
-    <UserDashboardScreen navigation={navigation} route={route} />
+    <UserDashboardScreen navigation={navigation} route={route} early={early} />
   ) : (
     <AdminDashboardScreen navigation={navigation} route={route} />
   );

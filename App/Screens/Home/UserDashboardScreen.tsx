@@ -34,7 +34,8 @@ const WELCOME_MS = 5000;
 /** The learner's home: ten widgets, each fed by its own loader, all loading side by side. */
 export default function UserDashboardScreen({
   navigation,
-}: Pick<DrawerStackScreenProps<'Dashboard'>, 'navigation' | 'route'>) {
+  early,
+}: Pick<DrawerStackScreenProps<'Dashboard'>, 'navigation' | 'route'> & { early?: LearnerLoads }) {
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
   const { deviceWidth, deviceHeight } = useSelector((state: RootState) => state.app);
@@ -59,62 +60,48 @@ export default function UserDashboardScreen({
   const [refreshing, setRefreshing] = useState(false);
   const playbackState = useRef<boolean | undefined>(undefined);
 
-  const getCourses = useCallback(async () => {
-    await runCourses(async () => {
-      if (!connected.current) return [];
-      const { courses: enrolled } = await API.getEnrolledCourses({ user_id: user.id as number });
-      return (enrolled as Entry[]).filter((entry) => entry?.course?.is_mandatory);
-    }, ' on courses');
-    setRefreshing(false);
-  }, [runCourses, user.id]);
-
-  const getMusics = useCallback(async () => {
-    try {
-      const tracks = await API.musics.getAll();
-      // The banner stays while the list reloads, so a refresh never interrupts the music.
-      setMusic(selectedMusic(tracks, user.domain));
-    } catch (error) {
-      console.debug('music list', error instanceof Error ? error.name : 'failed');
-    }
-  }, [user.domain]);
-
-  const getData = useCallback(() => {
-    const id = user.id as number;
-    void runDashboard(async () => (await API.getLearnerDashboard(id)).target_hours ?? null, ' on dashboard');
-    void runAnnouncements(async () => listOf(await API.getAnnouncements()), ' on announcements');
-    void runCourseRecap(async () => (await API.getUserCourses(id)).data ?? {}, ' on counter');
-    void runLeaderboard(async () => listOf((await API.getLeaderboard()).data), ' on leaderboards');
-    void getCourses();
-    void runForums(async () => listOf(await API.getDashboardForum()), ' on forum');
-    void runTodos(async () => listOf((await API.getTodo()).data), ' on to do');
-    void runWebinars(async () => listOf((await API.getWebinar()).data), ' on webinar');
-    void runBanners(async () => listOf((await API.getBanner()).data), ' on banner');
-    void runBadges(async () => (await API.getBadges()).data ?? { total_points: 0 }, ' on badges', false);
-    void getMusics();
-    void runBlogs(async () => listOf(await API.getDashboardBlogs(user.role_id ?? undefined)), ' on blogs');
-  }, [
-    user.id,
-    user.role_id,
-    runDashboard,
-    runAnnouncements,
-    runCourseRecap,
-    runLeaderboard,
-    getCourses,
-    runForums,
-    runTodos,
-    runWebinars,
-    runBanners,
-    runBadges,
-    getMusics,
-    runBlogs,
-  ]);
+  const getData = useCallback(
+    (early?: LearnerLoads) => {
+      const loads = early ?? startLearnerLoads(user, connected.current);
+      void runDashboard(() => loads.dashboard, ' on dashboard');
+      void runAnnouncements(() => loads.announcements, ' on announcements');
+      void runCourseRecap(() => loads.courseRecap, ' on counter');
+      void runLeaderboard(() => loads.leaderboard, ' on leaderboards');
+      void runCourses(() => loads.courses, ' on courses').then(() => setRefreshing(false));
+      void runForums(() => loads.forums, ' on forum');
+      void runTodos(() => loads.todos, ' on to do');
+      void runWebinars(() => loads.webinars, ' on webinar');
+      void runBanners(() => loads.banners, ' on banner');
+      void runBadges(() => loads.badges, ' on badges', false);
+      loads.musics.then(
+        // The banner stays while the list reloads, so a refresh never interrupts the music.
+        (tracks) => setMusic(selectedMusic(tracks, user.domain)),
+        (error: unknown) => console.debug('music list', error instanceof Error ? error.name : 'failed'),
+      );
+      void runBlogs(() => loads.blogs, ' on blogs');
+    },
+    [
+      user,
+      runDashboard,
+      runAnnouncements,
+      runCourseRecap,
+      runLeaderboard,
+      runCourses,
+      runForums,
+      runTodos,
+      runWebinars,
+      runBanners,
+      runBadges,
+      runBlogs,
+    ],
+  );
 
   useEffect(() => {
     // The dashboard is the first screen after sign-in: nothing slides in before it, so its
-    // loaders start at mount instead of waiting for the interactions to settle. Each raises its
-    // busy flag as it sends, which is the one render this costs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getData();
+    // loaders start at mount (with the requests the dashboard screen sent already, if any)
+    // instead of waiting for the interactions to settle. Each raises its busy flag, which is the
+    // one render this costs.
+    getData(early);
     const offFocus = navigation.addListener('focus', () => {
       if (playbackState.current) void TrackPlayer.play().catch(() => undefined);
     });
@@ -224,6 +211,44 @@ export default function UserDashboardScreen({
     </View>
   );
 }
+
+/** A request whose building fails (a missing id) fails as its reply would, not at the call. */
+const send = async <T,>(request: () => Promise<T>): Promise<T> => request();
+
+/**
+ * Sends the requests of every loader of the learner dashboard at once. The dashboard screen
+ * calls it as soon as it knows the role, so the server works while the widgets are first drawn.
+ */
+export function startLearnerLoads(user: RootState['user'], online: boolean) {
+  const id = user.id as number;
+  const loads = {
+    dashboard: send(() => API.getLearnerDashboard(id)).then((reply) => reply.target_hours ?? null),
+    announcements: send(() => API.getAnnouncements()).then(listOf),
+    courseRecap: send(() => API.getUserCourses(id)).then((reply) => (reply.data ?? {}) as Entry),
+    leaderboard: send(() => API.getLeaderboard()).then((reply) => listOf(reply.data)),
+    // Offline, the carousel asks nothing.
+    courses: online
+      ? send(() => API.getEnrolledCourses({ user_id: id })).then(({ courses: enrolled }) =>
+          (enrolled as Entry[]).filter((entry) => entry?.course?.is_mandatory),
+        )
+      : Promise.resolve([] as Entry[]),
+    forums: send(() => API.getDashboardForum()).then(listOf),
+    todos: send(() => API.getTodo()).then((reply) => listOf(reply.data)),
+    webinars: send(() => API.getWebinar()).then((reply) => listOf(reply.data)),
+    banners: send(() => API.getBanner()).then((reply) => listOf(reply.data)),
+    badges: send(() => API.getBadges()).then(
+      (reply) => (reply.data ?? { total_points: 0 }) as { total_points: number },
+    ),
+    musics: send(() => API.musics.getAll()),
+    blogs: send(() => API.getDashboardBlogs(user.role_id ?? undefined)).then(listOf),
+  };
+  // Each is awaited by its loader; one that fails before its loader awaits it is no unhandled
+  // rejection meanwhile.
+  for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => undefined);
+  return loads;
+}
+
+export type LearnerLoads = ReturnType<typeof startLearnerLoads>;
 
 /** A reply that should be a list and is not shows as an empty one. */
 export const listOf = (value: unknown): Entry[] => (Array.isArray(value) ? value : []);

@@ -127,6 +127,31 @@ describe('learner dashboard', () => {
     expect(screen.getByText('0 Point')).toBeTruthy();
   });
 
+  it('asks each loader once at the start and all of them again on a pull', async () => {
+    const replies = learnerReplies();
+    const { transport } = await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true } },
+      replies,
+    });
+    expect(await screen.findByText('Todo course')).toBeTruthy();
+    // What the twelve loaders ask (the bell asks for its count on its own).
+    const loaders = Object.keys(replies)
+      .filter((key) => !key.includes('count-notifications'))
+      .map((key) => key.slice('GET '.length));
+    const asked = (path: string) =>
+      transport.calls.filter((c) => `${c.path}${c.query ?? ''}` === path).length;
+    await waitFor(() => expect(loaders.map(asked)).toEqual(loaders.map(() => 1)));
+    const scroll = screen
+      .UNSAFE_getAllByProps({ refreshing: false })
+      .find((node) => typeof node.props.onRefresh === 'function');
+    // The answers of the pull arrive within a turn of the event loop.
+    await act(async () => {
+      scroll!.props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(loaders.map(asked)).toEqual(loaders.map(() => 2));
+  });
+
   it('asks nothing for the carousel while offline, without a toast', async () => {
     const { transport } = await renderScreen('Dashboard', {
       state: { user: { welcome_seen: true }, network: { isConnected: false } },
