@@ -45,10 +45,12 @@ export default function UserDashboardScreen({
     connected.current = isConnected;
   }, [isConnected]);
 
-  const [dashboard, runDashboard] = useWidget<Entry | null>(null, false);
-  const [announcements, runAnnouncements] = useWidget<Entry[]>([], false);
-  const [courseRecap, runCourseRecap] = useWidget<Entry>({}, false);
-  const [leaderboard, runLeaderboard] = useWidget<Entry[]>([], false);
+  // Requests already sent show as loading from the first draw.
+  const sent = !!early;
+  const [dashboard, runDashboard] = useWidget<Entry | null>(null, sent);
+  const [announcements, runAnnouncements] = useWidget<Entry[]>([], sent);
+  const [courseRecap, runCourseRecap] = useWidget<Entry>({}, sent);
+  const [leaderboard, runLeaderboard] = useWidget<Entry[]>([], sent);
   const [courses, runCourses] = useWidget<Entry[]>([], true);
   const [forums, runForums] = useWidget<Entry[]>([], true);
   const [todos, runTodos] = useWidget<Entry[]>([], true);

@@ -28,7 +28,8 @@ export function useWidget<T>(initial: T, initialLoading: boolean) {
   const run = useCallback(
     async (load: () => Promise<T>, suffix: string | null, flag = true): Promise<boolean> => {
       const request = ++latest.current;
-      if (flag) setState((s) => ({ ...s, loading: true }));
+      // A flag already raised is left as it is: no drawing again for nothing.
+      if (flag) setState((s) => (s.loading ? s : { ...s, loading: true }));
       try {
         const data = await load();
         if (request === latest.current) setState({ loading: false, data });

@@ -138,8 +138,7 @@ describe('learner dashboard', () => {
     const loaders = Object.keys(replies)
       .filter((key) => !key.includes('count-notifications'))
       .map((key) => key.slice('GET '.length));
-    const asked = (path: string) =>
-      transport.calls.filter((c) => `${c.path}${c.query ?? ''}` === path).length;
+    const asked = (path: string) => transport.calls.filter((c) => c.path === path).length;
     await waitFor(() => expect(loaders.map(asked)).toEqual(loaders.map(() => 1)));
     const scroll = screen
       .UNSAFE_getAllByProps({ refreshing: false })
