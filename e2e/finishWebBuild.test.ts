@@ -93,6 +93,32 @@ describe('finishing the web build', () => {
     );
   });
 
+  it('names the chunks to keep at hand, with the shared chunk they need, and refuses an unknown one', () => {
+    const site = build();
+    finishWebBuild(site.dir, { atHand: ['MainTree'] });
+    assert.ok(site.page().includes(`<meta name="qtv:at-hand" content="${shared} ${tree}" />`));
+    assert.throws(
+      () => finishWebBuild(build().dir, { atHand: ['Nowhere'] }),
+      /no on-demand chunk of Nowhere/,
+    );
+  });
+
+  it('declares a subset icon font for its characters only, under a name with its hash', () => {
+    const site = build();
+    const file = 'App/Theme/Fonts/IoniconsCheckbox.ttf';
+    finishWebBuild(site.dir, { iconFonts: { ionicons: { file, unicodes: [0xf21a, 0xf593] } } });
+    const face =
+      /@font-face\{font-family:"ionicons";src:url\("([^"]+)"\) format\("truetype"\);font-display:block;unicode-range:U\+F21A,U\+F593\}/.exec(
+        site.page(),
+      );
+    assert.ok(face, 'the subset face');
+    assert.match(face[1], /^\/assets\/App\/Theme\/Fonts\/IoniconsCheckbox\.[0-9a-f]{32}\.ttf$/);
+    assert.deepEqual(
+      readFileSync(path.join(site.dir, face[1])),
+      readFileSync(path.resolve(__dirname, '..', file)),
+    );
+  });
+
   it('leaves a build without a shared chunk as it is', () => {
     const site = build();
     writeFileSync(

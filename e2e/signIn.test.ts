@@ -38,9 +38,11 @@ describe('signing in', () => {
   it('tells when there is no network, under the offline strip', async () => {
     const { context, page } = await openClient(road);
     await page.getByPlaceholder('Username').waitFor();
-    // The network goes once the page is in: the code that follows the first screen (the toasts
-    // among it) is fetched right after it shows.
-    await page.waitForLoadState('networkidle');
+    // The network goes once the toast layer's file is in the cache, where the page puts it a
+    // moment after the first screen shows (it runs only with the first toast).
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/ToastHost-[0-9a-f]+\.js$/.test(entry.name)),
+    );
     await context.setOffline(true);
     await page.getByText('Offline', { exact: true }).waitFor();
     await signIn(page, 'learner', 'learner123');

@@ -76,8 +76,8 @@ describe('start-up in the browser', () => {
     });
     await page.waitForLoadState('networkidle');
     const families = fonts.map((name) => name.replace(/\.[0-9a-f]{32}\.ttf$/, '')).sort();
-    // Its texts' two families and the icon font of its checkbox.
-    assert.deepEqual(families, [...SIGN_IN_FONTS, 'Ionicons'].sort());
+    // Its texts' two families and the two glyphs of its checkbox.
+    assert.deepEqual(families, [...SIGN_IN_FONTS, 'IoniconsCheckbox'].sort());
     await context.close();
   });
 

@@ -1,13 +1,16 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { START_FONTS, START_ICON_FONTS, START_IMAGES } from '../App/Theme/StartAssets';
+import { AT_HAND_CHUNKS, START_FONTS, START_ICON_FONTS, START_IMAGES } from '../App/Theme/StartAssets';
 
 // `expo export` puts the modules that two or more on-demand chunks share into one chunk and loads
 // it with the page. None of them runs before sign-in, so the page names the chunk instead and
 // App/Platform/SharedChunk fetches it with the first on-demand chunk that needs it; the page
 // also names the chunks that need none of it (a text table), which come on their own.
 export const SHARED_CHUNK_META = 'qtv:shared-chunk';
+/** The page's list of chunk files to fetch into the cache once the first screen is up. */
+export const AT_HAND_META = 'qtv:at-hand';
 
 // Metro writes each module as one statement ending in its id and its dependencies' ids: an
 // array, or an object that also maps chunk paths.
@@ -69,6 +72,18 @@ function chunksAlone(dir: string, shared: string, page: string): string[] {
     });
 }
 
+/** The files of the chunks named `names` (and of the shared chunk they need), by path. */
+function chunksAtHand(dir: string, shared: string, names: readonly string[]): string[] {
+  const folder = path.dirname(shared);
+  const files = readdirSync(path.join(dir, folder));
+  const found = names.map((name) => {
+    const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
+    if (!file) throw new Error(`no on-demand chunk of ${name} in ${folder}: was the module renamed?`);
+    return `${folder}/${file}`;
+  });
+  return [shared, ...found];
+}
+
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const FIRST_SCREEN_MARK = '<!-- fonts and pictures of the first screen -->';
 
@@ -88,6 +103,28 @@ function assetUrl(dir: string, files: string[], stem: string, kind: string, exte
 
 const fontUrl = (dir: string, files: string[], stem: string) => assetUrl(dir, files, stem, 'font', 'ttf');
 
+/** A font file of the repository (by its path from the root) that the page declares for some characters only. */
+export interface FontSubset {
+  file: string;
+  unicodes: readonly number[];
+}
+
+const root = path.resolve(__dirname, '..');
+
+/** Copies `file` into the build's assets under a name with its content's hash, as the export names assets. */
+function placeAsset(dir: string, file: string): string {
+  const body = readFileSync(path.join(root, file));
+  const hash = createHash('md5').update(body).digest('hex');
+  const { dir: folder, name, ext } = path.parse(file);
+  const target = path.join(dir, 'assets', folder, `${name}.${hash}${ext}`);
+  mkdirSync(path.dirname(target), { recursive: true });
+  copyFileSync(path.join(root, file), target);
+  return '/' + path.relative(dir, target).split(path.sep).join('/');
+}
+
+const unicodeRange = (unicodes: readonly number[]) =>
+  unicodes.map((code) => `U+${code.toString(16).toUpperCase()}`).join(',');
+
 /**
  * The first screen's fonts and pictures, declared by the page. Its text fonts and pictures are
  * fetched with it, the texts showing in the fallback font until their fonts are in (swap); its
@@ -99,10 +136,15 @@ function assetsOfFirstScreen(
   { fonts = {}, iconFonts = {}, images = [] }: FinishOptions,
 ): string {
   const files = filesBelow(path.join(dir, 'assets'));
-  const face = (family: string, url: string, display: string) =>
-    `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:${display}}`;
+  const face = (family: string, url: string, display: string, range?: string) =>
+    `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:${display}` +
+    `${range ? `;unicode-range:${range}` : ''}}`;
   const text = Object.entries(fonts).map(([family, stem]) => [family, fontUrl(dir, files, stem)]);
-  const icons = Object.entries(iconFonts).map(([family, stem]) => [family, fontUrl(dir, files, stem)]);
+  const icons = Object.entries(iconFonts).map(([family, font]) =>
+    typeof font === 'string'
+      ? [family, fontUrl(dir, files, font)]
+      : [family, placeAsset(dir, font.file), unicodeRange(font.unicodes)],
+  );
   const pictures = images.map((stem) => assetUrl(dir, files, stem, 'picture', 'png|jpg'));
   return [
     FIRST_SCREEN_MARK,
@@ -110,7 +152,7 @@ function assetsOfFirstScreen(
     ...pictures.map((url) => `<link rel="preload" href="${url}" as="image" />`),
     `<style id="first-screen-fonts">${[
       ...text.map(([family, url]) => face(family, url, 'swap')),
-      ...icons.map(([family, url]) => face(family, url, 'block')),
+      ...icons.map(([family, url, range]) => face(family, url, 'block', range)),
     ].join('')}</style>`,
   ].join('\n    ');
 }
@@ -118,10 +160,15 @@ function assetsOfFirstScreen(
 export interface FinishOptions {
   /** Text fonts to declare and preload, by family and font file name; none for a build without them. */
   fonts?: Readonly<Record<string, string>>;
-  /** Icon fonts to declare, likewise. */
-  iconFonts?: Readonly<Record<string, string>>;
+  /**
+   * Icon fonts to declare, likewise; or a subset file of the repository for the characters the
+   * first screen draws (the full font, declared later, draws the others).
+   */
+  iconFonts?: Readonly<Record<string, string | FontSubset>>;
   /** Pictures to preload, by file name. */
   images?: readonly string[];
+  /** On-demand chunks, by module name, to fetch into the cache once the first screen is up. */
+  atHand?: readonly string[];
 }
 
 /** Rewrites the page of the web build in `dir`; what is done already stays as it is. */
@@ -129,7 +176,7 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
   const page = path.join(dir, 'index.html');
   let html = readFileSync(page, 'utf8');
   const head: string[] = [];
-  const { fonts = {}, iconFonts = {}, images = [] } = assets;
+  const { fonts = {}, iconFonts = {}, images = [], atHand = [] } = assets;
   const declaring = Object.keys(fonts).length + Object.keys(iconFonts).length + images.length > 0;
   if (declaring && !html.includes(FIRST_SCREEN_MARK)) head.push(assetsOfFirstScreen(dir, assets));
   const found = sharedScript.exec(html);
@@ -138,14 +185,26 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
     checkStart(dir, found[1], html);
     const alone = chunksAlone(dir, found[1], html).join(' ');
     head.push(`<meta name="${SHARED_CHUNK_META}" content="${found[1]}" data-alone="${alone}" />`);
+    if (atHand.length > 0) {
+      const files = chunksAtHand(dir, found[1], atHand).join(' ');
+      head.push(`<meta name="${AT_HAND_META}" content="${files}" />`);
+    }
   }
   if (head.length > 0) writeFileSync(page, html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`));
   return found ? found[1] : null;
 }
 
-/** Finishes a build of this client: the page as above, with its first screen's fonts and pictures. */
+/**
+ * Finishes a build of this client: the page as above, with its first screen's fonts and pictures
+ * and the chunks it keeps at hand.
+ */
 export function finishClientBuild(dir: string): string | null {
-  return finishWebBuild(dir, { fonts: START_FONTS, iconFonts: START_ICON_FONTS, images: START_IMAGES });
+  return finishWebBuild(dir, {
+    fonts: START_FONTS,
+    iconFonts: START_ICON_FONTS,
+    images: START_IMAGES,
+    atHand: AT_HAND_CHUNKS,
+  });
 }
 
 if (require.main === module) {

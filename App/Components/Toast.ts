@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { whenFirstScreenUp } from '../Foundation/firstScreen';
-
-// The toast layer (ToastHost) is fetched when the first toast is asked for, not with the start;
-// the toasts asked for before it is drawn wait for it.
+// The toast layer (ToastHost) runs when the first toast is asked for, not with the start; the
+// toasts asked for before it is drawn wait for it. On the web its file is in the browser's cache
+// from when the first screen was up, so the sign-in's "no network connection" shows offline too.
 type Show = (params: ToastShowParams) => void;
 
 let show: Show | null = null;
@@ -33,10 +32,6 @@ function want() {
   wanted = true;
   listeners.forEach((notify) => notify());
 }
-
-// Fetched once the first screen is up too, so a toast asked for later while offline (the
-// "no network connection" of the sign-in) still finds its layer.
-void whenFirstScreenUp().then(want);
 
 /** True once a toast has been asked for: the layer is wanted from then on. */
 export function useToastLayerWanted(): boolean {

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { useToastLayerWanted } from '../Components/Toast';
 import { useStartFonts } from '../Platform/FontLoading';
+import { keepAtHand } from '../Platform/SharedChunk';
 import '../Platform/Splash';
 import AppRoot, { AppIdentity } from './AppRoot';
 import { afterFirstScreen } from './firstScreen';
@@ -28,9 +29,13 @@ const startReady: Promise<void> = Promise.all([Translator.ready, beginStartRead(
 // Once the first screen is up, the whole text table comes. What else the start leaves out comes
 // when it is needed: the component kit with the navigator trees (which bring its theme and
 // pop-up layer; the first screen draws the kit's parts it shows with stand-ins of the same look),
-// the effect runner with the signed-in tree, the toast layer with the first toast.
+// the effect runner with the signed-in tree, the toast layer with the first toast. On the web the
+// files of the toast layer and the notice dialog come into the cache a little later (the first
+// screen's own pictures and fonts have the network first), for a start that then goes offline.
+const AT_HAND_AFTER_MS = 1000;
 afterFirstScreen(() => {
   void fetchUntilIn(() => Translator.loadAll(), 'texts');
+  setTimeout(keepAtHand, AT_HAND_AFTER_MS);
 });
 
 const ToastHost = lazy(() => fetchUntilIn(() => import('../Components/ToastHost'), 'toasts'));

@@ -1,18 +1,16 @@
 import React, { lazy, Suspense, useSyncExternalStore } from 'react';
 
-import { afterFirstScreen } from '../Foundation/firstScreen';
 import { fetchUntilIn } from '../Foundation/onDemand';
 import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
 
 // react-native-web has no system dialog (its `Alert` does nothing), so the web side draws the
-// kit's dialog; its code is fetched once the first screen is painted (or with an earlier first
-// notice), so a notice shows as soon as it is asked for. Requests queue up: each shows once the
-// one before has been answered.
+// kit's dialog; its code runs with the first notice, from the browser's cache once the first
+// screen has been up (App/Platform/SharedChunk), so a notice shows without a network too.
+// Requests queue up: each shows once the one before has been answered.
 type DialogCode = typeof import('./NoticeDialog.web');
 let dialogCode: Promise<DialogCode> | null = null;
 const fetchDialog = () => (dialogCode ??= fetchUntilIn(() => import('./NoticeDialog.web'), 'notice'));
 const NoticeDialog = lazy(fetchDialog);
-afterFirstScreen(() => void fetchDialog());
 
 let queue: NoticeRequest[] = [];
 const subscribers = new Set<() => void>();

@@ -1,2 +1,4 @@
 // A device bundle has no chunks: nothing to arrange (the web side is SharedChunk.web.ts).
-export {};
+
+/** Nothing to fetch ahead: every module is in the bundle. */
+export function keepAtHand(): void {}

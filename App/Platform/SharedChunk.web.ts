@@ -22,4 +22,19 @@ if (shared && load) {
       : load(shared).then(() => load(bundlePath));
 }
 
-export {};
+/**
+ * Fetches the chunks the page names as kept at hand into the browser's cache without running
+ * them (scripts/finishWebBuild.ts), so that they load later without a network; each runs when it
+ * is first imported.
+ */
+export function keepAtHand(): void {
+  if (typeof document === 'undefined') return;
+  const atHand = document.querySelector('meta[name="qtv:at-hand"]')?.getAttribute('content') ?? '';
+  for (const file of atHand.split(' ').filter(Boolean)) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = file;
+    document.head.appendChild(link);
+  }
+}

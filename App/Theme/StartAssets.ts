@@ -10,13 +10,27 @@ export const START_FONTS = {
 
 /**
  * The icon font of the sign-in screen's checkbox (the kit's Ionicons set, by its family name in
- * @expo/vector-icons): declared by the page as well, but fetched only when the box first draws,
- * and its glyph stays blank until it is in rather than showing a placeholder character.
+ * @expo/vector-icons), declared by the page as well: only its two glyphs (`CHECKBOX_GLYPHS` of
+ * App/Components/KitStandIn), 1 KB instead of the whole set's 390 KB. It is fetched when the box
+ * first draws, and the glyph stays blank until it is in rather than showing a placeholder
+ * character. The kit declares the whole set when it draws its other icons. The file was cut from
+ * the package's Ionicons.ttf with fontTools:
+ * `python3 -m fontTools.subset Ionicons.ttf --unicodes=U+F21A,U+F593 --no-hinting --layout-features=''`.
  */
-export const START_ICON_FONTS = { ionicons: 'Ionicons' } as const;
+export const START_ICON_FONTS = {
+  ionicons: { file: 'App/Theme/Fonts/IoniconsCheckbox.ttf', unicodes: [0xf21a, 0xf593] },
+} as const;
 
 /**
  * The pictures of the sign-in screen, by their file name in App/Images: the page asks for them
  * with its code, so the logo does not wait until the screen is drawn to be fetched.
  */
 export const START_IMAGES = ['client_logo'] as const;
+
+/**
+ * The on-demand chunks (by module name) that the signed-out side may need without a network: the
+ * toast layer (the sign-in's "no network connection") and the web's notice dialog. Once the first
+ * screen is up their files (with the shared chunk they need) are fetched into the browser's cache,
+ * and they run only when first asked for.
+ */
+export const AT_HAND_CHUNKS = ['ToastHost', 'NoticeDialog'] as const;
