@@ -9,7 +9,7 @@ import { useStartFonts } from '../Platform/FontLoading';
 import { keepAtHand } from '../Platform/SharedChunk';
 import '../Platform/Splash';
 import AppRoot, { AppIdentity } from './AppRoot';
-import { afterFirstScreen } from './firstScreen';
+import { afterFirstScreen, onFirstUse } from './firstScreen';
 import { fetchUntilIn } from './onDemand';
 import { beginStartRead } from './SessionKeeping';
 import { createAppStore } from './State/createAppStore';
@@ -36,6 +36,9 @@ const AT_HAND_AFTER_MS = 1000;
 afterFirstScreen(() => {
   void fetchUntilIn(() => Translator.loadAll(), 'texts');
   setTimeout(keepAtHand, AT_HAND_AFTER_MS);
+  // The kit's code (the toast layer brings it) runs while the user fills in the form, so the
+  // signed-in tree that needs it comes sooner after the press; a page nobody uses never runs it.
+  onFirstUse(() => void import('../Components/ToastHost').catch(() => undefined));
 });
 
 const ToastHost = lazy(() => fetchUntilIn(() => import('../Components/ToastHost'), 'toasts'));

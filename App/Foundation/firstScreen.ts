@@ -33,6 +33,24 @@ export function afterFirstScreen(work: () => void): () => void {
   };
 }
 
+const FIRST_USE = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Runs `work` once, at the user's first press, key or focus on the page (the web's). A device,
+ * whose bundle holds every module already, has nothing to run early and never calls it.
+ */
+export function onFirstUse(work: () => void): void {
+  if (typeof document === 'undefined') return;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    FIRST_USE.forEach((type) => document.removeEventListener(type, once, true));
+    work();
+  };
+  FIRST_USE.forEach((type) => document.addEventListener(type, once, true));
+}
+
 /** Settles once the first screen has been painted. */
 export function whenFirstScreenUp(): Promise<void> {
   return new Promise((resolve) => afterFirstScreen(resolve));

@@ -28,6 +28,28 @@ describe('what comes after the first screen', () => {
     expect(ran).toEqual(['kit', 'later']);
   });
 
+  it('runs the early work at the first press, key or focus on the page, once', () => {
+    const host = globalThis as { document?: unknown };
+    const page = new EventTarget();
+    host.document = page;
+    try {
+      for (const first of ['pointerdown', 'keydown', 'focusin']) {
+        const { onFirstUse } = fresh();
+        const ran = jest.fn();
+        onFirstUse(ran);
+        expect(ran).not.toHaveBeenCalled();
+        page.dispatchEvent(new Event(first));
+        page.dispatchEvent(new Event('keydown'));
+        page.dispatchEvent(new Event('pointerdown'));
+        expect(ran).toHaveBeenCalledTimes(1);
+      }
+    } finally {
+      delete host.document;
+    }
+    // Where there is no page, nothing waits and nothing runs.
+    expect(() => fresh().onFirstUse(() => undefined)).not.toThrow();
+  });
+
   it('tries a fetch that failed again until it succeeds', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
