@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AT_HAND_CHUNKS, START_FONTS, START_ICON_FONTS, START_IMAGES } from '../App/Theme/StartAssets';
@@ -118,7 +118,7 @@ function placeAsset(dir: string, file: string): string {
   const { dir: folder, name, ext } = path.parse(file);
   const target = path.join(dir, 'assets', folder, `${name}.${hash}${ext}`);
   mkdirSync(path.dirname(target), { recursive: true });
-  copyFileSync(path.join(root, file), target);
+  writeFileSync(target, body);
   return '/' + path.relative(dir, target).split(path.sep).join('/');
 }
 

@@ -33,15 +33,16 @@ const startReady: Promise<void> = Promise.all([Translator.ready, beginStartRead(
 // files of the toast layer and the notice dialog come into the cache a little later (the first
 // screen's own pictures and fonts have the network first), for a start that then goes offline.
 const AT_HAND_AFTER_MS = 1000;
+const loadToastHost = () => import('../Components/ToastHost');
 afterFirstScreen(() => {
   void fetchUntilIn(() => Translator.loadAll(), 'texts');
   setTimeout(keepAtHand, AT_HAND_AFTER_MS);
   // The kit's code (the toast layer brings it) runs while the user fills in the form, so the
   // signed-in tree that needs it comes sooner after the press; a page nobody uses never runs it.
-  onFirstUse(() => void import('../Components/ToastHost').catch(() => undefined));
+  onFirstUse(() => void loadToastHost().catch(() => undefined));
 });
 
-const ToastHost = lazy(() => fetchUntilIn(() => import('../Components/ToastHost'), 'toasts'));
+const ToastHost = lazy(() => fetchUntilIn(loadToastHost, 'toasts'));
 
 function ToastLayer() {
   const wanted = useToastLayerWanted();
