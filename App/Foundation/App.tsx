@@ -8,6 +8,7 @@ import { useToastLayerWanted } from '../Components/Toast';
 import { useStartFonts } from '../Platform/FontLoading';
 import { keepAtHand } from '../Platform/SharedChunk';
 import '../Platform/Splash';
+import { preloadSignedInTree } from '../Navigation/RootNavigator';
 import AppRoot, { AppIdentity } from './AppRoot';
 import { afterFirstScreen, onFirstUse } from './firstScreen';
 import { fetchUntilIn } from './onDemand';
@@ -37,9 +38,15 @@ const loadToastHost = () => import('../Components/ToastHost');
 afterFirstScreen(() => {
   void fetchUntilIn(() => Translator.loadAll(), 'texts');
   setTimeout(keepAtHand, AT_HAND_AFTER_MS);
-  // The kit's code (the toast layer brings it) runs while the user fills in the form, so the
-  // signed-in tree that needs it comes sooner after the press; a page nobody uses never runs it.
-  onFirstUse(() => void loadToastHost().catch(() => undefined));
+  // The kit's code (the toast layer brings it), then the signed-in tree's and its first screen's,
+  // run while the user fills in the form, so the tree draws as soon as the sign-in answers; a
+  // page nobody uses never runs them.
+  onFirstUse(
+    () =>
+      void loadToastHost()
+        .then(preloadSignedInTree)
+        .catch(() => undefined),
+  );
 });
 
 const ToastHost = lazy(() => fetchUntilIn(loadToastHost, 'toasts'));

@@ -15,3 +15,25 @@ export function fetchUntilIn<T>(load: () => Promise<T>, what: string): Promise<T
     attempt();
   });
 }
+
+/**
+ * Code fetched once: when it is first needed, or ahead of that by `fetch`. `factory` is for
+ * React's `lazy`: once the code is in it answers at once, so the first draw shows the component
+ * rather than its fallback.
+ */
+export function codeOnDemand<M>(load: () => Promise<M>, what: string) {
+  let loaded: { module: M } | undefined;
+  let loading: Promise<M> | undefined;
+  const fetch = (): Promise<M> =>
+    (loading ??= fetchUntilIn(load, what).then((module) => {
+      loaded = { module };
+      return module;
+    }));
+  // `lazy` only calls `then`; one that answers at once lets it draw in the same pass.
+  const factory = (): Promise<M> => {
+    if (!loaded) return fetch();
+    const { module } = loaded;
+    return { then: (done: (value: M) => unknown) => done(module) } as unknown as Promise<M>;
+  };
+  return { fetch, factory };
+}

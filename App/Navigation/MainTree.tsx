@@ -5,11 +5,19 @@ import { fetchUntilIn } from '../Foundation/onDemand';
 import { startEffects, type AppStore } from '../Foundation/State/createAppStore';
 import { loadOtherFonts } from '../Platform/FontLoading';
 import { Screens } from '../Screens';
+import { preloadScreen } from '../Screens/lazyScreen';
+import { drawerRoutes } from './DrawerNavigator';
 import { signedInLinking } from './linking';
 import { MainStack, mainRoutes } from './MainStack';
 import { navigationTree } from './NavigationTree';
+import { DRAWER_ROUTES } from './routes';
+import { screenOf } from './screenOf';
 
 const MainNavigationTree = navigationTree('main-stack', mainRoutes, MainStack, signedInLinking(Screens));
+
+/** Fetches the code of the screen the signed-in tree opens on (the first in-drawer route's). */
+export const preloadLanding = (): Promise<void> =>
+  drawerRoutes.length ? preloadScreen(screenOf(DRAWER_ROUTES[drawerRoutes[0]].screen)) : Promise.resolve();
 
 /** The signed-in tree, in a chunk of its own that loads after sign-in. */
 export default function MainTree() {

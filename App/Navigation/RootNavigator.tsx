@@ -1,16 +1,23 @@
 import React, { lazy, memo, Suspense, useEffect } from 'react';
 
 import { firstScreenShown } from '../Foundation/firstScreen';
-import { fetchUntilIn } from '../Foundation/onDemand';
+import { codeOnDemand } from '../Foundation/onDemand';
 import { Translator } from '../Foundation/Translator';
 import SignedOutTree from './SignedOutTree';
 
 // Only the sign-in screen ships with the start: the signed-out stack and the signed-in tree
-// arrive when they are needed.
+// arrive when they are needed, or while the user fills in the sign-in form.
 // Its screens may take texts when they load: the whole table is in first.
-const MainTree = lazy(() =>
-  fetchUntilIn(() => Translator.loadAll().then(() => import('./MainTree')), 'signed-in tree'),
-);
+const mainTree = codeOnDemand(() => Translator.loadAll().then(() => import('./MainTree')), 'signed-in tree');
+// A tree fetched ahead draws in the sign-in's own pass.
+const MainTree = lazy(mainTree.factory);
+
+/**
+ * Fetches the signed-in tree's code and that of the screen it opens on, so that the sign-in
+ * draws them without waiting for either.
+ */
+export const preloadSignedInTree = (): Promise<void> =>
+  mainTree.fetch().then((module) => module.preloadLanding());
 
 export interface RootNavigatorProps {
   isLoggedIn: boolean;
