@@ -15,9 +15,16 @@ import { screenOf } from './screenOf';
 
 const MainNavigationTree = navigationTree('main-stack', mainRoutes, MainStack, signedInLinking(Screens));
 
-/** Fetches the code of the screen the signed-in tree opens on (the first in-drawer route's). */
-export const preloadLanding = (): Promise<void> =>
-  drawerRoutes.length ? preloadScreen(screenOf(DRAWER_ROUTES[drawerRoutes[0]].screen)) : Promise.resolve();
+/**
+ * Fetches what the signed-in tree's first screen (the first in-drawer route's) needs: its code,
+ * and the fonts of the kit and its icons.
+ */
+export const preloadLanding = (): Promise<void> => {
+  loadOtherFonts();
+  return drawerRoutes.length
+    ? preloadScreen(screenOf(DRAWER_ROUTES[drawerRoutes[0]].screen))
+    : Promise.resolve();
+};
 
 /** The signed-in tree, in a chunk of its own that loads after sign-in. */
 export default function MainTree() {

@@ -13,12 +13,14 @@ export const START_FONTS = {
  * @expo/vector-icons), declared by the page as well: only its two glyphs (`CHECKBOX_GLYPHS` of
  * App/Components/KitStandIn), 1 KB instead of the whole set's 390 KB. It is fetched when the box
  * first draws, and the glyph stays blank until it is in rather than showing a placeholder
- * character. The kit declares the whole set when it draws its other icons. The file was cut from
- * the package's Ionicons.ttf with fontTools:
- * `python3 -m fontTools.subset Ionicons.ttf --unicodes=U+F21A,U+F593 --no-hinting --layout-features=''`.
+ * character. The kit declares the whole set when it draws its other icons. The cut holds the
+ * space as well: the browser takes a line's height from the first face of the family that covers
+ * it, so the box keeps its place when the whole set arrives. The file was cut from the package's
+ * Ionicons.ttf with fontTools:
+ * `python3 -m fontTools.subset Ionicons.ttf --unicodes=U+0020,U+F21A,U+F593 --no-hinting --layout-features=''`.
  */
 export const START_ICON_FONTS = {
-  ionicons: { file: 'App/Theme/Fonts/IoniconsCheckbox.ttf', unicodes: [0xf21a, 0xf593] },
+  ionicons: { file: 'App/Theme/Fonts/IoniconsCheckbox.ttf', unicodes: [0x20, 0xf21a, 0xf593] },
 } as const;
 
 /**
