@@ -11,5 +11,10 @@ let others: Promise<void> | null = null;
 export function loadOtherFonts(): void {
   others ??= import('./OtherFonts.web')
     .then((fonts) => fonts.loadOtherFontFiles())
-    .catch((error: unknown) => console.warn('fonts', error instanceof Error ? error.message : error));
+    .catch((error: unknown) => {
+      // Asked for while the network was gone (the sign-in form's first use may be offline):
+      // the next screen that wants them asks again.
+      others = null;
+      console.warn('fonts', error instanceof Error ? error.message : error);
+    });
 }
