@@ -101,8 +101,8 @@ export default function UserDashboardScreen({
   useEffect(() => {
     // The dashboard is the first screen after sign-in: nothing slides in before it, so its
     // loaders start at mount (with the requests the dashboard screen sent already, if any)
-    // instead of waiting for the interactions to settle. Each raises its busy flag, which is the
-    // one render this costs.
+    // instead of waiting for the interactions to settle. A loader whose flag is not up yet raises
+    // it, which is the one render this costs; requests already sent start with theirs up.
     getData(early);
     const offFocus = navigation.addListener('focus', () => {
       if (playbackState.current) void TrackPlayer.play().catch(() => undefined);
