@@ -18,7 +18,7 @@ describe('dashboards', () => {
   });
   after(() => road?.close());
 
-  it('lands a learner on the learner dashboard: welcome once, music, the bell and its notifications', async () => {
+  it('lands a learner on the learner dashboard: welcome once, music, the bell, its notifications and the guide', async () => {
     const { page, errors } = await openClient(road);
     await signIn(page, 'learner', 'learner123');
     await signedIn(page, { keepWelcome: true });
@@ -60,6 +60,14 @@ describe('dashboards', () => {
     await page.getByText('Load More', { exact: true }).click();
     await page.getByText('Workplace Safety Basics 20', { exact: true }).first().waitFor();
     await keepScreenshot(page, 'notifications');
+
+    // A learner's guide is the tenant's PDF alone.
+    await page.getByLabel(/back/i).first().click();
+    await openFromDrawer(page, 'FAQ', 'Help And Support');
+    const guide = page.locator('iframe[title="pdf"]').filter({ visible: true });
+    await guide.waitFor();
+    assert.match((await guide.getAttribute('src')) ?? '', /\/quickstart\/guide\.pdf$/);
+    assert.equal(await page.getByText('How To Take The Course', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
   });
 
@@ -96,6 +104,23 @@ describe('dashboards', () => {
       0,
     );
     await keepScreenshot(page, 'announcement');
+    assert.deepEqual(errors, []);
+  });
+
+  it("lands a trainer on the administrator dashboard and opens the administrators' guide", async () => {
+    const { page, errors } = await openClient(road);
+    await signIn(page, 'trainer', 'trainer123');
+    await signedIn(page, { keepWelcome: true });
+    await page.getByText('CLOSE', { exact: true }).click();
+    await page.getByText('Course Scheduled Today', { exact: true }).first().waitFor();
+    await page.getByTestId('login-line').waitFor();
+
+    await openFromDrawer(page, 'FAQ', 'Help And Support');
+    await page.getByText('Post Training Assessment', { exact: true }).waitFor();
+    await page.waitForFunction(
+      `[...document.querySelectorAll('video')].filter((v) => v.src.includes('/quickstart/') && v.readyState >= 1).length === 4`,
+    );
+    assert.equal(await page.locator('iframe[title="pdf"]').count(), 0);
     assert.deepEqual(errors, []);
   });
 });
