@@ -9,6 +9,7 @@ import type { RootState } from '../../Foundation/State';
 import type { Announcement, DrawerStackScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { pagedListScreen } from '../shared/pagedListScreen';
+import { rowsOf } from './Dashboard/rows';
 
 export interface AnnouncementRow extends Announcement {
   created_at?: string;
@@ -53,7 +54,7 @@ function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: (
 /** Every announcement of the tenant at once; a row opens its page. */
 const AnnouncementsList = pagedListScreen<AnnouncementRow>({
   // The server sends the whole list: there is no second page.
-  load: async (page) => (page === 1 ? listOf(await API.getAnnouncements()) : []),
+  load: async (page) => (page === 1 ? rowsOf<AnnouncementRow>(await API.getAnnouncements()) : []),
   whole: true,
   renderRow: (row, navigation) => (
     <AnnouncementItem
@@ -62,8 +63,6 @@ const AnnouncementsList = pagedListScreen<AnnouncementRow>({
     />
   ),
 });
-
-const listOf = (value: unknown): AnnouncementRow[] => (Array.isArray(value) ? value : []);
 
 export default function AnnouncementsScreen(props: DrawerStackScreenProps<'Announcements'>) {
   return <AnnouncementsList navigation={props.navigation as never} />;

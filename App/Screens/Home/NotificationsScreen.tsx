@@ -9,6 +9,7 @@ import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
+import { rowsOf } from './Dashboard/rows';
 import {
   notificationDate,
   notificationSentence,
@@ -37,9 +38,9 @@ export default function NotificationsScreen({ navigation }: { navigation: Naviga
   const dispatch = useDispatch();
   const user_id = useSelector((state: RootState) => state.user.id) as number;
   const list = usePagedList<NotificationEntry>({
-    load: (page) => {
+    load: async (page) => {
       if (page === 1) dispatch(Creators.clearNotifications());
-      return API.getNotifications<NotificationEntry[]>({ user_id, page });
+      return rowsOf<NotificationEntry>(await API.getNotifications({ user_id, page }));
     },
   });
   return (

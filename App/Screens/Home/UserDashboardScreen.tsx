@@ -25,6 +25,7 @@ import { TrackPlayer } from '../../Platform/TrackPlayer';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
 import { selectedMusic } from './Dashboard/music';
 import { routeExists } from './Dashboard/routes';
+import { rowsOf } from './Dashboard/rows';
 import { useWidget } from './Dashboard/useWidget';
 
 type Entry = Record<string, any>;
@@ -252,7 +253,6 @@ export function startLearnerLoads(user: RootState['user'], online: boolean) {
 
 export type LearnerLoads = ReturnType<typeof startLearnerLoads>;
 
-/** A reply that should be a list and is not shows as an empty one. */
-export const listOf = (value: unknown): Entry[] => (Array.isArray(value) ? value : []);
+export const listOf = (value: unknown): Entry[] => rowsOf<Entry>(value);
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

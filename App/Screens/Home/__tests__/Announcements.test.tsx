@@ -43,6 +43,11 @@ describe('announcements', () => {
     expect(transport.calls).toHaveLength(1);
   });
 
+  it('leaves out a null row and lists the others', async () => {
+    await renderScreen('Announcements', { replies: { [LIST]: [null, announcement] } });
+    expect(await screen.findByText('Canteen reopens')).toBeTruthy();
+  });
+
   it('shows the empty text for a reply that is not a list', async () => {
     await renderScreen('Announcements', { replies: { [LIST]: { data: 'none' } } });
     expect(await screen.findByText(/no data/i)).toBeTruthy();

@@ -74,6 +74,13 @@ describe('calendar screen', () => {
     expect((await screen.findAllByText('Morning session')).length).toBe(2);
   });
 
+  it('leaves out a null event and lists the others', async () => {
+    await renderScreen('Calendar', {
+      replies: { 'GET usergrove/dashboard/calendar?id=41': [null, events[0]] },
+    });
+    expect((await screen.findAllByText('Morning session')).length).toBe(2);
+  });
+
   it('says a failed load went wrong and shows both lists empty', async () => {
     const toast = jest.spyOn(Toasts, 'showToast').mockImplementation(() => undefined);
     await renderScreen('Calendar', {

@@ -71,28 +71,56 @@ function learnerReplies(over: Record<string, unknown> = {}) {
   };
 }
 
+/** A text of each list widget filled from `learnerReplies`. */
+const FILLED = [
+  'Spring banner',
+  'Office move',
+  'Lena Top',
+  'Todo course',
+  'Webinar course',
+  'Welcome thread',
+  'First post',
+];
+
 describe('learner dashboard', () => {
   beforeEach(() => jest.spyOn(TrackPlayer, 'getCurrentTrack').mockResolvedValue(null));
 
   it('fills every widget from its own loader', async () => {
     await renderScreen('Dashboard', { state: { user: { welcome_seen: true } }, replies: learnerReplies() });
     expect(await screen.findByText('Welcome, Ana')).toBeTruthy();
-    for (const shown of [
-      'Spring banner',
-      'Office move',
-      'Lena Top',
-      'Todo course',
-      'Webinar course',
-      'Welcome thread',
-      'First post',
-      'Author: -',
-    ]) {
+    for (const shown of [...FILLED, 'Author: -']) {
       expect(await screen.findByText(shown)).toBeTruthy();
     }
     expect(screen.getByText('120 Points')).toBeTruthy();
     expect(screen.getByText('25')).toBeTruthy();
     expect((await screen.findAllByText(/Calm\.\.\./)).length).toBeGreaterThan(0);
     expect(await screen.findByText('3')).toBeTruthy();
+  });
+
+  it('leaves out a null row of any list and draws the rows beside it', async () => {
+    const base: Record<string, unknown> = learnerReplies();
+    const withNull = (key: string) => {
+      const reply = base[key];
+      return Array.isArray(reply)
+        ? [null, ...reply]
+        : { data: [null, ...(reply as { data: unknown[] }).data] };
+    };
+    const lists = [
+      'GET admingrove/announcements',
+      'GET usergrove/dashboard/leaderboard',
+      'GET usergrove/dashboard/forum/posts',
+      'GET usergrove/dashboard/todo',
+      'GET usergrove/dashboard/webinar',
+      'GET banners/all',
+      BLOGS,
+    ];
+    await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true } },
+      replies: learnerReplies(Object.fromEntries(lists.map((key) => [key, withNull(key)]))),
+    });
+    for (const shown of FILLED) {
+      expect(await screen.findByText(shown)).toBeTruthy();
+    }
   });
 
   it('shows six of the mandatory courses in reply order and never an optional one', async () => {
@@ -237,6 +265,18 @@ describe('administrator dashboard', () => {
     await waitFor(() =>
       expect(transport.calls.filter((c) => c.path === 'admingrove/dashboard/counter')).toHaveLength(2),
     );
+  });
+
+  it('leaves out a null announcement or banner and draws the rows beside it', async () => {
+    await renderScreen('Dashboard', {
+      state: { user: { ...sessionUser, role_id: 2, welcome_seen: true } },
+      replies: adminReplies({
+        'GET admingrove/announcements': [null, { id: 7, title: 'Office move', description: '' }],
+        'GET banners/all': { data: [null, { description: 'Spring banner', asset: null }] },
+      }),
+    });
+    expect(await screen.findByText('Office move')).toBeTruthy();
+    expect(await screen.findByText('Spring banner')).toBeTruthy();
   });
 
   it('leaves the welcome open until it is closed', async () => {

@@ -26,6 +26,11 @@ describe('notifications', () => {
     expect(screen.getAllByText('March 04, 2026 09:05')).toHaveLength(2);
   });
 
+  it('leaves out a null row and lists the others', async () => {
+    await renderScreen('Notifications', { replies: { [LIST(1)]: { data: [null, entry(1)] } } });
+    expect(await screen.findByText('Course 1')).toBeTruthy();
+  });
+
   it('clears the bell when the list opens, also when it fails', async () => {
     const { store } = await renderScreen('Notifications', {
       state: { notification: { notifications: 4 } },
