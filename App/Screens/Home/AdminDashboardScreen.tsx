@@ -20,7 +20,7 @@ import type { DrawerStackScreenProps } from '../../Navigation/types';
 import { routeExists } from './Dashboard/routes';
 import { useWidget } from './Dashboard/useWidget';
 import { weeklyLogins } from './Dashboard/weeklyLogins';
-import { listOf } from './UserDashboardScreen';
+import { rowsOf } from './Dashboard/rows';
 
 type Entry = Record<string, any>;
 
@@ -43,16 +43,16 @@ export default function AdminDashboardScreen({
   const [refreshing, setRefreshing] = useState(false);
 
   const getData = useCallback(() => {
-    void runLogins(async () => weeklyLogins(listOf((await API.getLogins()).data)), ' on login progress');
-    void runAnnouncements(async () => listOf(await API.getAnnouncements()), ' on announcements');
+    void runLogins(async () => weeklyLogins(rowsOf((await API.getLogins()).data)), ' on login progress');
+    void runAnnouncements(async () => rowsOf(await API.getAnnouncements()), ' on announcements');
     void runCounter(
       async () => ((await API.getCourseCounter()).data as never) ?? null,
       ' on counter',
     ).finally(() => setRefreshing(false));
-    void runLeaderboard(async () => listOf((await API.getLeaderboard()).data), ' on leaderboards');
-    void runTodos(async () => listOf((await API.getTodoAdmin()).data), ' on to do');
-    void runBanners(async () => listOf((await API.getBanner()).data), ' on banner');
-    void runWebinars(async () => listOf(await API.getAdminWebinar()), ' on webinar');
+    void runLeaderboard(async () => rowsOf((await API.getLeaderboard()).data), ' on leaderboards');
+    void runTodos(async () => rowsOf((await API.getTodoAdmin()).data), ' on to do');
+    void runBanners(async () => rowsOf((await API.getBanner()).data), ' on banner');
+    void runWebinars(async () => rowsOf(await API.getAdminWebinar()), ' on webinar');
   }, [runLogins, runAnnouncements, runCounter, runLeaderboard, runTodos, runBanners, runWebinars]);
 
   // At mount, like the learner's dashboard: no opening transition to wait for.

@@ -226,24 +226,24 @@ export function startLearnerLoads(user: RootState['user'], online: boolean) {
   const id = user.id as number;
   const loads = {
     dashboard: send(() => API.getLearnerDashboard(id)).then((reply) => reply.target_hours ?? null),
-    announcements: send(() => API.getAnnouncements()).then(listOf),
+    announcements: send(() => API.getAnnouncements()).then(rowsOf),
     courseRecap: send(() => API.getUserCourses(id)).then((reply) => (reply.data ?? {}) as Entry),
-    leaderboard: send(() => API.getLeaderboard()).then((reply) => listOf(reply.data)),
+    leaderboard: send(() => API.getLeaderboard()).then((reply) => rowsOf(reply.data)),
     // Offline, the carousel asks nothing.
     courses: online
       ? send(() => API.getEnrolledCourses({ user_id: id })).then(({ courses: enrolled }) =>
           (enrolled as Entry[]).filter((entry) => entry?.course?.is_mandatory),
         )
       : Promise.resolve([] as Entry[]),
-    forums: send(() => API.getDashboardForum()).then(listOf),
-    todos: send(() => API.getTodo()).then((reply) => listOf(reply.data)),
-    webinars: send(() => API.getWebinar()).then((reply) => listOf(reply.data)),
-    banners: send(() => API.getBanner()).then((reply) => listOf(reply.data)),
+    forums: send(() => API.getDashboardForum()).then(rowsOf),
+    todos: send(() => API.getTodo()).then((reply) => rowsOf(reply.data)),
+    webinars: send(() => API.getWebinar()).then((reply) => rowsOf(reply.data)),
+    banners: send(() => API.getBanner()).then((reply) => rowsOf(reply.data)),
     badges: send(() => API.getBadges()).then(
       (reply) => (reply.data ?? { total_points: 0 }) as { total_points: number },
     ),
     musics: send(() => API.musics.getAll()),
-    blogs: send(() => API.getDashboardBlogs(user.role_id ?? undefined)).then(listOf),
+    blogs: send(() => API.getDashboardBlogs(user.role_id ?? undefined)).then(rowsOf),
   };
   // Each is awaited by its loader; one that fails before its loader awaits it is no unhandled
   // rejection meanwhile.
@@ -252,7 +252,5 @@ export function startLearnerLoads(user: RootState['user'], online: boolean) {
 }
 
 export type LearnerLoads = ReturnType<typeof startLearnerLoads>;
-
-export const listOf = (value: unknown): Entry[] => rowsOf<Entry>(value);
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
