@@ -5,10 +5,10 @@ import { useDispatch } from 'react-redux';
 import { API } from '../../Api';
 import { Button, ScrollView, Section, Spacer, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
-import { Func } from '../../Foundation/Func';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { ViewGroupParams } from '../../Navigation/types';
+import { askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
 import GroupFields from './Group/GroupFields';
 import { groupRefusal } from './Group/groupRules';
@@ -62,10 +62,7 @@ export default function GroupViewInfoScreen() {
   });
 
   function handleDelete() {
-    Func.ask(text('169'), text('342'), [
-      { text: text('85'), onPress: () => void remove.submit() },
-      { text: text('71'), style: 'cancel' },
-    ]);
+    askToDelete(() => remove.submit());
   }
 
   if (editing) {

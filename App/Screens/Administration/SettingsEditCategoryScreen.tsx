@@ -4,10 +4,10 @@ import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import { Button, ScrollView, Section, Text } from '../../Components';
-import { Func } from '../../Foundation/Func';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { SettingsViewCategoryParams } from '../../Navigation/types';
+import { askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
 
 /** The category's name and its deletion. */
@@ -28,10 +28,7 @@ export default function SettingsEditCategoryScreen() {
   });
 
   function handleDelete() {
-    Func.ask(text('169'), text('342'), [
-      { text: text('85'), onPress: () => void remove.submit() },
-      { text: text('71'), style: 'cancel' },
-    ]);
+    askToDelete(() => remove.submit());
   }
 
   return (

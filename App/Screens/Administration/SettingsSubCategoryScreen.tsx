@@ -9,13 +9,13 @@ import type { CourseSubCategory } from '../../Api/Setting';
 import { Button, Placeholder, Row, Section, Text } from '../../Components';
 import { rowKey } from '../../Components/FlatList';
 import { showToast } from '../../Components/Toast';
-import { Func } from '../../Foundation/Func';
 import type { Id } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackParamList, SettingsViewCategoryParams } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
+import { askToDelete } from '../shared/askToDelete';
 import { reportFailure } from '../shared/reportFailure';
 
 /** The category's sub-categories, each removed after a confirmation; more are added from here. */
@@ -92,10 +92,7 @@ export default function SettingsSubCategoryScreen() {
   }
 
   function handleDelete(row: CourseSubCategory) {
-    Func.ask(text('169'), text('342'), [
-      { text: text('85'), onPress: () => void remove(row) },
-      { text: text('71'), style: 'cancel' },
-    ]);
+    askToDelete(() => remove(row));
   }
 
   return (

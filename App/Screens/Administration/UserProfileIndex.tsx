@@ -8,13 +8,13 @@ import { API } from '../../Api';
 import { Avatar, Button, Ripple, ScrollView, Spacer, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
-import { Func } from '../../Foundation/Func';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { UserProfileParams } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
+import { askSure, askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
 import { pictureOf, textOf, type Person } from './Profile/profileRules';
 import { usePerson } from './Profile/usePerson';
@@ -34,15 +34,6 @@ const shownOf = (user: Person): Shown => ({
   email: textOf(user.email),
   avatar: pictureOf(user),
 });
-
-/** Asks "are you sure" under `title`; resolves true on yes. */
-const confirm = (title: string) =>
-  new Promise<boolean>((resolve) =>
-    Func.ask(text('169'), title, [
-      { text: text('85'), onPress: () => resolve(true) },
-      { text: text('71'), style: 'cancel', onPress: () => resolve(false) },
-    ]),
-  );
 
 function LinkRow({
   icon,
@@ -155,13 +146,13 @@ export default function UserProfileIndex() {
     navigation.dispatch(StackActions.pop());
   });
 
-  async function handleResetPassword() {
+  function handleResetPassword() {
     if (reset.busy) return;
-    if (await confirm(text('343'))) await reset.submit();
+    askSure(text('343'), () => reset.submit());
   }
-  async function handleDelete() {
+  function handleDelete() {
     if (remove.busy) return;
-    if (await confirm(text('342'))) await remove.submit();
+    askToDelete(() => remove.submit());
   }
 
   const edit = { User: shown.user as never };

@@ -16,12 +16,12 @@ import {
 } from '../../Components';
 import { htmlParagraphs } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
-import { Func } from '../../Foundation/Func';
 import type { Id } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import type { TabScreenProps, ViewCourseTabsParamList } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
+import { askToDelete } from '../shared/askToDelete';
 import StartCourseButton from '../shared/StartCourseButton';
 import { useSubmit } from '../shared/useSubmit';
 import CourseEditor from './Course/CourseEditor';
@@ -48,14 +48,6 @@ function Counter({ value, color, label }: { value: number; color: string; label:
       </View>
     </Row>
   );
-}
-
-/** Asks before a deletion; `go` runs on yes. */
-function confirmDelete(title: string, go: () => void) {
-  Func.ask(text('169'), title, [
-    { text: text('85'), onPress: go },
-    { text: text('71'), style: 'cancel' },
-  ]);
 }
 
 /** The administrator's view of one course: its card, the preview, its sections and items. */
@@ -104,12 +96,12 @@ export default function CourseInfoScreen({
   });
 
   function handleDeleteSection(section: SectionEntry) {
-    confirmDelete(`${text('342')} ${section.name}`, () => void removeSection.submit(section.id));
+    askToDelete(() => removeSection.submit(section.id), section.name);
   }
 
   function handleDeleteItem(index: number, section: SectionEntry) {
     const item = section.data[index];
-    confirmDelete(`${text('342')} ${item?.name ?? ''}`, () => void removeItem.submit(index, section.id));
+    askToDelete(() => removeItem.submit(index, section.id), item?.name ?? '');
   }
 
   if (editing) {
@@ -153,7 +145,7 @@ export default function CourseInfoScreen({
             type="danger"
             text={text('342')}
             processing={remove.busy}
-            onPress={() => confirmDelete(text('342'), () => void remove.submit())}
+            onPress={() => askToDelete(() => remove.submit())}
           />
         </Row>
       </Section>

@@ -14,7 +14,7 @@ import { useLoader } from '../shared/useLoader';
 import ForumCategoryCard from './Forum/ForumCategoryCard';
 import { rowLabel, useForumAction } from './Forum/forumAction';
 import { categoryRows, isAdmin, opensCategory, type CategoryAction, type SheetRow } from './Forum/forumRules';
-import { confirmAction } from './parts/confirm';
+import { confirmAction } from '../shared/confirmAction';
 import RefreshList from './parts/RefreshList';
 
 /** The forum's categories: the top level, or one category's sub-categories. */

@@ -14,7 +14,7 @@ import { useLoader } from '../shared/useLoader';
 import ForumThreadRow from './Forum/ForumThreadRow';
 import { rowLabel, useForumAction } from './Forum/forumAction';
 import { threadGroups, threadRows, type SheetRow, type ThreadAction } from './Forum/forumRules';
-import { confirmAction } from './parts/confirm';
+import { confirmAction } from '../shared/confirmAction';
 import RefreshList from './parts/RefreshList';
 
 /** One category's threads, pinned ones first, and the administrator's thread actions. */

@@ -16,7 +16,7 @@ import { useLoader } from '../shared/useLoader';
 import ForumPostRow from './Forum/ForumPostRow';
 import { rowLabel, useForumAction } from './Forum/forumAction';
 import { mayReply, postBody, postRows, type PostAction, type SheetRow } from './Forum/forumRules';
-import { confirmAction } from './parts/confirm';
+import { confirmAction } from '../shared/confirmAction';
 import RefreshList from './parts/RefreshList';
 
 /** What tells a refused reply from a taken one: the taken one carries `data`. */

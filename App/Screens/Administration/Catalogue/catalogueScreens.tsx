@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import type { catalogue } from '../../../Api/catalogue';
 import { Button, Footer, FormGroup, Row, ScrollView, Section, Text, TextInput } from '../../../Components';
 import { showToast } from '../../../Components/Toast';
-import { Func } from '../../../Foundation/Func';
 import type { Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 import type { ItemFormParams } from '../../../Navigation/types';
 import { Metrics } from '../../../Theme';
+import { confirmAction } from '../../shared/confirmAction';
 import PagedList from '../../shared/PagedList';
 import { usePagedList } from '../../shared/usePagedList';
 import { useSubmit } from '../../shared/useSubmit';
@@ -31,9 +31,6 @@ export interface CatalogueConfig {
   word: TextKey;
   form: 'SettingsFormCompetency' | 'SettingsFormFunctions';
 }
-
-// The delete dialog's cancel button keeps the system's own untranslated word.
-const CANCEL = 'Cancel';
 
 /** The list and the form of one of the two flat catalogues, which differ only by their data. */
 export function catalogueScreens({ service, word, form }: CatalogueConfig) {
@@ -73,10 +70,7 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
     }
 
     function handleDelete(row: Entry) {
-      Func.ask(`${text('forum_33')} ${text('342')} ${row.name}`, text('342'), [
-        { text: CANCEL, style: 'cancel' },
-        { text: text('85'), onPress: () => void deleteItem(row) },
-      ]);
+      confirmAction(text('342'), row.name, () => void deleteItem(row));
     }
 
     const handleNew = () => navigation.navigate(form, { item: null, backHandler });

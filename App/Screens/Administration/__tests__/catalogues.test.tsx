@@ -31,7 +31,7 @@ describe.each(CATALOGUES)('the %s catalogue', (listRoute, formRoute, word, delet
     expect(await screen.findByText('Entry 2')).toBeTruthy();
     const remove = () => fireEvent.press(screen.getAllByText(textOf('342'))[1]);
     remove();
-    expect(calls().at(-1)?.[1]).toBe(`${textOf('forum_33')} ${textOf('342')} Entry 2`);
+    expect(calls().at(-1)?.[1]).toBe(`${textOf('forum_33')}${textOf('342')} Entry 2`);
     answer('Cancel');
     expect(transport.calls.filter((c) => c.method === 'DELETE')).toHaveLength(0);
 

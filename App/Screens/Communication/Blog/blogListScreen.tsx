@@ -15,7 +15,7 @@ import PagedList from '../../shared/PagedList';
 import { reportFailure } from '../../shared/reportFailure';
 import { usePagedList } from '../../shared/usePagedList';
 import { assetUrl } from '../parts/assetUrl';
-import { confirmAction } from '../parts/confirm';
+import { confirmAction } from '../../shared/confirmAction';
 import BlogCard from './BlogCard';
 import { ensureAccepted, showsActions } from './blogRules';
 

@@ -1,5 +1,5 @@
-import { Func } from '../../../Foundation/Func';
-import { text } from '../../../Foundation/Translator';
+import { Func } from '../../Foundation/Func';
+import { text } from '../../Foundation/Translator';
 
 // The cancel button reads the same in every language.
 const CANCEL = 'Cancel';
