@@ -5,12 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { API } from '../../Api';
 import { Avatar, Button, ScrollView, Spacer } from '../../Components';
 import { showToast } from '../../Components/Toast';
-import { Func } from '../../Foundation/Func';
 import { text } from '../../Foundation/Translator';
 import type { ProfileEditParams } from '../../Navigation/types';
-import { ImagePicker } from '../../Platform/ImagePicker';
-import type { PickSource } from '../../Platform/ImagePicker';
 import { Metrics } from '../../Theme';
+import { choosePicture } from '../shared/choosePicture';
 import { useSubmit } from '../shared/useSubmit';
 import { picturePayload, pictureOf, type Person } from './Profile/profileRules';
 import { useHandBack, usePerson } from './Profile/usePerson';
@@ -47,28 +45,14 @@ export default function ChangeAvatarScreen() {
     showToast(text('195'), 'success');
   });
 
-  async function takePicture(source: PickSource) {
-    picking.current = true;
-    try {
-      const result = await ImagePicker.pick(source);
-      if (result.status === 'picked') {
-        setAvatar(`data:image/jpeg;base64,${result.image.base64}`);
-        setChanged(true);
-      } else if (result.status === 'failed') {
-        showToast(text('80'));
-      }
-    } finally {
-      picking.current = false;
-    }
-  }
-
-  function handleUpload() {
+  async function handleUpload() {
     if (save.busy || picking.current) return;
-    Func.ask('', `${text('72')} ${text('69')}`, [
-      { text: text('67'), onPress: () => void takePicture('camera') },
-      { text: text('68'), onPress: () => void takePicture('library') },
-      { text: text('71'), style: 'cancel' },
-    ]);
+    picking.current = true;
+    const picture = await choosePicture(`${text('72')} ${text('69')}`);
+    picking.current = false;
+    if (!picture) return;
+    setAvatar(picture.data);
+    setChanged(true);
   }
 
   return (

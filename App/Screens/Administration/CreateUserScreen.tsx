@@ -6,12 +6,11 @@ import { API } from '../../Api';
 import { Avatar, Button, FormGroup, Picker, Ripple, ScrollView, Text, TextInput } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { FetchError } from '../../Foundation/Fetch';
-import { Func } from '../../Foundation/Func';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { text, type TextKey } from '../../Foundation/Translator';
-import { ImagePicker, type PickSource } from '../../Platform/ImagePicker';
 import { Metrics } from '../../Theme';
+import { choosePicture } from '../shared/choosePicture';
 import { useSubmit } from '../shared/useSubmit';
 import {
   EMPTY_ACCOUNT,
@@ -129,17 +128,9 @@ export default function CreateUserScreen() {
     showToast(text('195'), 'success');
   });
 
-  async function takePicture(source: PickSource) {
-    const result = await ImagePicker.pick(source);
-    if (result.status === 'picked') setAvatar(`data:image/jpeg;base64,${result.image.base64}`);
-  }
-
-  function handleUploadAvatar() {
-    Func.ask('', `${text('72')} ${text('69')}`, [
-      { text: text('67'), onPress: () => void takePicture('camera') },
-      { text: text('68'), onPress: () => void takePicture('library') },
-      { text: text('71'), style: 'cancel' },
-    ]);
+  async function handleUploadAvatar() {
+    const picture = await choosePicture(`${text('72')} ${text('69')}`);
+    if (picture) setAvatar(picture.data);
   }
 
   const input = ({ key, label, placeholder, next, props }: Field) => (

@@ -55,7 +55,7 @@ export default function SettingsInfoScreen() {
 
   async function handleBrowseLogo() {
     const picture = await choosePicture(text('66'));
-    if (picture) change({ new_logo: picture });
+    if (picture) change({ new_logo: picture.data });
   }
 
   const update = useSubmit(async function handleUpdate() {

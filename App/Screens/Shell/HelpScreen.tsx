@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions, Image, type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { HelpDesk, HelpDeskError, type HelpTicket } from '../../Api';
 // Straight from their files: the kit's index would bring the charts into the start-up bundle.
@@ -15,10 +14,11 @@ import type { PickerItem } from '../../Components/Picker';
 import { showToast } from '../../Components/Toast';
 import { event } from '../../Foundation/Analytics';
 import { Func } from '../../Foundation/Func';
-import type { RootState } from '../../Foundation/State';
 import { _ } from '../../Foundation/Translator';
-import { ImagePicker, type PickedImage, type PickSource } from '../../Platform/ImagePicker';
+import { ImagePicker } from '../../Platform/ImagePicker';
 import { AppStyles, Metrics } from '../../Theme';
+import { choosePicture, type ChosenPicture } from '../shared/choosePicture';
+import { useSubmit } from '../shared/useSubmit';
 import { Consts as HelpConsts } from './HelpConsts';
 
 // Read once when the module loads, as the picture box is sized for the window at start.
@@ -33,11 +33,6 @@ const TICKET_TYPES = [
   ['Billing', '250'],
 ] as const;
 
-/** A picked picture with its content as a data address, ready to show. */
-export interface HelpAttachment extends PickedImage {
-  data: string;
-}
-
 /** What of a failure may be logged: never the credential or what the user wrote. */
 const failureNote = (error: unknown) =>
   error instanceof HelpDeskError
@@ -47,62 +42,30 @@ const failureNote = (error: unknown) =>
       : 'failed';
 
 export default function HelpScreen() {
-  const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const [type, setType] = useState<string>(TICKET_TYPES[0][0]);
   const [requester, setRequester] = useState('');
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
-  const [attachments, setAttachments] = useState<HelpAttachment[]>([]);
-  const [processing, setProcessing] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const sending = useRef(false);
-  const picking = useRef(false);
-  const mounted = useRef(true);
+  const [attachments, setAttachments] = useState<ChosenPicture[]>([]);
   const subjectField = useRef<NativeTextInput>(null);
   const descriptionField = useRef<NativeTextInput>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const types: PickerItem<string>[] = TICKET_TYPES.map(([value, key]) => ({
     value,
     label: _(key, 3) ?? value,
   }));
 
-  async function takePicture(source: PickSource) {
-    picking.current = true;
-    setUploading(true);
-    const result = await ImagePicker.pick(source);
-    picking.current = false;
-    if (!mounted.current) return;
-    if (result.status === 'picked') {
-      const { image } = result;
-      setAttachments([{ ...image, data: `data:image/jpeg;base64,${image.base64}` }]);
-    }
-    setUploading(false);
-  }
+  // Picking needs no connection; a second press waits for the first pick.
+  const upload = useSubmit(
+    async function handleUpload() {
+      const picture = await choosePicture(_('254') ?? '');
+      if (picture) setAttachments([picture]);
+    },
+    { offline: true },
+  );
 
-  function handleUpload() {
-    if (picking.current) return;
-    Func.ask('', _('254'), [
-      { text: _('67'), onPress: () => void takePicture('camera') },
-      { text: _('68'), onPress: () => void takePicture('library') },
-      { text: _('71'), style: 'cancel' },
-    ]);
-  }
-
-  function handleRemove() {
-    if (sending.current) return;
-    setAttachments([]);
-  }
-
-  async function handleSubmit() {
-    if (sending.current) return;
-    if (!isConnected) return showToast(_('81') ?? '');
+  // Offline, the submit hook stops the ticket with text "81" before anything is checked.
+  const send = useSubmit(async function handleSubmit() {
     const picture = attachments[0];
     const ticket: HelpTicket = {
       type,
@@ -114,25 +77,23 @@ export default function HelpScreen() {
     if (!ticket.email || !ticket.subject || !ticket.description) return showToast(_('258') ?? '');
     if (!Func.checkIfValidEmail(ticket.email)) return showToast(_('205') ?? '');
 
-    sending.current = true;
-    setProcessing(true);
-    let sent = false;
     try {
       await HelpDesk.createTicket(HelpConsts.freshdesk, ticket);
-      sent = true;
     } catch (error) {
       console.warn('help desk ticket', failureNote(error));
+      throw error;
     }
-    sending.current = false;
-    if (!mounted.current) return;
-    setProcessing(false);
-    if (!sent) return showToast(_('80') ?? '');
     setRequester('');
     setSubject('');
     setDescription('');
     setAttachments([]);
     showToast(_('195') ?? '', 'success');
     event('submit_help_and_support', { type, has_attachment: ticket.attachment ? 'yes' : 'no' });
+  });
+
+  function handleRemove() {
+    if (send.busy) return;
+    setAttachments([]);
   }
 
   const picture = attachments[0];
@@ -197,12 +158,12 @@ export default function HelpScreen() {
               <Button type="danger" text={_('255') ?? ''} onPress={handleRemove} />
             </>
           ) : (
-            <Button type="info" text={_('66') ?? ''} processing={uploading} onPress={handleUpload} />
+            <Button type="info" text={_('66') ?? ''} processing={upload.busy} onPress={upload.submit} />
           )}
         </Section>
       </ScrollView>
       <Footer>
-        <Button type="branding" text={_('56', 2) ?? ''} processing={processing} onPress={handleSubmit} />
+        <Button type="branding" text={_('56', 2) ?? ''} processing={send.busy} onPress={send.submit} />
       </Footer>
     </View>
   );

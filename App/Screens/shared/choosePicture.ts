@@ -1,17 +1,24 @@
 import { showToast } from '../../Components/Toast';
 import { Func } from '../../Foundation/Func';
 import { text } from '../../Foundation/Translator';
-import { ImagePicker, type PickSource } from '../../Platform/ImagePicker';
+import { ImagePicker, type PickedImage, type PickSource } from '../../Platform/ImagePicker';
+
+/** A picked picture with its content as a JPEG data address, ready to show or send. */
+export interface ChosenPicture extends PickedImage {
+  data: string;
+}
 
 /**
- * Asks for the camera or the gallery under `title` and picks one picture; resolves with it as a
- * JPEG data address, or null when the user cancelled or the pick failed (which is told).
+ * Asks for the camera or the gallery under `title` and picks one picture; resolves with it, or
+ * null when the user cancelled or the pick failed (which is told).
  */
-export function choosePicture(title: string): Promise<string | null> {
+export function choosePicture(title: string): Promise<ChosenPicture | null> {
   return new Promise((resolve) => {
     async function take(source: PickSource) {
       const result = await ImagePicker.pick(source);
-      if (result.status === 'picked') return resolve(`data:image/jpeg;base64,${result.image.base64}`);
+      if (result.status === 'picked') {
+        return resolve({ ...result.image, data: `data:image/jpeg;base64,${result.image.base64}` });
+      }
       if (result.status === 'failed') showToast(text('80'));
       resolve(null);
     }

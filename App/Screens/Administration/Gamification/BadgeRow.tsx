@@ -32,7 +32,7 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
 
   async function handleUploadImage() {
     const picture = await choosePicture(text('393', 3));
-    if (picture) setEdit((was) => ({ ...was, new_image: picture }));
+    if (picture) setEdit((was) => ({ ...was, new_image: picture.data }));
   }
 
   const handleRemoveImage = () => setEdit((was) => ({ ...was, new_image: null, image_url: null }));

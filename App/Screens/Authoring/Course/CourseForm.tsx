@@ -4,13 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickerSubCategory } from '../../../Api/Setting';
 import { ActivityIndicator, Button, HR, Picker, Row, Section, Text, TextInput } from '../../../Components';
-import { Func } from '../../../Foundation/Func';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
-import { ImagePicker, type PickSource } from '../../../Platform/ImagePicker';
 import { Colors, Images, Metrics } from '../../../Theme';
 import { imageSource } from '../../../Theme/Images';
-import { pictureData } from './courseRecord';
+import { choosePicture } from '../../shared/choosePicture';
 import type { Categories } from './useCategories';
 
 export interface CourseFormProps {
@@ -30,16 +28,9 @@ export interface CourseFormProps {
 }
 
 /** Asks camera or gallery and hands over the picked picture; a cancel or a failure changes nothing. */
-function browseImage(onImage: (value: string) => void) {
-  async function take(source: PickSource) {
-    const result = await ImagePicker.pick(source);
-    if (result.status === 'picked') onImage(pictureData(result.image.base64));
-  }
-  Func.ask('', text('66'), [
-    { text: text('67'), onPress: () => void take('camera') },
-    { text: text('68'), onPress: () => void take('library') },
-    { text: text('71'), style: 'cancel' },
-  ]);
+async function browseImage(onImage: (value: string) => void) {
+  const picture = await choosePicture(text('66'));
+  if (picture) onImage(picture.data);
 }
 
 /** The course's name, category with its sub-categories, description and picture. */
@@ -121,7 +112,7 @@ export default function CourseForm(props: CourseFormProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={text('385', 3)}
-            onPress={() => browseImage(props.onImage)}
+            onPress={() => void browseImage(props.onImage)}
           >
             <Image
               source={props.image ? { uri: props.image } : imageSource(Images.course.default)}

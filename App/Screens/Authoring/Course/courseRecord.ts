@@ -152,7 +152,6 @@ export function accepted<R extends { data?: unknown }>(response: R): R {
 }
 
 /** A picked picture as the course forms send it. */
-export const pictureData = (base64: string) => `data:image/jpeg;base64,${base64}`;
 
 /** The course view's values of a record. */
 export function courseView(course: AuthoredCourse) {
