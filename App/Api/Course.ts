@@ -287,10 +287,8 @@ const Course = {
     const what = 'the enrolled courses';
     return getAndRead(path`usergrove/${id}/courses?${raw(paginate(page))}`, (body) => {
       const found = recordOf<{ courses: unknown; learning_journeys: unknown }>(dataOrBody(body, what), what);
-      // Leaving out the group courses reads every row's group.
-      const courses = exclude_group
-        ? rowsOf<CourseEnrollment>(found.courses, what).filter((course) => course.group_id === null)
-        : listOf<CourseEnrollment>(found.courses, what);
+      const enrolled = listOf<CourseEnrollment>(found.courses, what);
+      const courses = exclude_group ? enrolled.filter((course) => course.group_id === null) : enrolled;
       return { courses, learning_journeys: listOf<LearningJourneyEnrollment>(found.learning_journeys, what) };
     });
   },

@@ -56,8 +56,7 @@ const Mail = {
   getMail: (id: Id) =>
     getAndRead(path`emails/${id}/show`, (body) => {
       const mail = recordOf<{ replies: MailMessage[] }>(body, 'the mail');
-      listOf(mail.replies, 'the mail');
-      return mail;
+      return { ...mail, replies: listOf<MailMessage>(mail.replies, 'the mail') };
     }),
 
   getMailRecipients: () => getList<MailRecipient>('emails/getRecipients', 'the mail recipients'),

@@ -38,10 +38,13 @@ export function dataOf<T>(body: unknown, what: string): T | undefined {
   return (requireBody(body, what) as { data?: T }).data;
 }
 
-/** The value when it is a list. */
+/**
+ * The records of a list. A row that is not a record (a null, a number) is left out here, once for
+ * every list operation, so no screen reads a field of one; a value that is no list fails.
+ */
 export function listOf<T>(value: unknown, what: string): T[] {
   if (!Array.isArray(value)) throw shapeFailure(what);
-  return value as T[];
+  return value.filter(isRecord) as T[];
 }
 
 /** The value when it is a record. */
@@ -50,20 +53,14 @@ export function recordOf<T>(value: unknown, what: string): T {
   return value as T;
 }
 
-/**
- * The value when it is a list of records, each holding what `reads` asks of it (by default
- * nothing more than being a record).
- */
+/** The records of a list that hold what `reads` asks of each; the other rows are left out. */
 export function rowsOf<T>(
   value: unknown,
   what: string,
   reads?: (row: Record<string, unknown>) => boolean,
 ): T[] {
-  const rows = listOf<unknown>(value, what);
-  for (const row of rows) {
-    if (!isRecord(row) || (reads && !reads(row))) throw shapeFailure(what);
-  }
-  return rows as T[];
+  const rows = listOf<Record<string, unknown>>(value, what);
+  return (reads ? rows.filter(reads) : rows) as T[];
 }
 
 /** Whether each named field of the row is a record. */
@@ -103,11 +100,11 @@ export const getBodyList = <T>(path: string, what: string): Promise<T[]> =>
 export const getRecord = <T>(path: string, what: string): Promise<T> =>
   getAndRead(path, (body) => recordOf<T>(body, what));
 
-/** A GET whose body is a record with a list under `data`; the whole body is handed back. */
+/** A GET whose body is a record with a list under `data`; the whole body is handed back, its list rows records. */
 export const getDataList = <T>(path: string, what: string): Promise<T> =>
   getAndRead(path, (body) => {
-    listOf(recordOf<{ data?: unknown }>(body, what).data, what);
-    return body as T;
+    const record = recordOf<{ data?: unknown }>(body, what);
+    return { ...record, data: listOf(record.data, what) } as T;
   });
 
 /** A GET whose body is a record with a record under `data`; the whole body is handed back. */

@@ -4,7 +4,7 @@ import { currentTransport, recordTransport, type Method } from './recordingTrans
  * One reply for every request of a service table, shaped so the four result forms differ:
  * the body itself, its `data` alone, and the whole response around it.
  */
-export const REPLY = { data: ['row'] };
+export const REPLY = { data: [{ id: 'row' }] };
 
 /** The reply of a member whose body itself is its list. */
 export const LIST = [REPLY];

@@ -39,9 +39,9 @@ describe('Mail', () => {
   ]);
 
   it('reads each page of the inbox once', async () => {
-    transport().replyWith((call) => ({ data: [call.path.endsWith('page]=2') ? 'second' : 'first'] }));
+    transport().replyWith((call) => ({ data: [{ id: call.path.endsWith('page]=2') ? 2 : 1 }] }));
     const first = await Mail.getMails({ page: 1 });
     const second = await Mail.getMails({ page: 2 });
-    expect([...first, ...second]).toEqual(['first', 'second']);
+    expect([...first, ...second]).toEqual([{ id: 1 }, { id: 2 }]);
   });
 });

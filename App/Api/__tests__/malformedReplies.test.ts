@@ -12,14 +12,21 @@ type Shape = (value: Value) => boolean;
 
 const isRecord = (value: Value): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const list: Shape = Array.isArray;
+// A list hands on only rows a screen can read.
+const list: Shape = (value) => Array.isArray(value) && value.every(isRecord);
 const record: Shape = isRecord;
 const any: Shape = () => true;
 const response: Shape = (value) =>
   isRecord(value) && typeof value.status === 'number' && isRecord(value.headers);
-const dataList: Shape = (value) => isRecord(value) && Array.isArray(value.data);
+const dataList: Shape = (value) => isRecord(value) && list(value.data);
 const dataRecord: Shape = (value) => isRecord(value) && typeof value.data === 'object' && value.data !== null;
+/** Lists of rows under each field. */
 const listsAt =
+  (...fields: string[]): Shape =>
+  (value) =>
+    isRecord(value) && fields.every((field) => list(value[field]));
+/** Series of figures under each field. */
+const seriesAt =
   (...fields: string[]): Shape =>
   (value) =>
     isRecord(value) && fields.every((field) => Array.isArray(value[field]));
@@ -147,7 +154,7 @@ const ROWS: Row[] = [
   // Report
   ['getUserPointsReport', any, byId],
   ['getUserFailedAttemptsReport', list, byId],
-  ['getUserActivityReport', listsAt('logins', 'courses_enrolled'), (id) => [{ id, filter: 'week' }]],
+  ['getUserActivityReport', seriesAt('logins', 'courses_enrolled'), (id) => [{ id, filter: 'week' }]],
   ['getUserTests', list, byUser],
   ['getUserTestHistory', list, byUser],
   ['getPointsReport', list],
@@ -156,7 +163,11 @@ const ROWS: Row[] = [
   ['getTrainingNeedsAnalysisReport', list, (id) => [{ filter: { course: id, learner: id } }]],
   ['getInteractiveSnapshotCourseReport', list],
   ['getInteractiveSnapshotUsersReport', list, (id) => [{ filter: id }]],
-  ['getActivityEngagementUsersReport', listsAt('users', 'login_visits'), () => [{ filter: 'month' }]],
+  [
+    'getActivityEngagementUsersReport',
+    (value) => listsAt('users')(value) && seriesAt('login_visits')(value),
+    () => [{ filter: 'month' }],
+  ],
   ['getOverviewReports', record, byUser],
   ['getOverviewReports', listsAt('sign_in', 'recent_logins'), () => [{}]],
   ['getCoursesByCompletionReport', list],
@@ -322,8 +333,12 @@ const REPLIES: [name: string, reply: FakeReply | Error][] = [
   ['{"data":{}}', json('{"data":{}}')],
   ['[null]', json('[null]')],
   ['[1]', json('[1]')],
+  ['[null, 7]', json('[null, 7]')],
+  ['{"data":{"data":[null, 7]}}', json('{"data":{"data":[null, 7]}}')],
+  ['[null, 7, {}]', json('[null, 7, {}]')],
   ['[{}]', json('[{}]')],
   ['{"data":[null]}', json('{"data":[null]}')],
+  ['{"data":[null, 7, {}]}', json('{"data":[null, 7, {}]}')],
   ['{"data":[{}]}', json('{"data":[{}]}')],
   ['{"data":[{"user":{},"courses":{}}]}', json('{"data":[{"user":{},"courses":{},"group":{}}]}')],
   ['204 No Content', { status: 204, contentType: null, body: '' }],
