@@ -51,6 +51,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A style given to the kit's Text replaces the look its flags make, so the flags would be lost:
+    // such a caller builds its style from `textLook` of the same flags instead.
+    files: ['App/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='Text']:has(> JSXAttribute[name.name='style']):has(> JSXAttribute[name.name=/^(xs|sm|lg|xl|h3|h4|size|bold|b|mute|primary|success|info|warning|danger|yellow|color|light|branding|purple|center|right|italic)$/])",
+          message: 'A style replaces the flags of Text: start the style from textLook(flags).',
+        },
+      ],
+    },
+  },
+  {
     // Only the platform layers may reach native-only modules.
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/Platform/**', 'App/testing/**', '**/__tests__/**'],

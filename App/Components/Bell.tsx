@@ -9,8 +9,8 @@ import { Fetch } from '../Foundation/Fetch';
 import type { RootState } from '../Foundation/State';
 import { Creators } from '../Foundation/State/Creators';
 import { text } from '../Foundation/Translator';
-import { Colors, Fonts, Metrics } from '../Theme';
-import Text from './Text';
+import { Colors, Metrics } from '../Theme';
+import Text, { textLook } from './Text';
 
 const userPath = (id: unknown) => `usergrove/${encodeURIComponent(String(id))}`;
 
@@ -78,9 +78,7 @@ export default function Bell() {
       <FontAwesome5 name="bell" size={Metrics.icons.regular} color={Colors.branding} />
       {shown ? (
         <View style={styles.badge} testID="bell-badge">
-          <Text light style={styles.count}>
-            {String(count)}
-          </Text>
+          <Text style={styles.count}>{String(count)}</Text>
         </View>
       ) : null}
     </TouchableOpacity>
@@ -100,5 +98,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: Fonts.size.small },
+  count: textLook({ sm: true, light: true }),
 });

@@ -27,6 +27,8 @@ export default function RouteTitle({ t, s, fontSize, noLimit }: RouteTitleProps)
   return (
     <View style={styles.block}>
       <Pressable accessibilityRole="header" onPress={() => title && showToast(title, 'info')}>
+        {/* The header title is drawn in the kit's base look: its flags give way to the style. */}
+        {/* eslint-disable-next-line no-restricted-syntax */}
         <Text
           bold
           center

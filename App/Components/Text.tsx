@@ -5,7 +5,7 @@ import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-n
 import { Colors, Fonts } from '../Theme';
 import { kitTextLook, writingDirection } from './KitStandIn';
 
-export interface TextProps extends Omit<NativeTextProps, 'style'> {
+export interface TextFlags {
   xs?: boolean;
   sm?: boolean;
   lg?: boolean;
@@ -29,6 +29,9 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
   center?: boolean;
   right?: boolean;
   italic?: boolean;
+}
+
+export interface TextProps extends TextFlags, Omit<NativeTextProps, 'style'> {
   style?: StyleProp<TextStyle>;
   children?: React.ReactNode;
 }
@@ -68,7 +71,7 @@ const FLAG_NAMES = [
   'italic',
 ] as const;
 
-function colorOf(props: TextProps): string {
+function colorOf(props: TextFlags): string {
   for (const flag of COLOR_FLAGS) {
     if (flag === 'color') {
       if (props.color) return props.color;
@@ -79,13 +82,17 @@ function colorOf(props: TextProps): string {
   return Colors.dark;
 }
 
-function fontSizeOf(props: TextProps): number {
+function fontSizeOf(props: TextFlags): number {
   const flagged = SIZE_FLAGS.find(([flag]) => props[flag]);
   if (flagged) return flagged[1];
   return props.size ? props.size : Fonts.size.lgmedium;
 }
 
-function textStyleOf(props: TextProps): TextStyle {
+/**
+ * The look the flags give a `Text` drawn without a style. A caller that gives a style (which
+ * replaces that look) starts its record from this one to keep a flag's colour, size or weight.
+ */
+export function textLook(props: TextFlags): TextStyle {
   const style: TextStyle = { color: colorOf(props), fontSize: fontSizeOf(props) };
   if (props.bold || props.b) style.fontFamily = Fonts.style.bold;
   if (props.center) style.textAlign = 'center';
@@ -105,7 +112,7 @@ export default function Text(props: TextProps) {
   return (
     <NativeText
       {...(rest as NativeTextProps)}
-      style={[kitTextLook, writingDirection(), hasStyle ? (props.style ?? {}) : textStyleOf(props)]}
+      style={[kitTextLook, writingDirection(), hasStyle ? (props.style ?? {}) : textLook(props)]}
     >
       {props.children}
     </NativeText>

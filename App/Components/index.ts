@@ -197,6 +197,7 @@ export {
   ModalRetake,
 };
 
+export { textLook } from './Text';
 export { showToast, Toast } from './Toast';
 export type { PickerItem, PickerValue } from './Picker';
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Consts } from '../../Foundation/Consts';
 import { text } from '../../Foundation/Translator';
-import { Colors, Fonts } from '../../Theme';
+import { Colors } from '../../Theme';
 import Button from '../Button';
 import HR from '../HR';
-import Text from '../Text';
+import Text, { textLook } from '../Text';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
 import ProgressCircles from './ProgressCircles';
 import type { Recap } from './rules';
@@ -33,9 +33,7 @@ export default function Course({ courseRecap, onViewCourse, loading, role, isPor
           <>
             <View style={styles.row}>
               <FontAwesome5 name="check" size={64} color={Colors.success} />
-              <Text bold success style={styles.count}>
-                {String(count ?? 0)}
-              </Text>
+              <Text style={styles.count}>{String(count ?? 0)}</Text>
               <View style={styles.side}>
                 <Text>{text('472', 3)}</Text>
                 <Button outline type="danger" text={text('473', 3)} onPress={() => onViewCourse?.()} />
@@ -57,6 +55,6 @@ export default function Course({ courseRecap, onViewCourse, loading, role, isPor
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 56, lineHeight: 64, marginHorizontal: 10, fontFamily: Fonts.style.bold },
+  count: { ...textLook({ bold: true, success: true }), fontSize: 56, lineHeight: 64, marginHorizontal: 10 },
   side: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../Foundation/Translator';
-import Text from '../Text';
+import Text, { textLook } from '../Text';
 import { lazyComponent } from '../lazyComponent';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
 
@@ -30,13 +30,7 @@ export default function LoginProgress({
             {/* The figures under the chart, for those who do not read the line. */}
             <View style={styles.figures} accessibilityLabel="login-figures">
               {(labels ?? []).map((label, index) => (
-                <Text
-                  key={label}
-                  xs
-                  mute
-                  center
-                  style={styles.figure}
-                >{`${label} ${vals?.[index] ?? 0}`}</Text>
+                <Text key={label} style={styles.figure}>{`${label} ${vals?.[index] ?? 0}`}</Text>
               ))}
             </View>
           </>
@@ -48,5 +42,5 @@ export default function LoginProgress({
 
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
-  figure: { flex: 1 },
+  figure: { ...textLook({ xs: true, mute: true, center: true }), flex: 1 },
 });

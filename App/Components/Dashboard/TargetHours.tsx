@@ -5,7 +5,7 @@ import { text } from '../../Foundation/Translator';
 import { Fonts } from '../../Theme';
 import ActivityIndicator from '../ActivityIndicator';
 import Section from '../Section';
-import Text from '../Text';
+import Text, { textLook } from '../Text';
 import { targetHoursColor } from './rules';
 
 export interface TargetHoursSummary {
@@ -34,9 +34,7 @@ export default function TargetHours({
           {String(data.total_hours_default)}
         </Text>
       </Text>
-      <Text bold color={color} style={styles.hours}>
-        {String(data.total_hours)}
-      </Text>
+      <Text style={[styles.hours, { color }]}>{String(data.total_hours)}</Text>
       <Text sm bold center>
         <Text sm bold color={color}>
           {String(data.remaining_hours)}
@@ -49,5 +47,5 @@ export default function TargetHours({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  hours: { fontSize: Fonts.size.h3, lineHeight: Fonts.size.h3 * 1.3 },
+  hours: { ...textLook({ h3: true, bold: true }), lineHeight: Fonts.size.h3 * 1.3 },
 });

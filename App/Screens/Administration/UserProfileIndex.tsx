@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
-import { Avatar, Button, Ripple, ScrollView, Spacer, Text } from '../../Components';
+import { Avatar, Button, Ripple, ScrollView, Spacer, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
 import type { RootState } from '../../Foundation/State';
@@ -48,9 +48,7 @@ function LinkRow({
     <Ripple onPress={onPress}>
       <View style={styles.link}>
         <Ionicons name={icon} size={Metrics.icons.small} color={Colors.primary} />
-        <Text primary style={styles.linkText}>
-          {label}
-        </Text>
+        <Text style={styles.linkText}>{label}</Text>
         <Ionicons name="chevron-forward" size={Metrics.icons.small} color={Colors.primary} />
       </View>
     </Ripple>
@@ -211,6 +209,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightgray,
   },
-  linkText: { flex: 1, marginLeft: Metrics.msm },
+  linkText: { ...textLook({ primary: true }), flex: 1, marginLeft: Metrics.msm },
   actions: { marginTop: Metrics.pb },
 });

@@ -14,6 +14,7 @@ import {
   Section,
   SectionList,
   Text,
+  textLook,
 } from '../../Components';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -103,11 +104,7 @@ export default function CoursesInAssessmentScreen({
                   {section.name}
                 </Text>
               </View>
-              {section.data.length === 0 ? (
-                <Text mute center style={styles.empty}>
-                  {text('104')}
-                </Text>
-              ) : null}
+              {section.data.length === 0 ? <Text style={styles.empty}>{text('104')}</Text> : null}
             </>
           )}
           renderItem={({ item }) => (
@@ -133,6 +130,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: Metrics.largeRadius,
   },
   chapterBar: { backgroundColor: Colors.warning, padding: Metrics.pb },
-  empty: { padding: Metrics.pb },
+  empty: { ...textLook({ mute: true, center: true }), padding: Metrics.pb },
   lesson: { margin: Metrics.msm, padding: Metrics.psm },
 });

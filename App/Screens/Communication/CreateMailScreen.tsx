@@ -4,13 +4,22 @@ import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import type { MailReply, MailSender } from '../../Api/Mail';
-import { ActivityIndicator, Button, ButtonText, Footer, ScrollView, Text, TextInput } from '../../Components';
+import {
+  ActivityIndicator,
+  Button,
+  ButtonText,
+  Footer,
+  ScrollView,
+  Text,
+  TextInput,
+  textLook,
+} from '../../Components';
 import { showToast } from '../../Components/Toast';
 import type { FetchResponse } from '../../Foundation/FetchTypes';
 import { Creators } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
-import { Colors, Metrics } from '../../Theme';
+import { Metrics } from '../../Theme';
 import HtmlText from '../shared/HtmlText';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
@@ -80,7 +89,7 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
             }
           />
         )}
-        <Text bold style={styles.caption}>{`${text('252')} *`}</Text>
+        <Text style={styles.caption}>{`${text('252')} *`}</Text>
         {params?.subject ? (
           <Text>{params.subject}</Text>
         ) : (
@@ -93,7 +102,7 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
             onSubmitEditing={() => bodyField.current?.focus()}
           />
         )}
-        <Text bold style={styles.caption}>{`${text('507')} *`}</Text>
+        <Text style={styles.caption}>{`${text('507')} *`}</Text>
         <TextInput
           ref={bodyField}
           multiline
@@ -106,9 +115,7 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
         />
         {params?.mail ? (
           <View>
-            <Text sm bold style={styles.caption}>
-              {`-- ${text(mode === 'reply' ? '531' : '530')} --`}
-            </Text>
+            <Text style={styles.quoteCaption}>{`-- ${text(mode === 'reply' ? '531' : '530')} --`}</Text>
             <HtmlText html={params.mail.body} />
           </View>
         ) : null}
@@ -122,5 +129,6 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  caption: { marginTop: Metrics.mb, color: Colors.dark },
+  caption: { ...textLook({}), marginTop: Metrics.mb },
+  quoteCaption: { ...textLook({ sm: true, bold: true }), marginTop: Metrics.mb },
 });

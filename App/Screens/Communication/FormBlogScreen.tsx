@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import { blogFormData } from '../../Api/Blog';
-import { Button, Checkbox, Footer, Row, ScrollView, Text, TextInput } from '../../Components';
+import { Button, Checkbox, Footer, Row, ScrollView, Text, TextInput, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Func } from '../../Foundation/Func';
 import type { RootState } from '../../Foundation/State';
@@ -102,7 +102,7 @@ export default function FormBlogScreen({ navigation, route }: MainStackScreenPro
           value={content}
           onChangeText={setContent}
         />
-        <Text bold style={styles.gap}>{`${text('66')} ${text('picture')}`}</Text>
+        <Text style={styles.caption}>{`${text('66')} ${text('picture')}`}</Text>
         {preview ? (
           <Image
             testID="blog-picture"
@@ -153,5 +153,6 @@ export default function FormBlogScreen({ navigation, route }: MainStackScreenPro
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   gap: { marginTop: Metrics.mb },
+  caption: { ...textLook({ bold: true }), marginTop: Metrics.mb },
   preview: { width: 345, height: 200, alignSelf: 'center', marginTop: Metrics.msm },
 });

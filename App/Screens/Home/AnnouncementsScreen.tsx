@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Avatar, Section, Text } from '../../Components';
+import { Avatar, Section, Text, textLook } from '../../Components';
 import { API } from '../../Api';
 import type { RootState } from '../../Foundation/State';
 import type { Announcement, DrawerStackScreenProps } from '../../Navigation/types';
@@ -23,9 +23,7 @@ function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: (
   return (
     <Section onPress={onPress}>
       <View style={styles.top}>
-        <Text bold style={styles.title}>
-          {item.title}
-        </Text>
+        <Text style={styles.title}>{item.title}</Text>
         <Text sm mute>
           {when.isValid() ? when.format('DD MMM') : ''}
         </Text>
@@ -33,11 +31,7 @@ function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: (
       {item.user ? (
         <View style={styles.author}>
           <Avatar source={item.user.image_url ?? null} size={Metrics.images.small} />
-          <Text
-            sm
-            mute
-            style={styles.name}
-          >{`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}</Text>
+          <Text style={styles.name}>{`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}</Text>
         </View>
       ) : null}
       {item.attachment ? (
@@ -70,8 +64,8 @@ export default function AnnouncementsScreen(props: DrawerStackScreenProps<'Annou
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { flex: 1 },
+  title: { ...textLook({ bold: true }), flex: 1 },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.msm },
-  name: { marginLeft: Metrics.msm },
+  name: { ...textLook({ sm: true, mute: true }), marginLeft: Metrics.msm },
   picture: { height: 200, marginTop: Metrics.msm, alignSelf: 'center' },
 });

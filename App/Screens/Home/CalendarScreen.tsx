@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FlatList, HR, Text } from '../../Components';
+import { FlatList, HR, Text, textLook } from '../../Components';
 import MonthCalendar from '../../Components/MonthCalendar';
 import { API } from '../../Api';
 import { Consts } from '../../Foundation/Consts';
@@ -76,9 +76,7 @@ export default function CalendarScreen() {
           scrollEnabled={false}
           renderItem={({ item }) => <CalendarEventItem item={item} />}
         />
-        <Text bold style={styles.title}>
-          {MONTH_TITLE}
-        </Text>
+        <Text style={styles.title}>{MONTH_TITLE}</Text>
         <FlatList
           data={eventsInMonth(events, shown.year, shown.month)}
           keyExtractor={keyOf}
@@ -93,7 +91,7 @@ export default function CalendarScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.light },
   lists: { padding: Metrics.pb, backgroundColor: Colors.light },
-  title: { marginTop: Metrics.mmb },
+  title: { ...textLook({ bold: true }), marginTop: Metrics.mmb },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
   when: { width: 70, alignItems: 'center' },
   what: { flex: 1, borderLeftWidth: 4, borderLeftColor: Colors.primary, paddingLeft: Metrics.pb },

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { CourseRecord } from '../../Api/Course';
-import { Badge, Button, CourseImage, HR, Ripple, Row, Section, Text } from '../../Components';
+import { Badge, Button, CourseImage, HR, Ripple, Row, Section, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
 import type { RootState } from '../../Foundation/State';
@@ -38,15 +38,11 @@ function Counts({ course }: { course: CatalogueCourse }) {
   return (
     <Row style={styles.marks}>
       <Badge sm value={trainees} color={Colors.branding} />
-      <Text sm style={styles.mark}>
-        {text('426', 1, isPlural(trainees))}
-      </Text>
+      <Text style={styles.smallMark}>{text('426', 1, isPlural(trainees))}</Text>
       {course.assessments !== undefined ? (
         <>
           <Badge sm value={course.assessments} color={Colors.primary} />
-          <Text sm style={styles.mark}>
-            {text('76', 1, isPlural(course.assessments))}
-          </Text>
+          <Text style={styles.smallMark}>{text('76', 1, isPlural(course.assessments))}</Text>
         </>
       ) : null}
     </Row>
@@ -57,9 +53,7 @@ function Approved() {
   return (
     <Row>
       <Ionicons name="checkmark-circle" size={Metrics.icons.small} color={Colors.success} />
-      <Text sm style={styles.mark}>
-        {text('425')}
-      </Text>
+      <Text style={styles.smallMark}>{text('425')}</Text>
     </Row>
   );
 }
@@ -193,6 +187,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: Metrics.pb },
   marks: { marginTop: Metrics.msm, flexWrap: 'wrap' },
   mark: { marginLeft: Metrics.msm, marginRight: Metrics.pb },
+  smallMark: { ...textLook({ sm: true }), marginLeft: Metrics.msm, marginRight: Metrics.pb },
   ribbon: {
     position: 'absolute',
     top: 0,

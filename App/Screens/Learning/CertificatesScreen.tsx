@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
-import { Button, Row, Section, Text } from '../../Components';
+import { Button, Row, Section, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -42,7 +42,7 @@ function CertificateRow({ entry }: { entry: CertificateEntry }) {
               size={Metrics.icons.small}
               color={printable ? Colors.success : Colors.danger}
             />
-            <Text sm success={printable} danger={!printable} style={styles.label}>
+            <Text style={printable ? styles.passed : styles.failed}>
               {printable ? text('20') : text('492')}
             </Text>
           </Row>
@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   row: { marginBottom: Metrics.pb },
   name: { flex: 1, marginLeft: Metrics.pb },
   status: { marginTop: Metrics.pb },
-  label: { marginLeft: Metrics.msm },
+  passed: { ...textLook({ sm: true, success: true }), marginLeft: Metrics.msm },
+  failed: { ...textLook({ sm: true, danger: true }), marginLeft: Metrics.msm },
 });

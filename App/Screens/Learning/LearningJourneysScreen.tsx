@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
-import { Badge, CourseImage, HR, Row, Section, Text } from '../../Components';
+import { Badge, CourseImage, HR, Row, Section, Text, textLook } from '../../Components';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { LearningJourney, MainStackParamList } from '../../Navigation/types';
@@ -47,13 +47,9 @@ export default function LearningJourneysScreen() {
               <HR mv />
               <Row>
                 <Badge sm value={trainees} color={Colors.branding} />
-                <Text sm style={styles.label}>
-                  {text('426', 1, isPlural(trainees))}
-                </Text>
+                <Text style={styles.label}>{text('426', 1, isPlural(trainees))}</Text>
                 <Badge sm value={modulesOf(item).length} color={Colors.primary} />
-                <Text sm style={styles.label}>
-                  {text('441', 3)}
-                </Text>
+                <Text style={styles.label}>{text('441', 3)}</Text>
               </Row>
             </Section>
           );
@@ -66,5 +62,5 @@ export default function LearningJourneysScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   card: { marginBottom: Metrics.pb },
-  label: { marginLeft: Metrics.msm, marginRight: Metrics.pb },
+  label: { ...textLook({ sm: true }), marginLeft: Metrics.msm, marginRight: Metrics.pb },
 });

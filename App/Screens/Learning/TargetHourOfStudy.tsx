@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { StudyKind } from '../../Api/Assessment';
-import { Button, Row, ScrollView, Section, Text } from '../../Components';
+import { Button, Row, ScrollView, Section, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -80,9 +80,7 @@ export default function TargetHourOfStudy() {
   return (
     <ScrollView>
       <Row bw>
-        <Text lg style={styles.title}>
-          {text('target_hours_of_study', 3, true)}
-        </Text>
+        <Text style={styles.title}>{text('target_hours_of_study', 3, true)}</Text>
         <Button text={SAVE} processing={saving.busy} onPress={saving.submit} />
       </Row>
       {TARGET_HOUR_KINDS.map(({ kind, label }) => {
@@ -124,7 +122,7 @@ export default function TargetHourOfStudy() {
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1 },
+  title: { ...textLook({ lg: true }), flex: 1 },
   kind: { marginTop: Metrics.pb },
   left: { flex: 1, marginRight: Metrics.pb },
   right: { alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HR, Ripple, Text } from '../../../Components';
+import { HR, Ripple, Text, textLook } from '../../../Components';
 import { Colors, Metrics } from '../../../Theme';
 import PeriodFields from './PeriodFields';
 import type { DateSide, PeriodEntry } from './scheduleRules';
@@ -29,9 +29,7 @@ export default function CourseScheduleRow({
         accessibilityState={{ expanded: !entry.collapsed }}
       >
         <View style={styles.header}>
-          <Text b style={styles.name}>
-            {entry.name}
-          </Text>
+          <Text style={styles.name}>{entry.name}</Text>
           <Ionicons
             name={entry.collapsed ? 'remove' : 'add'}
             size={Metrics.icons.small}
@@ -49,5 +47,5 @@ export default function CourseScheduleRow({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.msm },
-  name: { flex: 1 },
+  name: { ...textLook({ b: true }), flex: 1 },
 });

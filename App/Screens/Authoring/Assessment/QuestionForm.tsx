@@ -2,7 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Button, FormGroup, Picker, Row, ScrollView, Section, Text, TextInput } from '../../../Components';
+import {
+  Button,
+  FormGroup,
+  Picker,
+  Row,
+  ScrollView,
+  Section,
+  Text,
+  TextInput,
+  textLook,
+} from '../../../Components';
 import { showToast } from '../../../Components/Toast';
 import { Consts } from '../../../Foundation/Consts';
 import { text } from '../../../Foundation/Translator';
@@ -27,9 +37,7 @@ function Tick({ on, label, onPress }: { on: boolean; label: string; onPress: () 
           size={Metrics.icons.small}
           color={on ? Colors.success : Colors.dark}
         />
-        <Text b style={styles.label}>
-          {label}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
       </Row>
     </Pressable>
   );
@@ -86,11 +94,7 @@ export default function QuestionForm({ fields, onChange, typePicker, saving, onS
           autoCapitalize="none"
           autoCorrect={false}
         />
-        {fields.type === Consts.question_type.fill ? (
-          <Text b center style={styles.note}>
-            {text('373', 0)}
-          </Text>
-        ) : null}
+        {fields.type === Consts.question_type.fill ? <Text style={styles.note}>{text('373', 0)}</Text> : null}
         {multiple ? (
           <>
             <FormGroup>
@@ -125,6 +129,6 @@ export default function QuestionForm({ fields, onChange, typePicker, saving, onS
 }
 
 const styles = StyleSheet.create({
-  label: { marginLeft: Metrics.msm },
-  note: { marginVertical: Metrics.msm },
+  label: { ...textLook({ b: true }), marginLeft: Metrics.msm },
+  note: { ...textLook({ b: true, center: true }), marginVertical: Metrics.msm },
 });

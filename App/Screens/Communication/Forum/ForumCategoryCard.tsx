@@ -8,7 +8,7 @@ import Avatar from '../../../Components/Avatar';
 import HR from '../../../Components/HR';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
-import Text from '../../../Components/Text';
+import Text, { textLook } from '../../../Components/Text';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import ActionsButton from './ActionsButton';
@@ -28,7 +28,7 @@ function Latest({ label, title, author }: { label: string; title: string; author
     <View>
       <HR mv />
       <Row bw>
-        <Text sm bold numberOfLines={1} style={styles.latest}>
+        <Text numberOfLines={1} style={styles.latest}>
           {title}
         </Text>
         <Text xs mute>
@@ -37,9 +37,7 @@ function Latest({ label, title, author }: { label: string; title: string; author
       </Row>
       <Row style={styles.author}>
         <Avatar size={20} />
-        <Text xs mute style={styles.name}>
-          {author ?? ''}
-        </Text>
+        <Text style={styles.name}>{author ?? ''}</Text>
       </Row>
     </View>
   );
@@ -58,7 +56,7 @@ export default function ForumCategoryCard({
   return (
     <Section onPress={() => onPress(data)} style={styles.card}>
       <Row bw>
-        <Text bold numberOfLines={2} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title}>
           {data.private === 1 ? <FontAwesome5 name="user-secret" size={14} /> : null}
           {data.private === 1 ? ' ' : ''}
           {data.title}
@@ -116,9 +114,9 @@ export default function ForumCategoryCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: Metrics.mb },
-  title: { flex: 1 },
+  title: { ...textLook({ bold: true }), flex: 1 },
   counts: { marginTop: Metrics.msm },
-  latest: { flex: 1, marginRight: Metrics.msm },
+  latest: { ...textLook({ sm: true, bold: true }), flex: 1, marginRight: Metrics.msm },
   author: { marginTop: Metrics.xs },
-  name: { marginLeft: Metrics.msm },
+  name: { ...textLook({ xs: true, mute: true }), marginLeft: Metrics.msm },
 });

@@ -6,7 +6,7 @@ import type { ForumPost } from '../../../Api/Forum';
 import Avatar from '../../../Components/Avatar';
 import HR from '../../../Components/HR';
 import Row from '../../../Components/Row';
-import Text from '../../../Components/Text';
+import Text, { textLook } from '../../../Components/Text';
 import TextInput from '../../../Components/TextInput';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
@@ -33,7 +33,7 @@ export default function ForumPostRow(props: ForumPostRowProps) {
       {!deleted && data.parent_post ? (
         <Row style={styles.quote}>
           <FontAwesome5 name="share" size={12} color={Colors.mute} />
-          <Text sm mute style={styles.gap}>
+          <Text style={styles.gap}>
             {`${text('forum_9', 0)} `}
             <Text
               sm
@@ -78,7 +78,7 @@ export default function ForumPostRow(props: ForumPostRowProps) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: Metrics.pb },
   quote: { marginBottom: Metrics.xs },
-  gap: { marginLeft: Metrics.msm },
+  gap: { ...textLook({ sm: true, mute: true }), marginLeft: Metrics.msm },
   who: { flex: 1, marginLeft: Metrics.msm },
   content: { marginTop: Metrics.msm },
 });

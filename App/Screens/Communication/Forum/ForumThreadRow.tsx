@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { ForumThread } from '../../../Api/Forum';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
-import Text from '../../../Components/Text';
+import Text, { textLook } from '../../../Components/Text';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import ActionsButton from './ActionsButton';
@@ -35,7 +35,7 @@ export default function ForumThreadRow({
         {data.locked === 1 ? (
           <Ionicons testID="thread-locked" name="lock-closed" size={16} color={Colors.warning} />
         ) : null}
-        <Text bold numberOfLines={2} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title}>
           {data.title}
         </Text>
         {isAdmin(role) ? (
@@ -51,5 +51,5 @@ export default function ForumThreadRow({
 
 const styles = StyleSheet.create({
   row: { marginBottom: Metrics.msm },
-  title: { flex: 1, marginLeft: Metrics.xs },
+  title: { ...textLook({ bold: true }), flex: 1, marginLeft: Metrics.xs },
 });

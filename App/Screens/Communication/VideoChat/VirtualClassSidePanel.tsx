@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../../Api';
 import type { QnaQuestion } from '../../../Api/QnA';
-import { ActivityIndicator, Button, ListAnswers, ListQuestion, Text } from '../../../Components';
+import { ActivityIndicator, Button, ListAnswers, ListQuestion, Text, textLook } from '../../../Components';
 import { Consts } from '../../../Foundation/Consts';
 import type { Id } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
@@ -117,9 +117,7 @@ export function VirtualClassSidePanel({ detailContent, course, groupCourse }: Vi
           </View>
           <View style={[styles.box, styles.grow]}>
             <View style={styles.row}>
-              <Text bold style={styles.grow}>
-                List Of Question
-              </Text>
+              <Text style={styles.questionsTitle}>List Of Question</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="refresh questions"
@@ -167,6 +165,7 @@ const styles = StyleSheet.create({
   panel: { flex: 35, backgroundColor: Colors.gray, padding: Metrics.smallMargin },
   box: { backgroundColor: Colors.light, borderRadius: 10, padding: Metrics.smallMargin, marginBottom: 5 },
   grow: { flex: 1 },
+  questionsTitle: { ...textLook({ bold: true }), flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { minHeight: 50, textAlignVertical: 'top', borderColor: Colors.lightgray, borderWidth: 1 },
 });

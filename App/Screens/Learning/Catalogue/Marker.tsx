@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Row, Text } from '../../../Components';
+import { Row, Text, textLook } from '../../../Components';
 import { Metrics } from '../../../Theme';
 
 /** A coloured dot before a short label (online, mandatory). */
@@ -9,9 +9,7 @@ export function Marker({ color, label }: { color: string; label: string }) {
   return (
     <Row style={styles.marker}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text sm style={styles.label}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </Row>
   );
 }
@@ -19,5 +17,5 @@ export function Marker({ color, label }: { color: string; label: string }) {
 const styles = StyleSheet.create({
   marker: { marginRight: Metrics.pb },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { marginLeft: Metrics.msm },
+  label: { ...textLook({ sm: true }), marginLeft: Metrics.msm },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Placeholder, Ripple, ScrollView, Text } from '../../../Components';
+import { ActivityIndicator, Placeholder, Ripple, ScrollView, Text, textLook } from '../../../Components';
 import { Colors, Metrics } from '../../../Theme';
 import { useLoader } from '../../shared/useLoader';
 import { coursesOf, modulesOf, type JourneyCourse, type JourneyRecord } from './journeys';
@@ -54,9 +54,7 @@ export default function ModuleList({ journey, renderCourse, prepare }: ModuleLis
             <View style={styles.body}>
               <Ripple onPress={() => toggle(index)} style={styles.bar} accessibilityRole="button">
                 <View style={styles.barRow}>
-                  <Text light style={styles.title}>
-                    {module.title}
-                  </Text>
+                  <Text style={styles.title}>{module.title}</Text>
                   <Ionicons name={open ? 'remove' : 'add'} size={Metrics.icons.small} color={Colors.light} />
                 </View>
               </Ripple>
@@ -92,7 +90,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { backgroundColor: Colors.branding, padding: Metrics.pb, borderRadius: Metrics.rb },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1 },
+  title: { ...textLook({ light: true }), flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Metrics.msm },
   cell: { width: '50%', padding: Metrics.msm },
 });

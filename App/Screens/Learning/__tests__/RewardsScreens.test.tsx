@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { Storage } from '../../../Foundation/Storage';
 import { FileDownload } from '../../../Platform/FileDownload';
+import { Colors, Fonts } from '../../../Theme';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
@@ -50,8 +51,9 @@ describe('certificates', () => {
     await screen.findByText('Passed');
     expect(screen.getByText('Still going')).toBeTruthy();
     expect(screen.getAllByText(textOf('51'))).toHaveLength(2);
-    expect(screen.getByText(textOf('20'))).toBeTruthy();
-    expect(screen.getByText(textOf('492'))).toBeTruthy();
+    // Small text in the status colour, though the label also has a layout style of its own.
+    expect(screen.getByText(textOf('20'))).toHaveStyle({ color: Colors.success, fontSize: Fonts.size.small });
+    expect(screen.getByText(textOf('492'))).toHaveStyle({ color: Colors.danger, fontSize: Fonts.size.small });
     const [passed, failed] = screen.getAllByRole('button', { name: textOf('51') });
     expect(passed).toBeEnabled();
     expect(failed).toBeDisabled();
