@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
 
 import { Consts } from '../Foundation/Consts';
+import { fullName } from '../Foundation/Models';
 import type { RootState } from '../Foundation/State';
 import { Colors, Metrics } from '../Theme';
 import Avatar from './Avatar';
@@ -66,7 +67,7 @@ export default function DrawerChat() {
             <Avatar size={32} />
             <View style={[styles.bubble, item.is_sender ? styles.ownBubble : null]}>
               <Text sm bold light={item.is_sender}>
-                {`${item.sender?.first_name ?? ''} ${item.sender?.last_name ?? ''}`.trim()}
+                {fullName({ firstname: item.sender?.first_name, lastname: item.sender?.last_name })}
               </Text>
               <Text sm light={item.is_sender}>
                 {item.content}

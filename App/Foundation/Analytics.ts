@@ -1,5 +1,5 @@
 import type { AnalyticsClient } from '../Platform/AnalyticsClient';
-import type { AnalyticsAttributes, AnalyticsEvent, SessionUser } from './Models';
+import { fullName, type AnalyticsAttributes, type AnalyticsEvent, type SessionUser } from './Models';
 
 // Every learner step the screens report goes through here to the analytics client that the root
 // component keeps in the `analytics` slice.
@@ -23,7 +23,7 @@ function buildEvent(
     actor: {
       type: 'Student',
       id: user.id,
-      attributes: { student: { name: `${user.firstname} ${user.lastname}` } },
+      attributes: { student: { name: fullName(user) } },
     },
     action: { name: actionName, attributes: actionAttributes },
     context,

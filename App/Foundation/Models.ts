@@ -49,6 +49,19 @@ export interface SessionUser {
   last_activity_date?: ActivityDate;
 }
 
+/** A person's name parts as the server sends them; either may be missing. */
+export interface PersonName {
+  firstname?: unknown;
+  lastname?: unknown;
+}
+
+/** The first and the last name joined by a blank; a missing or empty part is left out. */
+export function fullName(person: PersonName | null | undefined): string {
+  return [person?.firstname, person?.lastname]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' ');
+}
+
 /** `UserDB`: the signed-in user, or null while nobody is signed in. */
 export interface UserRecord {
   data: SessionUser | null;

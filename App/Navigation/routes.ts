@@ -3,6 +3,7 @@
 // built yet is left out of registration (see `registeredRoutes`), so each later screen only has
 // to be added to the screens index.
 import { Func } from '../Foundation/Func';
+import { fullName } from '../Foundation/Models';
 import { _, type TextMode } from '../Foundation/Translator';
 import type { ScreenName } from './screenNames';
 import type {
@@ -104,9 +105,6 @@ const both =
   (...keys: [string, string]): TitleOf<unknown> =>
   () =>
     joined(...keys.map((key) => _(key)));
-
-const fullName = (person?: { firstname?: string | null; lastname?: string | null } | null) =>
-  joined(person?.firstname, person?.lastname);
 
 /** The add form has no item to edit; the edit form has one. */
 const addOrEdit =

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import Text from '../Text';
@@ -17,8 +18,7 @@ export interface BlogPost {
   [field: string]: unknown;
 }
 
-export const authorLine = (post: BlogPost) =>
-  post.user ? `Author: ${post.user.firstname ?? ''} ${post.user.lastname ?? ''}` : 'Author: -';
+export const authorLine = (post: BlogPost) => (post.user ? `Author: ${fullName(post.user)}` : 'Author: -');
 
 export function ArticleItem({
   item,

@@ -3,12 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
 import Avatar from '../Avatar';
 import Text from '../Text';
-import { fullName, type LeaderboardEntry } from './NewLeaderboards';
+import type { LeaderboardEntry } from './NewLeaderboards';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
 import { podiumPlace, tenantUpload } from './rules';
 import { startWidth } from './windowSize';
@@ -41,7 +42,7 @@ export function PodiumItem({
         ) : null}
       </View>
       <Text sm bold>
-        {fullName(item)}
+        {fullName(item.user)}
       </Text>
       <Text mute>{`${item.points ?? 0} pts`}</Text>
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Consts } from '../../Foundation/Consts';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
@@ -17,9 +18,6 @@ export interface LeaderboardEntry {
   user?: { firstname?: string; lastname?: string; asset?: { asset_name?: string } | null } | null;
   points?: number;
 }
-
-export const fullName = (entry: LeaderboardEntry) =>
-  `${entry.user?.firstname ?? ''} ${entry.user?.lastname ?? ''}`;
 
 export function LeaderboardItem({
   item,
@@ -41,7 +39,7 @@ export function LeaderboardItem({
       />
       <View style={styles.body}>
         <Text sm bold>
-          {fullName(item)}
+          {fullName(item.user)}
         </Text>
         <Text mute>{`${item.points ?? 0} pts`}</Text>
       </View>

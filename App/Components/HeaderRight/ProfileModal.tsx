@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fullName } from '../../Foundation/Models';
 import { _ } from '../../Foundation/Translator';
 import type { UserState } from '../../Foundation/State';
 import { Colors, Fonts, Metrics } from '../../Theme';
@@ -28,9 +29,9 @@ export default function ProfileModal({
   navigateToProfile,
   handleLogout,
 }: ProfileModalProps) {
-  const name = `${user.firstname ?? ''} ${user.lastname ?? ''}`;
+  const name = fullName(user);
   return (
-    <Modal visible={showProfile} label={name.trim() || (_('15') ?? '')} onRequestClose={onHide}>
+    <Modal visible={showProfile} label={name || (_('15') ?? '')} onRequestClose={onHide}>
       <View style={styles.card}>
         <Avatar source={avatarOf(user)} size={Metrics.images.xxlarge} style={styles.avatar} />
         <Text style={styles.name}>{name}</Text>

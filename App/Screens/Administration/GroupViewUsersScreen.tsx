@@ -8,6 +8,7 @@ import type { UserAccount } from '../../Api/User';
 import { Avatar, Section, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { ViewGroupParams } from '../../Navigation/types';
@@ -29,7 +30,7 @@ export default function GroupViewUsersScreen() {
   useGroupHandBack(Group);
   const list = usePagedList<UserAccount>({
     load: async (page) => (await API.getUsers({ page }, Consts.roles.user)).filter(isLearnerRow),
-    haystack: (row) => `${row.firstname} ${row.lastname}`,
+    haystack: fullName,
   });
 
   async function handleToggle(row: UserAccount) {
@@ -62,7 +63,7 @@ export default function GroupViewUsersScreen() {
           <View style={styles.row}>
             <Avatar source={item.image_url ?? null} size={Metrics.images.medium} />
             <View style={styles.name}>
-              <Text b>{`${item.firstname} ${item.lastname}`}</Text>
+              <Text b>{fullName(item)}</Text>
               <Text sm mute>
                 {roleLabelOf(item, 'by_id')}
               </Text>

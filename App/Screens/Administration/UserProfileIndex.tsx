@@ -8,6 +8,7 @@ import { API } from '../../Api';
 import { Avatar, Button, Ripple, ScrollView, Spacer, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
@@ -161,7 +162,9 @@ export default function UserProfileIndex() {
           <Avatar source={shown.avatar} size={Metrics.images.xxlarge} />
         </Ripple>
         <Spacer sm />
-        <Text bold primary center>{`${shown.firstname} ${shown.lastname}`}</Text>
+        <Text bold primary center>
+          {fullName(shown)}
+        </Text>
         <Text center>{shown.email}</Text>
       </View>
       <LinkRow

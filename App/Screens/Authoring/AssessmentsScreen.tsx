@@ -3,6 +3,7 @@ import React from 'react';
 import { API } from '../../Api';
 import type { AssessmentRecord } from '../../Api/Assessment';
 import { Button, Section, Text } from '../../Components';
+import { fullName } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import { pagedListScreen } from '../shared/pagedListScreen';
@@ -19,7 +20,7 @@ const AssessmentsScreen = pagedListScreen<AssessmentRecord>({
       <Section onPress={() => navigation.navigate('ViewAssessment', { assessment: row })}>
         <Text branding>{row.name}</Text>
         {course ? <Text sm>{`${text('12')}: ${course}`}</Text> : null}
-        {creator ? <Text sm>{`${text('279', 0)} ${creator.firstname} ${creator.lastname}`}</Text> : null}
+        {creator ? <Text sm>{`${text('279', 0)} ${fullName(creator)}`}</Text> : null}
       </Section>
     );
   },

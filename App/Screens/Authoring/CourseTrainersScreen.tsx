@@ -2,12 +2,13 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import type { TabScreenProps, ViewCourseWithTrainerTabsParamList } from '../../Navigation/types';
 import { requireConnection } from '../shared/connection';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
-import { fullName, type Person } from './Course/courseRecord';
+import type { Person } from './Course/courseRecord';
 import PersonRow from './Course/PersonRow';
 
 interface Trainer {

@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { fullName } from '../../Foundation/Models';
 import type { TabScreenProps, ViewCourseTabsParamList } from '../../Navigation/types';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
-import { fullName, type AuthoredCourse, type Person } from './Course/courseRecord';
+import type { AuthoredCourse, Person } from './Course/courseRecord';
 import PersonRow from './Course/PersonRow';
 
 /** The people enrolled in the course, from the course record. */

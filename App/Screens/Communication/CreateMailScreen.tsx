@@ -16,6 +16,7 @@ import {
 } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import type { FetchResponse } from '../../Foundation/FetchTypes';
+import { fullName } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
@@ -71,7 +72,7 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
     { offline: true },
   );
 
-  const name = recipient ? `${recipient.firstname ?? ''} ${recipient.lastname ?? ''}` : text('72');
+  const name = recipient ? fullName(recipient) : text('72');
 
   return (
     <View style={styles.screen}>

@@ -7,6 +7,7 @@ import { API } from '../../Api';
 import type { ChatHistoryMessage } from '../../Api/Messages';
 import { Text } from '../../Components';
 import { Consts } from '../../Foundation/Consts';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Orientation } from '../../Platform/Orientation';
@@ -226,7 +227,7 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
     setMicrophoneMute(true);
     if (!showRaiseHand) {
       // The notice names who raised the hand: on this device, the user.
-      toast(`${user.firstname ?? ''} ${user.lastname ?? ''}`.trim() + ' Just Raise His Hand 🤚');
+      toast(fullName(user) + ' Just Raise His Hand 🤚');
       setIsMuted(true);
     }
     setShowRaiseHand(!showRaiseHand);
@@ -249,7 +250,7 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
       group_id: group.group_id,
       course_id: course.id,
       goingTo: Consts.chat_goingto,
-      chatName: `${user.firstname ?? ''} ${user.lastname ?? ''}`,
+      chatName: fullName(user),
       message,
       type: 'message',
     });

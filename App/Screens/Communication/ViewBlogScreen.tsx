@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Avatar, ButtonText, Row, ScrollView, Text } from '../../Components';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
@@ -35,7 +36,7 @@ export default function ViewBlogScreen({ navigation, route }: MainStackScreenPro
         <Row>
           {blog.user ? <Avatar source={profileUrl(host, blog.user.asset)} /> : null}
           <View style={styles.author}>
-            {blog.user ? <Text bold>{`${blog.user.firstname} ${blog.user.lastname}`}</Text> : null}
+            {blog.user ? <Text bold>{fullName(blog.user)}</Text> : null}
             <Text sm mute>
               {blogDate(blog.created_at)}
             </Text>

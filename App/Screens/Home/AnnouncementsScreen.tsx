@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Avatar, Section, Text, textLook } from '../../Components';
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import type { Announcement, DrawerStackScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
@@ -31,7 +32,7 @@ function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: (
       {item.user ? (
         <View style={styles.author}>
           <Avatar source={item.user.image_url ?? null} size={Metrics.images.small} />
-          <Text style={styles.name}>{`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}</Text>
+          <Text style={styles.name}>{fullName(item.user)}</Text>
         </View>
       ) : null}
       {item.attachment ? (

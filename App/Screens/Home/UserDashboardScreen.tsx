@@ -19,6 +19,7 @@ import {
   type MusicSource,
 } from '../../Components/Dashboard';
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { TrackPlayer } from '../../Platform/TrackPlayer';
@@ -141,6 +142,7 @@ export default function UserDashboardScreen({
     (entry: Entry) => go('CourseOverview', { Course: entry, isWebexCourse: false }),
     [go],
   );
+  const userName = fullName(user);
   const onWebinar = useCallback(
     (entry: Entry) => {
       const group = entry?.course?.groups?.[0];
@@ -148,11 +150,11 @@ export default function UserDashboardScreen({
         groupId: group?.group_id,
         meetingId: group?.group?.meeting_id,
         passCode: group?.group?.meeting_password,
-        name: `${user.firstname ?? ''} ${user.lastname ?? ''}`,
+        name: userName,
         course: entry?.course,
       });
     },
-    [go, user.firstname, user.lastname],
+    [go, userName],
   );
   const onSeeAllCourses = useCallback(() => go('Courses'), [go]);
   const onForumPost = useCallback(

@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Avatar, CourseImage, HR, Row, ScrollView, Section, Text } from '../../Components';
+import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { LearningJourneyOverviewTabsParamList, TabScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { isPlural } from './Catalogue/catalogue';
-import { fullName, journeyTotals, journeyOf } from './Catalogue/journeys';
+import { journeyTotals, journeyOf } from './Catalogue/journeys';
 
 /** The learner's overview of a journey: what it is about, who wrote it, and what it holds. */
 export default function LearningJourneyOverviewInfoScreen({

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, FlatList, Row, Section, Text } from '../../Components';
+import { fullName } from '../../Foundation/Models';
 import type { TabScreenProps, ViewLearningJourneyTabsParamList } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
-import { fullName, journeyOf } from './Catalogue/journeys';
+import { journeyOf } from './Catalogue/journeys';
 
 /** The people assigned to a journey. */
 export default function LearningJourneyUsersScreen({

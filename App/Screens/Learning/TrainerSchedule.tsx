@@ -6,7 +6,7 @@ import { API } from '../../Api';
 import type { TrainerScheduleEntry } from '../../Api/Course';
 import { Button, Section, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
-import type { Id } from '../../Foundation/Models';
+import { fullName, type Id } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
@@ -46,7 +46,7 @@ function ScheduleRow({ entry, requested, onRequested }: ScheduleRowProps) {
     onRequested(entry.id);
   });
   const state = requestState(entry.status, requested);
-  const trainer = entry.user ? `${entry.user.firstname} ${entry.user.lastname}` : '';
+  const trainer = fullName(entry.user);
   return (
     <Section style={styles.row}>
       <Text branding>{trainer}</Text>

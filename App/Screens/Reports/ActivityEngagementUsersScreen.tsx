@@ -5,13 +5,13 @@ import { Avatar, HR, Row, Section, Text } from '../../Components';
 import { API } from '../../Api';
 import type { EngagementUserRow } from '../../Api/ReportComputations';
 import { Func } from '../../Foundation/Func';
-import type { ReportPeriod } from '../../Foundation/Models';
+import { fullName, type ReportPeriod } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import PeriodCard from './parts/PeriodCard';
-import { fullName, type Person } from './parts/people';
+import type { Person } from './parts/people';
 
 type EngagementUser = EngagementUserRow & Person & { email?: string };
 
@@ -55,7 +55,7 @@ export default function ActivityEngagementUsersScreen() {
   const list = usePagedList<EngagementUser>({
     load: async (page) =>
       (await API.getActivityEngagementUsersReport<EngagementUser>({ filter, page })).users,
-    haystack: (row) => `${row.firstname ?? ''} ${row.lastname ?? ''}`,
+    haystack: (row) => fullName(row),
     noMatch: '328',
     filters: [filter],
   });

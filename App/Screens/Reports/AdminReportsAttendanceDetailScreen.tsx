@@ -3,11 +3,12 @@ import React from 'react';
 
 import { Row, Section, Text } from '../../Components';
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import type { AttendanceRow, MainStackScreenProps } from '../../Navigation/types';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
-import { fullName, type Person } from './parts/people';
+import type { Person } from './parts/people';
 
 interface AttendeeRow {
   user?: (Person & { email?: string }) | null;
@@ -43,7 +44,7 @@ export default function AdminReportsAttendanceDetailScreen({
         ...meetingOf(route.params?.attendance),
         page,
       })) as AttendeeRow[],
-    haystack: (row) => `${row.user?.firstname ?? ''} ${row.user?.lastname ?? ''}`,
+    haystack: (row) => fullName(row.user),
     noMatch: '328',
   });
   const day = dayjs(attendance?.date);

@@ -2,10 +2,10 @@ import React from 'react';
 
 import { Section, Text } from '../../Components';
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import type { LearningHistoryRow } from '../../Navigation/types';
 import { pagedListScreen } from '../shared/pagedListScreen';
-import { fullName } from './parts/people';
 import { asSent } from './parts/journeyScreens';
 
 /** Users with their assigned courses and journeys; a user opens the courses of their history. */

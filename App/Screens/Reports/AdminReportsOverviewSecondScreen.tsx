@@ -12,10 +12,11 @@ import {
   Text,
 } from '../../Components';
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
-import { dayOf, fullName, isRecord, type Person } from './parts/people';
+import { dayOf, isRecord, type Person } from './parts/people';
 
 interface RecentLogin {
   user?: Person | null;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Section, Text } from '../../Components';
 import { API } from '../../Api';
 import type { PointsRow } from '../../Api/Report';
+import { fullName } from '../../Foundation/Models';
 import { pagedListScreen } from '../shared/pagedListScreen';
 import { PersonLine } from './parts/ReportCard';
 
@@ -24,6 +25,6 @@ export function renderData(row: PointsRow) {
 /** The points each user earned from test badges. */
 export default pagedListScreen<PointsRow>({
   load: (page) => API.getPointsReport({ page }),
-  search: { key: '329', mode: 3, haystack: (row) => `${row.firstname ?? ''} ${row.lastname ?? ''}` },
+  search: { key: '329', mode: 3, haystack: (row) => fullName(row) },
   renderRow: renderData,
 });

@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { Row, Section, Text } from '../../Components';
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import { pagedListScreen } from '../shared/pagedListScreen';
-import { fullName, type Person } from './parts/people';
+import type { Person } from './parts/people';
 
 interface TotalHoursRow extends Person {
   total_hours?: unknown;

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, HR, Picker, Section, Text } from '../../Components';
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
 import { reportFailure } from '../shared/reportFailure';
 import { usePagedList } from '../shared/usePagedList';
-import { dayOf, fullName } from './parts/people';
+import { dayOf } from './parts/people';
 
 type Named = { name?: string | null } | null;
 

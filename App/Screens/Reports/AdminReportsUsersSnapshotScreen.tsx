@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 
 import { HR, Picker, Section } from '../../Components';
 import { API } from '../../Api';
+import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import type { AdminReportsSnapshotTabsParamList, TabScreenProps } from '../../Navigation/types';
 import PagedList from '../shared/PagedList';
@@ -44,7 +45,7 @@ export default function AdminReportsUsersSnapshotScreen({
   const list = usePagedList<SnapshotUserRow>({
     // No narrowing is sent as no option at all.
     load: (page) => API.getInteractiveSnapshotUsersReport({ filter: option || undefined, page }),
-    haystack: (row) => `${row.firstname ?? ''} ${row.lastname ?? ''}`,
+    haystack: (row) => fullName(row),
     filters: [option],
   });
   return (

@@ -7,6 +7,7 @@ import { API } from '../../../Api';
 import type { UserAccount } from '../../../Api/User';
 import { Avatar, Button, Section, Text } from '../../../Components';
 import { Consts } from '../../../Foundation/Consts';
+import { fullName } from '../../../Foundation/Models';
 import type { RootState } from '../../../Foundation/State';
 import { Creators } from '../../../Foundation/State/Creators';
 import { text } from '../../../Foundation/Translator';
@@ -23,8 +24,6 @@ export interface UserListTwin {
   /** Whether the profile reloads this list after it deleted the person. */
   reloadAfterDelete: boolean;
 }
-
-const fullName = (user: UserAccount) => `${user.firstname} ${user.lastname}`;
 
 /** Opens the profile: administrators have one without tabs. */
 function handleViewUser(

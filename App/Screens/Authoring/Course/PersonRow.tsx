@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Avatar, Row, Section, Spacer } from '../../../Components';
 import Text from '../../../Components/Text';
+import { fullName } from '../../../Foundation/Models';
 import { Metrics } from '../../../Theme';
-import { fullName, type Person } from './courseRecord';
+import type { Person } from './courseRecord';
 
 /** A person's card: the picture when there is one, then the full name. */
 export default function PersonRow({

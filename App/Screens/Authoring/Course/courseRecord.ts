@@ -113,10 +113,6 @@ export function categoriesOf(course: AuthoredCourse) {
   };
 }
 
-/** First name, a blank and last name. */
-export const fullName = (person: Person | null | undefined) =>
-  `${person?.firstname ?? ''} ${person?.lastname ?? ''}`;
-
 /** The sub-category rows of a category; a row without the flag counts as not ticked. */
 export const rowsOfCategory = (
   raw: Record<string, { subcategories: PickerSubCategory[] }>,

@@ -1,7 +1,7 @@
 // The survey forms' questions, checks and bodies, the preview's options and the submitted rows.
 
 import type { SurveyPayload, SurveyQuestion, SurveyRecord } from '../../../Api/Survey';
-import type { Id } from '../../../Foundation/Models';
+import { fullName, type Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
 export type QuestionEntry = SurveyQuestion;
@@ -99,7 +99,7 @@ export function submittedRows(submitted: unknown): { rows: AnswerRow[]; complete
         id: rows.length + 1,
         question: String(entry.question ?? ''),
         answer: String(answer.answer ?? ''),
-        user: `${answer.user.firstname} ${answer.user.lastname}`,
+        user: fullName(answer.user),
       });
     }
   }

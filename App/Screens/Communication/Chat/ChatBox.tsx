@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { API } from '../../../Api';
 import { Text, showToast } from '../../../Components';
 import { Consts } from '../../../Foundation/Consts';
+import { fullName } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
@@ -118,7 +119,7 @@ export function ChatBox() {
       course_id: 0,
       message,
       goingTo: dbName,
-      chatName: `${user.firstname ?? ''} ${user.lastname ?? ''}`,
+      chatName: fullName(user),
       type: 'message',
     });
     // A message that did not leave stays in the field to be sent again.

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 
 import type { ChatHistoryMessage } from '../../../Api/Messages';
-import type { Id } from '../../../Foundation/Models';
+import { fullName, type Id } from '../../../Foundation/Models';
 
 export interface ChatSocketMessage {
   user_id: Id;
@@ -67,7 +67,7 @@ export function parseChatFrame(text: unknown): ChatSocketMessage | null {
 export const historyToEntry = (h: ChatHistoryMessage): ChatBoxEntry => ({
   id: h.id,
   user_id: h.user_id,
-  chatName: [h.user?.firstname, h.user?.lastname].filter(Boolean).join(' '),
+  chatName: fullName(h.user),
   message: h.message,
   created_at: h.created_at,
 });

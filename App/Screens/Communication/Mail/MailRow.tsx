@@ -6,6 +6,7 @@ import Avatar from '../../../Components/Avatar';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
 import Text from '../../../Components/Text';
+import { fullName } from '../../../Foundation/Models';
 import { Metrics } from '../../../Theme';
 import { profileUrl } from '../parts/assetUrl';
 import { inboxDate } from './mailRules';
@@ -24,7 +25,7 @@ export default function MailRow({
       <Row>
         <Avatar source={profileUrl(host, data.sender?.asset)} />
         <View style={styles.middle}>
-          <Text sm>{`${data.sender?.firstname ?? ''} ${data.sender?.lastname ?? ''}`}</Text>
+          <Text sm>{fullName(data.sender)}</Text>
           <Text bold numberOfLines={1}>
             {data.subject}
           </Text>

@@ -3,6 +3,7 @@
 import type { MailDraft, MailMessage, MailRecipient, MailSender } from '../../../Api/Mail';
 import type { CreateMailParams } from '../../../Navigation/types';
 import { Func } from '../../../Foundation/Func';
+import { fullName } from '../../../Foundation/Models';
 import dayjs from 'dayjs';
 
 export type MailMode = 'compose' | 'reply' | 'forward';
@@ -16,8 +17,8 @@ export function mailMode(params: CreateMailParams | undefined): MailMode {
 
 export const recipientOption = (r: MailRecipient): MailRecipientOption => ({
   data: r,
-  toSearch: `${r.firstname} ${r.lastname} (${r.email})`,
-  display: `${r.firstname} ${r.lastname}`,
+  toSearch: `${fullName(r)} (${r.email})`,
+  display: fullName(r),
 });
 
 /** The options whose search text holds the typed text, letter case aside; all for an empty text. */

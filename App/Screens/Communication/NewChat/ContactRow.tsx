@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Section, Text } from '../../../Components';
+import { fullName } from '../../../Foundation/Models';
 import { Metrics } from '../../../Theme';
 import OnlineDot from './OnlineDot';
 import type { ChatContact } from './sampleChat';
@@ -13,7 +14,7 @@ export default function ContactRow({ contact, onPress }: { contact: ChatContact;
       <View testID="contact" style={styles.row}>
         <Avatar source={contact.image_url} />
         <View style={styles.names}>
-          <Text bold>{`${contact.firstname} ${contact.lastname}`}</Text>
+          <Text bold>{fullName(contact)}</Text>
           {contact.last_message ? (
             <Text sm mute>
               {contact.last_message}

@@ -6,6 +6,7 @@ import { Text } from '../../../Components';
 import { useKeyboardAnnounced, useModalMotion, zoomOf } from '../../../Components/modalMotion';
 import PopupFrame from '../../../Components/PopupFrame';
 import { CloseCircle, SendRow } from '../../../Components/SendRow';
+import { fullName } from '../../../Foundation/Models';
 import { Colors, Metrics } from '../../../Theme';
 
 const MOTION_MS = 600;
@@ -26,7 +27,7 @@ export function LiveChatItem({ chat }: { chat: { item: ChatHistoryMessage } }) {
   return (
     <View style={styles.bubble}>
       <Text sm bold>
-        {`${item.user?.firstname ?? ''} ${item.user?.lastname ?? ''}`.trim()}
+        {fullName(item.user)}
       </Text>
       <Text sm>{item.message}</Text>
       <Text size={9} italic right>

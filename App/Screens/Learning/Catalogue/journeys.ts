@@ -111,9 +111,6 @@ export function previewCounts(journey: JourneyRecord): { counts: (number | undef
   return { counts, failed };
 }
 
-export const fullName = (person: JourneyPerson | null | undefined) =>
-  `${person?.firstname ?? ''} ${person?.lastname ?? ''}`;
-
 const NO_JOURNEY: JourneyRecord = { id: 0, title: '' };
 
 /** The journey a tab was opened with; a tab reached alone by its name may have none. */

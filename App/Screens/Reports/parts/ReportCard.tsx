@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Row, Section, Text } from '../../../Components';
+import { fullName } from '../../../Foundation/Models';
 import { Metrics } from '../../../Theme';
-import { fullName, type Person } from './people';
+import type { Person } from './people';
 
 /** A person's avatar and name, with a line under the name and anything at the right. */
 export function PersonLine({

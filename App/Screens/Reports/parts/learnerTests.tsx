@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { HR, Row, Section, Text } from '../../../Components';
 import { API } from '../../../Api';
 import type { UserTestRow } from '../../../Api/Report';
+import { fullName } from '../../../Foundation/Models';
 import type { UserState } from '../../../Foundation/State';
 import { Colors, Metrics } from '../../../Theme';
 import { isRecord } from './people';
@@ -62,16 +63,13 @@ export function renderAttempt(row: TestHistoryRow) {
   );
 }
 
-const fullName = (user: unknown) =>
-  isRecord(user) ? [user.firstname, user.lastname].filter((part) => typeof part === 'string').join(' ') : '';
-
 /** A failed attempt with the fields the server sends: who, which course and test, and the score. */
 export function renderFailedAttempt(row: TestHistoryRow) {
   return (
     <Section>
       <Row>
         <View style={styles.words}>
-          <Text bold>{fullName(row.user)}</Text>
+          <Text bold>{fullName(isRecord(row.user) ? row.user : null)}</Text>
           <Text sm>{nameOf(row.course)}</Text>
           <Text sm>{nameOf(row.assessment)}</Text>
         </View>

@@ -7,9 +7,6 @@ export interface Person {
   image_url?: string | null;
 }
 
-export const fullName = (person: Person | null | undefined) =>
-  `${person?.firstname ?? ''} ${person?.lastname ?? ''}`.trim();
-
 /** A server date as the day it fell on, or nothing for a missing or unreadable one. */
 export function dayOf(value: unknown, pattern = 'YYYY-MM-DD'): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';

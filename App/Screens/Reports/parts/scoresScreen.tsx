@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { HR, Row, Section, Text } from '../../../Components';
 import type { ScoreHistoryRow, ScoreRow } from '../../../Api/Report';
+import { fullName } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { pagedListScreen } from '../../shared/pagedListScreen';
-import { fullName } from './people';
 import { Field } from './ReportCard';
 
 const score = (value: unknown) => `${value === null || value === undefined ? '' : String(value)}%`;
@@ -48,8 +48,7 @@ export const scoresScreen = <T extends ScoreRow>(load: (page: number) => Promise
     search: {
       key: '308',
       mode: 0,
-      haystack: (row) =>
-        `${row.firstname ?? ''} ${row.lastname ?? ''} ${row.course ?? ''} ${row.assessment ?? ''}`,
+      haystack: (row) => `${fullName(row)} ${row.course ?? ''} ${row.assessment ?? ''}`,
     },
     renderRow: renderScore,
   });
