@@ -2,7 +2,16 @@ import { Fetch } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
-import { dataOrBody, getAndRead, getBodyList, getRecord, isRecord, listOf, rowsOf } from './reply';
+import {
+  dataOrBody,
+  getAndRead,
+  getBodyList,
+  getRecord,
+  isRecord,
+  listOf,
+  readReplyBody,
+  rowsOf,
+} from './reply';
 
 export interface OrganizationInfo {
   id: Id;
@@ -133,9 +142,9 @@ const Setting = {
   /** Never fails: true once the server took the update, false otherwise. */
   async updateOrganization({ id, payload }: Write<OrganizationUpdate> = {}): Promise<boolean> {
     try {
-      const response = await Fetch.put<{ success?: boolean }>(path`admingrove/settings/info/${id}`, payload);
+      const response = await Fetch.put(path`admingrove/settings/info/${id}`, payload);
       // A completed request can still carry a refusal.
-      return response.data?.success !== false;
+      return readReplyBody(response.data).taken;
     } catch {
       return false;
     }

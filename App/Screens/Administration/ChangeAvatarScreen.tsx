@@ -10,6 +10,7 @@ import type { ProfileEditParams } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { choosePicture } from '../shared/choosePicture';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import { picturePayload, pictureOf, type Person } from './Profile/profileRules';
 import { useHandBack, usePerson } from './Profile/usePerson';
 
@@ -33,14 +34,8 @@ export default function ChangeAvatarScreen() {
   const save = useSubmit(async () => {
     if (!avatar) return;
     const payload = picturePayload(person, avatar);
-    const { data } = await (own
-      ? API.updateUserProfile({ payload })
-      : API.adminUpdateUserProfile({ payload }));
     // A refused change says so rather than passing in silence.
-    if (!data?.success) {
-      showToast(text('80'));
-      return;
-    }
+    accepted(await (own ? API.updateUserProfile({ payload }) : API.adminUpdateUserProfile({ payload })));
     handBack(own, person, { avatar }, { image_url: avatar });
     showToast(text('195'), 'success');
   });

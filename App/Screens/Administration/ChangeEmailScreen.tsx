@@ -7,6 +7,7 @@ import { showToast } from '../../Components/Toast';
 import { text } from '../../Foundation/Translator';
 import type { ProfileEditParams } from '../../Navigation/types';
 import { useSubmit } from '../shared/useSubmit';
+import { readReply } from '../shared/writeReply';
 import { emailRefusal, textOf, type Person } from './Profile/profileRules';
 import { useHandBack, usePerson } from './Profile/usePerson';
 
@@ -24,8 +25,8 @@ export default function ChangeEmailScreen() {
       return;
     }
     const payload = { user_id: person.id, email: email.trim() };
-    const { data } = await (own ? API.changeUserEmail({ payload }) : API.adminChangeUserEmail({ payload }));
-    if (!data?.success) {
+    const reply = await (own ? API.changeUserEmail({ payload }) : API.adminChangeUserEmail({ payload }));
+    if (!readReply(reply).taken) {
       showToast(`${text('206')}. ${text('208')}`);
       return;
     }

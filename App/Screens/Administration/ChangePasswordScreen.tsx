@@ -10,6 +10,7 @@ import { SessionKeeping } from '../../Foundation/SessionKeeping';
 import { text } from '../../Foundation/Translator';
 import type { ProfileEditParams } from '../../Navigation/types';
 import { useSubmit } from '../shared/useSubmit';
+import { readReply } from '../shared/writeReply';
 import { passwordRefusal, type Person } from './Profile/profileRules';
 import { usePerson } from './Profile/usePerson';
 
@@ -37,10 +38,10 @@ export default function ChangePasswordScreen() {
       newpassword: fields.new_pwd.trim(),
     };
     // Another person's password changes through the administrators' side of the server.
-    const { data } = await (own
+    const reply = await (own
       ? API.changeUserPassword({ payload })
       : API.adminChangeUserPassword({ payload }));
-    if (data?.error) {
+    if (!readReply(reply).taken) {
       setFields(EMPTY);
       showToast(text('240'));
       return;

@@ -7,6 +7,7 @@ import { showToast } from '../../Components/Toast';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import GroupFields from './Group/GroupFields';
 import { groupRefusal } from './Group/groupRules';
 
@@ -22,13 +23,12 @@ export default function CreateGroupScreen() {
       showToast(text(refusal));
       return;
     }
-    const { data } = await API.createGroup({
-      payload: { name: name.trim(), description: description.trim() },
-    });
-    if (data?.name_exists) {
+    const reply = await API.createGroup({ payload: { name: name.trim(), description: description.trim() } });
+    if (reply.data?.name_exists) {
       showToast(text('418'));
       return;
     }
+    accepted(reply);
     dispatch(Creators.createGroupEvent({ event: 'created' }));
     setName('');
     setDescription('');

@@ -5,13 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { API } from '../../Api';
 import { Avatar, Button, FormGroup, Picker, Ripple, ScrollView, Text, TextInput } from '../../Components';
 import { showToast } from '../../Components/Toast';
-import { FetchError } from '../../Foundation/Fetch';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
 import { choosePicture } from '../shared/choosePicture';
 import { useSubmit } from '../shared/useSubmit';
+import { readReply } from '../shared/writeReply';
 import {
   EMPTY_ACCOUNT,
   accountClash,
@@ -106,20 +106,11 @@ export default function CreateUserScreen() {
       showToast(refusalText(refusal));
       return;
     }
-    let data;
-    try {
-      ({ data } = await API.createUser({ payload: userPayload(fields, roles, avatar) }));
-    } catch (error) {
-      // The server refuses a role above the caller's own.
-      if (error instanceof FetchError && error.status === 403) {
-        showToast(refusalText('304'));
-        return;
-      }
-      throw error;
-    }
-    if (data?.error) {
-      const clash = accountClash(data.message);
-      if (clash) showToast(text(clash));
+    const reply = readReply(await API.createUser({ payload: userPayload(fields, roles, avatar) }));
+    if (!reply.taken) {
+      // A refusal that names no field is told in the server's words.
+      const clash = accountClash(reply.message);
+      showToast(clash ? text(clash) : (reply.message ?? text('80')));
       return;
     }
     dispatch(Creators.updateUsersScreen(true));

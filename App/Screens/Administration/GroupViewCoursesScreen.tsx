@@ -15,6 +15,7 @@ import { Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
 import { reportFailure } from '../shared/reportFailure';
 import { usePagedList } from '../shared/usePagedList';
+import { accepted } from '../shared/writeReply';
 import { courseIdsOf, toggled } from './Group/groupRules';
 import ToggleButton from './Group/ToggleButton';
 import { useGroupHandBack } from './Group/useGroupHandBack';
@@ -46,7 +47,7 @@ export default function GroupViewCoursesScreen() {
     const holds = added.has(String(row.id));
     const payload = { payload: { group_id: Group.id, course_id: row.id } };
     try {
-      await (holds ? API.removeCourseFromGroup(payload) : API.addCourseToGroup(payload));
+      accepted(await (holds ? API.removeCourseFromGroup(payload) : API.addCourseToGroup(payload)));
     } catch (error) {
       reportFailure(error);
       return;

@@ -10,6 +10,7 @@ import { text } from '../../Foundation/Translator';
 import type { ViewGroupParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import GroupFields from './Group/GroupFields';
 import { groupRefusal } from './Group/groupRules';
 
@@ -41,11 +42,12 @@ export default function GroupViewInfoScreen() {
       return;
     }
     const payload = { name: new_name.trim(), description: new_description.trim() };
-    const { data } = await API.updateGroup({ id: Group.id, payload });
-    if (data?.name_exists) {
+    const reply = await API.updateGroup({ id: Group.id, payload });
+    if (reply.data?.name_exists) {
       showToast(text('418'));
       return;
     }
+    accepted(reply);
     setName(payload.name);
     setDescription(payload.description);
     setEditing(false);
@@ -56,7 +58,7 @@ export default function GroupViewInfoScreen() {
   });
 
   const remove = useSubmit(async () => {
-    await API.deleteGroup(Group.id);
+    accepted(await API.deleteGroup(Group.id));
     dispatch(Creators.createGroupEvent({ event: 'deleted', payload: Group }));
     navigation.dispatch(StackActions.pop());
   });

@@ -16,6 +16,7 @@ import { Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
 import { reportFailure } from '../shared/reportFailure';
 import { usePagedList } from '../shared/usePagedList';
+import { accepted } from '../shared/writeReply';
 import { isLearnerRow, membersOf, toggled } from './Group/groupRules';
 import ToggleButton from './Group/ToggleButton';
 import { useGroupHandBack } from './Group/useGroupHandBack';
@@ -41,7 +42,7 @@ export default function GroupViewUsersScreen() {
     const added = members.has(String(row.id));
     const payload = { payload: { group_id: Group.id, user_id: row.id } };
     try {
-      await (added ? API.removeUserFromGroup(payload) : API.addUserToGroup(payload));
+      accepted(await (added ? API.removeUserFromGroup(payload) : API.addUserToGroup(payload)));
     } catch (error) {
       reportFailure(error);
       return;

@@ -8,6 +8,8 @@ import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import { DocumentPicker, type PickedDocument } from '../../Platform/DocumentPicker';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
+import { FILE_FORM, importSummary, refusedFile } from './Account/importRules';
 
 // A CSV file with the columns firstname, lastname, email and username.
 const IMPORT_TYPES = ['text/csv', 'text/comma-separated-values', 'application/vnd.ms-excel'];
@@ -26,15 +28,18 @@ export default function ImportUsersScreen() {
   const send = useSubmit(async (chosen: PickedDocument) => {
     const form = new FormData();
     DocumentPicker.appendToForm(form, 'file', chosen);
-    const { data } = await API.importUsers(form);
-    // Only a reply that says so counts as an import.
-    if (!data?.success) {
-      showToast(text('80'));
+    let data;
+    try {
+      ({ data } = accepted(await API.importUsers(form)));
+    } catch (error) {
+      // A file the server turned down is told by what the file must be.
+      if (!refusedFile(error)) throw error;
+      showToast(FILE_FORM);
       return;
     }
     dispatch(Creators.updateUsersScreen(true));
     setFile(null);
-    showToast(text('195'), 'success');
+    showToast(importSummary(data), 'success');
   });
 
   // Without a file the press only asks for one, every time.

@@ -8,6 +8,7 @@ import { showToast } from '../../Components/Toast';
 import { text } from '../../Foundation/Translator';
 import { randomIndex } from '../../Platform/Random';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import {
   EMPTY_INVITATION,
   generatePassword,
@@ -54,10 +55,11 @@ export default function InviteUserScreen() {
       showToast(refusalText(refusal));
       return;
     }
-    const { data } = await API.inviteUser({ payload: invitationPayload(fields) });
-    if (data?.email_exists) showToast(text('206'));
-    else if (data?.username_exists) showToast(text('242'));
+    const reply = await API.inviteUser({ payload: invitationPayload(fields) });
+    if (reply.data?.email_exists) showToast(text('206'));
+    else if (reply.data?.username_exists) showToast(text('242'));
     else {
+      accepted(reply);
       setFields(EMPTY_INVITATION);
       showToast(text('195'), 'success');
     }

@@ -7,6 +7,7 @@ import { showToast } from '../../Components/Toast';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import { categoryNameRefusal } from './Category/categoryRules';
 
 /** Adds a course category; the form stays open, emptied, for the next one. */
@@ -20,11 +21,12 @@ export default function SettingsAddCategoryScreen() {
       showToast(text(refusal));
       return;
     }
-    const { data } = await API.createSettingCategory({ payload: { category: name.trim() } });
-    if (data?.name_exists) {
+    const reply = await API.createSettingCategory({ payload: { category: name.trim() } });
+    if (reply.data?.name_exists) {
       showToast(text('418'));
       return;
     }
+    accepted(reply);
     dispatch(Creators.createCategoryEvent({ event: 'created' }));
     showToast(text('195'), 'success');
     setName('');

@@ -11,6 +11,7 @@ import { text } from '../../Foundation/Translator';
 import type { SettingsAddSubCategoryParams } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import { subCategoryRows } from './Category/categoryRules';
 
 /** Adds one or more sub-categories to a category, one named row each. */
@@ -38,7 +39,7 @@ export default function SettingsAddSubCategoryScreen() {
       showToast(text('258'));
       return;
     }
-    await API.createSubCategory({ payload: { category_id: Category.id, subcategories: rows } });
+    accepted(await API.createSubCategory({ payload: { category_id: Category.id, subcategories: rows } }));
     // The tabs and the list row share the record; the tab reloads the server's list.
     Object.assign(Category, {
       subcategories: rows.map((row) => ({ id: 0, category_id: Category.id, ...row })),

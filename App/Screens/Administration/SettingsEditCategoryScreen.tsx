@@ -9,6 +9,7 @@ import { text } from '../../Foundation/Translator';
 import type { SettingsViewCategoryParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 
 /** The category's name and its deletion. */
 export default function SettingsEditCategoryScreen() {
@@ -22,7 +23,7 @@ export default function SettingsEditCategoryScreen() {
 
   // The busy mark ends with the request, so a failed delete can be tried again.
   const remove = useSubmit(async () => {
-    await API.deleteSettingCategory(Category.id);
+    accepted(await API.deleteSettingCategory(Category.id));
     dispatch(Creators.createCategoryEvent({ event: 'deleted', payload: Category }));
     navigation.dispatch(StackActions.pop());
   });

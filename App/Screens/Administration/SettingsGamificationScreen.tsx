@@ -8,12 +8,13 @@ import { text, type TextKey } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 
 /** One kind's switch: turned only once the server has taken the change. */
 function BadgeSwitch({ setting, label }: { setting: BadgeSetting; label: TextKey }) {
   const [on, setOn] = useState(!!setting.is_on);
   const toggle = useSubmit(async function handleChange() {
-    await API.updateBadgeSettings({ id: setting.id, payload: { is_on: !on } });
+    accepted(await API.updateBadgeSettings({ id: setting.id, payload: { is_on: !on } }));
     setOn(!on);
   });
   return (

@@ -17,6 +17,7 @@ import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askToDelete } from '../shared/askToDelete';
 import { reportFailure } from '../shared/reportFailure';
+import { accepted } from '../shared/writeReply';
 
 /** The category's sub-categories, each removed after a confirmation; more are added from here. */
 export default function SettingsSubCategoryScreen() {
@@ -76,7 +77,7 @@ export default function SettingsSubCategoryScreen() {
     if (deleting.has(String(row.id))) return;
     mark(row.id, true);
     try {
-      await API.deleteSubCategory(row.id);
+      accepted(await API.deleteSubCategory(row.id));
     } catch (error) {
       // The row is free again, to be tried once more.
       mark(row.id, false);

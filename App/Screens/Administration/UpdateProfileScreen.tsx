@@ -20,9 +20,11 @@ import type { ProfileEditParams } from '../../Navigation/types';
 import { Colors } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
+import { readReply } from '../shared/writeReply';
 import {
   profilePayload,
   profileRefusal,
+  profileRefusalText,
   savedProfile,
   textOf,
   type Person,
@@ -105,11 +107,11 @@ export default function UpdateProfileScreen() {
       return;
     }
     const payload = profilePayload(person, fields);
-    const { data } = await (own
-      ? API.updateUserProfile({ payload })
-      : API.adminUpdateUserProfile({ payload }));
-    if (!data?.success) {
-      showToast(text('242'));
+    const reply = readReply(
+      await (own ? API.updateUserProfile({ payload }) : API.adminUpdateUserProfile({ payload })),
+    );
+    if (!reply.taken) {
+      showToast(profileRefusalText(reply.message));
       return;
     }
     handBack(own, person, savedProfile(payload) as Partial<Person>);

@@ -11,6 +11,7 @@ import { Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import { coursesAfter, holds, type CourseRow, type Person } from './Profile/profileRules';
 import { useHandBack, usePerson } from './Profile/usePerson';
 
@@ -37,7 +38,7 @@ export default function UserProfileCourses() {
     setRowBusy(course.id);
     try {
       const payload = { payload: { user_id: user.id, course_id: course.id } };
-      await (enrol ? API.enrollUserInCourse(payload) : API.removeUserFromCourse(payload));
+      accepted(await (enrol ? API.enrollUserInCourse(payload) : API.removeUserFromCourse(payload)));
       const copy = { ...user, courses: coursesAfter(held, course, enrol) };
       setUser(copy);
       handBack(false, user, copy);

@@ -17,6 +17,7 @@ import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askSure, askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import { pictureOf, textOf, type Person } from './Profile/profileRules';
 import { usePerson } from './Profile/usePerson';
 
@@ -133,13 +134,13 @@ export default function UserProfileIndex() {
   }
 
   const reset = useSubmit(async () => {
-    await API.resetUserPassword({ payload: { email: shown.email } });
+    accepted(await API.resetUserPassword({ payload: { email: shown.email } }));
     if (!alive.current) return;
     setPasswordReset(true);
     showToast(text('195'), 'success');
   });
   const remove = useSubmit(async () => {
-    await API.deleteUser(id);
+    accepted(await API.deleteUser(id));
     showToast(`${text('342')} ${text('195')}`, 'success');
     params?.backHandler?.();
     navigation.dispatch(StackActions.pop());

@@ -10,7 +10,8 @@ import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
-import { accepted, createdId } from './Course/courseRecord';
+import { createdId } from './Course/courseRecord';
+import { accepted } from '../shared/writeReply';
 import ItemForm from './Course/ItemForm';
 import { emptyItem, itemRefusal, newItem, type ItemFields } from './Course/itemRules';
 

@@ -10,6 +10,7 @@ import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewAssessmentParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import AssessmentForm from './Assessment/AssessmentForm';
 import {
   assessmentRefusal,
@@ -20,7 +21,6 @@ import {
   type AssessmentFacts,
   type AssessmentFields,
 } from './Assessment/assessmentRules';
-import { refusedReply } from './Assessment/questionRules';
 import { useCourseTree } from './Assessment/useCourseTree';
 
 function Fact({ label, mode, value }: { label: TextKey; mode?: TextMode; value: string }) {
@@ -61,10 +61,7 @@ export default function AssessmentInfoScreen() {
       showToast(text('404', 0));
       return;
     }
-    if (refusedReply(response)) {
-      showToast(text('80'));
-      return;
-    }
+    accepted(response);
     const saved = { ...facts, ...draft, name: draft.name.trim(), description: draft.description.trim() };
     setFacts(saved);
     setEditing(false);
@@ -80,10 +77,7 @@ export default function AssessmentInfoScreen() {
 
   const remove = useSubmit(async () => {
     const response = await API.deleteAssessment(facts.id);
-    if (refusedReply(response)) {
-      showToast(text('80'));
-      return;
-    }
+    accepted(response);
     dispatch(Creators.createAssessmentEvent({ event: 'deleted', id: facts.id }));
     navigation.dispatch(StackActions.pop());
   });

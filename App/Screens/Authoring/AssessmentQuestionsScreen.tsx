@@ -15,8 +15,8 @@ import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askToDelete } from '../shared/askToDelete';
 import { reportFailure } from '../shared/reportFailure';
+import { accepted } from '../shared/writeReply';
 import QuestionCard from './Assessment/QuestionCard';
-import { refusedReply } from './Assessment/questionRules';
 
 type Row = AssessmentItem & { deleting?: boolean };
 
@@ -63,7 +63,7 @@ export default function AssessmentQuestionsScreen() {
     const value = question.is_publish === 1 ? 0 : 1;
     try {
       const response = await API.updateQuestionAssessmentStatus({ id: question.id, payload: { value } });
-      if (refusedReply(response)) return showToast(text('80'));
+      accepted(response);
       change(question.id, (row) => ({ ...row, is_publish: value }));
     } catch (error) {
       reportFailure(error);
@@ -75,7 +75,7 @@ export default function AssessmentQuestionsScreen() {
     change(question.id, (row) => ({ ...row, deleting: true }));
     try {
       const response = await API.deleteQuestionAssessment(question.id);
-      if (refusedReply(response)) throw new Error('The server kept the question.');
+      accepted(response);
       change(question.id, () => null);
     } catch (error) {
       reportFailure(error);

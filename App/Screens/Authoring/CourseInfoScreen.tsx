@@ -24,9 +24,9 @@ import { afterTransition } from '../shared/afterTransition';
 import { askToDelete } from '../shared/askToDelete';
 import StartCourseButton from '../shared/StartCourseButton';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import CourseEditor from './Course/CourseEditor';
 import {
-  accepted,
   courseView,
   gatherTests,
   sectionEntries,

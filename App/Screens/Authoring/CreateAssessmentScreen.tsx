@@ -12,6 +12,7 @@ import { text } from '../../Foundation/Translator';
 import type { CreateAssessmentParams } from '../../Navigation/types';
 import { requireUserId } from '../shared/signedIn';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import AssessmentForm from './Assessment/AssessmentForm';
 import {
   assessmentRefusal,
@@ -21,7 +22,6 @@ import {
   type AssessmentFields,
 } from './Assessment/assessmentRules';
 import { hasCourse } from './Assessment/courseTree';
-import { refusedReply } from './Assessment/questionRules';
 import { useCourseTree } from './Assessment/useCourseTree';
 
 const EMPTY: AssessmentFields = {
@@ -60,8 +60,8 @@ export default function CreateAssessmentScreen() {
       showToast(text('404', 0));
       return;
     }
-    const id = createdId(response.data);
-    if (refusedReply(response) || id === null) {
+    const id = createdId(accepted(response).data);
+    if (id === null) {
       showToast(text('80'));
       return;
     }

@@ -10,7 +10,8 @@ import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { useSubmit } from '../shared/useSubmit';
 import CourseForm from './Course/CourseForm';
-import { accepted, createdId } from './Course/courseRecord';
+import { createdId } from './Course/courseRecord';
+import { accepted } from '../shared/writeReply';
 import { formProps, useCourseFields } from './Course/useCourseFields';
 
 /** Creates a course, then goes on to its sections or clears the form for another. */

@@ -10,7 +10,7 @@ import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { CreateSurveyParams } from '../../Navigation/types';
 import { useSubmit } from '../shared/useSubmit';
-import { refusedReply } from './Assessment/questionRules';
+import { accepted } from '../shared/writeReply';
 import QuestionEditors from './Survey/QuestionEditors';
 import { SurveyCourseCard, SurveyNameCard } from './Survey/SurveyCards';
 import { surveyPayload, surveyRefusal, type QuestionEntry } from './Survey/surveyRules';
@@ -39,10 +39,7 @@ export default function CreateSurveyScreen() {
       return;
     }
     const response = await API.createSurvey({ payload: surveyPayload(course_id, name, checked.questions) });
-    if (refusedReply(response)) {
-      showToast(text('80'));
-      return;
-    }
+    accepted(response);
     dispatch(Creators.createSurveyEvent({ event: 'created' }));
     setName('');
     setQuestions([]);

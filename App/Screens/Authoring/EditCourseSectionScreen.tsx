@@ -7,7 +7,7 @@ import { showToast } from '../../Components/Toast';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { useSubmit } from '../shared/useSubmit';
-import { accepted } from './Course/courseRecord';
+import { accepted } from '../shared/writeReply';
 
 /** Renames one section and closes. */
 export default function EditCourseSectionScreen({

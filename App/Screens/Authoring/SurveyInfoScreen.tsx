@@ -23,7 +23,7 @@ import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewSurveyParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
-import { refusedReply } from './Assessment/questionRules';
+import { accepted } from '../shared/writeReply';
 import QuestionEditors from './Survey/QuestionEditors';
 import { SurveyCourseCard, SurveyNameCard } from './Survey/SurveyCards';
 import { surveyPayload, surveyRefusal, typeLabel, type QuestionEntry } from './Survey/surveyRules';
@@ -86,10 +86,7 @@ export default function SurveyInfoScreen() {
     }
     const payload = surveyPayload(new_course_id, new_name, checked.questions);
     const response = await API.updateSurvey({ id: survey.id, payload });
-    if (refusedReply(response)) {
-      showToast(text('80'));
-      return;
-    }
+    accepted(response);
     const label = courses.find((c) => String(c.value) === String(new_course_id))?.label ?? null;
     const savedCourse = new_course_id === null ? null : { id: new_course_id, name: label ?? '' };
     // The tabs and the list row share the record.
@@ -110,10 +107,7 @@ export default function SurveyInfoScreen() {
 
   const remove = useSubmit(async () => {
     const response = await API.deleteSurvey(survey.id);
-    if (refusedReply(response)) {
-      showToast(text('80'));
-      return;
-    }
+    accepted(response);
     dispatch(Creators.createSurveyEvent({ event: 'deleted', id: survey.id }));
     navigation.dispatch(StackActions.pop());
   });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
-import type { MailReply, MailSender } from '../../Api/Mail';
+import type { MailSender } from '../../Api/Mail';
 import {
   ActivityIndicator,
   Button,
@@ -15,7 +15,6 @@ import {
   textLook,
 } from '../../Components';
 import { showToast } from '../../Components/Toast';
-import type { FetchResponse } from '../../Foundation/FetchTypes';
 import { fullName } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -24,6 +23,7 @@ import { Metrics } from '../../Theme';
 import HtmlText from '../shared/HtmlText';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import { mailDraft, mailMode, recipientOption } from './Mail/mailRules';
 
 const SENDERS = { compose: API.composeMail, reply: API.replyMail, forward: API.forwardMail } as const;
@@ -58,11 +58,7 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
         showToast(text('258'));
         return;
       }
-      const reply: FetchResponse<MailReply> = await SENDERS[mode](draft);
-      if (reply?.data?.error) {
-        showToast(String(reply.data.message ?? text('80')));
-        return;
-      }
+      accepted(await SENDERS[mode](draft));
       dispatch(Creators.updateMailsScreen(true));
       if (mode === 'reply') dispatch(Creators.updateMailScreen(true));
       navigation.goBack();

@@ -14,14 +14,8 @@ import { ImageCrop, type CroppedPicture } from '../../Platform/ImageCrop';
 import { ImagePicker, type PickSource } from '../../Platform/ImagePicker';
 import { Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
-import {
-  adminStatusLine,
-  contentToSave,
-  ensureAccepted,
-  isBlogAdmin,
-  plainContent,
-  statusToSave,
-} from './Blog/blogRules';
+import { accepted, acceptedBody } from '../shared/writeReply';
+import { adminStatusLine, contentToSave, isBlogAdmin, plainContent, statusToSave } from './Blog/blogRules';
 import { assetUrl } from './parts/assetUrl';
 
 const COVER = { width: 345, height: 200 };
@@ -74,10 +68,11 @@ export default function FormBlogScreen({ navigation, route }: MainStackScreenPro
     });
     const role = user.role_id ?? undefined;
     if (item) {
-      ensureAccepted(await API.blogs.update(form, role));
+      accepted(await API.blogs.update(form, role));
       backHandler?.(item.id, text('349'));
     } else {
-      ensureAccepted(await API.blogs.create(form, role));
+      // The service hands back the reply's body here.
+      acceptedBody(await API.blogs.create(form, role));
       backHandler?.(0, text('add'));
     }
     navigation.goBack();

@@ -4,9 +4,10 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
-import type { ForumPost, ForumThread } from '../../Api/Forum';
+import type { ForumPost, ForumReply, ForumThread } from '../../Api/Forum';
 import { Row, Text, TextInput } from '../../Components';
 import { showToast } from '../../Components/Toast';
+import type { FetchResponse } from '../../Foundation/FetchTypes';
 import { Globals } from '../../Foundation/Globals';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -14,14 +15,15 @@ import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
 import ForumPostRow from './Forum/ForumPostRow';
-import { rowLabel, useForumAction } from './Forum/forumAction';
+import { readReply } from '../shared/writeReply';
+import { refusalOf, rowLabel, useForumAction } from './Forum/forumAction';
 import { mayReply, postBody, postRows, type PostAction, type SheetRow } from './Forum/forumRules';
 import { confirmAction } from '../shared/confirmAction';
 import RefreshList from './parts/RefreshList';
 
-/** What tells a refused reply from a taken one: the taken one carries `data`. */
-const replyRefusal = (reply: { data?: { data?: unknown; message?: string } } | undefined) =>
-  reply?.data?.data ? null : String(reply?.data?.message || text('80'));
+/** A reply to a thread is taken only when its answer carries `data` besides refusing nothing. */
+const replyRefusal = (reply: FetchResponse<ForumReply> | undefined) =>
+  refusalOf(reply) ?? (reply?.data?.data ? null : (readReply(reply).message ?? text('80')));
 
 /** One thread: its posts, replies to it or to one post, and the post actions. */
 export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewThread'>) {

@@ -13,7 +13,7 @@ import { text } from '../../Foundation/Translator';
 import type { MainStackParamList } from '../../Navigation/types';
 import { DocumentPicker } from '../../Platform/DocumentPicker';
 import { Colors, Fonts, Metrics } from '../../Theme';
-import { refusalOf } from '../shared/refusal';
+import { accepted } from '../shared/writeReply';
 import { requireUserId } from '../shared/signedIn';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
@@ -33,9 +33,6 @@ const CHOOSE_FILE = 'Choose File';
 const VIEW_FILE = 'View File';
 const AWAITING_APPROVAL = 'Menunggu Persetujuan';
 const FILE_PREFIX = 'file: ';
-
-/** A claim refused by the server, told like any other failed save. */
-class RefusedSave extends Error {}
 
 /** The learner's hours of study by kind, each with one evidence picture. */
 export default function TargetHourOfStudy() {
@@ -72,7 +69,7 @@ export default function TargetHourOfStudy() {
         return;
       }
       const body = submissionForm(submissionOf(form, requireUserId(user_id)), DocumentPicker.appendToForm);
-      if (refusalOf(await API.saveTargetHours(body))) throw new RefusedSave();
+      accepted(await API.saveTargetHours(body));
     },
     { offline: true },
   );

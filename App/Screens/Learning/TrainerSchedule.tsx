@@ -11,7 +11,7 @@ import type { RootState } from '../../Foundation/State';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
-import { refusalOf } from '../shared/refusal';
+import { accepted } from '../shared/writeReply';
 import { requireUserId } from '../shared/signedIn';
 import { usePagedList } from '../shared/usePagedList';
 import { useSubmit } from '../shared/useSubmit';
@@ -33,15 +33,12 @@ function ScheduleRow({ entry, requested, onRequested }: ScheduleRowProps) {
   const user_id = useSelector((state: RootState) => state.user.id);
   // Each row has its own request, so two rows may ask side by side.
   const { submit, busy } = useSubmit(async () => {
-    const reply = await API.requestEnrollment({
-      course_id: entry.course.id,
-      user_id: requireUserId(user_id),
-    });
-    const refusal = refusalOf(reply);
-    if (refusal) {
-      showToast(refusal === true ? text('80') : refusal);
-      return;
-    }
+    accepted(
+      await API.requestEnrollment({
+        course_id: entry.course.id,
+        user_id: requireUserId(user_id),
+      }),
+    );
     showToast(text('195'), 'success');
     onRequested(entry.id);
   });

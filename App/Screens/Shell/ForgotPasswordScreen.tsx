@@ -15,6 +15,7 @@ import { Storage } from '../../Foundation/Storage';
 import { _ } from '../../Foundation/Translator';
 import { Images, Metrics } from '../../Theme';
 import { imageSource } from '../../Theme/Images';
+import { readReply } from '../shared/writeReply';
 import PlainInput from './PlainInput';
 
 // Read once when the module loads, as the logo box is sized for the window at start.
@@ -59,7 +60,7 @@ export default function ForgotPasswordScreen() {
         domain: domain + Consts.base_domain,
         payload: { email: address, language },
       });
-      if (response.data?.error) {
+      if (!readReply(response).taken) {
         showToast(`${_('202')}! ${_('201')}. ${_('203')}`);
       } else {
         event('forgot_password', { email: address });

@@ -1,6 +1,7 @@
 import { showToast } from '../../Components/Toast';
 import { FetchError, NETWORK_LIKE } from '../../Foundation/Fetch';
 import { text, type TextKey } from '../../Foundation/Translator';
+import { RefusedWrite } from './writeReply';
 
 export interface FailureTexts {
   /** The text when the request never reached the server (no connection, no answer). */
@@ -27,7 +28,13 @@ export function failureNote(error: unknown): string | number {
   return error instanceof Error ? error.name : 'unknown';
 }
 
+/** What the user reads of a failure: the server's own words for a refusal that has some. */
+export function failureText(error: unknown, key: TextKey = '80', texts: FailureTexts = {}): string {
+  if (error instanceof RefusedWrite && error.serverMessage) return error.serverMessage;
+  return text(failureKey(error, key, texts));
+}
+
 /** Tells the user that a request failed, in the one way every screen does. */
 export function reportFailure(error: unknown, key: TextKey = '80', texts: FailureTexts = {}): void {
-  showToast(text(failureKey(error, key, texts)));
+  showToast(failureText(error, key, texts));
 }

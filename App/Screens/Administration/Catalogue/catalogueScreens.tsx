@@ -14,6 +14,7 @@ import { confirmAction } from '../../shared/confirmAction';
 import PagedList from '../../shared/PagedList';
 import { usePagedList } from '../../shared/usePagedList';
 import { useSubmit } from '../../shared/useSubmit';
+import { accepted } from '../../shared/writeReply';
 import { catalogueBody, isMarked, type ProcessingMark } from './catalogueRules';
 
 interface Entry {
@@ -60,7 +61,7 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
 
     const remove = useSubmit(async (row: Entry) => {
       setMark({ kind: 'delete', id: row.id });
-      await service().delete(row.id);
+      accepted(await service().delete(row.id));
     });
 
     async function deleteItem(row: Entry) {
@@ -134,10 +135,10 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
         return;
       }
       if (item) {
-        await service().update({ payload: checked.body as Entry });
+        accepted(await service().update({ payload: checked.body as Entry }));
         backHandler(item.id, 'edit');
       } else {
-        await service().create({ payload: checked.body });
+        accepted(await service().create({ payload: checked.body }));
         backHandler(0, 'add');
       }
       navigation.goBack();

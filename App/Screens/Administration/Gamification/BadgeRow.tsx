@@ -11,6 +11,7 @@ import { text, type TextKey } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
 import { choosePicture } from '../../shared/choosePicture';
 import { useSubmit } from '../../shared/useSubmit';
+import { accepted } from '../../shared/writeReply';
 import { badgeImage, badgePictureAddress, thresholdRefusal, type BadgeEdit } from './badgeRules';
 
 /** The word beside a threshold. */
@@ -45,7 +46,7 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
       return;
     }
     const payload = { points: String(edit.points), image: badgeImage(domain, { ...edit, name: badge.name }) };
-    await API.updateGamificationBadge({ id: badge.id, payload });
+    accepted(await API.updateGamificationBadge({ id: badge.id, payload }));
     showToast(text('195'), 'success');
   });
 

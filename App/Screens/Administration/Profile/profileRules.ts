@@ -3,7 +3,7 @@
 import type { ProfilePayload, UserAccount } from '../../../Api/User';
 import { Func } from '../../../Foundation/Func';
 import type { Id } from '../../../Foundation/Models';
-import type { TextKey } from '../../../Foundation/Translator';
+import { text, type TextKey } from '../../../Foundation/Translator';
 
 /** A person as the profile screens hold them: a listed user or the signed-in user's record. */
 export type Person = Partial<UserAccount> & {
@@ -44,6 +44,15 @@ export function profileRefusal(fields: Pick<ProfileFields, 'firstname' | 'userna
   if (!fields.firstname.trim()) return '139';
   if (!fields.username.trim()) return '125';
   return null;
+}
+
+/**
+ * A refused profile save in the server's words; "username already exist" only for a refusal that
+ * names the user name (which the form cannot change, but sends back).
+ */
+export function profileRefusalText(message: string | null): string {
+  if (message && /user\s?name/i.test(message)) return text('242');
+  return message ?? text('80');
 }
 
 export function profilePayload(person: Person, fields: ProfileFields): ProfilePayload {

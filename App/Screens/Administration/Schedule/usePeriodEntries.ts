@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { showToast } from '../../../Components/Toast';
+import type { FetchResponse } from '../../../Foundation/FetchTypes';
 import { Func } from '../../../Foundation/Func';
 import type { RootState } from '../../../Foundation/State';
 import { text } from '../../../Foundation/Translator';
 import { reportFailure } from '../../shared/reportFailure';
+import { accepted } from '../../shared/writeReply';
 import {
   NO_PERIOD,
   isSendable,
@@ -18,7 +20,7 @@ import {
 } from './scheduleRules';
 
 export type SentPeriod = ReturnType<typeof sentPeriod>;
-export type SendPeriod = (period: SentPeriod) => Promise<unknown>;
+export type SendPeriod = (period: SentPeriod) => Promise<FetchResponse>;
 
 const invalidSchedule = () => Func.ask(text('365'), '');
 
@@ -79,7 +81,7 @@ export function usePeriodEntries(initial: () => PeriodEntry[] = () => []) {
     }
     update(key, { processing: true });
     try {
-      await send(sentPeriod(entry.period));
+      accepted(await send(sentPeriod(entry.period)));
       update(key, { processing: false, saved: entry.period });
       if (alive.current) done?.(entry.period);
     } catch (error) {
@@ -97,7 +99,7 @@ export function usePeriodEntries(initial: () => PeriodEntry[] = () => []) {
     }
     update(key, { removing: true, period: NO_PERIOD });
     try {
-      await send(sentPeriod(NO_PERIOD));
+      accepted(await send(sentPeriod(NO_PERIOD)));
       update(key, { removing: false, saved: NO_PERIOD });
     } catch (error) {
       reportFailure(error);

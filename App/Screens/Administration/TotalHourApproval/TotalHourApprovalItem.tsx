@@ -7,6 +7,7 @@ import type { TotalHourClaim } from '../../../Api/Report';
 import { Button, Row, Section, Spacer, Text } from '../../../Components';
 import { text } from '../../../Foundation/Translator';
 import { useSubmit } from '../../shared/useSubmit';
+import { acceptedBody } from '../../shared/writeReply';
 import { isApproved, isStudyKind, learnerOf } from './evidencePage';
 
 // Only the known kinds are shown, each by its own text.
@@ -23,7 +24,7 @@ export default function TotalHourApprovalItem({
   const [approved, setApproved] = useState(() => isApproved(data.is_approved));
   // One request per tap: the busy mark holds off every press until the answer is in.
   const approve = useSubmit(async () => {
-    await API.approveTotalHour(data.id);
+    acceptedBody(await API.approveTotalHour(data.id));
     setApproved(true);
   });
   const user_id = learnerOf(data);

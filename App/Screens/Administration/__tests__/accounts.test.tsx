@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FetchError } from '../../../Foundation/Fetch';
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
+import { FILE_FORM } from '../Account/importRules';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
@@ -73,10 +74,13 @@ describe('account form', () => {
     ['a taken address', { error: true, message: 'Email and Username already exist' }, textOf('206')],
     ['a taken user name', { error: true, message: 'Username already exists' }, textOf('242')],
     [
-      'a role above the own',
-      new FetchError('status', 'forbidden', { url: '', status: 403 }),
-      textOf('304', 3),
+      'a refusal that names no field, in its words',
+      { error: true, message: 'Quota reached' },
+      'Quota reached',
     ],
+    ['a refusal without words', { success: false }, textOf('80')],
+    // Forbidden is no prompt to choose a role.
+    ['a forbidden request', new FetchError('status', 'forbidden', { url: '', status: 403 }), textOf('80')],
     ['a failed request', new FetchError('status', 'broken', { url: '', status: 500 }), textOf('80')],
   ])('tells %s and keeps the form', async (_case, reply, shown) => {
     const { store } = await renderScreen('CreateUser', { state: asAdmin, replies: { [CREATE]: reply } });
@@ -170,23 +174,43 @@ describe('import', () => {
     fireEvent.press(screen.getByText(textOf('72')));
     expect(await screen.findByText('people.csv')).toBeTruthy();
     fireEvent.press(screen.getByText(textOf('398')));
-    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(await screen.findByText(`${textOf('195')}: 2 imported, 0 skipped`)).toBeTruthy();
     const form = transport.calls[0].data as FormData;
     expect(transport.calls[0]).toMatchObject({ path: 'admingrove/users/import', file: true });
     expect((form.get('file') as File).name).toBe('people.csv');
     expect(store.getState().screen.isUpdateUsersScreen).toBe(true);
   });
 
-  it('tells a refused import rather than pass it as done', async () => {
-    await renderScreen('ImportUsers', {
+  it.each<[string, unknown, string]>([
+    [
+      'a count of rows imported and skipped',
+      { success: true, imported: 1, skipped: 2 },
+      `${textOf('195')}: 1 imported, 2 skipped`,
+    ],
+    ['a refusal in the reply by what the file must be', { success: false }, FILE_FORM],
+    [
+      'a file without the columns by what the file must be',
+      new FetchError('status', 'x', { url: '', status: 422 }),
+      FILE_FORM,
+    ],
+    [
+      'a failure of the server as such',
+      new FetchError('status', 'x', { url: '', status: 500 }),
+      textOf('80'),
+    ],
+  ])('tells %s', async (_case, reply, shown) => {
+    const { store } = await renderScreen('ImportUsers', {
       state: asAdmin,
-      replies: { 'POST admingrove/users/import': { success: false } },
+      replies: { 'POST admingrove/users/import': reply },
     });
     pick.mockResolvedValueOnce({ status: 'picked', document: csv });
     fireEvent.press(await screen.findByText(textOf('72')));
     fireEvent.press(await screen.findByText('people.csv'));
     fireEvent.press(screen.getByText(textOf('398')));
-    expect(await screen.findByText(textOf('80'))).toBeTruthy();
-    expect(screen.getByText('people.csv')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    // Only an import raises the lists and lets the file go.
+    const imported = shown !== FILE_FORM && shown !== textOf('80');
+    expect(store.getState().screen.isUpdateUsersScreen).toBe(imported);
+    expect(screen.queryByText('people.csv') === null).toBe(imported);
   });
 });

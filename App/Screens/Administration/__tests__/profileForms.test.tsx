@@ -131,11 +131,12 @@ describe('profile form', () => {
     });
   });
 
-  it('refuses an empty first name and tells a taken user name', async () => {
+  it('refuses an empty first name and tells each refusal of the server as it is', async () => {
+    let answer: object = { success: false, message: 'username already exists' };
     const { transport } = await renderScreen('UpdateProfile', {
       state: asAdmin,
       params: { User: other as never },
-      replies: { ...LISTS, 'POST admingrove/users/7/update/profile': { success: false } },
+      replies: { ...LISTS, 'POST admingrove/users/7/update/profile': () => answer },
     });
     expect(await screen.findByText('Jabatan')).toBeTruthy();
     fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], '  ');
@@ -143,8 +144,19 @@ describe('profile form', () => {
     expect(await screen.findByText(textOf('139'))).toBeTruthy();
     expect(transport.calls.some((c) => c.method === 'POST')).toBe(false);
     fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], 'Bud');
-    fireEvent.press(screen.getByText(UPDATE));
-    expect(await screen.findByText(textOf('242'))).toBeTruthy();
+    // "username already exist" only where the server names the user name.
+    for (const [reply, shown] of [
+      [answer, textOf('242')],
+      [
+        { success: false, message: 'The position may not be longer than 40 characters' },
+        'The position may not be longer than 40 characters',
+      ],
+      [{ error: true }, textOf('80')],
+    ] as const) {
+      answer = reply;
+      fireEvent.press(screen.getByText(UPDATE));
+      expect(await screen.findByText(shown)).toBeTruthy();
+    }
   });
 });
 

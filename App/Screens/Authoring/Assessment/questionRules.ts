@@ -2,7 +2,6 @@
 
 import type { AssessmentItem, QuestionPayload } from '../../../Api/Assessment';
 import { Consts } from '../../../Foundation/Consts';
-import type { FetchResponse } from '../../../Foundation/FetchTypes';
 import type { Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
 
@@ -105,13 +104,6 @@ export function questionPayload(fields: QuestionFields, assessment_id?: Id): Que
         }
       : {}),
   };
-}
-
-/** A write's reply that the server refused in its body (an error, or success false). */
-export function refusedReply(response: FetchResponse | undefined): boolean {
-  const body = response?.data as { error?: unknown; success?: unknown } | null | undefined;
-  if (!body || typeof body !== 'object') return true;
-  return !!body.error || body.success === false;
 }
 
 /**

@@ -2,7 +2,8 @@ import type { FetchResponse } from '../../../Foundation/FetchTypes';
 import { showToast } from '../../../Components/Toast';
 import { text } from '../../../Foundation/Translator';
 import { useSubmit } from '../../shared/useSubmit';
-import { questionRefusal, refusedReply, type QuestionFields } from './questionRules';
+import { accepted } from '../../shared/writeReply';
+import { questionRefusal, type QuestionFields } from './questionRules';
 
 /**
  * The save of a question form: offline refused, the checks in order, and "successful" only for a
@@ -19,10 +20,7 @@ export function useQuestionSave(
       showToast(text(refusal));
       return;
     }
-    if (refusedReply(await send(fields))) {
-      showToast(text('80'));
-      return;
-    }
+    accepted(await send(fields));
     saved?.();
     showToast(text('195'), 'success');
   });

@@ -7,7 +7,7 @@ import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { useSubmit } from '../../shared/useSubmit';
 import CourseForm from './CourseForm';
-import { accepted } from './courseRecord';
+import { accepted } from '../../shared/writeReply';
 import { formProps, useCourseFields } from './useCourseFields';
 
 /** What the course view shows of a course, and what a save changes. */

@@ -2,16 +2,17 @@ import React, { useState } from 'react';
 
 import { Button, ScrollView } from '../../../Components';
 import { showToast } from '../../../Components/Toast';
+import type { FetchResponse } from '../../../Foundation/FetchTypes';
 import { text } from '../../../Foundation/Translator';
 import { useSubmit } from '../../shared/useSubmit';
-import { accepted } from './courseRecord';
+import { accepted } from '../../shared/writeReply';
 import ItemForm from './ItemForm';
 import { itemRefusal, type ItemFields } from './itemRules';
 
 export interface ItemFormScreenProps {
   start: () => ItemFields;
   /** Sends the checked fields. */
-  send: (fields: ItemFields) => Promise<{ data?: unknown }>;
+  send: (fields: ItemFields) => Promise<FetchResponse>;
   /** What the form changes after a save; it stays open either way. */
   afterSave?: Partial<ItemFields>;
 }

@@ -139,14 +139,6 @@ export function createdId(body: unknown): Id {
   return value;
 }
 
-/** A write the server answered with `success: false` did not happen. */
-export function accepted<R extends { data?: unknown }>(response: R): R {
-  if ((response.data as { success?: unknown } | null | undefined)?.success === false) {
-    throw new Error('The server refused the change.');
-  }
-  return response;
-}
-
 /** A picked picture as the course forms send it. */
 
 /** The course view's values of a record. */

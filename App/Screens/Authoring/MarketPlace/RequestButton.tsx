@@ -9,6 +9,7 @@ import { API } from '../../../Api';
 import { Button } from '../../../Components';
 import { Metrics } from '../../../Theme';
 import { useSubmit } from '../../shared/useSubmit';
+import { acceptedBody } from '../../shared/writeReply';
 
 export const ACCENT = '#FF5733';
 
@@ -25,7 +26,7 @@ export default function RequestButton({
   // The request is the provider's to follow up; it is sent whatever the connection flag says.
   const request = useSubmit(
     async () => {
-      await API.requestCourse(course.id);
+      acceptedBody(await API.requestCourse(course.id));
       Func.ask(text('354', 0), text('353', 3));
       Analytics.event('marketplace_request_course', { course_id: course.id, course_name: course.name });
     },

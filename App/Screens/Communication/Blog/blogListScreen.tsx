@@ -17,7 +17,8 @@ import { usePagedList } from '../../shared/usePagedList';
 import { assetUrl } from '../parts/assetUrl';
 import { confirmAction } from '../../shared/confirmAction';
 import BlogCard from './BlogCard';
-import { ensureAccepted, showsActions } from './blogRules';
+import { accepted } from '../../shared/writeReply';
+import { showsActions } from './blogRules';
 
 export interface BlogListConfig {
   list: 'all' | 'own';
@@ -51,7 +52,7 @@ export function blogListScreen(config: BlogListConfig) {
       confirmAction(label, post.title, async () => {
         setMark({ id: post.id, kind: label });
         try {
-          ensureAccepted(await API.blogs.delete(post.id, user.role_id ?? undefined));
+          accepted(await API.blogs.delete(post.id, user.role_id ?? undefined));
           refresh();
         } catch (error) {
           reportFailure(error, '80');

@@ -1,5 +1,5 @@
 // The blog screens' rules, tested without drawing: the form's plain text, the saved status,
-// the labels by status and the check of a save's reply.
+// the labels by status.
 
 import dayjs from 'dayjs';
 
@@ -74,14 +74,4 @@ export function showsActions(
 export function blogDate(value: string | null | undefined): string {
   const date = value ? dayjs(value) : null;
   return date && date.isValid() ? date.format('MM/DD/YYYY hh:mm A') : '';
-}
-
-/** A completed request the server turned down (`success` false) is a failure too. */
-export function ensureAccepted<T>(reply: T): T {
-  const body = (reply as { data?: unknown } | null)?.data ?? reply;
-  if (body && typeof body === 'object' && (body as { success?: unknown }).success === false) {
-    const message = (body as { message?: unknown }).message;
-    throw new Error(typeof message === 'string' && message ? message : 'The server refused the post.');
-  }
-  return reply;
 }

@@ -15,6 +15,7 @@ import type { FetchResponse } from '../../../Foundation/FetchTypes';
 import type { RootState } from '../../../Foundation/State';
 import { text, type TextKey } from '../../../Foundation/Translator';
 import { reportFailure } from '../../shared/reportFailure';
+import { readReply } from '../../shared/writeReply';
 import { filled, type SheetRow } from './forumRules';
 
 const DIALOG_DELAY = 500;
@@ -30,12 +31,10 @@ interface RenameState {
 
 const NO_RENAME: RenameState = { show: false, value: '', title: '', submit: null };
 
-/** The refusal text of a write's reply body, or null when the server took it. */
-function refusalOf(reply: FetchResponse<ForumReply> | undefined): string | null {
-  const body = reply?.data;
-  if (!body || typeof body !== 'object' || !body.error) return null;
-  if (typeof body.error === 'string') return body.error;
-  return body.message ? String(body.message) : text('80');
+/** The refusal text of a write's reply, or null when the server took it. */
+export function refusalOf(reply: FetchResponse<ForumReply> | undefined): string | null {
+  const { taken, message } = readReply(reply);
+  return taken ? null : (message ?? text('80'));
 }
 
 export function useForumAction<Item>() {

@@ -27,16 +27,20 @@ describe('FormBlogScreen', () => {
   const afterDone: (() => void)[] = [];
   afterEach(() => afterDone.splice(0).forEach((undo) => undo()));
 
-  it('keeps the HTML of an edited post whose content was left alone, and takes success false as a failure', async () => {
-    let answer: object = { success: false, message: 'refused' };
+  it('keeps the HTML of an edited post whose content was left alone, and takes a refusal as a failure', async () => {
+    let answer: object = { error: 'the title is taken' };
     const backHandler = jest.fn();
     const { transport, navigation } = await renderScreen('FormBlog', {
       params: { item: post, backHandler },
       replies: { 'POST usergrove/blog/update': () => answer },
     });
     expect(await screen.findByDisplayValue("It's R&D")).toBeTruthy();
+    // An error without success false is a refusal too; the toast says the server's words.
     fireEvent.press(screen.getByText(textOf('56')));
-    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    expect(await screen.findByText('the title is taken')).toBeTruthy();
+    answer = { success: false, message: 'refused' };
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText('refused')).toBeTruthy();
     expect(backHandler).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('FormBlog');
 

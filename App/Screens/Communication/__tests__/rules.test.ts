@@ -1,4 +1,4 @@
-import { contentToSave, ensureAccepted, plainContent, statusToSave, viewsLabel } from '../Blog/blogRules';
+import { contentToSave, plainContent, statusToSave, viewsLabel } from '../Blog/blogRules';
 import {
   categoryBody,
   categoryRows,
@@ -182,11 +182,6 @@ describe('blog rules', () => {
     [2, '2 Views'],
   ])('counts %s views with the right form', (views, label) => {
     expect(viewsLabel(views)).toBe(label);
-  });
-
-  it('counts a completed request the server turned down as a failure', () => {
-    expect(() => ensureAccepted({ status: 200, data: { success: false, message: 'no' } })).toThrow('no');
-    expect(ensureAccepted({ status: 200, data: { success: true } })).toBeTruthy();
   });
 });
 

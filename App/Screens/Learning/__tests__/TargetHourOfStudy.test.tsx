@@ -89,13 +89,13 @@ describe('TargetHourOfStudy', () => {
   });
 
   it.each([
-    ['a failed request', new Error('down')],
-    ['a refusal', { error: true, message: 'no' }],
-  ])('tells %s and keeps the entries', async (_case, reply) => {
+    ['a failed request', new Error('down'), textOf('80')],
+    ['a refusal, in its words', { error: true, message: 'no' }, 'no'],
+  ])('tells %s and keeps the entries', async (_case, reply, shown) => {
     await open({ [SAVE]: reply });
     await pickEvery();
     fireEvent.press(screen.getByText('Save'));
-    await screen.findByText(textOf('80'));
+    await screen.findByText(shown);
     expect(screen.getByText('file: evidence-0.png')).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
   });

@@ -1,7 +1,4 @@
-import { refusalOf } from '../../../shared/refusal';
 import { requestState, trainingPeriod } from '../schedules';
-
-const response = (data: unknown) => ({ status: 200, headers: {}, data });
 
 describe('trainer schedules', () => {
   it.each([
@@ -18,15 +15,5 @@ describe('trainer schedules', () => {
     ['one month, named twice', '2021-06-05', '2021-06-30', 'June, 05, 2021 - June, 30, 2021'],
   ])('prints a period over %s', (_case, from, to, expected) => {
     expect(trainingPeriod(from, to)).toBe(expected);
-  });
-
-  it.each([
-    ['an acceptance', { success: true }, null],
-    ['no body at all', null, null],
-    ['a refusal with its message', { error: true, message: 'Already requested' }, 'Already requested'],
-    ['a refusal without a message', { error: 'yes' }, true],
-    ['a refusal with an empty message', { error: true, message: ' ' }, true],
-  ])('reads %s', (_case, body, expected) => {
-    expect(refusalOf(response(body))).toBe(expected);
   });
 });
