@@ -1,5 +1,12 @@
 import type { AnalyticsClient } from '../Platform/AnalyticsClient';
-import { fullName, type AnalyticsAttributes, type AnalyticsEvent, type SessionUser } from './Models';
+import {
+  categoryOf,
+  fullName,
+  type AnalyticsAttributes,
+  type AnalyticsEvent,
+  type CourseStep,
+  type SessionUser,
+} from './Models';
 
 // Every learner step the screens report goes through here to the analytics client that the root
 // component keeps in the `analytics` slice.
@@ -58,6 +65,33 @@ function sendEvent(
     console.warn('analytics', error instanceof Error ? error.message : String(error));
   }
 }
+
+/** What the course block is read from: a course record, or the course fields of a step. */
+interface CourseFacts {
+  id?: unknown;
+  name?: unknown;
+  description?: unknown;
+  course_categories?: unknown;
+}
+
+/** The course block of every course-road event: the course and its first category's text. */
+export const courseBlock = (course: CourseFacts) => ({
+  id: course.id,
+  name: course.name,
+  description: course.description,
+  category: categoryOf(course.course_categories),
+});
+
+type StepCourse = Pick<CourseStep, 'course_id' | 'course_name' | 'course_description' | 'course_categories'>;
+
+/** The course block read off a step; a lesson's events give its own `description` instead. */
+export const stepCourseBlock = (step: StepCourse, description: unknown = step.course_description) =>
+  courseBlock({
+    id: step.course_id,
+    name: step.course_name,
+    description,
+    course_categories: step.course_categories,
+  });
 
 /** A second entry that only notes the call; its arguments are not used. */
 function event(_name?: string, _record?: unknown): void {

@@ -62,6 +62,13 @@ export function fullName(person: PersonName | null | undefined): string {
     .join(' ');
 }
 
+/** The `category` text of a course's first category link, or "" when there is none. */
+export function categoryOf(categories: unknown): string {
+  const first: unknown = Array.isArray(categories) ? categories[0] : undefined;
+  const name = (first as { category?: { category?: unknown } | null } | null | undefined)?.category?.category;
+  return typeof name === 'string' ? name : '';
+}
+
 /** `UserDB`: the signed-in user, or null while nobody is signed in. */
 export interface UserRecord {
   data: SessionUser | null;

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { categoryOf } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import { Colors, Images } from '../../Theme';
 import { imageSource } from '../../Theme/Images';
@@ -38,7 +39,7 @@ export interface CourseCardProps {
 export function CourseCard({ item, onPress, onPressWebinar }: CourseCardProps) {
   const course = item.course ?? {};
   const badge = enrolmentBadge(item);
-  const category = course.course_categories?.[0]?.category?.category;
+  const category = categoryOf(course.course_categories);
   const picture = course.image_url ? { uri: course.image_url } : imageSource(Images.client_logo);
   return (
     <Section style={styles.card}>

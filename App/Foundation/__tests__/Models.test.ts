@@ -1,4 +1,17 @@
-import { fullName } from '../Models';
+import { categoryOf, fullName } from '../Models';
+
+describe('categoryOf', () => {
+  it.each([
+    [[{ category: { category: 'Health' } }, { category: { category: 'Law' } }], 'Health'],
+    [[], ''],
+    [[{ category: null }], ''],
+    [[null], ''],
+    ['Health', ''],
+    [undefined, ''],
+  ])('takes the category text %j as %j', (categories, name) => {
+    expect(categoryOf(categories)).toBe(name);
+  });
+});
 
 describe('fullName', () => {
   it.each([

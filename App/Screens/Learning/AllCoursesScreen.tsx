@@ -10,6 +10,7 @@ import type { CourseRecord } from '../../Api/Course';
 import { Badge, Button, CourseImage, HR, Ripple, Row, Section, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
+import { categoryOf } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackParamList } from '../../Navigation/types';
@@ -56,12 +57,6 @@ function Approved() {
       <Text style={styles.smallMark}>{text('425')}</Text>
     </Row>
   );
-}
-
-function categoryOf(course: CatalogueCourse): string | null {
-  const links = course.course_categories as { category?: { category?: string } | null }[] | undefined;
-  const first = Array.isArray(links) ? links[0] : undefined;
-  return first?.category?.category ?? null;
 }
 
 /** The tenant's catalogue for administrators and trainers: the first page, as a list or a grid. */
@@ -123,7 +118,7 @@ export default function AllCoursesScreen() {
   }
 
   function renderCoursesAsGrid(course: CatalogueCourse) {
-    const category = categoryOf(course);
+    const category = categoryOf(course.course_categories);
     const width = deviceWidth / 2 - Metrics.pb * 2;
     return (
       <Section style={[styles.card, { width }]} onPress={() => openCourse(course)}>

@@ -11,7 +11,7 @@ import Row from '../../Components/Row';
 import ScrollView from '../../Components/ScrollView';
 import Section from '../../Components/Section';
 import Text from '../../Components/Text';
-import { sendEvent } from '../../Foundation/Analytics';
+import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import { Consts } from '../../Foundation/Consts';
 import { Func } from '../../Foundation/Func';
 import type { CourseStep, ItemStep } from '../../Foundation/Models';
@@ -20,7 +20,6 @@ import { text, type TextKey } from '../../Foundation/Translator';
 import { CourseRoad } from '../../Navigation/courseRoad';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
-import { categoryOf } from '../shared/CourseStart/courseSequence';
 import { lessonButtons, type LessonButton } from './CourseLesson/lessonButtons';
 
 const styles = StyleSheet.create({
@@ -39,12 +38,7 @@ const BUTTONS: Record<LessonButton, { key: TextKey; type: 'info' | 'success' }> 
 
 function itemEndContext(step: ItemStep) {
   return {
-    course: {
-      id: step.course_id,
-      name: step.course_name,
-      description: step.description,
-      category: categoryOf(step.course_categories),
-    },
+    course: stepCourseBlock(step, step.description),
     course_item: {
       section_id: step.course_section_id,
       section_name: step.section_name,
@@ -57,12 +51,7 @@ function itemEndContext(step: ItemStep) {
 
 function testStartContext(step: CourseStep) {
   return {
-    course: {
-      id: step.course_id,
-      name: step.course_name,
-      description: step.course_description,
-      category: categoryOf(step.course_categories),
-    },
+    course: stepCourseBlock(step),
     assessment: { id: step.assessment_id, name: step.name, passing_score: step.pass_score },
   };
 }

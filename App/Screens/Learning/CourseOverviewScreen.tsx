@@ -17,13 +17,12 @@ import {
   Section,
   Text,
 } from '../../Components';
-import { sendEvent } from '../../Foundation/Analytics';
+import { courseBlock, sendEvent } from '../../Foundation/Analytics';
 import { Func } from '../../Foundation/Func';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { AppStyles, Colors, Metrics } from '../../Theme';
-import { courseBlock } from '../shared/CourseStart/courseSequence';
 import { failureKey } from '../shared/reportFailure';
 import StartCourseButton from '../shared/StartCourseButton';
 import { useLoader } from '../shared/useLoader';

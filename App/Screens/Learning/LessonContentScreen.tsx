@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ActivityIndicator, LessonTimer, Text, showToast } from '../../Components';
 import { useTrackedWindow } from '../../Components/Dashboard/windowSize';
-import { sendEvent } from '../../Foundation/Analytics';
+import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import type { ItemStep } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -13,7 +13,6 @@ import { Pdf } from '../../Platform/Pdf';
 import { VideoPlayer } from '../../Platform/VideoPlayer';
 import { WebPage } from '../../Platform/WebPage';
 import { Colors, Metrics } from '../../Theme';
-import { categoryOf } from '../shared/CourseStart/courseSequence';
 import { articleHtml, contentViewer, renderPageAddress } from './LessonContent/contentViewer';
 import SoundCard from './LessonContent/SoundCard';
 
@@ -23,12 +22,7 @@ const VIDEO_FAILED = 'Video cannot be loaded';
 function itemStartContext(lesson: ItemStep) {
   const record = lesson.content;
   return {
-    course: {
-      id: lesson.course_id,
-      name: lesson.course_name,
-      description: lesson.description,
-      category: categoryOf(lesson.course_categories),
-    },
+    course: stepCourseBlock(lesson, lesson.description),
     course_item: {
       section_id: lesson.course_section_id,
       section_name: lesson.section_name,

@@ -5,27 +5,18 @@ import { useSelector } from 'react-redux';
 import { API } from '../../Api';
 import type { CourseSurvey } from '../../Api/Survey';
 import { Button, Checkbox, FlatList, Radio, Section, Text, TextInput, showToast } from '../../Components';
-import { sendEvent } from '../../Foundation/Analytics';
-import type { CourseStep } from '../../Foundation/Models';
+import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { CourseRoad } from '../../Navigation/courseRoad';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
-import { categoryOf } from '../shared/CourseStart/courseSequence';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
 import { check, select, surveyAnswers, surveyEntry, typeAnswer, type SurveyEntry } from './TakeSurvey/survey';
 
 // The text input's hint, kept as the service words it.
 const ANSWER_HINT = 'Type your answer here';
-
-const courseOf = (item: CourseStep) => ({
-  id: item.course_id,
-  name: item.course_name,
-  description: item.course_description,
-  category: categoryOf(item.course_categories),
-});
 
 const surveyOf = (survey: CourseSurvey) => ({ id: survey.id, description: survey.name });
 
@@ -47,7 +38,7 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
     const read = { ...survey, survey_questions: questions };
     sendEvent(qualetics, user, 'Start Survey', null, 'Survey', { survey: surveyOf(read) });
     sendEvent(qualetics, user, 'View Question', null, 'Survey Question', {
-      course: courseOf(item),
+      course: stepCourseBlock(item),
       survey: surveyOf(read),
       survey_questions: questionsOf(read),
     });
@@ -73,7 +64,7 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
       });
       const byId = new Map(survey.survey_questions.map((q) => [q.id, q.question]));
       sendEvent(qualetics, user, 'Submit Response', null, 'Survey Response', {
-        course: courseOf(item),
+        course: stepCourseBlock(item),
         survey: surveyOf(survey),
         survey_questions: questionsOf(survey),
         survey_response: {

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API } from '../../Api';
 import { ActivityIndicator, Button, Row, ScrollView, Section, Text } from '../../Components';
-import { sendEvent } from '../../Foundation/Analytics';
+import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { CourseRoad } from '../../Navigation';
@@ -14,7 +14,6 @@ import { Colors, Metrics } from '../../Theme';
 import { reportFailure } from '../shared/reportFailure';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
-import { stepCourseBlock } from './Test/testEvents';
 import { useStepUnderCursor } from './Test/useStepUnderCursor';
 import {
   firstLessonAt,

@@ -10,20 +10,14 @@ import Button from '../../Components/Button';
 import Row from '../../Components/Row';
 import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
-import { sendEvent } from '../../Foundation/Analytics';
+import { courseBlock, sendEvent } from '../../Foundation/Analytics';
 import { Consts } from '../../Foundation/Consts';
 import type { Id } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { AppParamList } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
-import {
-  courseBlock,
-  flattenCourse,
-  planStart,
-  scheduleHoldsBack,
-  type StartRecord,
-} from './CourseStart/courseSequence';
+import { flattenCourse, planStart, scheduleHoldsBack, type StartRecord } from './CourseStart/courseSequence';
 import { reportFailure } from './reportFailure';
 
 // Shown in every language as it stands.

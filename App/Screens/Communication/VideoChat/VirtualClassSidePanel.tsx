@@ -7,7 +7,7 @@ import { API } from '../../../Api';
 import type { QnaQuestion } from '../../../Api/QnA';
 import { ActivityIndicator, Button, ListAnswers, ListQuestion, Text, textLook } from '../../../Components';
 import { Consts } from '../../../Foundation/Consts';
-import type { Id } from '../../../Foundation/Models';
+import { categoryOf, type Id } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
 import { Colors, Metrics } from '../../../Theme';
 
@@ -25,12 +25,6 @@ export interface VirtualClassSidePanelProps {
 }
 
 const NO_QUESTION: QnaQuestion = { id: 0, message: '', user: { firstname: '' }, answers: [], created_at: '' };
-
-function categoryOf(course: SideCourse): string {
-  const first = Array.isArray(course.course_categories) ? course.course_categories[0] : undefined;
-  const name = (first as { category?: { category?: unknown } } | undefined)?.category?.category;
-  return typeof name === 'string' && name ? name : '-';
-}
 
 const alertFailure = (error: unknown) => Alert.alert((error as Error)?.message ?? String(error));
 
@@ -92,7 +86,7 @@ export function VirtualClassSidePanel({ detailContent, course, groupCourse }: Vi
       {detailContent === Consts.CONTENT_LABEL_COURSE ? (
         <View style={styles.box}>
           <Text bold>{course.name ?? ''}</Text>
-          <Text sm>{categoryOf(course)}</Text>
+          <Text sm>{categoryOf(course.course_categories) || '-'}</Text>
           <Text sm>{course.description ?? ''}</Text>
         </View>
       ) : (

@@ -1,20 +1,12 @@
 // The analytics records of the test road: the course, the test and the question they concern.
 import type { QuestionStep } from '../../../Foundation/Models';
-import { categoryOf } from '../../shared/CourseStart/courseSequence';
+import { stepCourseBlock } from '../../../Foundation/Analytics';
 
 const TYPE_NAMES: Record<number, string> = {
   0: 'multiple choice',
   1: 'fill in the blank',
   2: 'essay',
 };
-
-/** The course block of every course-road event, read off a question step. */
-export const stepCourseBlock = (step: QuestionStep) => ({
-  id: step.course_id,
-  name: step.course_name,
-  description: step.course_description,
-  category: categoryOf(step.course_categories),
-});
 
 /** The test and question blocks of "View Question" and "Submit Response". */
 export function questionBlocks(step: QuestionStep) {

@@ -1,7 +1,7 @@
 import type { CongratulationAnswers, CourseCongratulations } from '../../../Api/Course';
 import { isRecord } from '../../../Api/reply';
 import type { CourseStep } from '../../../Foundation/Models';
-import { categoryOf } from '../../shared/CourseStart/courseSequence';
+import { courseBlock, stepCourseBlock } from '../../../Foundation/Analytics';
 
 export interface TestRowQuestion {
   /** The question's HTML text. */
@@ -86,21 +86,11 @@ export function readCongratulation(reply: CourseCongratulations, item: CourseSte
 
 /** The course block of the "Finish/Exit Course" event, from the reply's course. */
 export function finishedCourse(reply: CourseCongratulations) {
-  const course = isRecord(reply.course) ? reply.course : undefined;
-  return {
-    id: course?.id,
-    name: course?.name,
-    description: course?.description,
-    category: categoryOf(course?.course_categories),
-  };
+  return courseBlock(isRecord(reply.course) ? reply.course : {});
 }
 
 /** The course block of the event on the short path, from the finished step itself. */
 export function stepCourse(item: CourseStep) {
-  return {
-    id: item.course_id,
-    name: item.course_name,
-    description: item.course_description ?? undefined,
-    category: categoryOf(item.course_categories),
-  };
+  // A lesson step carries no course description, so the block has none.
+  return stepCourseBlock(item, item.course_description ?? undefined);
 }

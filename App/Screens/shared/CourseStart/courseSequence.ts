@@ -80,21 +80,6 @@ export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
   return list;
 }
 
-/** The category text of the course's first category link, or "". */
-export function categoryOf(categories: unknown): string {
-  const first = listOf<{ category?: { category?: unknown } | null }>(categories)[0];
-  const name = first?.category?.category;
-  return typeof name === 'string' ? name : '';
-}
-
-/** The course block of every course-road analytics event. */
-export const courseBlock = (record: StartRecord) => ({
-  id: record.id,
-  name: record.name,
-  description: record.description,
-  category: categoryOf(record.course_categories),
-});
-
 export function flattenCourse(
   outline: CourseOutline,
   record: StartRecord,

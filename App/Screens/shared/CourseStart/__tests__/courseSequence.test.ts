@@ -1,6 +1,5 @@
 import type { CourseSequence } from '../../../../Foundation/Models';
 import {
-  categoryOf,
   flattenCourse,
   planStart,
   resumeIndexOf,
@@ -116,15 +115,6 @@ describe('flattening a course', () => {
     const draws = [0.9, 0.1, 0.5, 0];
     expect(shuffle(list, () => draws.shift()!)).toBe(list);
     expect(list).toEqual([3, 2, 1, 4]);
-  });
-
-  it.each([
-    [[{ category: { category: 'Health' } }, { category: { category: 'Law' } }], 'Health'],
-    [[], ''],
-    [[{ category: null }], ''],
-    [undefined, ''],
-  ])('takes the category text %j as %j', (categories, name) => {
-    expect(categoryOf(categories)).toBe(name);
   });
 });
 
