@@ -1,14 +1,12 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, HR, Picker, Section, Text } from '../../Components';
+import { HR, Section, Text } from '../../Components';
 import { API } from '../../Api';
 import { fullName } from '../../Foundation/Models';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
-import { Colors, Metrics } from '../../Theme';
-import PagedList from '../shared/PagedList';
-import { reportFailure } from '../shared/reportFailure';
-import { usePagedList } from '../shared/usePagedList';
+import { Metrics } from '../../Theme';
+import { filteredReportScreen } from './parts/filteredReportScreen';
 import { dayOf } from './parts/people';
 
 type Named = { name?: string | null } | null;
@@ -33,13 +31,6 @@ export interface TrainingNeedsRow {
   } | null;
 }
 
-interface Option {
-  label: string;
-  value: number;
-}
-
-const NONE = (): Option => ({ label: text('331'), value: 0 });
-
 /** A value of the record, or "--" when it is missing, empty or 0. */
 export function shown(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === 0 || value === '0') return '--';
@@ -57,8 +48,7 @@ function Pair({ caption, mode, value }: { caption: TextKey | null; mode?: TextMo
   );
 }
 
-export function renderData({ item }: { item: TrainingNeedsRow }) {
-  const { user, course } = item;
+export function renderData({ user, course }: TrainingNeedsRow) {
   return (
     <Section>
       <Text>{fullName(user)}</Text>
@@ -82,71 +72,27 @@ export function renderData({ item }: { item: TrainingNeedsRow }) {
   );
 }
 
+type Filter = { course: number; learner: number };
+
 /** The learners' training records, narrowed by a course and a learner. */
-export default function AdminReportsTrainingNeedsAnalysisScreen() {
-  const [courses, setCourses] = useState<Option[]>(() => [NONE()]);
-  const [learners, setLearners] = useState<Option[]>(() => [NONE()]);
-  const [course, setCourse] = useState(0);
-  const [learner, setLearner] = useState(0);
-  const [loading_pickers, setLoadingPickers] = useState(true);
-
-  const getPickerData = useCallback(async () => {
-    try {
-      const users = await API.getUsers();
-      const options = await API.getAllCourses({ picker: true });
-      setLearners([NONE(), ...users.map((user) => ({ label: fullName(user), value: Number(user.id) }))]);
-      setCourses([
-        NONE(),
-        ...options.map((option) => ({ label: option.label, value: Number(option.value) })),
-      ]);
-    } catch (error) {
-      reportFailure(error, '80');
-      setLearners([NONE()]);
-      setCourses([NONE()]);
-    }
-    setLoadingPickers(false);
-  }, []);
-
-  const list = usePagedList<TrainingNeedsRow>({
-    load: (page) => API.getTrainingNeedsAnalysisReport({ filter: { course, learner }, page }),
-    pickers: () => void getPickerData(),
-    filters: [course, learner],
-  });
-
-  const picker = (caption: string, data: Option[], value: number, change: (value: number) => void) => (
-    <View style={styles.line}>
-      <View style={styles.caption}>
-        <Text sm mute>
-          {caption}
-        </Text>
-      </View>
-      {loading_pickers ? (
-        <ActivityIndicator color={Colors.branding} />
-      ) : (
-        <View style={styles.picker}>
-          <Picker data={data} selectedValue={value} prompt={caption} onValueChange={change} />
-        </View>
-      )}
-    </View>
-  );
-
-  return (
-    <PagedList
-      list={list}
-      header={
-        <Section>
-          {picker(text('12'), courses, course, setCourse)}
-          {picker(text('435', 3), learners, learner, setLearner)}
-        </Section>
-      }
-      renderItem={renderData}
-    />
-  );
-}
+export default filteredReportScreen<Filter, TrainingNeedsRow>({
+  initial: { course: 0, learner: 0 },
+  pickers: [
+    { field: 'course', caption: '12', prompt: true },
+    { field: 'learner', caption: '435', mode: 3, prompt: true },
+  ],
+  sources: async () => {
+    const users = await API.getUsers();
+    const courses = await API.getAllCourses({ picker: true });
+    return [
+      courses.map((course) => ({ label: course.label, value: Number(course.value) })),
+      users.map((user) => ({ label: fullName(user), value: Number(user.id) })),
+    ];
+  },
+  load: (filter, page) => API.getTrainingNeedsAnalysisReport({ filter, page }),
+  renderRow: renderData,
+});
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: Metrics.msm },
-  caption: { width: 150 },
-  picker: { flex: 1 },
   pair: { marginTop: Metrics.msm },
 });
