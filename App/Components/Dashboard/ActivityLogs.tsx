@@ -9,7 +9,7 @@ import Text from '../Text';
 import { formatWhen } from './dates';
 import { Card, WidgetRows, WidgetTitle } from './parts';
 import { activityHtml } from './rules';
-import { startWidth } from './windowSize';
+import { startWidth } from '../windowSize';
 
 export interface ActivityLogEntry {
   description: string;

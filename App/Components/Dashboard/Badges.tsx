@@ -5,7 +5,7 @@ import { Colors, Images } from '../../Theme';
 import HR from '../HR';
 import Section from '../Section';
 import Text from '../Text';
-import { startWidth } from './windowSize';
+import { startWidth } from '../windowSize';
 
 export interface LevelTile {
   label: string;

@@ -6,7 +6,7 @@ import Text from '../Text';
 import { Dots, SlideCarousel } from './Carousel';
 import { LoadingBlock } from './parts';
 import { tenantAsset, type AssetRef } from './rules';
-import { startWidth, useTrackedWindow } from './windowSize';
+import { startWidth, useTrackedWindow } from '../windowSize';
 
 export interface BannerEntry {
   description?: string;

@@ -12,7 +12,7 @@ import Text from '../Text';
 import { Dots, SlideCarousel } from './Carousel';
 import { LoadingBlock, TitleRow } from './parts';
 import { enrolmentBadge, meetingOf } from './rules';
-import { useTrackedWindow } from './windowSize';
+import { useTrackedWindow } from '../windowSize';
 
 export interface CourseEnrollmentLike {
   course?: {

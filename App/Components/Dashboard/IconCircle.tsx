@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../Theme';
-import { useWindowWidth } from './windowSize';
+import { useWindowWidth } from '../windowSize';
 
 // Searched in this order; Ionicons last, for the names the control bar uses that the others lack.
 const FONTS = [MaterialIcons, MaterialCommunityIcons, FontAwesome5, Ionicons] as const;

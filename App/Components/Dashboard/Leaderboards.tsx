@@ -12,7 +12,7 @@ import Text from '../Text';
 import type { LeaderboardEntry } from './NewLeaderboards';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
 import { podiumPlace, tenantUpload } from './rules';
-import { startWidth } from './windowSize';
+import { startWidth } from '../windowSize';
 
 const SHRINK = { 1: 0, 2: 10, 3: 25 } as const;
 

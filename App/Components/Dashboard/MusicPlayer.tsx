@@ -6,7 +6,7 @@ import { text } from '../../Foundation/Translator';
 import { TrackPlayer, type PlaybackState } from '../../Platform/TrackPlayer';
 import { Colors, Fonts } from '../../Theme';
 import { isSounding, startMusic, toggleMusic, type MusicSource } from './musicToggle';
-import { startWidth } from './windowSize';
+import { startWidth } from '../windowSize';
 
 export type { MusicSource } from './musicToggle';
 

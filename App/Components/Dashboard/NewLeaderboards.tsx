@@ -12,7 +12,7 @@ import Avatar from '../Avatar';
 import Text from '../Text';
 import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
 import { rankColor, tenantUpload } from './rules';
-import { startWidth } from './windowSize';
+import { startWidth } from '../windowSize';
 
 export interface LeaderboardEntry {
   user?: { firstname?: string; lastname?: string; asset?: { asset_name?: string } | null } | null;

@@ -9,7 +9,7 @@ import Section from '../Section';
 import Text from '../Text';
 import ProgressCircles from './ProgressCircles';
 import { pointsFill, type Recap } from './rules';
-import { startWidth, useWindowWidth } from './windowSize';
+import { startWidth, useWindowWidth } from '../windowSize';
 
 export interface ProfileProps {
   user: { avatar?: unknown; firstname?: string | null };

@@ -10,7 +10,7 @@ import { Dots, SlideCarousel } from './Carousel';
 import { formatWhen } from './dates';
 import { LoadingBlock } from './parts';
 import { plainDescription } from './rules';
-import { useTrackedWindow } from './windowSize';
+import { useTrackedWindow } from '../windowSize';
 
 export interface AnnouncementLike {
   id: number | string;

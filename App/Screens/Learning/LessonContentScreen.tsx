@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ActivityIndicator, LessonTimer, Text, showToast } from '../../Components';
-import { useTrackedWindow } from '../../Components/Dashboard/windowSize';
+import { useTrackedWindow } from '../../Components/windowSize';
 import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import type { ItemStep } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';

@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Creators } from '../../Foundation/State/Creators';
-import { Orientation } from '../../Platform/Orientation';
+import { Creators } from '../Foundation/State/Creators';
+import { Orientation } from '../Platform/Orientation';
 
-// The window at start-up, where the widgets' sizes begin.
+// The window at start-up, where the widgets' and screens' sizes begin.
 const startWindow = Dimensions.get('window');
 export const startWidth = startWindow.width;
 export const startHeight = startWindow.height;
 
 /**
- * The window size of a carousel: kept in the widget and in the `app` slice, from mounting on and
- * at every change; the subscription ends with the widget.
+ * The window size a carousel or a lesson's content is drawn for: kept here and in the `app` slice,
+ * from mounting on and at every change; the subscription ends with the caller.
  */
 export function useTrackedWindow() {
   const dispatch = useDispatch();
