@@ -189,10 +189,18 @@ async function walkTheCourse(page: Page) {
     await press(page, 'I am finished with this item');
     await press(page, 'Take course item test');
 
-    // The item test: a single choice, then several.
+    // The item test: a single choice, then several. Back to the first and on again: the boxes
+    // ticked and not sent yet are still ticked.
     await answer(page, roadCourse.correct(q.itemWalkway));
     await press(page, 'Next Question');
     await answer(page, roadCourse.correct(q.itemProtection));
+    await press(page, 'Prev Question');
+    await see(page, 'What belongs in a walkway?');
+    await press(page, 'Next Question');
+    for (const choice of roadCourse.correct(q.itemProtection)) {
+      const box = page.getByRole('checkbox', { name: choice, exact: true }).filter({ visible: true }).last();
+      assert.equal(await box.getAttribute('aria-checked'), 'true', `${choice} stays ticked`);
+    }
     await keepScreenshot(page, 'course-test');
     await press(page, 'Done');
     await proceedFrom(page, 'Passed');

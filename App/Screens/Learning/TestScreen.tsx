@@ -10,6 +10,7 @@ import { Func } from '../../Foundation/Func';
 import { Creators, type RootState } from '../../Foundation/State';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { useLatest } from '../shared/useLatest';
+import { dropDraft, dropTestDrafts } from './Test/answerDrafts';
 import {
   buildSubmission,
   chosenTexts,
@@ -77,6 +78,7 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
   function handleFinish() {
     if (!place || !leave()) return;
     dispatch(Creators.clearTimer());
+    dropTestDrafts(place.step.assessment_id);
     const { course } = store.getState().course;
     dispatch(Creators.goJump(lastQuestionAt(place.at, place.step, course.length)));
     navigation.push('TestSummary');
@@ -104,6 +106,7 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
     });
     const answer = submittedAnswer(body, storedIds(response.data?.data, body));
     dispatch(Creators.submitAnswer({ at: place.at, answer }));
+    dropDraft(step);
   }
 
   function handleNext() {
@@ -123,6 +126,7 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
   function handleDone() {
     if (!leave()) return;
     dispatch(Creators.clearTimer());
+    if (place) dropTestDrafts(place.step.assessment_id);
     navigation.push('TestSummary');
   }
 
@@ -143,6 +147,7 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
     return () => {
       back.remove();
       stopTick();
+      dropTestDrafts(place.step.assessment_id);
       dispatch(Creators.clearTimer());
       dispatch(Creators.goPrev());
     };

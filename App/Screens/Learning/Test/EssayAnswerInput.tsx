@@ -28,7 +28,7 @@ export default function EssayAnswerInput(props: Omit<AnswerViewProps, 'onPrev'>)
         style={[styles.field, { height: deviceHeight / 4 }]}
       />
       {/* Blanks alone are no answer, and say nothing. */}
-      <TestButtons {...buttons(() => answer.trim() || null, undefined, false)} />
+      <TestButtons {...buttons(() => answer.trim() || null)} />
     </View>
   );
 }

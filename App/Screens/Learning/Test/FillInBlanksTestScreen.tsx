@@ -36,7 +36,13 @@ export default function FillInBlanksTestScreen(props: AnswerViewProps) {
           </View>
         );
       })}
-      <TestButtons {...buttons(() => (allFilled(blanks) ? pickedAnswers(blanks) : null), '97')} />
+      <TestButtons
+        {...buttons(
+          () => (allFilled(blanks) ? pickedAnswers(blanks) : null),
+          '97',
+          () => pickedAnswers(blanks),
+        )}
+      />
     </View>
   );
 }

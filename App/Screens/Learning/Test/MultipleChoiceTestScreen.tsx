@@ -42,7 +42,7 @@ export default function MultipleChoiceTestScreen(props: AnswerViewProps) {
           )}
         </Pressable>
       ))}
-      <TestButtons {...buttons(userAnswers, '103')} />
+      <TestButtons {...buttons(userAnswers, '103', () => selectedKeys(options))} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The blanks of a fill-in question: its choices grouped by the blank they fill, and the picks.
 import type { QuestionStep } from '../../../Foundation/Models';
-import { choicesOf, storedChoiceIds } from './question';
+import { choicesOf, shownChoiceIds } from './question';
 
 export interface BlankEntry {
   /** The choice id as text; none for the prompt entry. */
@@ -39,7 +39,7 @@ export function blanksOf(step: QuestionStep, prompt: string): Blank[] {
     });
     groups.set(key, blank);
   }
-  const stored = storedChoiceIds(step);
+  const stored = shownChoiceIds(step);
   return [...groups.entries()]
     .sort(([, a], [, b]) => groupNumber(a.group) - groupNumber(b.group))
     .map(([key, { group, answers }]) => {

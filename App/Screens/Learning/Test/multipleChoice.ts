@@ -1,5 +1,5 @@
 // The options of a multiple-choice question and what a tap does to them.
-import { storedChoiceIds, choicesOf } from './question';
+import { choicesOf, shownChoiceIds } from './question';
 import type { QuestionStep } from '../../../Foundation/Models';
 
 export interface ChoiceOption {
@@ -9,9 +9,9 @@ export interface ChoiceOption {
   selected: boolean;
 }
 
-/** One option per choice, in choice order; the stored answer shows selected again. */
+/** One option per choice, in choice order; the kept or stored answer shows selected again. */
 export function optionsOf(step: QuestionStep): ChoiceOption[] {
-  const stored = new Set(storedChoiceIds(step));
+  const stored = new Set(shownChoiceIds(step));
   return choicesOf(step).map((choice) => ({
     key: String(choice.id),
     value: choice.choices,

@@ -1,6 +1,7 @@
 // A question step as the test screens read it: the server's record travels untyped with the step,
 // so its fields are read here once, with the shapes they may arrive in.
 import type { CourseSequence, CourseStep, Id, QuestionStep } from '../../../Foundation/Models';
+import { draftOf } from './answerDrafts';
 
 /** One choice of a question; `max_option` is the blank a fill-in choice belongs to. */
 export interface TestChoice {
@@ -25,8 +26,13 @@ export function questionAt(course: CourseSequence, at: number | null): QuestionS
 export const choicesOf = (step: QuestionStep): TestChoice[] =>
   Array.isArray(step.assessment_item_choices) ? (step.assessment_item_choices as TestChoice[]) : [];
 
-/** The choice ids a step holds as its answer, as texts; an essay's stored text gives none. */
-export function storedChoiceIds(step: QuestionStep): string[] {
+/**
+ * The choice ids a step shows as picked, as texts: those picked and not sent yet when the learner
+ * left with Prev, else its stored answer; an essay's stored text gives none.
+ */
+export function shownChoiceIds(step: QuestionStep): string[] {
+  const draft = draftOf(step);
+  if (draft) return draft;
   const answers = (step.answer as { answers?: unknown } | undefined)?.answers;
   return Array.isArray(answers) ? answers.map(String) : [];
 }

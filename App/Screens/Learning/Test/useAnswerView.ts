@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { showToast } from '../../../Components';
 import { text, type TextKey } from '../../../Foundation/Translator';
 import { useSubmit } from '../../shared/useSubmit';
+import { keepDraft } from './answerDrafts';
 import type { Answers } from './answerSubmission';
 import type { TestButtonsProps } from './TestButtons';
 import type { Forward } from './testRules';
@@ -47,9 +48,14 @@ export function useAnswerView({
 
   /**
    * The buttons under the view: `answerOf` gives the answer to send, or null when it is not
-   * complete, which shows `refusal` (when given) and sends nothing.
+   * complete, which shows `refusal` (when given) and sends nothing. A view that goes back gives
+   * `picked`, the choices as they stand, which Prev keeps without sending them.
    */
-  function buttons(answerOf: () => Answers | null, refusal?: TextKey, withPrev = true): TestButtonsProps {
+  function buttons(
+    answerOf: () => Answers | null,
+    refusal?: TextKey,
+    picked?: () => string[],
+  ): TestButtonsProps {
     return {
       course,
       at: place?.at ?? 0,
@@ -60,9 +66,11 @@ export function useAnswerView({
         if (answers === null) return refusal ? showToast(text(refusal)) : undefined;
         return submitAnswers(answers, to === 'next' ? onNext : onDone);
       },
-      onPrev: withPrev
+      onPrev: picked
         ? () => {
-            if (!running.current) onPrev();
+            if (running.current) return;
+            if (place) keepDraft(place.step, picked());
+            onPrev();
           }
         : undefined,
     };

@@ -9,7 +9,7 @@ import type { CourseSequence } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { textOf, type TestState } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
-import { lesson, testOf } from '../../../testing/testWalk';
+import { lesson, question, testOf } from '../../../testing/testWalk';
 
 restoreTransportAfterEach();
 
@@ -107,13 +107,14 @@ describe('TestScreen on a fake clock', () => {
     expect(rendered.store.getState().course.course[0].answer_id).toEqual(['70']);
   });
 
+  const choices = [
+    { id: 1, choices: 'red', max_option: 2 },
+    { id: 2, choices: 'cat', max_option: 1 },
+    { id: 3, choices: 'blue', max_option: 2 },
+    { id: 4, choices: 'dog', max_option: 1 },
+  ];
+
   it('fills the blanks one choice each, in blank order', async () => {
-    const choices = [
-      { id: 1, choices: 'red', max_option: 2 },
-      { id: 2, choices: 'cat', max_option: 1 },
-      { id: 3, choices: 'blue', max_option: 2 },
-      { id: 4, choices: 'dog', max_option: 1 },
-    ];
     const walk = testOf(1, [11], { test_type: 1, assessment_item_choices: choices });
     const rendered = await openTest(walk, 0, { [SUBMIT]: { data: [{ id: 70 }, { id: 71 }] } });
     const pick = (blank: number, index: number) => {
@@ -129,6 +130,31 @@ describe('TestScreen on a fake clock', () => {
     press(textOf('57'));
     await screen.findByText(`${textOf('112')}: 100%`);
     expect(submitted(rendered)).toEqual([expect.objectContaining({ answers: ['4', '3'] })]);
+  });
+
+  it('keeps a blank picked on a question left with Prev, and sends it with the rest', async () => {
+    const walk = [
+      question(11, 1, { index: 1, total: 2 }),
+      question(12, 1, { index: 2, total: 2, test_type: 1, assessment_item_choices: choices }),
+    ];
+    const rendered = await openTest(walk, 0, { [SUBMIT]: { data: [{ id: 70 }] } });
+    press('yes');
+    press(NEXT());
+    await screen.findByText('Question 12?');
+    fireEvent.press(screen.getAllByTestId('picker')[0]);
+    fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', 'ignored', 2);
+    act(() => jest.advanceTimersByTime(1000));
+    press(textOf('assessment_prev', 3));
+    await screen.findByText('Question 11?');
+    press(NEXT());
+    await screen.findByText('Question 12?');
+    expect(screen.getByText('dog')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('picker')[1]);
+    fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', 'ignored', 1);
+    act(() => jest.advanceTimersByTime(1000));
+    press(textOf('57'));
+    await screen.findByText(`${textOf('112')}: 100%`);
+    expect(submitted(rendered).at(-1)).toMatchObject({ assessment_item_id: 12, answers: ['4', '1'] });
   });
 });
 
@@ -215,6 +241,39 @@ describe('TestScreen', () => {
     await screen.findByText('Question 12?');
     expect(submitted(rendered)).toHaveLength(2);
   });
+
+  it.each([
+    ['several answers', 'checkbox', { allow_multiple_answers: 1 }],
+    ['one answer', 'radio', {}],
+  ] as const)(
+    'keeps what was picked on a question of %s left with Prev, and Done sends it at once',
+    async (_name, role, extra) => {
+      let rows = 70;
+      const walk = testOf(1, [11, 12], extra);
+      const rendered = await openTest(walk, 0, { [SUBMIT]: () => ({ data: [{ id: rows++ }] }) });
+      press('yes');
+      press(NEXT());
+      await screen.findByText('Question 12?');
+      press('no');
+      press(textOf('assessment_prev', 3));
+      await screen.findByText('Question 11?');
+      press(NEXT());
+      await screen.findByText('Question 12?');
+      expect(screen.getByRole(role, { name: 'no' })).toBeChecked();
+      expect(screen.getByRole(role, { name: 'yes' })).not.toBeChecked();
+      press(textOf('57'));
+      await screen.findByText(`${textOf('112')}: 100%`);
+      // Prev sent nothing: the question's first submission carries no answer ids.
+      expect(submitted(rendered).at(-1)).toEqual({
+        user_id: 41,
+        assessment_id: 1,
+        assessment_item_id: 12,
+        answers: ['122'],
+        course_id: 9,
+      });
+      expect(submitted(rendered)).toHaveLength(3);
+    },
+  );
 
   it('offers Prev only inside a test that goes back, and never on its first question', async () => {
     await openTest([...testOf(1, [11]), ...testOf(2, [21, 22])], 1);
