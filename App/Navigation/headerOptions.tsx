@@ -11,14 +11,17 @@ function EmptyPart() {
   return <View />;
 }
 
-/** Navigator defaults: an empty right part, and no route name standing in for a missing title. */
 // The header's right side belongs to the signed-in tree: it loads with it, not at the start.
 const HeaderRight = lazy(() => import('../Components/HeaderRight'));
 
+/** Navigator defaults: an empty right part, and no route name standing in for a missing title. */
+// On the web a card that fills the page grows to its content and leaves the scrolling to the
+// page, which never scrolls here: held to the window, each screen scrolls inside itself.
 export const stackDefaults: StackNavigationOptions = {
   title: '',
   headerTitleAlign: 'center',
   headerRight: EmptyPart,
+  cardStyle: { flex: 1 },
 };
 
 function ComposeMail() {

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { keepScreenshot, openClient, signedIn, signIn, startRoad, type Road } from './support/app';
+import { pageDownTo, swipeTo, wheelTo } from './support/kitReach';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+// What lies below the window is reached as a person reaches it: by the wheel, a finger or the
+// keyboard, on a phone and on a desktop.
+describe('reaching what lies below the window', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad({ browserArgs: ['--disable-features=OverscrollHistoryNavigation'] });
+  });
+  after(() => road?.close());
+
+  for (const [name, size] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    it(`scrolls the learner's dashboard to its lowest widget by the wheel on a ${name}`, async () => {
+      const { page, errors } = await openClient(road, undefined, size);
+      await signIn(page, 'learner', 'learner123');
+      await signedIn(page);
+      const blogs = page.getByText('Blogs', { exact: true }).filter({ visible: true }).last();
+      await wheelTo(page, blogs);
+      await wheelTo(page, page.getByText('Five habits of safe teams').filter({ visible: true }).last());
+      await keepScreenshot(page, `reach-dashboard-bottom-${name}`);
+      // And back up to the top.
+      const greeting = page.getByText('Welcome, Lena', { exact: true }).filter({ visible: true }).last();
+      await wheelTo(page, greeting, { dy: -300 });
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('scrolls the dashboard by a finger drag on a touch phone', async () => {
+    await road.tenant.control('reset');
+    const context = await road.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(road.url);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await swipeTo(page, page.getByText('Blogs', { exact: true }).filter({ visible: true }).last());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('scrolls the dashboard by the Page Down key on a desktop', async () => {
+    const { page, errors } = await openClient(road, undefined, DESKTOP);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    // A quiet spot beside the column of widgets.
+    await pageDownTo(page, page.getByText('Blogs', { exact: true }).filter({ visible: true }).last(), {
+      x: 100,
+      y: 400,
+    });
+    assert.deepEqual(errors, []);
+  });
+});
