@@ -43,7 +43,7 @@ const group = (text: Label, icon: string, entries: (MenuEntry | false)[]): MenuG
   entries: entries.filter((item): item is MenuEntry => !!item),
 });
 
-/** The label as the menu shows it; a key the current table lacks shows empty. */
+/** The label as the menu shows it (in English where the current table lacks its key). */
 export const labelText = ({ key, mode, plural }: Label) => _(key, mode, plural) ?? '';
 
 /** The menu of a signed-in user, top to bottom. */

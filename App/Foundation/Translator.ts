@@ -20,6 +20,8 @@ const loaders: Readonly<Record<string, () => Promise<TextTable>>> = {
 };
 
 const startLanguage: string = Consts.default.language;
+// A key the current table lacks shows in English rather than as a blank.
+const FALLBACK = 'en';
 let tables: TextTables = { en: startEnglish.table };
 // The languages whose whole table is in.
 let whole = new Set<string>(startEnglish.whole ? ['en'] : []);
@@ -48,7 +50,8 @@ function applyMode(text: string, mode: number): string | undefined {
 function t(key: string, mode?: TextMode, plural?: boolean): string | null;
 function t(key: string, mode: number, plural?: boolean): string | null | undefined;
 function t(key: string, mode: number = 1, plural = false): string | null | undefined {
-  return lookUp(language, key, mode, plural);
+  const found = lookUp(language, key, mode, plural);
+  return found === null && language !== FALLBACK ? lookUp(FALLBACK, key, mode, plural) : found;
 }
 
 function lookUp(code: string, key: string, mode: number, plural: boolean): string | null | undefined {
@@ -89,17 +92,19 @@ const warn = (error: unknown) =>
 let choice = 0;
 
 /**
- * Makes `code` the current language once its table is in (at once when it is); a later choice
- * made while the table is on its way wins. Null for a language the client has no table for.
+ * Makes `code` the current language once its table is in (at once when it is), with the whole
+ * English one that stands in for its missing keys; a later choice made while a table is on its
+ * way wins. Null for a language the client has no table for.
  */
 function choose(code: string): Promise<void> | null {
   if (!owns(tables, code) && !owns(loaders, code)) return null;
   const ticket = ++choice;
+  const fallback = code === FALLBACK ? [] : [loadTable(FALLBACK)];
   if (owns(tables, code)) {
     language = code;
-    return Promise.resolve();
+    return Promise.all(fallback).then(() => undefined);
   }
-  return loadTable(code).then(() => {
+  return Promise.all([loadTable(code), ...fallback]).then(() => {
     if (ticket === choice) language = code;
   });
 }
@@ -149,7 +154,9 @@ export const Translator = {
    * (their modules may take texts when they load).
    */
   loadAll(): Promise<void> {
-    return Translator.ready.then(() => loadTable(language)).then(() => undefined);
+    return Translator.ready
+      .then(() => Promise.all([loadTable(language), loadTable(FALLBACK)]))
+      .then(() => undefined);
   },
   /** Puts other tables in place (tests), each whole; the current language is kept. */
   useTables(next: TextTables) {
@@ -163,7 +170,7 @@ Translator.ready = applyStoredLanguage();
 /** A key of the English table: the one every language is checked against. */
 export type TextKey = keyof typeof en;
 
-/** The key's text in the current language, or "" where that table lacks it; a wrong key fails the type check. */
+/** The key's text in the current language (in English where that table lacks it); a wrong key fails the type check. */
 export function text(key: TextKey, mode: TextMode = 1, plural = false): string {
   return t(key, mode, plural) ?? '';
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fullName } from '../../Foundation/Models';
-import { _ } from '../../Foundation/Translator';
+import { _, textIn, Translator } from '../../Foundation/Translator';
 import type { UserState } from '../../Foundation/State';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import Avatar from '../Avatar';
@@ -43,7 +43,7 @@ export default function ProfileModal({
             lgmedium
             type="primary"
             // The Vietnamese table lacks "484"; its "15" names the profile too.
-            text={_('484', 2) || _('15', 2) || ''}
+            text={textIn(Translator.language, '484', 2) || _('15', 2) || ''}
             style={styles.action}
             onPress={navigateToProfile}
           />

@@ -83,15 +83,15 @@ describe('the drawer menu by role', () => {
     }
   });
 
-  it('leaves empty the labels the Vietnamese table lacks, with no English in their place', () => {
+  it('shows in English the labels the Vietnamese table lacks, never a blank', () => {
     Translator.setLanguage('vi');
     try {
       const [home, people, training, inbox] = shown(menuOf(2));
-      expect([home, people.startsWith('['), training.startsWith('['), inbox]).toEqual([
+      expect([home, people.startsWith('['), training.startsWith('Training['), inbox]).toEqual([
         'Trang Chủ>Dashboard',
+        false,
         true,
-        true,
-        '>Mails',
+        'Inbox>Mails',
       ]);
     } finally {
       Translator.setLanguage('en');

@@ -88,12 +88,16 @@ describe('look-up', () => {
     expect(_('missing', 5)).toBeNull();
   });
 
-  it('has no fallback: a key the current table lacks gives null', async () => {
+  it('shows the English text of a key the current table lacks, and null for a key none has', async () => {
     Translator.setLanguage('vi');
     await Translator.ready;
-    expect(_('500')).toBeNull();
-    expect(_('forum_1')).toBeNull();
+    expect(_('500', 2)).toBe('LOGIN TO YOUR ACCOUNT');
+    expect(_('forum_1')).toBe('Forum');
+    expect(_('12', 1, true)).toBe('Courses');
     expect(_('151', 1, true)).toBe('Lượt xem');
+    expect(_('missing')).toBeNull();
+    const { textIn } = require('../Translator');
+    expect(textIn('vi', '500')).toBeNull();
   });
 
   it.each([0, 1, 2, 3] as const)('keeps the empty text empty in mode %s', async (mode) => {
@@ -128,13 +132,13 @@ describe('choice of the language at start', () => {
     expect(Translator.language).toBe(language);
   });
 
-  it('fetches only the tables of the default and the saved language', async () => {
+  it('fetches only the tables of the default and the saved language, and English beside another', async () => {
     await start();
     expect(mockFetched).toEqual([]);
     await start({ data: { language: 'vi' } });
-    expect(mockFetched).toEqual(['vi']);
+    expect(mockFetched.sort()).toEqual(['en', 'vi']);
     await start({ data: { language: 'vi' } }, 'id-ID');
-    expect(mockFetched.sort()).toEqual(['id', 'vi']);
+    expect(mockFetched.sort()).toEqual(['en', 'id', 'vi']);
   });
 
   it('starts with the English texts of the start and has the whole table once asked for it', async () => {
@@ -148,12 +152,15 @@ describe('choice of the language at start', () => {
     ]);
   });
 
-  it("has a saved language's whole table from the start, English falling back to the start's part", async () => {
+  it("has a saved language's whole table from the start, with the whole English one for its gaps", async () => {
     const { Translator, _ } = await start({ data: { language: 'vi' } });
-    const { textIn } = require('../Translator');
-    expect([_('151'), _('500'), textIn('en', '500', 2)]).toEqual(['Lượt xem', null, 'LOGIN TO YOUR ACCOUNT']);
+    expect([_('151'), _('500', 2), _('436')]).toEqual([
+      'Lượt xem',
+      'LOGIN TO YOUR ACCOUNT',
+      'Learning history & achievement',
+    ]);
     await Translator.loadAll();
-    expect(mockFetched).toEqual(['vi']);
+    expect(mockFetched.sort()).toEqual(['en', 'vi']);
   });
 
   it('keeps the texts that modules take at load in the default language while its table arrives', async () => {

@@ -26,7 +26,6 @@ import { TrackPlayer } from '../../Platform/TrackPlayer';
 import { Colors, Images, Metrics } from '../../Theme';
 import { imageSource } from '../../Theme/Images';
 import { failureNote, reportFailure } from '../shared/reportFailure';
-import { textOrEnglish } from './fallbackText';
 import PlainInput from './PlainInput';
 import { useDraftField, useSignInDraft } from './signInDraft';
 
@@ -135,7 +134,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
         <Image source={imageSource(Images.client_logo)} resizeMode="contain" style={styles.logo} />
       </View>
       <Text branding center bold xl role="heading">
-        {textOrEnglish('500', 2)}
+        {text('500', 2)}
       </Text>
       <Spacer />
       <View>
@@ -175,7 +174,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
           <Bullet />
           <ButtonText
             color={Colors.primary}
-            t={`${textOrEnglish('501', 3)}?`}
+            t={`${text('501', 3)}?`}
             onPress={() => navigation.navigate('Help')}
           />
         </Row>

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { keepScreenshot, startRoad, type Road } from './support/app';
+
+// A device set to Vietnamese: the Vietnamese table lacks many keys, which show in English.
+describe('a Vietnamese device', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it('names every drawer entry and greets the learner by name', async () => {
+    await road.tenant.control('reset');
+    const context = await road.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(road.url);
+    await page.getByText('LOGIN TO YOUR ACCOUNT', { exact: true }).waitFor();
+    await page.getByPlaceholder('Tên Đăng Nhập').fill('learner');
+    await page.getByPlaceholder('Mật Khẩu').fill('learner123');
+    await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
+    // The welcome pop-up, then the dashboard under it.
+    await page.getByText('CLOSE', { exact: true }).click();
+    await page.getByTestId('modal-box').waitFor({ state: 'hidden' });
+    const welcome = page
+      .getByText(/^Welcome, Lena$/i)
+      .filter({ visible: true })
+      .first();
+    await welcome.waitFor();
+    await page.getByLabel('menu', { exact: true }).filter({ visible: true }).last().click();
+    const menu = page.getByTestId('drawer-menu');
+    for (const entry of ['Training', 'Inbox', 'Library', 'Forum', 'Blog']) {
+      await menu.getByText(entry, { exact: true }).waitFor();
+    }
+    // No entry of the menu is left without a label.
+    const labels = await menu.getByRole('button').allInnerTexts();
+    assert.ok(labels.length > 5, 'the menu has its entries');
+    assert.deepEqual(
+      labels.filter((label) => label.trim() === ''),
+      [],
+      'every entry has a label',
+    );
+    await keepScreenshot(page, 'vietnamese-drawer');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
