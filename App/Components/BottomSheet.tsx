@@ -1,6 +1,15 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Modal as NativeModal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { text } from '../Foundation/Translator';
 import { Colors, Fonts, Metrics } from '../Theme';
 import Text from './Text';
 
@@ -11,6 +20,9 @@ export interface BottomSheetProps {
   height?: number;
   children?: React.ReactNode;
 }
+
+// The sheet never covers the whole window: the dimmed strip above it stays to tap.
+const MOST_OF_WINDOW = 0.85;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', margin: 0 },
@@ -31,6 +43,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: Colors.mute,
   },
+  rows: { flexShrink: 1 },
+  close: { position: 'absolute', top: 0, right: 0, padding: Metrics.pb },
 });
 
 export default function BottomSheet({
@@ -40,18 +54,36 @@ export default function BottomSheet({
   height,
   children,
 }: BottomSheetProps) {
+  const window = useWindowDimensions();
+  const most = window.height * MOST_OF_WINDOW;
   return (
     <NativeModal
       transparent
       animationType="slide"
       visible={!!showActionSheet}
+      aria-label={title}
       onRequestClose={onCloseActionSheet}
     >
       <View style={styles.layer}>
         <Pressable testID="bottom-sheet-backdrop" style={styles.backdrop} onPress={onCloseActionSheet} />
-        <View style={[styles.sheet, height !== undefined ? { height } : null]}>
+        <View
+          style={[
+            styles.sheet,
+            { maxHeight: most },
+            height !== undefined ? { height: Math.min(height, most) } : null,
+          ]}
+        >
           <Text style={styles.title}>{title}</Text>
-          {children}
+          <ScrollView style={styles.rows}>{children}</ScrollView>
+          <Pressable
+            testID="bottom-sheet-close"
+            accessibilityRole="button"
+            accessibilityLabel={text('close')}
+            style={styles.close}
+            onPress={onCloseActionSheet}
+          >
+            <Ionicons name="close" size={Metrics.icons.regular} color={Colors.dark} />
+          </Pressable>
         </View>
       </View>
     </NativeModal>

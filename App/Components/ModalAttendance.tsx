@@ -29,7 +29,7 @@ export default function ModalAttendance({
 }: ModalAttendanceProps) {
   return (
     // The kit's modal also reports the end of its hide animation; only a close while it shows is the user's.
-    <Modal visible={show} onRequestClose={() => show && onHide()}>
+    <Modal visible={show} label={text('464')} onRequestClose={() => show && onHide()}>
       <View style={styles.box}>
         <Text xl primary>
           {text('464')}

@@ -50,7 +50,7 @@ export default function ModalTextInput({
     onSubmitEditing?.();
   }
   return (
-    <Modal visible={show} onRequestClose={onHide} customHeight={200}>
+    <Modal visible={show} label={title} onRequestClose={onHide} customHeight={200}>
       <View style={styles.box}>
         <Text xl>{title}</Text>
         <PaperTextInput

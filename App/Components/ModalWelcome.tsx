@@ -19,7 +19,11 @@ export interface ModalWelcomeProps {
 /** The greeting on the first dashboard visit after the welcome flag was cleared. */
 export default function ModalWelcome({ user, show, onHide }: ModalWelcomeProps) {
   return (
-    <Modal visible={show} onRequestClose={onHide}>
+    <Modal
+      visible={show}
+      label={`${text('dashboard_1')} ${user.firstname ?? ''}`.trim()}
+      onRequestClose={onHide}
+    >
       <ImageBackground source={Images.welcome_background} style={styles.box} resizeMode="cover">
         <Text center>
           <Text style={styles.welcome}>{text('dashboard_1', 2)} </Text>

@@ -90,7 +90,7 @@ export default function Picker<V extends PickerValue = PickerValue>(props: Picke
       </Pressable>
       <Modal
         md
-        label={name}
+        label={name ?? shown?.label ?? ''}
         visible={state.open}
         onRequestClose={() => setState((s) => ({ ...s, open: false }))}
       >

@@ -4,11 +4,14 @@ import { useDispatch } from 'react-redux';
 
 import { Creators } from '../Foundation/State/Creators';
 import { Orientation } from '../Platform/Orientation';
+import { READABLE_WIDTH } from './readableWidth';
 
 // The window at start-up, where the widgets' and screens' sizes begin.
 const startWindow = Dimensions.get('window');
 export const startWidth = startWindow.width;
 export const startHeight = startWindow.height;
+/** The width of the screens' column at start-up: the window's, up to the readable width. */
+export const startColumnWidth = Math.min(startWidth, READABLE_WIDTH);
 
 /**
  * The window size a carousel or a lesson's content is drawn for: kept here and in the `app` slice,
@@ -25,10 +28,12 @@ export function useTrackedWindow() {
       setSize({ width, height });
       dispatch(Creators.updateDeviceDimensions(orientation, width, height));
     });
-    const subscription = Dimensions.addEventListener('change', ({ window, screen }) => {
-      const orientation = screen.height >= screen.width ? 'PORTRAIT' : 'LANDSCAPE';
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
       setSize({ width: window.width, height: window.height });
-      dispatch(Creators.updateDeviceDimensions(orientation, window.width, window.height));
+      // The orientation layer's reading: a browser's is its window's shape, not its screen's.
+      void Orientation.getOrientation().then((orientation) => {
+        if (alive) dispatch(Creators.updateDeviceDimensions(orientation, window.width, window.height));
+      });
     });
     return () => {
       alive = false;

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Modal } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { text } from '../Foundation/Translator';
 import type { DatePickerProps } from './DatePicker';
 
 const FORMAT = 'YYYY-MM-DD';
@@ -12,7 +13,7 @@ function DateDialog({ value, onConfirm, onCancel, confirmText, cancelText }: Dat
   const [day, setDay] = useState(() => dayjs(value).format(FORMAT));
   const picked = dayjs(day, FORMAT);
   return (
-    <Modal transparent visible onRequestClose={onCancel}>
+    <Modal transparent visible aria-label={text('529')} onRequestClose={onCancel}>
       <Dialog visible onDismiss={onCancel}>
         <Dialog.Content>
           {React.createElement('input', {

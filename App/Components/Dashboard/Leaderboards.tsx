@@ -12,7 +12,7 @@ import Text from '../Text';
 import type { LeaderboardEntry } from './NewLeaderboards';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
 import { podiumPlace, tenantUpload } from './rules';
-import { startWidth } from '../windowSize';
+import { startColumnWidth } from '../windowSize';
 
 const SHRINK = { 1: 0, 2: 10, 3: 25 } as const;
 
@@ -32,7 +32,7 @@ export function PodiumItem({
       <View>
         <Avatar
           source={tenantUpload(domain, item.user?.asset)}
-          size={startWidth / 4 - SHRINK[rank]}
+          size={startColumnWidth / 4 - SHRINK[rank]}
           style={{ borderWidth: 2, borderColor: rank === 3 ? '#EBA734' : '#f5df8a' }}
         />
         {rank === 1 ? (

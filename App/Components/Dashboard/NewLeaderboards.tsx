@@ -12,7 +12,7 @@ import Avatar from '../Avatar';
 import Text from '../Text';
 import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
 import { rankColor, tenantUpload } from './rules';
-import { startWidth } from '../windowSize';
+import { startColumnWidth } from '../windowSize';
 
 export interface LeaderboardEntry {
   user?: { firstname?: string; lastname?: string; asset?: { asset_name?: string } | null } | null;
@@ -34,7 +34,7 @@ export function LeaderboardItem({
     <View style={styles.row} testID={`leader-${rank}`}>
       <Avatar
         source={tenantUpload(domain, item.user?.asset)}
-        size={startWidth / 8}
+        size={startColumnWidth / 8}
         style={{ borderWidth: 2, borderColor: color }}
       />
       <View style={styles.body}>

@@ -7,7 +7,7 @@ import { text } from '../../Foundation/Translator';
 import { AppStyles, Colors, Fonts, Metrics } from '../../Theme';
 import ActivityIndicator from '../ActivityIndicator';
 import Button from '../Button';
-import FlatList, { rowKey } from '../FlatList';
+import { rowKey } from '../FlatList';
 import ListFrame, { type ListStateProps } from '../ListFrame';
 import Modal from '../Modal';
 import Text from '../Text';
@@ -75,13 +75,13 @@ export function WidgetRows<T>({
   );
 }
 
-/** Every entry of a widget, in the same rows as its card. */
+/** Every entry of a widget, in the same rows as its card; the pop-up scrolls when they are many. */
 export function FullListModal<T>({ title, show, onHide, loading, rows, renderRow }: FullListModalProps<T>) {
   return (
-    <Modal visible={show} onRequestClose={onHide} customHeight={(startHeight * 2) / 3}>
+    <Modal visible={show} label={title} onRequestClose={onHide} customHeight={(startHeight * 2) / 3}>
       <View style={styles.modal}>
         <WidgetTitle>{title}</WidgetTitle>
-        <FlatList<T> loading={loading} data={rows} renderItem={({ item, index }) => renderRow(item, index)} />
+        <WidgetRows loading={loading} data={rows} limit={rows.length} renderRow={renderRow} />
       </View>
     </Modal>
   );
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  modal: { padding: Metrics.pb, flex: 1, minHeight: (startHeight * 2) / 3 },
+  modal: { padding: Metrics.pb, flex: 1 },
 });

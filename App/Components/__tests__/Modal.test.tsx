@@ -6,7 +6,7 @@ import { Creators } from '../../Foundation/State';
 import { renderWithProviders } from '../../testing/render';
 import BottomSheet from '../BottomSheet';
 import BottomSheetItem from '../BottomSheetItem';
-import Modal from '../Modal';
+import Modal, { boxSize } from '../Modal';
 import ModalLoading from '../ModalLoading';
 import ModalTextInput from '../ModalTextInput';
 
@@ -20,6 +20,7 @@ function Closing({ persist, onClose }: { persist?: boolean; onClose: () => void 
       <NativeText onPress={() => setVisible(false)}>hide</NativeText>
       <Modal
         visible={visible}
+        label="Closing"
         persist={persist}
         onRequestClose={() => {
           onClose();
@@ -47,7 +48,7 @@ describe('Modal', () => {
     ['customHeight beats md', { md: true, customHeight: 200 }, 200],
   ])('sizes its box: %s', (_name, props, minHeight) => {
     renderWithProviders(
-      <Modal visible {...props}>
+      <Modal visible label="Sized" {...props}>
         <NativeText>inside</NativeText>
       </Modal>,
       { state: DEVICE },
@@ -57,7 +58,7 @@ describe('Modal', () => {
   });
 
   it('follows a rotation while open', () => {
-    const { store } = renderWithProviders(<Modal visible />, { state: DEVICE });
+    const { store } = renderWithProviders(<Modal visible label="Turned" />, { state: DEVICE });
     act(() => {
       store.dispatch(Creators.updateDeviceDimensions('LANDSCAPE', 400, 800));
     });
@@ -74,11 +75,20 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('stays open when persistent, and reports the hide its parent causes once', () => {
+  it('closes from its own close button, named for assistive technology', () => {
+    const onClose = jest.fn();
+    renderWithProviders(<Closing onClose={onClose} />, { state: DEVICE });
+    expect(screen.getByLabelText('Closing')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open when persistent, with no close button, and reports the hide its parent causes once', () => {
     const onClose = jest.fn();
     renderWithProviders(<Closing persist onClose={onClose} />, { state: DEVICE });
     fireEvent.press(screen.getByTestId('modal-backdrop'));
-    fireEvent.press(screen.getByTestId('modal-close'));
+    fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
+    expect(screen.queryByTestId('modal-close')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('inside')).toBeTruthy();
 
@@ -86,6 +96,40 @@ describe('Modal', () => {
     finishMotion();
     expect(screen.queryByText('inside')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('boxSize', () => {
+  it.each([
+    [
+      'a phone keeps 75 % of its width',
+      { width: 390, height: 844 },
+      { width: 390, height: 844 },
+      80,
+      292.5,
+      824,
+      80,
+    ],
+    [
+      'a stale wide record never spills past a narrow window',
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+      80,
+      370,
+      824,
+      80,
+    ],
+    [
+      'a tall minimum is held to a short window',
+      { width: 1280, height: 800 },
+      { width: 1280, height: 400 },
+      533,
+      960,
+      380,
+      380,
+    ],
+  ])('%s', (_name, device, window, minimum, width, maxHeight, minHeight) => {
+    expect(boxSize(device, window, minimum)).toEqual({ width, maxHeight, minHeight });
   });
 });
 
@@ -132,7 +176,9 @@ describe('BottomSheet', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
     fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
-    expect(onClose).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(3);
+    expect(screen.getByLabelText('Thread')).toBeTruthy();
 
     rerender(
       <BottomSheet title="Thread" showActionSheet={false} onCloseActionSheet={onClose}>

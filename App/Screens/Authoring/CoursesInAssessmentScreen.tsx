@@ -87,7 +87,7 @@ export default function CoursesInAssessmentScreen({
           ))
         )}
       </ScrollView>
-      <Modal visible={visible} onRequestClose={() => setVisible(false)} label={course?.name}>
+      <Modal visible={visible} onRequestClose={() => setVisible(false)} label={course?.name ?? ''} scrolls>
         <View style={styles.courseBar}>
           <Text light bold center>
             {course?.name ?? ''}

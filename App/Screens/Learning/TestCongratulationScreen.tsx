@@ -85,14 +85,15 @@ export default function TestCongratulationScreen({
   }
 
   const closeModal = () => setShowBadge(false);
+  const badgeText = page.badge ? `${page.badge.points} ${page.badge.keys} ${text('107')}!` : '';
 
   return (
     <View style={styles.page}>
       {page.badge && showBadge && !loading ? (
-        <Modal visible onRequestClose={closeModal}>
+        <Modal visible label={badgeText} onRequestClose={closeModal}>
           <View style={styles.badge}>
             <Image source={{ uri: page.badge.path }} style={styles.badgeImage} resizeMode="contain" />
-            <Text center>{`${page.badge.points} ${page.badge.keys} ${text('107')}!`}</Text>
+            <Text center>{badgeText}</Text>
             <Button text={text('108')} onPress={closeModal} />
           </View>
         </Modal>

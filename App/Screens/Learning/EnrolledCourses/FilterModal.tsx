@@ -41,7 +41,7 @@ function renderFilterGroup(
 export default function FilterModal(props: FilterModalProps) {
   const { course_type_filters, functional_categories, handleToggleFilter } = props;
   return (
-    <Modal visible={props.visible} onRequestClose={props.onRequestClose}>
+    <Modal visible={props.visible} label={text('444', 3)} onRequestClose={props.onRequestClose}>
       <View style={styles.box}>
         <Text bold>{text('444', 2)}</Text>
         <HR mv />

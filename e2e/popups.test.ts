@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
+import { assertInWindow, wheelTo } from './support/kitReach';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
+const box = (page: Page) => page.getByTestId('modal-box').filter({ visible: true }).last();
+
+/** The pop-up on top lies inside the window, has a name and a close button a person can see. */
+async function checkPopUp(page: Page, name: string, screen: string) {
+  await box(page).waitFor();
+  // The box zooms in.
+  await page.waitForTimeout(400);
+  await assertInWindow(page, box(page), `the ${name} pop-up`);
+  const close = dialog(page).getByRole('button', { name: 'Close', exact: true });
+  await assertInWindow(page, close, `the close button of the ${name} pop-up`);
+  assert.equal(await dialog(page).getAttribute('aria-label'), name);
+  const named = await new AxeBuilder({ page }).withRules(['aria-dialog-name']).analyze();
+  assert.deepEqual(
+    named.violations.map((v) => v.id),
+    [],
+    `every pop-up of ${screen} has a name`,
+  );
+  await keepScreenshot(page, screen);
+  return close;
+}
+
+describe('pop-ups fit the window', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    it(`shows the dashboard's full lists inside the window on a ${size}, each closed by its button`, async () => {
+      const { page, errors } = await openClient(road, undefined, viewport);
+      await signIn(page, 'learner', 'learner123');
+      await signedIn(page);
+      for (const title of ['Leaderboards', 'To Do', 'Webinar Schedule']) {
+        const heading = page.getByText(title, { exact: true }).filter({ visible: true }).last();
+        await wheelTo(page, heading);
+        const row = heading.locator('..');
+        await row.getByText(/^view more$/i).click();
+        const close = await checkPopUp(
+          page,
+          title,
+          `popup-${title.toLowerCase().replace(/ /g, '-')}-${size}`,
+        );
+        await close.click();
+        await box(page).waitFor({ state: 'hidden' });
+      }
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it("keeps the courses' filter inside a phone's window", async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openFromDrawer(page, 'Courses', 'Training');
+    await page.getByRole('button', { name: 'Filter' }).filter({ visible: true }).last().click();
+    const close = await checkPopUp(page, 'Course Type', 'popup-course-filter-phone');
+    await close.click();
+    await box(page).waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps the profile pop-up inside a phone window, named by the user', async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().click();
+    const close = await checkPopUp(page, 'Lena Learner', 'popup-profile-phone');
+    await close.click();
+    await box(page).waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+  });
+});
