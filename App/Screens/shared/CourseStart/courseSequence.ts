@@ -1,5 +1,7 @@
 // The course as the learner takes it, flattened into the one list of steps the player walks, and
 // the choice of where a start begins. Pure functions: the start button only wires them up.
+import dayjs from 'dayjs';
+
 import type { CourseOutline, LastStop } from '../../../Api/Course';
 import type { CourseSequence, CourseStep, Id, ItemStep, QuestionStep } from '../../../Foundation/Models';
 
@@ -220,7 +222,8 @@ export function planStart(
 export function scheduleHoldsBack(schedule: StartRecord['schedule'], now: Date = new Date()): boolean {
   if (schedule === undefined || schedule === null || schedule === '') return false;
   const start = schedule.start_date;
-  // A date-time without a zone is local time, which is how Date reads "YYYY-MM-DDTHH:mm:ss".
-  const parsed = typeof start === 'string' ? new Date(start.trim().replace(' ', 'T')) : new Date(NaN);
-  return Number.isNaN(parsed.getTime()) || !(now.getTime() > parsed.getTime());
+  // A date or date-time without a zone is the tenant's local day and time (Date alone would read
+  // a bare date as midnight in UTC).
+  const parsed = typeof start === 'string' ? dayjs(start.trim()) : null;
+  return !parsed?.isValid() || !(now.getTime() > parsed.valueOf());
 }

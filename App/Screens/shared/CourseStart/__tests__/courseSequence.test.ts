@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import type { CourseSequence } from '../../../../Foundation/Models';
 import {
   flattenCourse,
@@ -223,5 +225,31 @@ describe('a schedule', () => {
     ['without a date', { start_date: null }, true],
   ])('%s holds the start back: %p', (_case, schedule, held) => {
     expect(scheduleHoldsBack(schedule as never, now)).toBe(held);
+  });
+
+  // The zone is the process's, read once: each case runs in a process of its own zone.
+  const heldIn = (zone: string, start: string, now: string) =>
+    execFileSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '-e',
+        `const { scheduleHoldsBack } = require(${JSON.stringify(require.resolve('../courseSequence'))});
+        const [y, m, d, h, min] = ${JSON.stringify(now)}.split(/[- :]/).map(Number);
+        process.stdout.write(String(scheduleHoldsBack({ start_date: ${JSON.stringify(start)} }, new Date(y, m - 1, d, h, min))));`,
+      ],
+      { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+    );
+
+  it.each([
+    ['Asia/Tokyo', '2026-12-28', '2026-12-28 00:30', 'false'],
+    ['Asia/Tokyo', '2026-12-28', '2026-12-27 23:30', 'true'],
+    ['America/New_York', '2026-12-28', '2026-12-27 20:00', 'true'],
+    ['America/New_York', '2026-12-28', '2026-12-28 00:30', 'false'],
+    ['America/New_York', '2026-12-28 09:00:00', '2026-12-28 08:30', 'true'],
+    ['Asia/Tokyo', '2026-12-28T00:00:00Z', '2026-12-28 08:30', 'true'],
+  ])('in %s, a start of %s holds the start back at %s local time: %s', (zone, start, now, held) => {
+    expect(heldIn(zone, start, now)).toBe(held);
   });
 });
