@@ -1,6 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { Screens } from '../Screens';
 import { MAIN_STACK_ID } from './ids';
 import type { MainStackParamList, TestCongratulationParams } from './types';
 
@@ -20,9 +19,7 @@ function resetMainStack<Name extends 'Home' | 'TestCongratulation'>(
 export const CourseRoad = {
   /** The end of a course: the congratulation screen alone, without a back button. */
   toCongratulation(navigation: Navigation, params: TestCongratulationParams) {
-    // Until the congratulation screen is built, a finished course goes back to the dashboard.
-    if (Screens.TestCongratulationScreen) resetMainStack(navigation, 'TestCongratulation', params);
-    else resetMainStack(navigation, 'Home');
+    resetMainStack(navigation, 'TestCongratulation', params);
   },
   /** Back to the dashboard: a fresh drawer whose in-drawer stack starts over. */
   toHome(navigation: Navigation) {

@@ -17,7 +17,6 @@ import { API } from '../../Api';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
-import { routeExists } from './Dashboard/routes';
 import { useWidget } from './Dashboard/useWidget';
 import { weeklyLogins } from './Dashboard/weeklyLogins';
 import { rowsOf } from './Dashboard/rows';
@@ -63,10 +62,8 @@ export default function AdminDashboardScreen({
     getData();
   }
 
-  const go = (route: string, params?: object) => {
-    if (routeExists(navigation, route))
-      (navigation.navigate as (r: string, p?: object) => void)(route, params);
-  };
+  const go = (route: string, params?: object) =>
+    (navigation.navigate as (r: string, p?: object) => void)(route, params);
   const onCourseDetail = (entry: Entry) => go('ViewCourse', { Course: entry });
 
   return (

@@ -25,7 +25,6 @@ import { Creators } from '../../Foundation/State/Creators';
 import { TrackPlayer } from '../../Platform/TrackPlayer';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
 import { selectedMusic } from './Dashboard/music';
-import { routeExists } from './Dashboard/routes';
 import { rowsOf } from './Dashboard/rows';
 import { useWidget } from './Dashboard/useWidget';
 
@@ -132,10 +131,8 @@ export default function UserDashboardScreen({
   // The widgets' handlers and lists keep their identity between the loaders' answers, so a
   // widget whose own data did not change is not drawn again.
   const go = useCallback(
-    (route: string, params?: object) => {
-      if (routeExists(navigation, route))
-        (navigation.navigate as (r: string, p?: object) => void)(route, params);
-    },
+    (route: string, params?: object) =>
+      (navigation.navigate as (r: string, p?: object) => void)(route, params),
     [navigation],
   );
   const onCourseDetail = useCallback(
@@ -195,7 +192,7 @@ export default function UserDashboardScreen({
           courses={firstCourses}
           loading={courses.loading}
           onPressCourse={onCourseDetail}
-          onPressWebinar={routeExists(navigation, 'BlueJeansScreen') ? onWebinar : undefined}
+          onPressWebinar={onWebinar}
           onSeeAllCourses={onSeeAllCourses}
         />
         <NewLeaderboards leaderboard={leaderboard.data} loading={leaderboard.loading} />

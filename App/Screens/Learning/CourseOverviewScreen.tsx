@@ -124,9 +124,6 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
     if (!isAttended) navigation.goBack();
   }
 
-  // The web conference screen comes with a later release; until it is registered there is no class to join.
-  const conference = navigation.getState().routeNames.includes('BlueJeansScreen');
-
   function openClass() {
     if (!activeGroup) return;
     navigation.navigate('BlueJeansScreen', { groupId: activeGroup.group_id, course: record });
@@ -203,7 +200,7 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
       {loadingAttendance ? null : (
         <View style={styles.actions}>
           <StartCourseButton rg item={record} navigation={navigation} />
-          {activeGroup && conference ? (
+          {activeGroup ? (
             <Button
               rg
               type="secondary"
