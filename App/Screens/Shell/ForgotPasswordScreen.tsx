@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { API } from '../../Api';
@@ -15,6 +15,7 @@ import { Storage } from '../../Foundation/Storage';
 import { _ } from '../../Foundation/Translator';
 import { Images, Metrics } from '../../Theme';
 import { imageSource } from '../../Theme/Images';
+import { useSubmit } from '../shared/useSubmit';
 import { readReply } from '../shared/writeReply';
 import PlainInput from './PlainInput';
 
@@ -37,42 +38,30 @@ async function mailLanguage(): Promise<string> {
 export default function ForgotPasswordScreen() {
   const domain = Consts.domain;
   const [email, setEmail] = useState('');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  async function handleRequest() {
-    if (busy.current) return;
-    const address = email.trim();
-    if (!address) return showToast(_('116') ?? '');
-
-    busy.current = true;
-    setProcessing(true);
-    try {
-      const language = await mailLanguage();
-      const response = await API.forgotPassword({
-        domain: domain + Consts.base_domain,
-        payload: { email: address, language },
-      });
-      if (!readReply(response).taken) {
-        showToast(`${_('202')}! ${_('201')}. ${_('203')}`);
-      } else {
-        event('forgot_password', { email: address });
-        showToast(`${_('200')}! ${_('201')}`, 'success');
+  // The request is tried offline too; any failure, of the connection as well, is told by "119".
+  const request = useSubmit(
+    async function handleRequest() {
+      const address = email.trim();
+      if (!address) return showToast(_('116') ?? '');
+      try {
+        const language = await mailLanguage();
+        const response = await API.forgotPassword({
+          domain: domain + Consts.base_domain,
+          payload: { email: address, language },
+        });
+        if (!readReply(response).taken) {
+          showToast(`${_('202')}! ${_('201')}. ${_('203')}`);
+        } else {
+          event('forgot_password', { email: address });
+          showToast(`${_('200')}! ${_('201')}`, 'success');
+        }
+      } catch {
+        showToast(_('119') ?? '');
       }
-    } catch {
-      showToast(_('119') ?? '');
-    } finally {
-      busy.current = false;
-      if (mounted.current) setProcessing(false);
-    }
-  }
+    },
+    { offline: true },
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -88,10 +77,10 @@ export default function ForgotPasswordScreen() {
         placeholder={_('8') ?? ''}
         value={email}
         onChangeText={setEmail}
-        onSubmitEditing={handleRequest}
+        onSubmitEditing={() => void request.submit()}
       />
       <View style={styles.action}>
-        <Button type="branding" text={_('9') ?? ''} processing={processing} onPress={handleRequest} />
+        <Button type="branding" text={_('9') ?? ''} processing={request.busy} onPress={request.submit} />
       </View>
     </ScrollView>
   );
