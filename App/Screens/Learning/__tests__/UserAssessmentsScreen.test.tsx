@@ -85,10 +85,13 @@ describe('UserAssessmentsScreen', () => {
   it.each([
     [9, false],
     [10, true],
-  ])('with %i rows offers a search field: %p', async (count, shown) => {
+    [15, true],
+  ])('with %i rows offers a search field: %p, and never a load-more button', async (count, shown) => {
     await open(Array.from({ length: count }, (_, n) => row(n + 1)));
     await screen.findByText('Final test 1');
     expect(SEARCH() !== null).toBe(shown);
+    // The reply is the whole list.
+    expect(screen.queryByText(textOf('396', 3))).toBeNull();
   });
 
   it('finds a test by its name in any letter case, and shows every test when nothing matches', async () => {
