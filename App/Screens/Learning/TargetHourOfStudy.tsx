@@ -70,6 +70,7 @@ export default function TargetHourOfStudy() {
       }
       const body = submissionForm(submissionOf(form, requireUserId(user_id)), DocumentPicker.appendToForm);
       accepted(await API.saveTargetHours(body));
+      showToast(text('195'), 'success');
     },
     { offline: true },
   );

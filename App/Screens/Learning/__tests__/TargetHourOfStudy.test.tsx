@@ -86,6 +86,7 @@ describe('TargetHourOfStudy', () => {
     expect(form.get('teaching')).toBe('12');
     expect((form.get('file[teaching]') as File).name).toBe('evidence-3.png');
     expect(form.getAll('file[simulation]')).toHaveLength(1);
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
   });
 
   it.each([
