@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { API } from '../../Api';
 import type { ScheduleMap } from '../../Api/Group';
 import { ScrollView, Section, Text } from '../../Components';
-import type { Id } from '../../Foundation/Models';
+import { fullName, type Id } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import type { ViewUserScheduleParams } from '../../Navigation/types';
 import { requireConnection } from '../shared/connection';
@@ -50,7 +50,9 @@ export default function UserScheduleScreen() {
     <ScrollView refreshing={loader.refreshing} onRefresh={loader.reload}>
       <SchedulePicker periods={periods} />
       <Section>
-        <Text lg b center>{`${User.firstname} ${User.lastname}`}</Text>
+        <Text lg b center>
+          {fullName(User)}
+        </Text>
       </Section>
       <CourseScheduleList entries={entries} periods={periods} loading={loader.loading} sendOf={send} />
     </ScrollView>
