@@ -7,6 +7,7 @@ import { API } from '../../Api';
 import type { CourseRecord } from '../../Api/Course';
 import { CourseImage, Section, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
+import { categoryOf } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
@@ -71,7 +72,7 @@ export default function GroupViewCoursesScreen() {
         ) as CategoryLink | null;
         return (
           <Section>
-            <Text sm branding>{`${text('285')}: ${String(first?.category?.category || '-')}`}</Text>
+            <Text sm branding>{`${text('285')}: ${categoryOf(item.course_categories) || '-'}`}</Text>
             <Text sm branding>{`${text('287')}: ${String(first?.subcategory?.sub_category || '-')}`}</Text>
             <View style={styles.row}>
               <CourseImage source={typeof item.image_url === 'string' ? item.image_url : ''} />
