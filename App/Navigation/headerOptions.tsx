@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import HeaderButton from '../Components/HeaderButton';
 import RouteTitle from '../Components/RouteTitle';
+import { outOfReachWhenCovered } from './coveredScreen';
 import { isTabNavigator, type RouteSpec, type RouteTable } from './routes';
 
 function EmptyPart() {
@@ -123,7 +124,7 @@ export function stackScreens<List>(
       <Entry
         key={String(name)}
         name={String(name)}
-        component={underTable(spec, componentOf(spec.screen), common)}
+        component={outOfReachWhenCovered(underTable(spec, componentOf(spec.screen), common))}
         options={({ route }) => ({ ...common, ...optionsOf(spec, route.params) })}
       />
     );

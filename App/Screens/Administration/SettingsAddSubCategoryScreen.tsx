@@ -72,6 +72,7 @@ export default function SettingsAddSubCategoryScreen() {
                 onChangeText={(value) => handleChangeSubCategoryName(row.key, value)}
                 autoCorrect={false}
                 returnKeyType="go"
+                onSubmitEditing={() => save.submit()}
               />
             </View>
             {subcategories.length > 1 ? (

@@ -59,6 +59,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
   const [password, setPassword, passwordFocus] = useDraftField(draft, 'password');
   const [remember, setRemember] = useState(user.remember);
   const passwordField = useRef<TextInput>(null);
+  const signingIn = useRef(false);
 
   // No track of the user who signed out goes on playing on the signed-out side.
   useEffect(() => {
@@ -128,6 +129,17 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
     await keepPassword(name, secret);
   }
 
+  // The button and the password field's return key start the same sign-in, once at a time.
+  async function submitLogin() {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await handleLogin();
+    } finally {
+      signingIn.current = false;
+    }
+  }
+
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.logoBox}>
@@ -151,8 +163,10 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
           ref={passwordField}
           placeholder={text('2', 3)}
           secureTextEntry
+          returnKeyType="go"
           value={password}
           onChangeText={setPassword}
+          onSubmitEditing={submitLogin}
         />
         <View style={styles.field}>
           <Checkbox
@@ -163,7 +177,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
         </View>
       </View>
       <View style={styles.actions}>
-        <Button type="branding" text={text('5', 2)} onPress={handleLogin} />
+        <Button type="branding" text={text('5', 2)} onPress={submitLogin} />
         <Spacer sm />
         <Row c>
           <ButtonText

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Checkbox, Radio } from '../../../Components';
 import { optionsOf, selectedKeys, toggleOption } from './multipleChoice';
@@ -24,24 +24,26 @@ export default function MultipleChoiceTestScreen(props: AnswerViewProps) {
 
   return (
     <View>
-      {options.map((option) => (
-        <Pressable
-          key={option.key}
-          accessibilityState={{ checked: option.selected }}
-          onPress={() => handleToggleAnswer(option.key)}
-        >
-          {multiple ? (
-            <Checkbox status={option.selected} label={option.value} />
-          ) : (
-            <Radio
-              value={option.key}
-              label={option.value}
-              status={option.selected ? 'checked' : 'unchecked'}
-              onPress={() => handleToggleAnswer(option.key)}
-            />
-          )}
-        </Pressable>
-      ))}
+      {/* Each option is one control, label included: one press, one stop of the keyboard's Tab. */}
+      {options.map((option) =>
+        multiple ? (
+          <Checkbox
+            key={option.key}
+            status={option.selected}
+            label={option.value}
+            onPress={() => handleToggleAnswer(option.key)}
+          />
+        ) : (
+          <Radio
+            key={option.key}
+            wholeRow
+            value={option.key}
+            label={option.value}
+            status={option.selected ? 'checked' : 'unchecked'}
+            onPress={() => handleToggleAnswer(option.key)}
+          />
+        ),
+      )}
       <TestButtons {...buttons(userAnswers, '103', () => selectedKeys(options))} />
     </View>
   );

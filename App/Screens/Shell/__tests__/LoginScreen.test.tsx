@@ -88,6 +88,17 @@ describe('LoginScreen checks', () => {
     });
     expect(usernameField().props.value).toBe(' ana ');
   });
+
+  it("signs in from the password field's return key, once however often it is pressed", async () => {
+    const { store } = show();
+    typeIn('ana', 'secret');
+    fireEvent(passwordField(), 'submitEditing');
+    fireEvent(passwordField(), 'submitEditing');
+    signIn();
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(transport.calls).toHaveLength(1);
+    expect(passwordField().props.returnKeyType).toBe('go');
+  });
 });
 
 describe('LoginScreen outcomes', () => {

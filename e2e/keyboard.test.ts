@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { roadCourse } from '../tenant/courseSeed';
+import { keepScreenshot, openClient, openFromDrawer, signedIn, startRoad, type Road } from './support/app';
+import { press, see } from './support/screen';
+
+const PHONE = { width: 390, height: 844 };
+
+/** What the keyboard's focus is on: its name, and whether a covered screen holds it. */
+async function focused(page: Page): Promise<{ name: string; covered: boolean }> {
+  // A plain script: the test runner's compiler would add helpers a page does not have.
+  return page.evaluate(`(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return { name: '', covered: false };
+    const covered = !!element.closest('[aria-hidden="true"], [inert]');
+    return { name: element.getAttribute('aria-label') || element.textContent || '', covered };
+  })()`);
+}
+
+describe('the keyboard', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it("signs in from the password field's Enter key", async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await page.getByPlaceholder('Username').fill('learner');
+    await page.getByPlaceholder('Password').fill('learner123');
+    await page.getByPlaceholder('Password').press('Enter');
+    await signedIn(page);
+    assert.deepEqual(errors, []);
+  });
+
+  it('never takes Tab to a covered screen, and gives each choice of a question one stop', async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await page.getByPlaceholder('Username').fill('learner');
+    await page.getByPlaceholder('Password').fill('learner123');
+    await page.getByPlaceholder('Password').press('Enter');
+    await signedIn(page);
+    await openFromDrawer(page, 'Courses', 'Training');
+    await press(page, roadCourse.name);
+    await see(page, 'Learning Path Detail');
+    await press(page, 'Start');
+
+    const radios = page.getByRole('radio').filter({ visible: true });
+    await radios.first().waitFor();
+    const names = await radios.evaluateAll((all) =>
+      all.map((radio) => radio.getAttribute('aria-label') ?? ''),
+    );
+    assert.ok(names.length >= 2, 'the pre-test question has its choices');
+    await radios.first().focus();
+    for (const name of names.slice(1)) {
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).name, name, 'Tab goes from one choice straight to the next');
+    }
+    // Round the whole page: the dashboard and the course lists lie under this screen.
+    const stops: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      assert.equal(now.covered, false, `Tab stop ${i} (${now.name}) is on the screen on top`);
+      stops.push(now.name);
+    }
+    assert.ok(!stops.some((name) => /Learning Path Detail|menu/.test(name)), `stops: ${stops.join(' | ')}`);
+    await keepScreenshot(page, 'keyboard-pre-test');
+    assert.deepEqual(errors, []);
+  });
+});
