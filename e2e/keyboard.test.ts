@@ -20,6 +20,14 @@ async function focused(page: Page): Promise<{ name: string; covered: boolean }> 
   })()`);
 }
 
+/** Fills the sign-in form and sends it with the password field's Enter key. */
+async function signInByEnter(page: Page) {
+  await page.getByPlaceholder('Username').fill('learner');
+  await page.getByPlaceholder('Password').fill('learner123');
+  await page.getByPlaceholder('Password').press('Enter');
+  await signedIn(page);
+}
+
 describe('the keyboard', () => {
   let road: Road;
   before(async () => {
@@ -29,19 +37,13 @@ describe('the keyboard', () => {
 
   it("signs in from the password field's Enter key", async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
-    await page.getByPlaceholder('Username').fill('learner');
-    await page.getByPlaceholder('Password').fill('learner123');
-    await page.getByPlaceholder('Password').press('Enter');
-    await signedIn(page);
+    await signInByEnter(page);
     assert.deepEqual(errors, []);
   });
 
   it('never takes Tab to a covered screen, and gives each choice of a question one stop', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
-    await page.getByPlaceholder('Username').fill('learner');
-    await page.getByPlaceholder('Password').fill('learner123');
-    await page.getByPlaceholder('Password').press('Enter');
-    await signedIn(page);
+    await signInByEnter(page);
     await openFromDrawer(page, 'Courses', 'Training');
     await press(page, roadCourse.name);
     await see(page, 'Learning Path Detail');
