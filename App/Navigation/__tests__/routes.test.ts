@@ -77,18 +77,16 @@ describe('registration by the screens built so far', () => {
   });
 });
 
-// The gap between the tables and the screens built so far, route by route.
-describe.each(Object.entries(tables))('%s routes still waiting for their screen', (_table, table) => {
-  const waiting = waitingRoutes(table, Screens).map((name) => [
-    name,
-    (table[name] as RouteSpec<unknown>).screen,
-  ]);
-  const rows = waiting.length > 0 ? waiting : [['(none)', '']];
-  it.each(rows)('%s waits for %s', (name, screen) => {
-    if (name === '(none)') return;
-    expect(registeredRoutes(table, Screens)).not.toContain(name);
-    expect(Screens[screen as keyof ScreenIndex]).toBeUndefined();
-  });
+// Every screen is built: a route or tab left out of registration is a screen gone missing.
+it.each(Object.entries(tables))('registers every %s route with its screen', (_table, table) => {
+  const waiting = waitingRoutes(table, Screens).map((name) => (table[name] as RouteSpec<unknown>).screen);
+  expect(waiting).toEqual([]);
+});
+
+it('registers every tab of every tab navigator', () => {
+  for (const [navigator, tabs] of Object.entries(TAB_NAVIGATORS)) {
+    expect(registeredTabs(navigator as keyof typeof TAB_NAVIGATORS, Screens)).toHaveLength(tabs.length);
+  }
 });
 
 describe('header texts in English', () => {
