@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody, getBodyList } from './reply';
+import { dataOrBody, getBodyList, getRows, recordsIn } from './reply';
 import * as Services from './Services';
 
 /** `A` with every member of `B` laid over it: the later object's member wins. */
@@ -32,21 +32,23 @@ const pagedOrWhole = (base: string, page?: Page) => {
 
 /** The operations of the API object itself. */
 const Own = {
-  getCertificates: ({ user_id, page }: { user_id: Id; page?: Page }): Promise<unknown> =>
-    Fetch.get(pagedOrWhole(path`usergrove/${user_id}/certificates`, page)),
+  getCertificates: <T = Record<string, unknown>>({ user_id, page }: { user_id: Id; page?: Page }) =>
+    getRows<T>(pagedOrWhole(path`usergrove/${user_id}/certificates`, page)),
 
   getPoints: ({ user_id, page }: { user_id: Id; page?: Page }): Promise<unknown> =>
     Fetch.get(pagedOrWhole(path`usergrove/${user_id}/reward/points`, page)),
 
-  async getNotifications<T = unknown>({ user_id, page }: { user_id: Id; page?: Page }): Promise<T> {
-    return dataOrBody<T>(
-      await Fetch.get(path`usergrove/${user_id}/notifications?${raw(paginate(page))}`),
-      'the notifications',
+  async getNotifications<T = Record<string, unknown>>({ user_id, page }: { user_id: Id; page?: Page }) {
+    return recordsIn<T>(
+      dataOrBody(
+        await Fetch.get(path`usergrove/${user_id}/notifications?${raw(paginate(page))}`),
+        'the notifications',
+      ),
     );
   },
 
-  getAnnouncements: (): Promise<unknown> => Fetch.get('admingrove/announcements'),
-  getLearningJourneys: (): Promise<unknown> => Fetch.get('admingrove/learning-journeys'),
+  getAnnouncements: <T = Record<string, unknown>>() => getRows<T>('admingrove/announcements'),
+  getLearningJourneys: <T = Record<string, unknown>>() => getRows<T>('admingrove/learning-journeys'),
   getManuals: (): Promise<unknown> => Fetch.get('usergrove/quickstart'),
   getAdminManuals: (): Promise<unknown> => Fetch.get('admingrove/quickstart'),
   getAdministrators: (): Promise<unknown> => Fetch.get('admingrove/users?role_id=1'),

@@ -10,6 +10,7 @@ import {
   getAndRead,
   getDataList,
   getList,
+  getRows,
   getRecord,
   holdsValue,
   isRecord,
@@ -357,7 +358,8 @@ const Course = {
     return stored;
   },
 
-  getCourseTrainers: (id: Id): Promise<unknown> => Fetch.get(path`admingrove/courses/${id}/trainers`),
+  getCourseTrainers: <T = Record<string, unknown>>(id: Id) =>
+    getRows<T>(path`admingrove/courses/${id}/trainers`),
 
   takeCourse: (id: Id): Promise<CourseOutline> =>
     getRecord(path`usergrove/course/${id}/take`, 'the course to take'),

@@ -47,6 +47,10 @@ export function listOf<T>(value: unknown, what: string): T[] {
   return value.filter(isRecord) as T[];
 }
 
+/** The records of a value that should be a list; any other value reads as no rows at all. */
+export const recordsIn = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
 /** The value when it is a record. */
 export function recordOf<T>(value: unknown, what: string): T {
   if (!isRecord(value)) throw shapeFailure(what);
@@ -91,6 +95,15 @@ export async function getAndRead<T>(path: string, reading: (body: unknown) => T)
 /** A GET whose body's `data` (or, without one, the body itself) is a list. */
 export const getList = <T>(path: string, what: string): Promise<T[]> =>
   getAndRead(path, (body) => listOf<T>(dataOrBody(body, what), what));
+
+/**
+ * A GET whose body (or its `data`) should be a list: its records, and none for a body of any
+ * other shape.
+ */
+export async function getRows<T>(path: string): Promise<T[]> {
+  const body = await Fetch.get(path);
+  return recordsIn<T>(isRecord(body) && Array.isArray(body.data) ? body.data : body);
+}
 
 /** A GET whose body itself is a list. */
 export const getBodyList = <T>(path: string, what: string): Promise<T[]> =>

@@ -134,7 +134,7 @@ describe('the merged API', () => {
       'GET',
       'usergrove/7/certificates',
       undefined,
-      Result.body,
+      Result.data,
     ],
     [
       'getCertificates page 2',
@@ -142,7 +142,7 @@ describe('the merged API', () => {
       'GET',
       'usergrove/7/certificates?pagination[perpage]=15&pagination[page]=2',
       undefined,
-      Result.body,
+      Result.data,
     ],
     [
       'getPoints',
@@ -182,7 +182,7 @@ describe('the merged API', () => {
       'GET',
       'admingrove/announcements',
       undefined,
-      Result.body,
+      Result.data,
     ],
     [
       'getLearningJourneys',
@@ -190,7 +190,7 @@ describe('the merged API', () => {
       'GET',
       'admingrove/learning-journeys',
       undefined,
-      Result.body,
+      Result.data,
     ],
     ['getManuals', () => API.getManuals(), 'GET', 'usergrove/quickstart', undefined, Result.body],
     ['getAdminManuals', () => API.getAdminManuals(), 'GET', 'admingrove/quickstart', undefined, Result.body],
@@ -217,7 +217,7 @@ describe('the merged API', () => {
       'GET',
       'usergrove/7%2F..%2F8/certificates',
       undefined,
-      Result.body,
+      Result.data,
     ],
   ])('%s: %s %s', async (_name, call, method, path, data, result) => {
     await expect(call()).resolves.toEqual(result);
@@ -227,8 +227,8 @@ describe('the merged API', () => {
 
   it.each([
     ['an empty list under data', { data: [] }, []],
-    ['the whole body when data is null', { data: null, total: 0 }, { data: null, total: 0 }],
-    ['a body that is itself a list', [1, 2], [1, 2]],
+    ['no rows when data is null', { data: null, total: 0 }, []],
+    ['the records of a body that is itself a list', [{ id: 1 }, null, 7], [{ id: 1 }]],
   ])('getNotifications yields %s', async (_name, body, expected) => {
     transport.replyWith(() => body);
     await expect(API.getNotifications({ user_id: 7 })).resolves.toEqual(expected);

@@ -109,7 +109,7 @@ describe('Course', () => {
       'GET',
       'admingrove/courses/9/trainers',
       undefined,
-      Result.body,
+      Result.data,
     ],
     [
       'uploadCourseItemFile',

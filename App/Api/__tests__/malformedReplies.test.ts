@@ -117,7 +117,7 @@ const ROWS: Row[] = [
   ['updateCourseItem', response, byId],
   ['deleteCourseItem', response],
   ['uploadCourseItemFile', (value) => typeof value === 'string' && value !== '', () => [new FormData()]],
-  ['getCourseTrainers', any],
+  ['getCourseTrainers', list],
   ['takeCourse', record],
   ['takeCourseAssessment', record],
   [
@@ -300,11 +300,11 @@ const ROWS: Row[] = [
   ['blogs.delete', response],
   ['chat.getInboxs', list],
   // The API object's own
-  ['getCertificates', any, byUser],
+  ['getCertificates', list, byUser],
   ['getPoints', any, byUser],
   ['getNotifications', any, byUser],
-  ['getAnnouncements', any],
-  ['getLearningJourneys', any],
+  ['getAnnouncements', list],
+  ['getLearningJourneys', list],
   ['getManuals', any],
   ['getAdminManuals', any],
   ['getAdministrators', any],

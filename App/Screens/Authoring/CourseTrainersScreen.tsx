@@ -24,8 +24,7 @@ export default function CourseTrainersScreen({
   const list = usePagedList<Trainer>({
     load: async () => {
       requireConnection(isConnected);
-      const reply = await API.getCourseTrainers(route.params.Course.id);
-      return Array.isArray(reply) ? (reply as Trainer[]) : [];
+      return API.getCourseTrainers<Trainer>(route.params.Course.id);
     },
     haystack: (row) => fullName(row.user),
   });

@@ -19,7 +19,6 @@ import { Creators } from '../../Foundation/State/Creators';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
 import { useWidget } from './Dashboard/useWidget';
 import { weeklyLogins } from './Dashboard/weeklyLogins';
-import { rowsOf } from './Dashboard/rows';
 
 type Entry = Record<string, any>;
 
@@ -42,16 +41,16 @@ export default function AdminDashboardScreen({
   const [refreshing, setRefreshing] = useState(false);
 
   const getData = useCallback(() => {
-    void runLogins(async () => weeklyLogins(rowsOf((await API.getLogins()).data)), ' on login progress');
-    void runAnnouncements(async () => rowsOf(await API.getAnnouncements()), ' on announcements');
+    void runLogins(async () => weeklyLogins((await API.getLogins()).data), ' on login progress');
+    void runAnnouncements(() => API.getAnnouncements<Entry>(), ' on announcements');
     void runCounter(
       async () => ((await API.getCourseCounter()).data as never) ?? null,
       ' on counter',
     ).finally(() => setRefreshing(false));
-    void runLeaderboard(async () => rowsOf((await API.getLeaderboard()).data), ' on leaderboards');
-    void runTodos(async () => rowsOf((await API.getTodoAdmin()).data), ' on to do');
-    void runBanners(async () => rowsOf((await API.getBanner()).data), ' on banner');
-    void runWebinars(async () => rowsOf(await API.getAdminWebinar()), ' on webinar');
+    void runLeaderboard(async () => (await API.getLeaderboard()).data as Entry[], ' on leaderboards');
+    void runTodos(async () => (await API.getTodoAdmin()).data as Entry[], ' on to do');
+    void runBanners(async () => (await API.getBanner()).data as Entry[], ' on banner');
+    void runWebinars(() => API.getAdminWebinar() as Promise<Entry[]>, ' on webinar');
   }, [runLogins, runAnnouncements, runCounter, runLeaderboard, runTodos, runBanners, runWebinars]);
 
   // At mount, like the learner's dashboard: no opening transition to wait for.

@@ -10,7 +10,6 @@ import type { RootState } from '../../Foundation/State';
 import type { Announcement, DrawerStackScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { pagedListScreen } from '../shared/pagedListScreen';
-import { rowsOf } from './Dashboard/rows';
 
 export interface AnnouncementRow extends Announcement {
   created_at?: string;
@@ -49,7 +48,7 @@ function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: (
 /** Every announcement of the tenant at once; a row opens its page. */
 const AnnouncementsList = pagedListScreen<AnnouncementRow>({
   // The server sends the whole list: there is no second page.
-  load: async (page) => (page === 1 ? rowsOf<AnnouncementRow>(await API.getAnnouncements()) : []),
+  load: async (page) => (page === 1 ? API.getAnnouncements<AnnouncementRow>() : []),
   whole: true,
   renderRow: (row, navigation) => (
     <AnnouncementItem

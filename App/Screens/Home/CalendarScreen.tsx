@@ -17,7 +17,6 @@ import {
   type CalendarEvent,
 } from './Calendar/events';
 import { useLoader } from '../shared/useLoader';
-import { rowsOf } from './Dashboard/rows';
 
 // The list titles read the same in every language.
 const TODAY_TITLE = 'Course Today';
@@ -44,7 +43,7 @@ export function CalendarEventItem({ item }: { item: CalendarEvent }) {
 async function loadEvents(roleId: number | null | undefined, userId: number): Promise<CalendarEvent[]> {
   const events =
     roleId === Consts.roles.admin ? (await API.getCalendar()).data : await API.getUserCalendar(userId);
-  return rowsOf<CalendarEvent>(events);
+  return events as CalendarEvent[];
 }
 
 /** The month with a dot on every course date, today's courses and the month's. */

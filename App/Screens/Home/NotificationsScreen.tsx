@@ -9,7 +9,6 @@ import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
-import { rowsOf } from './Dashboard/rows';
 import {
   notificationDate,
   notificationSentence,
@@ -40,7 +39,7 @@ export default function NotificationsScreen({ navigation }: { navigation: Naviga
   const list = usePagedList<NotificationEntry>({
     load: async (page) => {
       if (page === 1) dispatch(Creators.clearNotifications());
-      return rowsOf<NotificationEntry>(await API.getNotifications({ user_id, page }));
+      return API.getNotifications<NotificationEntry>({ user_id, page });
     },
   });
   return (

@@ -25,7 +25,6 @@ import { Creators } from '../../Foundation/State/Creators';
 import { TrackPlayer } from '../../Platform/TrackPlayer';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
 import { selectedMusic } from './Dashboard/music';
-import { rowsOf } from './Dashboard/rows';
 import { useWidget } from './Dashboard/useWidget';
 
 type Entry = Record<string, any>;
@@ -225,24 +224,24 @@ export function startLearnerLoads(user: RootState['user'], online: boolean) {
   const id = user.id as number;
   const loads = {
     dashboard: send(() => API.getLearnerDashboard(id)).then((reply) => reply.target_hours ?? null),
-    announcements: send(() => API.getAnnouncements()).then(rowsOf),
+    announcements: send(() => API.getAnnouncements<Entry>()),
     courseRecap: send(() => API.getUserCourses(id)).then((reply) => (reply.data ?? {}) as Entry),
-    leaderboard: send(() => API.getLeaderboard()).then((reply) => rowsOf(reply.data)),
+    leaderboard: send(() => API.getLeaderboard()).then((reply) => reply.data as Entry[]),
     // Offline, the carousel asks nothing.
     courses: online
       ? send(() => API.getEnrolledCourses({ user_id: id })).then(({ courses: enrolled }) =>
           (enrolled as Entry[]).filter((entry) => entry?.course?.is_mandatory),
         )
       : Promise.resolve([] as Entry[]),
-    forums: send(() => API.getDashboardForum()).then(rowsOf),
-    todos: send(() => API.getTodo()).then((reply) => rowsOf(reply.data)),
-    webinars: send(() => API.getWebinar()).then((reply) => rowsOf(reply.data)),
-    banners: send(() => API.getBanner()).then((reply) => rowsOf(reply.data)),
+    forums: send(() => API.getDashboardForum()) as Promise<Entry[]>,
+    todos: send(() => API.getTodo()).then((reply) => reply.data as Entry[]),
+    webinars: send(() => API.getWebinar()).then((reply) => reply.data as Entry[]),
+    banners: send(() => API.getBanner()).then((reply) => reply.data as Entry[]),
     badges: send(() => API.getBadges()).then(
       (reply) => (reply.data ?? { total_points: 0 }) as { total_points: number },
     ),
     musics: send(() => API.musics.getAll()),
-    blogs: send(() => API.getDashboardBlogs(user.role_id ?? undefined)).then(rowsOf),
+    blogs: send(() => API.getDashboardBlogs(user.role_id ?? undefined)) as Promise<Entry[]>,
   };
   // Each is awaited by its loader; one that fails before its loader awaits it is no unhandled
   // rejection meanwhile.

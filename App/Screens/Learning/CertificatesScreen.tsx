@@ -57,7 +57,7 @@ function CertificateRow({ entry }: { entry: CertificateEntry }) {
 export default function CertificatesScreen() {
   const user_id = useSelector((state: RootState) => state.user.id);
   const list = usePagedList<CertificateEntry>({
-    load: async () => (await API.getCertificates({ user_id: requireUserId(user_id) })) as CertificateEntry[],
+    load: () => API.getCertificates<CertificateEntry>({ user_id: requireUserId(user_id) }),
   });
   return (
     <View style={styles.screen}>

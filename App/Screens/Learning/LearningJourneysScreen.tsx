@@ -24,8 +24,7 @@ export default function LearningJourneysScreen() {
   const list = usePagedList<JourneyRecord>({
     load: async () => {
       requireConnection(isConnected);
-      const journeys = await API.getLearningJourneys();
-      return Array.isArray(journeys) ? (journeys as JourneyRecord[]) : [];
+      return API.getLearningJourneys<JourneyRecord>();
     },
   });
   return (

@@ -6,7 +6,7 @@ import { API } from '../../Api';
 import type { CourseActivityFilter } from '../../Api/Report';
 import { text } from '../../Foundation/Translator';
 import { Field, PersonLine } from './parts/ReportCard';
-import { filteredReportScreen, replyRows } from './parts/filteredReportScreen';
+import { filteredReportScreen } from './parts/filteredReportScreen';
 import type { Person } from './parts/people';
 
 export interface CourseActivityRow {
@@ -80,7 +80,7 @@ export default filteredReportScreen<Filter, CourseActivityRow>({
     },
   ],
   sources: async () => {
-    const journeys = replyRows(await API.getLearningJourneys());
+    const journeys = await API.getLearningJourneys();
     const courses = await API.getAllCourses({ picker: true });
     return [
       journeys.map((journey) => ({ label: String(journey.title ?? ''), value: Number(journey.id) })),

@@ -7,7 +7,6 @@ import { Colors, Metrics } from '../../../Theme';
 import PagedList from '../../shared/PagedList';
 import { reportFailure } from '../../shared/reportFailure';
 import { usePagedList } from '../../shared/usePagedList';
-import { isRecord } from './people';
 
 export type FilterValue = string | number;
 
@@ -36,12 +35,6 @@ export interface FilteredReportConfig<F extends Record<string, FilterValue>, T> 
 }
 
 const catchAll = (): FilterOption => ({ label: text('331'), value: 0 });
-
-/** The rows of a reply that is a list, or the list under its `data`. */
-export function replyRows(reply: unknown): Record<string, unknown>[] {
-  const rows = isRecord(reply) && Array.isArray(reply.data) ? reply.data : reply;
-  return Array.isArray(rows) ? rows.filter(isRecord) : [];
-}
 
 /**
  * A report narrowed on the server by pickers: the chosen values reload from the first page, and
