@@ -6,6 +6,7 @@ import DrawerMenu from '../Components/Drawer';
 import Hamburger from '../Components/Hamburger';
 import HeaderRight from '../Components/HeaderRight';
 import { Screens } from '../Screens';
+import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { stackDefaults, stackScreens } from './headerOptions';
 import { drawerRouter, stackRouter, tabHost } from './routers';
 import { DRAWER_ROUTES, registeredDrawerRoutes, tabNavigatorRoutes } from './routes';
@@ -37,6 +38,7 @@ export function DrawerStack() {
     <Stack.Navigator
       initialRouteName={drawerRoutes[0]}
       screenOptions={drawerStackDefaults}
+      screenLayout={screenLayout}
       UNSTABLE_router={drawerStackRouter}
     >
       {stackScreens(Stack.Screen, DRAWER_ROUTES, drawerRoutes, screenOf, everyRoute)}

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { Screens } from '../Screens';
+import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { stackDefaults, stackScreens } from './headerOptions';
 import { loggedOutLinking } from './linking';
 import { stackRouter } from './routers';
@@ -18,7 +19,7 @@ const router = stackRouter();
 /** Sign-in, forgot password and help, for a signed-out user. */
 export function LoggedOutStack() {
   return (
-    <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={router}>
+    <Stack.Navigator screenOptions={stackDefaults} screenLayout={screenLayout} UNSTABLE_router={router}>
       {stackScreens(Stack.Screen, LOGGED_OUT_ROUTES, loggedOutRoutes, screenOf)}
     </Stack.Navigator>
   );

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { Screens } from '../Screens';
+import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { drawerRoutes, drawerTabHosts, HomeDrawer } from './DrawerNavigator';
 import { stackDefaults, stackScreens } from './headerOptions';
 import { MAIN_STACK_ID } from './ids';
@@ -25,7 +26,12 @@ const router = mainStackRouter(hosts, signedInNames);
 
 export function MainStack() {
   return (
-    <Stack.Navigator id={MAIN_STACK_ID} screenOptions={stackDefaults} UNSTABLE_router={router}>
+    <Stack.Navigator
+      id={MAIN_STACK_ID}
+      screenOptions={stackDefaults}
+      screenLayout={screenLayout}
+      UNSTABLE_router={router}
+    >
       {stackScreens(Stack.Screen, MAIN_ROUTES, mainRoutes, (screen) =>
         screen === 'HomeDrawer' ? HomeDrawer : screenOf(screen),
       )}

@@ -8,6 +8,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Screens } from '../Screens';
+import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { AppStyles } from '../Theme';
 import { tabRouter } from './routers';
 import { registeredTabs, TAB_NAVIGATORS, type TabNavigatorName } from './routes';
@@ -65,6 +66,7 @@ function createTabNavigator(name: TabNavigatorName) {
       <Tab.Navigator
         tabBarPosition={tabBarPosition}
         screenOptions={screenOptions}
+        screenLayout={screenLayout}
         tabBar={TabBar}
         UNSTABLE_router={tabRouter}
       >
