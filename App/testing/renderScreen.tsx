@@ -20,6 +20,8 @@ export interface ScreenSetup<P> {
   params?: P;
   /** Bodies by "METHOD path" (the path as the service sends it); an unknown request fails. */
   replies?: Record<string, ReplyOf>;
+  /** The reply to every request that `replies` does not name, in place of a failure. */
+  otherwise?: ReplyOf;
   /**
    * Opens the main stack's route of that name even when the in-drawer stack has one too (a name
    * goes to the nearest navigator that knows it, as in the app).
@@ -57,7 +59,7 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
  */
 export async function renderScreen<Name extends keyof AppParamList>(
   name: Name,
-  { state = {}, params, replies = {}, mainStack = false }: ScreenSetup<AppParamList[Name]> = {},
+  { state = {}, params, replies = {}, otherwise, mainStack = false }: ScreenSetup<AppParamList[Name]> = {},
 ) {
   const { user, network, ...rest } = state;
   const signedIn = { ...(sessionUser as object), ...user } as SessionUser;
@@ -68,8 +70,9 @@ export async function renderScreen<Name extends keyof AppParamList>(
   const transport = recordTransport(
     (call) => {
       const key = keyOf(call);
-      if (!has(replies, key)) return has(background, key) ? background[key] : transportFailure(call);
-      const reply = replies[key];
+      if (!has(replies, key) && has(background, key)) return background[key];
+      if (!has(replies, key) && otherwise === undefined) return transportFailure(call);
+      const reply = has(replies, key) ? replies[key] : otherwise;
       return typeof reply === 'function' ? (reply as (c: RecordedCall) => unknown)(call) : reply;
     },
     { unrecorded: (call) => !has(replies, keyOf(call)) && has(background, keyOf(call)) },

@@ -1,0 +1,3 @@
+import { sweepScreens } from '../../../testing/screenSweep';
+
+sweepScreens('Authoring');
