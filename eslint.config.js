@@ -83,6 +83,7 @@ module.exports = defineConfig([
             'expo-image-picker',
             'expo-document-picker',
             'expo-file-system',
+            'expo-sharing',
             'expo-audio',
             'expo-video',
             'expo-splash-screen',

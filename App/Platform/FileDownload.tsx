@@ -7,10 +7,15 @@ export interface DownloadRequest {
   headers: Record<string, string>;
   /** The saved file's name, already cleaned of path parts. */
   fileName: string;
+  /** The file's media type, by which a phone offers the apps that open it. */
+  type?: string;
 }
 
 export interface FileDownloadApi {
-  /** Saves the file: in the app's documents on a device, through the browser's download on the web. */
+  /**
+   * Fetches the file and hands it to the user: to the share sheet on a device (resolving once the
+   * sheet is closed), to the browser's download on the web.
+   */
   download(request: DownloadRequest): Promise<void>;
 }
 

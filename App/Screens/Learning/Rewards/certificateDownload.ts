@@ -64,5 +64,6 @@ export async function certificateDownload(entry: CertificateEntry): Promise<Down
     url: certificateAddress({ domain: user.domain, userId: user.id, courseId: entry.course_id, language }),
     headers: { Authorization: `Bearer ${user.token}`, Accept: 'application/pdf' },
     fileName: certificateFileName(entry.course?.name),
+    type: 'application/pdf',
   };
 }

@@ -70,6 +70,7 @@ describe('certificates', () => {
       url: 'https://acme.example.test/api/usergrove/41/course/9/certificate/download?language=en',
       headers: { Authorization: 'Bearer token-41', Accept: 'application/pdf' },
       fileName: 'FireSafety cert.pdf',
+      type: 'application/pdf',
     });
   });
 
