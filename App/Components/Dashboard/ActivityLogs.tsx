@@ -26,7 +26,7 @@ export function ActivityLogItem({ item }: { item: ActivityLogEntry }) {
       <View style={styles.body}>
         <WebPage html={html} style={styles.html} />
         <Text sm mute>
-          {formatWhen(item.created_at, 'DD MMMM, YYYY HH:mm a')}
+          {formatWhen(item.created_at, 'DD MMMM, YYYY hh:mm a')}
         </Text>
       </View>
     </View>

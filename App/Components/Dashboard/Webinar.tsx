@@ -25,7 +25,10 @@ export function webinarDates(role: number | null | undefined, item: DashboardEnt
   const groups = (learner ? item?.course?.groups : item?.groups) ?? [];
   if (groups.length === 0) return null;
   const when = learner ? groups[0]?.group : groups[0];
-  return `${formatWhen(when?.start_date, SCHEDULE_PATTERN)} - ${formatWhen(when?.end_date, SCHEDULE_PATTERN)}`;
+  const start = formatWhen(when?.start_date, SCHEDULE_PATTERN);
+  const end = formatWhen(when?.end_date, SCHEDULE_PATTERN);
+  // One instant (or an open end) is shown once.
+  return !end || end === start ? start : !start ? end : `${start} - ${end}`;
 }
 
 export function WebinarItem({ role, item, onPress }: RowProps) {

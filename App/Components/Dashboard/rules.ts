@@ -143,10 +143,17 @@ export const pointsFill = (points: number) => Math.max(0, Math.min(1, (Number(po
 /** An announcement's description as plain text: tags out, the first line break out, no-break spaces as blanks. */
 export function plainDescription(html: string | null | undefined): string {
   if (!html) return '';
-  return html
-    .replace(/<[^>]+>/g, '')
-    .replace(/\r\n|\n|\r/, '')
-    .replace(/&nbsp;/g, ' ');
+  return (
+    html
+      // The end of a paragraph or a line keeps the words on either side apart.
+      .replace(/<\/(?:p|div|li|h[1-6])\s*>|<br\s*\/?>/gi, ' ')
+      .replace(/<[^>]+>/g, '')
+      .replace(/\r\n|\n|\r/, '')
+      .replace(/&nbsp;/g, ' ')
+      .replace(/ *(\r\n|\n|\r) */g, '$1')
+      .replace(/ {2,}/g, ' ')
+      .trim()
+  );
 }
 
 /** An activity's HTML with its first height and then its first width taken out. */

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
 import fa5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
@@ -35,6 +38,27 @@ describe("the kit's icons", () => {
     const glyph = kitGlyphOf(name);
     const names = glyph.set === 'fa5' ? fa5Glyphs.solid : Object.keys(Ionicons.glyphMap);
     expect(names).toContain(glyph.name);
+  });
+
+  // Every icon a screen names by a literal, to the kit's buttons or the header's: none draws as "?".
+  it('draws every icon the screens name with a glyph the client ships', () => {
+    const root = path.resolve(__dirname, '..', '..');
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const full = path.join(dir, name);
+        if (statSync(full).isDirectory()) return name === '__tests__' ? [] : files(full);
+        return full.endsWith('.tsx') ? [full] : [];
+      });
+    const named = files(root).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/\bicon="([^"]+)"/g)].map((match) => match[1]),
+    );
+    expect(named.length).toBeGreaterThan(5);
+    const missing = named.filter((name) => {
+      const glyph = kitGlyphOf(name);
+      const names = glyph.set === 'fa5' ? fa5Glyphs.solid : Object.keys(Ionicons.glyphMap);
+      return !names.includes(glyph.name);
+    });
+    expect(missing).toEqual([]);
   });
 
   it("draws a checkbox with Ionicons' glyphs, not the set it names", () => {

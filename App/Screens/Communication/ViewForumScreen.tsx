@@ -120,7 +120,7 @@ export default function ViewForumScreen({ navigation, route }: MainStackScreenPr
       <Row bw style={styles.line}>
         <Text bold>{text('forum_2', 1, true)}</Text>
         <ButtonText
-          icon="plus"
+          icon="add"
           t={text('forum_7', 3)}
           onPress={() => navigation.navigate('CreateThread', { forum, backHandler: loader.reload })}
         />

@@ -204,7 +204,7 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
               onPress={handleRetakeAssesment}
             />
             <Text sm mute italic center>
-              {`*${text('assessment_left_1')} ${data.remaining_attempts}${text('assessment_left_2')}`}
+              {`*${text('assessment_left_1').trimEnd()} ${data.remaining_attempts} ${text('assessment_left_2').trimStart()}`}
             </Text>
           </View>
         ) : null}

@@ -6,7 +6,12 @@ const CANCEL = 'Cancel';
 
 /** "Are you sure want to <action> <subject>", titled "delete"; only its buttons close it. */
 export function confirmAction(action: string, subject: string, onYes: () => void): void {
-  Func.ask(`${text('forum_33')}${action} ${subject}`, text('342'), [
+  // Single blanks between the parts, whatever blanks the table's text and the names carry.
+  const message = [text('forum_33'), action, subject]
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(' ');
+  Func.ask(message, text('342'), [
     { text: CANCEL, style: 'cancel' },
     { text: text('85'), onPress: onYes },
   ]);

@@ -11,6 +11,7 @@ import {
   tenantAsset,
 } from '../rules';
 import { Colors } from '../../../Theme';
+import { webinarDates } from '../Webinar';
 import { trackOf, startMusic, toggleMusic, type BannerPlayer } from '../musicToggle';
 import type { PlaybackState, Track } from '../../../Platform/TrackPlayer';
 
@@ -111,6 +112,10 @@ describe('widget colour and label rules', () => {
     expect(plainDescription('<p>first line\nsecond&nbsp;line</p>\nthird')).toBe(
       'first linesecond line\nthird',
     );
+    expect(plainDescription('<p>Read the new rules</p><p>before Friday.</p>')).toBe(
+      'Read the new rules before Friday.',
+    );
+    expect(plainDescription('one<br/>two <b>three</b>')).toBe('one two three');
     expect(plainDescription(null)).toBe('');
   });
 
@@ -169,5 +174,23 @@ describe('music banner', () => {
     const { player, calls } = fakePlayer(state, trackOf(music));
     expect(await toggleMusic(player, music, state)).toBe(intent);
     expect(calls).toContain(call);
+  });
+});
+
+describe('the date line of a live class', () => {
+  const classOf = (start_date: string | null, end_date: string | null) => ({
+    course: { groups: [{ group: { start_date, end_date } }] },
+  });
+  it.each([
+    ['one instant once', '2025-01-06 09:00:00', '2025-01-06 09:00:00', 'Jan 06, 2025 09:00'],
+    [
+      'a span from start to end',
+      '2025-01-06 09:00:00',
+      '2025-01-06 11:30:00',
+      'Jan 06, 2025 09:00 - Jan 06, 2025 11:30',
+    ],
+    ['an open end as its start', '2025-01-06 09:00:00', null, 'Jan 06, 2025 09:00'],
+  ])('shows %s', (_name, start, end, shown) => {
+    expect(webinarDates(4, classOf(start, end))).toBe(shown);
   });
 });

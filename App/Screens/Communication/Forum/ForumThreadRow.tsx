@@ -43,7 +43,7 @@ export default function ForumThreadRow({
         ) : null}
       </Row>
       <Text xs mute>
-        {`${data.users?.firstname ?? ''} • ${forumDate(data.created_at)} • ${data.reply_count ?? 0} ${text('forum_8', 1, true)}`}
+        {`${data.users?.firstname ?? ''} • ${forumDate(data.created_at)} • ${data.reply_count ?? 0} ${text('forum_8', 1, Number(data.reply_count ?? 0) !== 1)}`}
       </Text>
     </Section>
   );

@@ -4,5 +4,5 @@ import dayjs from 'dayjs';
 export function forumDate(value: string | null | undefined): string {
   if (!value) return '';
   const date = dayjs(value);
-  return date.isValid() ? date.format('DD MMMM, YYYY HH:mm a') : '';
+  return date.isValid() ? date.format('DD MMMM, YYYY hh:mm a') : '';
 }

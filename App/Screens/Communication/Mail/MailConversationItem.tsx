@@ -32,8 +32,8 @@ export default function MailConversationItem({ data, host, onReply, onForward }:
             {messageDate(data.created_at)}
           </Text>
         </View>
-        <ButtonText compact icon="reply" t={text('forum_8')} onPress={() => onReply(data)} />
-        <ButtonText compact icon="arrow-right" t={text('510')} onPress={() => onForward(data)} />
+        <ButtonText compact icon="arrow-undo" t={text('forum_8')} onPress={() => onReply(data)} />
+        <ButtonText compact icon="arrow-redo" t={text('510')} onPress={() => onForward(data)} />
       </Row>
       <HR mv />
       <HtmlText html={data.body} />

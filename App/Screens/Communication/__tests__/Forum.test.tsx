@@ -172,6 +172,21 @@ describe('ViewForumScreen', () => {
     expect(screen.queryByText(textOf('84'))).toBeNull();
     expect(transport.calls.filter((c) => c.method === 'GET')).toHaveLength(1);
   });
+
+  it('says one reply in the singular, others in the plural, at the time on a 12-hour clock', async () => {
+    const forum = category(1, 'General');
+    await renderScreen('ViewForum', {
+      state: admin,
+      params: { forum },
+      replies: {
+        'GET forum/category/show/1': {
+          data: { ...forum, threads: [thread(12, 'One'), thread(13, 'Two', { reply_count: 2 })] },
+        },
+      },
+    });
+    expect(await screen.findByText('Ana • 07 December, 2026 02:05 pm • 1 Reply')).toBeTruthy();
+    expect(screen.getByText('Ana • 07 December, 2026 02:05 pm • 2 Replies')).toBeTruthy();
+  });
 });
 
 describe('ViewThreadScreen', () => {

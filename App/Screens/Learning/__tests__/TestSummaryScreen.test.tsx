@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CourseSequence } from '../../../Foundation/Models';
-import { text } from '../../../Foundation/Translator';
 import { textOf, type TestState } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
 import { lesson, testOf } from '../../../testing/testWalk';
@@ -60,7 +59,7 @@ const asked = ({ transport }: Rendered, key: string) =>
 const scoreLine = (shown: string) => `${textOf('112')}: ${shown}`;
 const RETAKE_COURSE = () => textOf('504');
 const RETAKE_TEST = () => textOf('assessment_retake', 3);
-const note = (left: number) => `*${text('assessment_left_1')} ${left}${text('assessment_left_2')}`;
+const note = (left: number) => `*You only have ${left} remaining attempts`;
 
 describe('TestSummaryScreen states', () => {
   it.each([
