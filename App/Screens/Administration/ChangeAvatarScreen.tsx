@@ -56,7 +56,7 @@ export default function ChangeAvatarScreen() {
         <Avatar source={avatar} size={Metrics.images.xxlarge} />
         <Spacer />
         <View style={styles.row}>
-          <Button text={text('66')} onPress={handleUpload} />
+          <Button text={text('66')} onPress={() => void handleUpload()} />
           {changed ? (
             <>
               <Spacer h />

@@ -49,20 +49,21 @@ export default function HelpScreen() {
   const [attachments, setAttachments] = useState<ChosenPicture[]>([]);
   const subjectField = useRef<NativeTextInput>(null);
   const descriptionField = useRef<NativeTextInput>(null);
+  const picking = useRef(false);
 
   const types: PickerItem<string>[] = TICKET_TYPES.map(([value, key]) => ({
     value,
     label: _(key, 3) ?? value,
   }));
 
-  // Picking needs no connection; a second press waits for the first pick.
-  const upload = useSubmit(
-    async function handleUpload() {
-      const picture = await choosePicture(_('254') ?? '');
-      if (picture) setAttachments([picture]);
-    },
-    { offline: true },
-  );
+  // A press while a pick is open does nothing; the button stays as it is behind the dialog.
+  async function handleUpload() {
+    if (picking.current) return;
+    picking.current = true;
+    const picture = await choosePicture(_('254') ?? '');
+    picking.current = false;
+    if (picture) setAttachments([picture]);
+  }
 
   // Offline, the submit hook stops the ticket with text "81" before anything is checked.
   const send = useSubmit(async function handleSubmit() {
@@ -158,7 +159,7 @@ export default function HelpScreen() {
               <Button type="danger" text={_('255') ?? ''} onPress={handleRemove} />
             </>
           ) : (
-            <Button type="info" text={_('66') ?? ''} processing={upload.busy} onPress={upload.submit} />
+            <Button type="info" text={_('66') ?? ''} onPress={() => void handleUpload()} />
           )}
         </Section>
       </ScrollView>
