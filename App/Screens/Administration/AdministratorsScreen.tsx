@@ -5,7 +5,6 @@ import { userListScreen } from './UserList/userListScreen';
 const AdministratorsScreen = userListScreen({
   role: Consts.roles.admin,
   label: 'display_name',
-  reloadAfterDelete: false,
 });
 
 export default AdministratorsScreen;

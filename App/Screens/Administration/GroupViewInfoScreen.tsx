@@ -9,6 +9,7 @@ import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { ViewGroupParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
+import { showInHeader } from '../shared/tabHeader';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import GroupFields from './Group/GroupFields';
@@ -54,6 +55,7 @@ export default function GroupViewInfoScreen() {
     // The tabs and the list row share the record.
     Object.assign(Group, payload);
     dispatch(Creators.createGroupEvent({ event: 'updated', payload: Group }));
+    showInHeader(navigation, { Group: { ...Group } });
     showToast(text('195'), 'success');
   });
 

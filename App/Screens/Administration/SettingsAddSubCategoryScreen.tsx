@@ -40,9 +40,13 @@ export default function SettingsAddSubCategoryScreen() {
       return;
     }
     accepted(await API.createSubCategory({ payload: { category_id: Category.id, subcategories: rows } }));
-    // The tabs and the list row share the record; the tab reloads the server's list.
+    // The tabs and the list row share the record; the new rows join the ones it had, until the
+    // tab has read the server's list again.
     Object.assign(Category, {
-      subcategories: rows.map((row) => ({ id: 0, category_id: Category.id, ...row })),
+      subcategories: [
+        ...(Category.subcategories ?? []),
+        ...rows.map((row) => ({ id: 0, category_id: Category.id, ...row })),
+      ],
     });
     dispatch(Creators.createCategoryEvent({ event: 'updated', payload: Category }));
     dispatch(Creators.updateSubcategoryScreen(true));

@@ -40,6 +40,9 @@ export default function SettingsSubCategoryScreen() {
       const rows = await API.getSubCategories(Category.id);
       setSubcategories(rows);
       setDeleting(new Set());
+      // The list row counts what the server holds.
+      Object.assign(Category, { subcategories: rows });
+      dispatch(Creators.createCategoryEvent({ event: 'updated', payload: { ...Category } }));
     } catch (error) {
       reportFailure(error);
     } finally {

@@ -1,11 +1,10 @@
 import { Consts } from '../../Foundation/Consts';
 import { userListScreen } from './UserList/userListScreen';
 
-/** The tenant's learners; the profile reloads this list after it deleted somebody. */
+/** The tenant's learners, labelled by role id. */
 const UserListingScreen = userListScreen({
   role: Consts.roles.user,
   label: 'by_id',
-  reloadAfterDelete: true,
 });
 
 export default UserListingScreen;

@@ -142,6 +142,8 @@ export default function UserProfileIndex() {
   const remove = useSubmit(async () => {
     accepted(await API.deleteUser(id));
     showToast(`${text('342')} ${text('195')}`, 'success');
+    // Both user lists leave the deleted person out: they reload from page 1.
+    dispatch(Creators.updateUsersScreen(true));
     params?.backHandler?.();
     navigation.dispatch(StackActions.pop());
   });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import { Button, HR, Row, ScrollView, Section, Spacer, Text, TextInput } from '../../Components';
@@ -13,7 +14,8 @@ import { useSubmit } from '../shared/useSubmit';
 import { createdId } from './Course/courseRecord';
 import { accepted } from '../shared/writeReply';
 import ItemForm from './Course/ItemForm';
-import { emptyItem, itemRefusal, newItem, type ItemFields } from './Course/itemRules';
+import { partEvent } from './Course/courseEvents';
+import { emptyItem, itemOf, itemRefusal, newItem, type ItemFields } from './Course/itemRules';
 
 interface AddedItem extends ItemFields {
   id: Id;
@@ -27,6 +29,7 @@ interface AddedSection {
 
 /** Fills a new course with sections and their items, each saved the moment it is added. */
 export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'AddCourseSection'>) {
+  const dispatch = useDispatch();
   const { course_id } = route.params;
   const [sections, setSections] = useState<AddedSection[]>([]);
   const [name, setName] = useState('');
@@ -40,6 +43,7 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
     if (!trimmed) return showToast(text('258'));
     const response = accepted(await API.createCourseSection({ payload: { course_id, sections: trimmed } }));
     const id = createdId(response.data);
+    dispatch(partEvent('created', { part: 'section', course_id, section: { id, sections: trimmed } }));
     setSections((current) => [...current, { id, name: trimmed, data: [] }]);
     setName('');
     setAddingSection(false);
@@ -55,6 +59,9 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
     if (refusal) return showToast(text(refusal));
     const response = accepted(await API.createCourseItem({ payload: newItem(course_id, section, item) }));
     const added = { ...item, id: createdId(response.data) };
+    dispatch(
+      partEvent('created', { part: 'item', course_id, section_id: section, item: itemOf(added.id, item) }),
+    );
     setSections((current) =>
       current.map((entry) => (entry.id === section ? { ...entry, data: [...entry.data, added] } : entry)),
     );
@@ -63,6 +70,7 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
 
   const handleRemoveSection = useSubmit(async (section: Id) => {
     accepted(await API.deleteCourseSection(section));
+    dispatch(partEvent('deleted', { part: 'section', course_id, section: { id: section, sections: '' } }));
     setSections((current) => current.filter((entry) => entry.id !== section));
     setAddingItemTo((open) => (open === section ? null : open));
   });
@@ -71,6 +79,9 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
     const target = sections.find((entry) => entry.id === section)?.data[index];
     if (!target) return;
     accepted(await API.deleteCourseItem(target.id));
+    dispatch(
+      partEvent('deleted', { part: 'item', course_id, section_id: section, item: itemOf(target.id, target) }),
+    );
     setSections((current) =>
       current.map((entry) =>
         entry.id === section ? { ...entry, data: entry.data.filter((row) => row.id !== target.id) } : entry,

@@ -9,6 +9,7 @@ import { Creators } from '../../Foundation/State/Creators';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewAssessmentParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
+import { showInHeader } from '../shared/tabHeader';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import AssessmentForm from './Assessment/AssessmentForm';
@@ -65,13 +66,9 @@ export default function AssessmentInfoScreen() {
     const saved = { ...facts, ...draft, name: draft.name.trim(), description: draft.description.trim() };
     setFacts(saved);
     setEditing(false);
-    dispatch(
-      Creators.createAssessmentEvent({
-        event: 'updated',
-        id: facts.id,
-        payload: recordOf(assessment, saved),
-      }),
-    );
+    const record = recordOf(assessment, saved);
+    dispatch(Creators.createAssessmentEvent({ event: 'updated', id: facts.id, payload: record }));
+    showInHeader(navigation, { assessment: record });
     showToast(text('195'), 'success');
   });
 

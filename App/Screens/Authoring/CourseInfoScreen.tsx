@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import {
@@ -17,15 +18,19 @@ import {
 import { htmlParagraphs } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import type { Id } from '../../Foundation/Models';
+import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { TabScreenProps, ViewCourseTabsParamList } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askToDelete } from '../shared/askToDelete';
 import StartCourseButton from '../shared/StartCourseButton';
+import { showInHeader } from '../shared/tabHeader';
+import { useHandBack } from '../shared/useItemEvents';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import CourseEditor from './Course/CourseEditor';
+import { courseEvent, holdsPart, partOf, withPart, withView } from './Course/courseEvents';
 import {
   courseView,
   gatherTests,
@@ -55,48 +60,61 @@ export default function CourseInfoScreen({
   navigation,
   route,
 }: TabScreenProps<ViewCourseTabsParamList, 'CourseInfo'>) {
-  const Course = route.params.Course as AuthoredCourse;
-  const [view, setView] = useState(() => courseView(Course));
-  const [sections, setSections] = useState<SectionEntry[] | null>(null);
-  const [testCount, setTestCount] = useState(0);
+  const dispatch = useDispatch();
+  const [course, setCourse] = useState(() => route.params.Course as AuthoredCourse);
+  const [ready, setReady] = useState(false);
   const [editing, setEditing] = useState(false);
+  const view = courseView(course);
+  const sections = ready ? sectionEntries(course) : null;
+  const testCount = gatherTests(course).tests.length;
 
   useEffect(
     () =>
       afterTransition(() => {
-        const { tests, complete } = gatherTests(Course);
-        if (!complete) showToast(text('80'));
-        setTestCount(tests.length);
-        setSections(sectionEntries(Course));
+        if (!gatherTests(route.params.Course as AuthoredCourse).complete) showToast(text('80'));
+        setReady(true);
       }),
-    [Course],
+    [route.params.Course],
   );
+
+  /** Keeps a change and hands the whole record on, to the course list and to the view's header. */
+  function change(next: AuthoredCourse) {
+    setCourse(next);
+    dispatch(courseEvent('updated', next));
+    showInHeader(navigation, { Course: next });
+  }
+
+  // What the section and item forms opened from here changed.
+  useHandBack((state) => state.course, Creators.resetCourseEvent, {
+    takes: (event) => {
+      const part = partOf(event);
+      return !!part && holdsPart(course, part);
+    },
+    apply: (event) => change(withPart(course, event.event!, partOf(event)!)),
+  });
 
   const remove = useSubmit(async () => {
     accepted(await API.deleteCourse(view.course_id));
+    dispatch(courseEvent('deleted', null, view.course_id));
     navigation.dispatch(StackActions.pop());
   });
 
-  const removeSection = useSubmit(async (id: Id) => {
-    accepted(await API.deleteCourseSection(id));
-    setSections((current) => (current ?? []).filter((section) => section.id !== id));
+  const removeSection = useSubmit(async (section: SectionEntry) => {
+    accepted(await API.deleteCourseSection(section.id));
+    change(
+      withPart(course, 'deleted', { part: 'section', section: { id: section.id, sections: section.name } }),
+    );
   });
 
   const removeItem = useSubmit(async (index: number, sectionId: Id) => {
     const item = sections?.find((section) => section.id === sectionId)?.data[index];
     if (!item) return;
     accepted(await API.deleteCourseItem(item.id));
-    setSections((current) =>
-      (current ?? []).map((section) =>
-        section.id === sectionId
-          ? { ...section, data: section.data.filter((row) => row.id !== item.id) }
-          : section,
-      ),
-    );
+    change(withPart(course, 'deleted', { part: 'item', section_id: sectionId, item }));
   });
 
   function handleDeleteSection(section: SectionEntry) {
-    askToDelete(() => removeSection.submit(section.id), section.name);
+    askToDelete(() => removeSection.submit(section), section.name);
   }
 
   function handleDeleteItem(index: number, section: SectionEntry) {
@@ -110,7 +128,7 @@ export default function CourseInfoScreen({
         <CourseEditor
           course={view}
           onSaved={(saved) => {
-            setView(saved);
+            change(withView(course, saved));
             setEditing(false);
           }}
         >
@@ -150,7 +168,7 @@ export default function CourseInfoScreen({
         </Row>
       </Section>
       <Section>
-        <StartCourseButton item={Course} navigation={navigation} btnCaption={text('300', 3)} rg />
+        <StartCourseButton item={course} navigation={navigation} btnCaption={text('300', 3)} rg />
       </Section>
       <Section>
         <Row>

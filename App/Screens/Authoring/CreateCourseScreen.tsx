@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import { Button, ScrollView } from '../../Components';
@@ -9,6 +9,7 @@ import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { useSubmit } from '../shared/useSubmit';
+import { courseEvent } from './Course/courseEvents';
 import CourseForm from './Course/CourseForm';
 import { createdId } from './Course/courseRecord';
 import { accepted } from '../shared/writeReply';
@@ -16,6 +17,7 @@ import { formProps, useCourseFields } from './Course/useCourseFields';
 
 /** Creates a course, then goes on to its sections or clears the form for another. */
 export default function CreateCourseScreen({ navigation }: MainStackScreenProps<'CreateCourse'>) {
+  const dispatch = useDispatch();
   const userId = useSelector((state: RootState) => state.user.id);
   const fields = useCourseFields({ name: '', description: '', image: null, category: '', defaults: null });
   const [course_id, setCourseId] = useState<Id | null>(null);
@@ -37,6 +39,7 @@ export default function CreateCourseScreen({ navigation }: MainStackScreenProps<
       }),
     );
     setCourseId(createdId(response.data));
+    dispatch(courseEvent('created', null));
     fields.setName('');
     fields.setDescription('');
     fields.setImage(null);

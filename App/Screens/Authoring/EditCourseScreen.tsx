@@ -1,13 +1,16 @@
 import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { Button, ScrollView } from '../../Components';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import CourseEditor from './Course/CourseEditor';
+import { courseEvent, withView } from './Course/courseEvents';
 import { courseView, type AuthoredCourse } from './Course/courseRecord';
 
 /** Changes a course, then offers to add sections to it. */
 export default function EditCourseScreen({ navigation, route }: MainStackScreenProps<'EditCourse'>) {
+  const dispatch = useDispatch();
   const course = route.params.Course as AuthoredCourse;
   const [view, setView] = useState(() => courseView(course));
   const [saved, setSaved] = useState(false);
@@ -17,6 +20,7 @@ export default function EditCourseScreen({ navigation, route }: MainStackScreenP
         course={view}
         onSaved={(next) => {
           setView(next);
+          dispatch(courseEvent('updated', withView(course, next)));
           setSaved(true);
         }}
       >

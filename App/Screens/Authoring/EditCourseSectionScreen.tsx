@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import { Button, Footer, ScrollView, TextInput } from '../../Components';
@@ -8,18 +9,21 @@ import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
+import { partEvent } from './Course/courseEvents';
 
 /** Renames one section and closes. */
 export default function EditCourseSectionScreen({
   navigation,
   route,
 }: MainStackScreenProps<'EditCourseSection'>) {
+  const dispatch = useDispatch();
   const { id } = route.params.CourseSection;
   const [name, handleChangeName] = useState(String(route.params.CourseSection.name ?? ''));
 
   const handleSubmit = useSubmit(async () => {
     if (!name.trim()) return showToast(text('258'));
     accepted(await API.updateCourseSection({ id, payload: { sections: name.trim() } }));
+    dispatch(partEvent('updated', { part: 'section', section: { id, sections: name.trim() } }));
     showToast(text('195'), 'success');
     navigation.dispatch(StackActions.pop());
   });

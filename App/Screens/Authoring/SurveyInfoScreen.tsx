@@ -22,6 +22,7 @@ import { Creators } from '../../Foundation/State/Creators';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewSurveyParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
+import { showInHeader } from '../shared/tabHeader';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import QuestionEditors from './Survey/QuestionEditors';
@@ -98,6 +99,7 @@ export default function SurveyInfoScreen() {
     });
     dispatch(Creators.updateSurveyPreviewScreen(true));
     dispatch(Creators.createSurveyEvent({ event: 'updated', id: survey.id, payload: { ...survey } }));
+    showInHeader(navigation, { survey: { ...survey } });
     setName(payload.name);
     setCourse(savedCourse);
     setQuestions(checked.questions);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,11 +12,13 @@ import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
 import { categoryOf } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
+import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { MainStackParamList } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { requireConnection } from '../shared/connection';
 import PagedList from '../shared/PagedList';
+import { useItemEvents } from '../shared/useItemEvents';
 import { usePagedList } from '../shared/usePagedList';
 import { Marker } from './Catalogue/Marker';
 import { countCatalogue, isOnline, isPlural, type CatalogueCourse } from './Catalogue/catalogue';
@@ -66,8 +68,6 @@ export default function AllCoursesScreen() {
   const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
   const roleId = useSelector((state: RootState) => state.user.role_id);
   const [isGrid, setIsGrid] = useState(false);
-  // Back from the course form, the list shows the courses made there.
-  const creating = useRef(false);
   const list = usePagedList<CatalogueCourse>({
     load: async () => {
       requireConnection(isConnected);
@@ -77,17 +77,19 @@ export default function AllCoursesScreen() {
     },
   });
 
-  const { refresh } = list;
-  useFocusEffect(
-    useCallback(() => {
-      if (!creating.current) return;
-      creating.current = false;
-      refresh();
-    }, [refresh]),
-  );
+  // What the course forms and views opened from here changed: a course is replaced, removed or
+  // brought in; a section or an item changed by the section builder reloads the list. A part
+  // changed in an open course view is the view's, which hands on the whole course.
+  useItemEvents(list, (state) => state.course, Creators.resetCourseEvent, {
+    whole: true,
+    takes: ({ payload }) => {
+      const part = payload as { part?: unknown; course_id?: unknown } | null;
+      return !part?.part || (part.course_id !== undefined && part.course_id !== null);
+    },
+    merge: (row, posted) => ({ ...row, ...posted }),
+  });
 
   function handleCreateCourse() {
-    creating.current = true;
     navigation.navigate('CreateCourse');
   }
 

@@ -1,28 +1,25 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../../Api';
 import type { UserAccount } from '../../../Api/User';
 import { Avatar, Button, Section, Text } from '../../../Components';
 import { Consts } from '../../../Foundation/Consts';
-import { fullName } from '../../../Foundation/Models';
+import { fullName, type ItemEvent } from '../../../Foundation/Models';
 import type { RootState } from '../../../Foundation/State';
 import { Creators } from '../../../Foundation/State/Creators';
 import { text } from '../../../Foundation/Translator';
 import type { UserProfileParams } from '../../../Navigation/types';
 import { Colors, Metrics } from '../../../Theme';
 import { pagedListScreen } from '../../shared/pagedListScreen';
-import type { PagedList } from '../../shared/usePagedList';
+import { useItemEvents } from '../../shared/useItemEvents';
 import { roleLabelOf } from './roleLabel';
 
 export interface UserListTwin {
   role: number;
   /** The row's role label: the tenant's own name, or the client's label by role id. */
   label: 'display_name' | 'by_id';
-  /** Whether the profile reloads this list after it deleted the person. */
-  reloadAfterDelete: boolean;
 }
 
 /** Opens the profile: administrators have one without tabs. */
@@ -35,22 +32,21 @@ function handleViewUser(
   navigation.navigate(admin ? 'UserAdminProfile' : 'UserProfile', params);
 }
 
-/** Follows the account form's reload flag and the profile screens' handed-back records. */
-function useHandBack(list: PagedList<UserAccount>) {
-  const dispatch = useDispatch();
-  const { isUpdateUsersScreen, updatedUser } = useSelector((state: RootState) => state.screen);
-  const { refresh, replaceRows } = list;
-  useEffect(() => {
-    if (isUpdateUsersScreen) {
-      dispatch(Creators.updateUsersScreen(false));
-      refresh();
-    } else if (updatedUser && typeof updatedUser === 'object' && 'id' in updatedUser) {
-      const record = updatedUser as UserAccount;
-      dispatch(Creators.updateUserInUsersScreen(null));
-      replaceRows((row) => (row.id === record.id ? { ...record } : row));
-    }
-  }, [dispatch, isUpdateUsersScreen, updatedUser, refresh, replaceRows]);
+const NO_EVENT: ItemEvent = { event: null, id: null, payload: null, index: null };
+
+/**
+ * The `screen` slice as a hand-back: the raised flag of the account form or of a deleted profile
+ * reloads from page 1, a handed-back person replaces that row.
+ */
+function usersEvent(state: RootState): ItemEvent {
+  const { isUpdateUsersScreen, updatedUser } = state.screen;
+  if (isUpdateUsersScreen) return { ...NO_EVENT, event: 'created' };
+  if (updatedUser && typeof updatedUser === 'object' && 'id' in updatedUser)
+    return { ...NO_EVENT, event: 'updated', payload: updatedUser };
+  return NO_EVENT;
 }
+
+const clearUsersEvent = () => [Creators.updateUsersScreen(false), Creators.updateUserInUsersScreen(null)];
 
 function UserRow({ user, label, onPress }: { user: UserAccount; label: string; onPress: () => void }) {
   const active = user.status === 1;
@@ -91,21 +87,15 @@ function NewPeople({ navigation }: { navigation: NavigationProp<ParamListBase> }
 export function userListScreen(twin: UserListTwin) {
   return pagedListScreen<UserAccount>({
     load: (page) => API.getUsers({ page }, twin.role),
-    renderRow: (row, navigation, _index, list) => (
+    renderRow: (row, navigation) => (
       <UserRow
         user={row}
         label={roleLabelOf(row, twin.label)}
-        onPress={() =>
-          handleViewUser(
-            row,
-            navigation,
-            twin.reloadAfterDelete ? { User: row, backHandler: list.refresh } : { User: row },
-          )
-        }
+        onPress={() => handleViewUser(row, navigation, { User: row })}
       />
     ),
     search: { key: '273', haystack: fullName, strict: true },
-    useWith: useHandBack,
+    useWith: (list) => useItemEvents(list, usersEvent, clearUsersEvent, { whole: true }),
     header: (navigation) => <NewPeople navigation={navigation} />,
   });
 }

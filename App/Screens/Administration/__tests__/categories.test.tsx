@@ -48,6 +48,35 @@ describe('category list', () => {
   });
 });
 
+describe('category list after the category view', () => {
+  it('counts the sub-categories added in the view, all of them', async () => {
+    let held = [sub(11), sub(12)];
+    const { navigation } = await renderScreen('SettingsCategory', {
+      state: asAdmin,
+      replies: {
+        [CATEGORIES]: { data: [category(1, held)] },
+        'POST admingrove/subcategory': () => {
+          held = [...held, { id: 13, sub_category: 'Welding', category_id: 1 }];
+          return { success: true };
+        },
+        'GET admingrove/category/1/subcategories': () => held,
+      },
+    });
+    expect(await screen.findByText(`${textOf('287')}: 2`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Category 1'));
+    fireEvent.press((await screen.findAllByRole('tab'))[1]);
+    fireEvent.press(await screen.findByText(textOf('347', 3)));
+    fireEvent.changeText((await screen.findAllByPlaceholderText(textOf('64')))[0], 'Welding');
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText('Welding')).toBeTruthy();
+    // Back through the info tab to the list.
+    act(() => navigation.goBack());
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SettingsCategory'));
+    expect(await screen.findByText(`${textOf('287')}: 3`)).toBeTruthy();
+  });
+});
+
 describe('add category', () => {
   it.each([
     ['blanks only', '   ', '258'],

@@ -71,6 +71,31 @@ describe('groups list', () => {
   });
 });
 
+describe('group view', () => {
+  it("shows a renamed group's name in its header and in the list", async () => {
+    const { navigation } = await renderScreen('Groups', {
+      state: asAdmin,
+      replies: {
+        [GROUPS(1)]: { data: [group(1), group(2)] },
+        'PUT admingrove/groups/2': { success: true },
+        [LEARNERS(1)]: { data: [] },
+        'GET admingrove/courses?': { data: [] },
+        'GET admingrove/groups/2/schedules': {},
+      },
+    });
+    fireEvent.press(await screen.findByText('Class 2'));
+    fireEvent.press(await screen.findByText(textOf('33')));
+    fireEvent.changeText(await screen.findByDisplayValue('Class 2'), 'Night class');
+    fireEvent.press(screen.getByText(textOf('33')));
+    // The tab and the header.
+    await waitFor(() => expect(screen.getAllByText('Night class')).toHaveLength(2));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Groups'));
+    expect(screen.getByText('Night class')).toBeTruthy();
+    expect(screen.queryByText('Class 2')).toBeNull();
+  });
+});
+
 describe('group form', () => {
   it('checks the fields, tells a taken name, and on success posts "created" and empties the form', async () => {
     let taken = true;

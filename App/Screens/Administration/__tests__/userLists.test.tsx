@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Creators } from '../../../Foundation/State/Creators';
+import { recordAlerts } from '../../../testing/alerts';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -30,6 +31,35 @@ const search = (value: string) => {
   fireEvent.changeText(box, value);
   fireEvent(box, 'submitEditing');
 };
+
+describe('after a profile deleted the person', () => {
+  const { answer } = recordAlerts();
+
+  it.each([
+    ['UserListing', LEARNERS, 4],
+    ['Administrators', ADMINS, 2],
+  ] as const)('%s leaves the person out on coming back', async (route, list, role) => {
+    let deleted = false;
+    const { navigation } = await renderScreen(route, {
+      state: asAdmin,
+      replies: {
+        [list(1)]: () => ({ data: deleted ? [person(1, role)] : [person(1, role), person(7, role)] }),
+        'GET usergrove/user/7/profile': person(7, role),
+        'GET admingrove/courses?pagination[perpage]=15&pagination[page]=1': { data: [] },
+        'DELETE admingrove/users/7': () => {
+          deleted = true;
+          return { success: true };
+        },
+      },
+    });
+    fireEvent.press(await screen.findByText('First7 Last7'));
+    fireEvent.press(await screen.findByText(textOf('342', 3)));
+    answer(textOf('85'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    await waitFor(() => expect(screen.queryByText('First7 Last7')).toBeNull());
+    expect(screen.getByText('First1 Last1')).toBeTruthy();
+  });
+});
 
 describe('user and administrator lists', () => {
   it.each([

@@ -15,17 +15,20 @@ export interface ItemFormScreenProps {
   send: (fields: ItemFields) => Promise<FetchResponse>;
   /** What the form changes after a save; it stays open either way. */
   afterSave?: Partial<ItemFields>;
+  /** Hands the saved item back, with the server's reply. */
+  onSaved?: (fields: ItemFields, response: FetchResponse) => void;
 }
 
 /** One item's form on a screen of its own, checked and sent by its submit button. */
-export default function ItemFormScreen({ start, send, afterSave }: ItemFormScreenProps) {
+export default function ItemFormScreen({ start, send, afterSave, onSaved }: ItemFormScreenProps) {
   const [fields, setFields] = useState<ItemFields>(start);
   const change = (patch: Partial<ItemFields>) => setFields((current) => ({ ...current, ...patch }));
 
   const handleSubmit = useSubmit(async () => {
     const refusal = itemRefusal(fields);
     if (refusal) return showToast(text(refusal));
-    accepted(await send(fields));
+    const response = accepted(await send(fields));
+    onSaved?.(fields, response);
     if (afterSave) change(afterSave);
     showToast(text('195'), 'success');
   });

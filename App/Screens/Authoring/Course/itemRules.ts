@@ -92,6 +92,9 @@ export function itemChange(fields: ItemFields): ItemChange {
   };
 }
 
+/** The item as the course view lists it after a save. */
+export const itemOf = (id: Id, fields: ItemFields): CourseItemRecord => ({ id, ...itemChange(fields) });
+
 /** The body of a new item of a course's section. */
 export function newItem(course_id: Id, course_section_id: Id, fields: ItemFields): NewItem {
   return { course_id, course_section_id, ...itemChange(fields) };

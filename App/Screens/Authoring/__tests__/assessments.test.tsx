@@ -172,7 +172,8 @@ describe('assessment info tab', () => {
     const [name] = screen.getAllByPlaceholderText(textOf('64'));
     fireEvent.changeText(name, ' Welcome check ');
     fireEvent.press(screen.getByText(textOf('33')));
-    expect(await screen.findByText('Welcome check')).toBeTruthy();
+    // The tab and the header both show the new name.
+    await waitFor(() => expect(screen.getAllByText('Welcome check')).toHaveLength(2));
     expect(transport.calls[transport.calls.length - 1].data).toMatchObject({
       new_course_id: 2,
       new_section_id: 21,

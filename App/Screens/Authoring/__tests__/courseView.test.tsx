@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordAlerts } from '../../../testing/alerts';
 import { COURSE_CATEGORIES } from '../../../testing/courseCategories';
@@ -237,5 +237,102 @@ describe('the other tabs', () => {
     });
     await openTab(4);
     expect(await screen.findByText('Tomas T')).toBeTruthy();
+  });
+});
+
+describe('what the forms opened from the info tab changed', () => {
+  const timed = () =>
+    course({
+      sections: [
+        {
+          id: 90,
+          sections: 'Lamps',
+          course_items: [
+            {
+              id: 900,
+              name: 'Read',
+              type: 'article',
+              content: 'Mind the wick',
+              how_to_complete_it: 'Timer',
+              total_time: 5,
+            },
+          ],
+        },
+        { id: 91, sections: 'Empty', course_items: [] },
+      ],
+    });
+  const back = async (navigation: { goBack: () => void }) => {
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(3));
+  };
+
+  it('shows an edited item on coming back, and the reopened form holds what was saved', async () => {
+    const { navigation, transport } = await renderScreen('ViewCourse', {
+      state: asAdmin,
+      params: { Course: timed() },
+      replies: { 'PUT admingrove/courses/sections/items/900': { success: true } },
+    });
+    expect(await screen.findByText(`${textOf('178')} 5`)).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('412', 3)));
+    const minutes = (await screen.findAllByPlaceholderText(textOf('64')))[1];
+    expect(minutes.props.value).toBe('5');
+    fireEvent.changeText(minutes, '7');
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.last?.data).toMatchObject({ total_time: '7' });
+    await back(navigation);
+    expect(await screen.findByText(`${textOf('178')} 7`)).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('412', 3)));
+    expect((await screen.findAllByPlaceholderText(textOf('64')))[1].props.value).toBe('7');
+  });
+
+  it('shows an added item in its section and a renamed section, and hands the course on to the header', async () => {
+    const { navigation } = await renderScreen('ViewCourse', {
+      state: asAdmin,
+      params: { Course: timed() },
+      replies: {
+        'POST admingrove/courses/sections/items': { success: true, data: { id: 950 } },
+        'PUT admingrove/courses/sections/91': { success: true },
+      },
+    });
+    expect(await screen.findByText(textOf('104'))).toBeTruthy();
+    // The second section's Add Item.
+    fireEvent.press(screen.getAllByText(textOf('386', 3))[1]);
+    fireEvent.changeText((await screen.findAllByPlaceholderText(textOf('64')))[0], 'Trim');
+    // The form's type picker: the first of the two it draws.
+    fireEvent.press(screen.getAllByTestId('picker')[0]);
+    fireEvent(screen.getAllByTestId('picker-wheel')[0], 'valueChange', 'article', 1);
+    fireEvent.changeText(await screen.findByPlaceholderText(textOf('65')), 'Cut it short');
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    await back(navigation);
+    expect(await screen.findByText('Trim')).toBeTruthy();
+    expect(screen.queryByText(textOf('104'))).toBeNull();
+
+    fireEvent.press(screen.getAllByText(textOf('411', 3))[1]);
+    fireEvent.changeText(await screen.findByDisplayValue('Empty'), 'Wicks');
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText('Wicks')).toBeTruthy();
+    expect(screen.queryByText('Empty')).toBeNull();
+    // The route that holds the tabs now holds the changed record.
+    const viewRoute = navigation.getRootState()?.routes.at(-1);
+    expect(
+      (viewRoute?.params as { Course: { sections: { sections: string }[] } }).Course.sections[1].sections,
+    ).toBe('Wicks');
+  });
+
+  it("shows a renamed course's name in the header", async () => {
+    await renderScreen('ViewCourse', {
+      state: asAdmin,
+      params: { Course: course() },
+      replies: { [CATEGORIES]: { data: COURSE_CATEGORIES }, 'PUT admingrove/courses/9': { success: true } },
+    });
+    fireEvent.press(await screen.findByText(textOf('400', 3)));
+    await screen.findByText('Fire');
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], 'Day safety');
+    fireEvent.press(screen.getByText(textOf('33')));
+    // The tab's card and the header.
+    await waitFor(() => expect(screen.getAllByText('Day safety')).toHaveLength(2));
+    expect(screen.queryByText('Night safety')).toBeNull();
   });
 });

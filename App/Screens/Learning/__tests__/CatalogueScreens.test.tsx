@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { text } from '../../../Foundation/Translator';
+import { recordAlerts } from '../../../testing/alerts';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
@@ -135,7 +136,7 @@ describe('the way to a new course', () => {
     ['an administrator', 2, true],
     ['a trainer', 8, false],
   ])(
-    'shows %s (role %i) the course form only to administrators; the list asks again after it',
+    'shows %s (role %i) the course form only to administrators; the list asks again after a course was made',
     async (_who, role_id, offered) => {
       let asked = 0;
       const { navigation } = await renderScreen('AllCourses', {
@@ -144,6 +145,7 @@ describe('the way to a new course', () => {
           [COURSES]: () => ({ data: [course(++asked)] }),
           [JOURNEYS]: [journey],
           'GET admingrove/settings/categories': { data: [] },
+          'POST admingrove/courses': { success: true, data: { id: 70 } },
         },
       });
       expect(await screen.findByText('Course 1')).toBeTruthy();
@@ -152,10 +154,54 @@ describe('the way to a new course', () => {
       if (!create) return;
       fireEvent.press(create);
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CreateCourse'));
+      fireEvent.changeText((await screen.findAllByPlaceholderText(textOf('64')))[0], 'Night walk');
+      fireEvent.press(screen.getByText(textOf('56')));
+      expect(await screen.findByText(textOf('195'))).toBeTruthy();
       act(() => navigation.goBack());
       expect(await screen.findByText('Course 2')).toBeTruthy();
     },
   );
+});
+
+describe('what the course view changed', () => {
+  const alerts = recordAlerts();
+  const open = (replies: Record<string, unknown>) =>
+    renderScreen('AllCourses', {
+      state: { user: admin },
+      replies: {
+        [COURSES]: { data: [course(1), course(2)] },
+        [JOURNEYS]: [],
+        ...replies,
+      },
+    });
+
+  it('leaves a deleted course out of the list, so it cannot be opened again', async () => {
+    const { navigation } = await open({ 'DELETE admingrove/courses/2': { success: true } });
+    fireEvent.press(await screen.findByText('Course 2'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CourseInfo'));
+    fireEvent.press(await screen.findByText(textOf('342')));
+    alerts.answer(textOf('85'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AllCourses'));
+    await waitFor(() => expect(screen.queryByText('Course 2')).toBeNull());
+    expect(screen.getByText('Course 1')).toBeTruthy();
+  });
+
+  it('opens a course again with what its view saved', async () => {
+    const { navigation } = await open({
+      'PUT admingrove/courses/sections/5': { success: true },
+      [`${COURSES}`]: { data: [course(1, { sections: [{ id: 5, sections: 'Intro', course_items: [] }] })] },
+    });
+    fireEvent.press(await screen.findByText('Course 1'));
+    fireEvent.press(await screen.findByText(textOf('411', 3)));
+    fireEvent.changeText(await screen.findByDisplayValue('Intro'), 'Welcome');
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AllCourses'));
+    fireEvent.press(await screen.findByText('Course 1'));
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(screen.queryByText('Intro')).toBeNull();
+  });
 });
 
 describe('journeys', () => {
