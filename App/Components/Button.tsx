@@ -129,6 +129,8 @@ function splitBody(body: ViewStyle): { outer: ViewStyle; inner: ViewStyle } {
   return { outer, inner };
 }
 
+const DISABLED_OPACITY = 0.45;
+
 const FLAG_NAMES = [
   'text',
   't',
@@ -195,6 +197,8 @@ export default function Button(props: ButtonProps) {
   const mode = props.mode ?? 'contained';
   const given = rest as Omit<PaperButtonProps, 'children'>;
   const { outer, inner } = splitBody(body);
+  // The type's own fill would hide the kit's disabled look: a disabled button shows faded.
+  if (given.disabled) outer.opacity = DISABLED_OPACITY;
 
   if (!kit) {
     return (

@@ -4,6 +4,7 @@ import React, { lazy, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
 import HeaderButton from '../Components/HeaderButton';
+import { text } from '../Foundation/Translator';
 import RouteTitle from '../Components/RouteTitle';
 import { outOfReachWhenCovered } from './coveredScreen';
 import { isTabNavigator, type RouteSpec, type RouteTable } from './routes';
@@ -27,7 +28,13 @@ export const stackDefaults: StackNavigationOptions = {
 
 function ComposeMail() {
   const navigation = useNavigation();
-  return <HeaderButton icon="add-circle" onPress={() => navigation.navigate('CreateMail')} />;
+  return (
+    <HeaderButton
+      icon="add-circle"
+      accessibilityLabel={text('506')}
+      onPress={() => navigation.navigate('CreateMail')}
+    />
+  );
 }
 
 /** The options a route's table entry gives; the screen's own options show where it gives none. */

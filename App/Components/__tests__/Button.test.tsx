@@ -58,6 +58,7 @@ describe('Button look', () => {
     ['mt beats style margin', { mt: true, style: { marginTop: 10 } }, { marginTop: Metrics.msm }, {}],
     ['xs size', { xs: true }, {}, { fontSize: Fonts.size.xsmall }],
     ['sm before lgmedium', { sm: true, lgmedium: true }, {}, { fontSize: Fonts.size.small }],
+    ['disabled shows faded over its fill', { sm: true, disabled: true }, { opacity: 0.45 }, {}],
   ])('%s', (_name, props, bodyStyle, captionStyle) => {
     render(<Button text="Go" onPress={noop} {...props} />);
     expect(body()).toHaveStyle(bodyStyle);

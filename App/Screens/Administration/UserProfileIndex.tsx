@@ -47,7 +47,7 @@ function LinkRow({
   onPress: () => void;
 }) {
   return (
-    <Ripple onPress={onPress}>
+    <Ripple accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <View style={styles.link}>
         <Ionicons name={icon} size={Metrics.icons.small} color={Colors.primary} />
         <Text style={styles.linkText}>{label}</Text>
@@ -161,7 +161,11 @@ export default function UserProfileIndex() {
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
       <View style={styles.head}>
-        <Ripple onPress={() => navigation.navigate('ChangeAvatar', edit)}>
+        <Ripple
+          accessibilityRole="button"
+          accessibilityLabel={text('69')}
+          onPress={() => navigation.navigate('ChangeAvatar', edit)}
+        >
           <Avatar source={shown.avatar} size={Metrics.images.xxlarge} />
         </Ripple>
         <Spacer sm />

@@ -53,7 +53,12 @@ export default function AdminReportsUsersSnapshotScreen({
       list={list}
       header={
         <Section>
-          <Picker data={options} selectedValue={option} onValueChange={setOption} />
+          <Picker
+            data={options}
+            accessibilityLabel={text('446')}
+            selectedValue={option}
+            onValueChange={setOption}
+          />
         </Section>
       }
       search={{ key: '329', mode: 3 }}

@@ -86,6 +86,7 @@ export function filteredReportScreen<F extends Record<string, FilterValue>, T>(
                     data={data}
                     selectedValue={filter[picker.field]}
                     prompt={picker.prompt ? caption : undefined}
+                    accessibilityLabel={caption}
                     onValueChange={(value) => setFilter((now) => ({ ...now, [picker.field]: value }))}
                   />
                 </View>
