@@ -38,6 +38,7 @@ describe('certificateDownload', () => {
       url: `https://acme.example.test/api/usergrove/41/course/9/certificate/download?language=${language}`,
       headers: { Authorization: 'Bearer token-41', Accept: 'application/pdf' },
       fileName: 'Safetyx cert.pdf',
+      type: 'application/pdf',
     });
   });
 
