@@ -128,6 +128,17 @@ describe('course authoring', () => {
       await press(page, 'Submit');
       await see(page, 'Successful');
       await goBack(page);
+      // The view shows the saved item on coming back, and so does its form when opened again.
+      await see(page, 'Lamp and torch check');
+      await page.getByText('Edit Item', exact).filter({ visible: true }).nth(1).click();
+      await field(page, 'Required', 1).fill('2');
+      await press(page, 'Submit');
+      await see(page, 'Successful');
+      await goBack(page);
+      await see(page, 'Mins 2');
+      await page.getByText('Edit Item', exact).filter({ visible: true }).nth(1).click();
+      assert.equal(await field(page, 'Required', 1).inputValue(), '2');
+      await goBack(page);
 
       for (const [tab, what] of [
         ['Tests', 'No data'],
@@ -165,7 +176,7 @@ describe('course authoring', () => {
       await press(other, 'I am finished with this item');
       await press(other, 'Next');
       await see(other, 'Torch film');
-      await see(other, '01:00');
+      await see(other, '02:00');
       await keepScreenshot(other, 'authoring-learner');
     } catch (error) {
       await other.screenshot({ path: screenshotPath('authoring-learner-failed') });
@@ -174,5 +185,42 @@ describe('course authoring', () => {
       await context.close();
     }
     assert.deepEqual(learnerErrors, []);
+  });
+
+  it("shows a new course in the catalogue, a renamed course's name in its header and the catalogue, and leaves a deleted course out", async () => {
+    const { page, errors } = await openClient(road);
+    try {
+      await signIn(page, 'admin', 'admin123');
+      await signedIn(page);
+      await openFromDrawer(page, 'Courses', 'Training');
+      await press(page, 'Create Course');
+      await field(page, 'Required').fill('Night patrol');
+      await press(page, 'Submit');
+      await see(page, 'Successful');
+      await goBack(page);
+      await press(page, 'Night patrol');
+      await press(page, 'Edit Course');
+      // The update waits for the category lists, which take the spinner's place.
+      await pickers(page).first().waitFor();
+      await field(page, 'Required').fill('Dusk patrol');
+      const updated = page.waitForResponse((r) => r.request().method() === 'PUT');
+      await press(page, 'Update');
+      assert.equal((await updated).status(), 200);
+      // The header and the card both carry the new name.
+      await page.getByText('Dusk patrol', exact).filter({ visible: true }).nth(1).waitFor();
+      await goBack(page);
+      await see(page, 'Dusk patrol');
+
+      await press(page, 'Dusk patrol');
+      await page.getByText('Delete', exact).filter({ visible: true }).first().click();
+      await press(page, 'Yes');
+      await see(page, 'Create Course');
+      await page.getByText('Dusk patrol', exact).waitFor({ state: 'detached' });
+      await keepScreenshot(page, 'authoring-course-deleted');
+    } catch (error) {
+      await page.screenshot({ path: screenshotPath('authoring-rename-failed') });
+      throw error;
+    }
+    assert.deepEqual(errors, []);
   });
 });

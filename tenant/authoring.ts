@@ -9,6 +9,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { authoredBook, forgetAuthoredCourses, type CourseBook } from './courseBook';
+import { acceptEmptyJson } from './emptyJson';
 import type { CourseRoadHandle, Run } from './courseRoad';
 import type { SeedCourse, SeedItem, SeedSection } from './courseSeed';
 import { asStaff, originOf, refusal, type CallerOf } from './people';
@@ -187,6 +188,8 @@ export function registerAuthoring(
   const created = (id: number) => ({ success: true, data: { id } });
 
   app.register(async (authoring) => {
+    // The deletions come as the client sends them: said to be JSON, with no body.
+    acceptEmptyJson(authoring);
     if (!authoring.hasContentTypeParser('multipart/form-data')) {
       await authoring.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
     }
