@@ -4,10 +4,25 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isInlineAddress, mayCarryToken, mayOpenOutside, originOf, staysOnPage } from './pageHosts';
+import { htmlPage } from './safeHtml';
 import type { WebPageProps } from './WebPage';
 
 function openOutside(address: string) {
   if (mayOpenOutside(address)) Linking.openURL(address).catch(() => undefined);
+}
+
+// The text of an HTML source loads at this address, in the top frame only.
+const TEXT_ADDRESS = /^about:(blank|srcdoc)$/i;
+
+/**
+ * A form's submission is never handed to another app: it may carry what the user typed (a
+ * password) in its query. iOS names it; Android does not tell a form from a link, and a GET form
+ * always ends its address with a query, so there an address with a query stays unopened.
+ */
+function mayBeForm(request: ShouldStartLoadRequest): boolean {
+  const kind = request.navigationType as string | undefined;
+  if (kind) return kind === 'formsubmit' || kind === 'formresubmit';
+  return request.url.includes('?');
 }
 
 export function WebPage(props: WebPageProps) {
@@ -23,7 +38,7 @@ export function WebPage(props: WebPageProps) {
   if (refused) return null;
 
   const source = inline
-    ? { html: html as string }
+    ? { html: htmlPage(html as string, props.head) }
     : {
         uri: uri as string,
         ...(token && mayCarryToken(uri, token.origin)
@@ -32,17 +47,24 @@ export function WebPage(props: WebPageProps) {
       };
 
   function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
-    // Frames inside the page load as the page wants; only the page itself is kept at home.
-    if (request.isTopFrame === false) return true;
-    // An HTML text is drawn from a text address; a page of a site may never turn into one (a
-    // data: or about: page would stand in place of the site, under no origin of its own).
-    if (inline) {
-      if (isInlineAddress(request.url)) return true;
-    } else {
-      if (isInlineAddress(request.url)) return false;
-      if (staysOnPage(uri as string, request.url)) return true;
+    // A frame inside a page loads only from the page's own site (a meeting page draws the
+    // meeting service's frames); an HTML text has none.
+    if (request.isTopFrame === false) {
+      if (TEXT_ADDRESS.test(request.url.trim())) return true;
+      if (inline) return false;
+      return staysOnPage(uri as string, request.url) || (!!props.media && /^https:\/\//i.test(request.url));
     }
-    if (!props.sealed) openOutside(request.url);
+    // An HTML text is drawn at its own text address and no other: a data: page must not stand in
+    // its place. A page of a site may never turn into one either (it would have no origin).
+    if (inline) {
+      if (TEXT_ADDRESS.test(request.url.trim())) return true;
+      // A sanitised text holds no form: each of its navigations is a link.
+      if (!props.sealed) openOutside(request.url);
+      return false;
+    }
+    if (isInlineAddress(request.url)) return false;
+    if (staysOnPage(uri as string, request.url)) return true;
+    if (!props.sealed && !mayBeForm(request)) openOutside(request.url);
     return false;
   }
 

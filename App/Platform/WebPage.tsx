@@ -11,8 +11,14 @@ export interface PageToken {
 export interface WebPageProps {
   /** The page to load (http or https only); not looked at when `html` is given. */
   uri?: string;
-  /** A text to show in place of a page: its scripts never run and its links open outside. */
+  /**
+   * An HTML text (of another user or of the tenant) to show in place of a page: only its
+   * formatting, lists, tables, https pictures and https links are drawn; nothing in it runs, and
+   * its links open outside.
+   */
   html?: string;
+  /** The client's own head for `html` (its viewport, its styles); never anything from outside. */
+  head?: string;
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   /** Run in the page once it has loaded (device side only; a browser frame of another site can't be reached). */

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { originOf } from './pageHosts';
+import { htmlPage } from './safeHtml';
 import type { WebPageProps } from './WebPage';
 
 // A browser frame. It cannot carry a header, so the token is never sent from here, and the
@@ -26,6 +27,7 @@ const MEDIA = 'camera; microphone; autoplay; fullscreen';
 export function WebPage({
   uri,
   html,
+  head,
   javaScriptEnabled,
   sealed,
   media,
@@ -50,8 +52,9 @@ export function WebPage({
       {inline ? (
         <iframe
           title="page"
-          srcDoc={`<base target="_blank">${html}`}
+          srcDoc={`<base target="_blank">${htmlPage(html as string, head)}`}
           sandbox={TEXT_SANDBOX}
+          referrerPolicy="no-referrer"
           style={frameStyle}
           onLoad={onLoadEnd}
         />

@@ -16,15 +16,15 @@ export interface ActivityLogEntry {
   created_at: string;
 }
 
-const pictureWidth = Math.floor(startWidth / 1.25);
+const PICTURES = `<style>img{max-width:${Math.floor(startWidth / 1.25)}px}</style>`;
 
 export function ActivityLogItem({ item }: { item: ActivityLogEntry }) {
-  const html = `<style>img{max-width:${pictureWidth}px}</style>${activityHtml(String(item.description ?? ''))}`;
+  const html = activityHtml(String(item.description ?? ''));
   return (
     <View style={styles.row}>
       <FontAwesome5 name="folder-open" size={Metrics.icons.regular} color={Colors.primary} />
       <View style={styles.body}>
-        <WebPage html={html} style={styles.html} />
+        <WebPage html={html} head={PICTURES} style={styles.html} />
         <Text sm mute>
           {formatWhen(item.created_at, 'DD MMMM, YYYY hh:mm a')}
         </Text>

@@ -14,9 +14,14 @@ function webViewProps() {
   return screen.UNSAFE_getByType(WebView).props;
 }
 
-function navigate(url: string, isTopFrame = true): boolean {
-  return webViewProps().onShouldStartLoadWithRequest({ url, isTopFrame });
+function navigate(url: string, isTopFrame = true, navigationType?: string): boolean {
+  return webViewProps().onShouldStartLoadWithRequest({ url, isTopFrame, navigationType });
 }
+
+const HOSTILE =
+  '<img src=x onerror="steal()"><a href="javascript:steal()">j</a><a href="data:text/html,<b>x</b>">d</a>' +
+  '<iframe src="https://evil.test/"></iframe><svg onload="steal()"></svg>' +
+  '<form action="https://evil.test/f"><input type="password"></form><p>kept</p>';
 
 let opened: jest.SpyInstance;
 beforeEach(() => {
@@ -66,7 +71,7 @@ describe('WebPage on a device', () => {
   it('follows its own origin and opens other web addresses outside', () => {
     render(<WebPage uri="https://acme.qtv.test/page" token={token} javaScriptEnabled />);
     expect(navigate('https://acme.qtv.test/next')).toBe(true);
-    expect(navigate('https://ads.example.test/frame', false)).toBe(true);
+    expect(navigate('https://acme.qtv.test/frame', false)).toBe(true);
     expect(opened).not.toHaveBeenCalled();
 
     expect(navigate('https://evil.test/steal')).toBe(false);
@@ -81,10 +86,57 @@ describe('WebPage on a device', () => {
       render(<WebPage uri="https://acme.qtv.test/page" token={token} javaScriptEnabled />);
       expect(webViewProps().originWhitelist).toEqual(['*']);
       expect(navigate(address)).toBe(false);
-      expect(navigate(address, false)).toBe(true);
       expect(opened).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['a page of a site', () => <WebPage uri="https://acme.qtv.test/page" javaScriptEnabled />],
+    ['an HTML text', () => <WebPage html="<p>hi</p>" />],
+  ])('loads no frame of another host or of a data: page into %s', (_kind, element) => {
+    render(element());
+    expect(navigate('https://ads.example.test/frame', false)).toBe(false);
+    expect(navigate('http://acme.qtv.test/frame', false)).toBe(false);
+    expect(navigate('data:text/html,<script>steal()</script>', false)).toBe(false);
+    expect(navigate('about:blank', false)).toBe(true);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('lets a meeting page draw the frames of its service', () => {
+    render(<WebPage uri="https://meet.example.test/room" javaScriptEnabled media sealed />);
+    expect(navigate('https://media.meeting.test/frame', false)).toBe(true);
+    expect(navigate('http://media.meeting.test/frame', false)).toBe(false);
+  });
+
+  it.each([
+    ['named a form by iOS', 'https://evil.test/f?p=secret', 'formsubmit'],
+    ['sent again', 'https://evil.test/f', 'formresubmit'],
+    ['of a GET form on Android, which names none', 'https://evil.test/f?p=secret', undefined],
+  ])('hands no form submission %s to another app', (_case, address, kind) => {
+    render(<WebPage uri="https://acme.qtv.test/page" javaScriptEnabled />);
+    expect(navigate(address, true, kind)).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('opens a link the user pressed in a page of a site outside', () => {
+    render(<WebPage uri="https://acme.qtv.test/page" javaScriptEnabled />);
+    expect(navigate('https://docs.example.test/guide?page=2', true, 'click')).toBe(false);
+    expect(opened).toHaveBeenCalledWith('https://docs.example.test/guide?page=2');
+  });
+
+  it('keeps an HTML text in place of a data: page', () => {
+    render(<WebPage html="<p>hi</p>" />);
+    expect(navigate('data:text/html,<script>steal()</script>')).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('draws only the safe part of a hostile HTML text, after its own head', () => {
+    render(<WebPage html={HOSTILE} head="<style>img{max-width:10px}</style>" />);
+    const { html } = webViewProps().source;
+    expect(html.startsWith('<style>img{max-width:10px}</style>')).toBe(true);
+    expect(html).toContain('<p>kept</p>');
+    expect(html).not.toMatch(/onerror|onload|javascript:|data:|<iframe|<svg|<form|<input|evil\.test/i);
+  });
 
   it('shows an HTML text without its scripts and opens its links outside', () => {
     render(<WebPage html="<p>hi</p><script>x()</script>" javaScriptEnabled />);
@@ -117,9 +169,14 @@ describe('WebPage in the browser', () => {
   const frame = () => screen.UNSAFE_getByType('iframe' as never).props;
 
   it('draws an HTML text in a frame where nothing runs', () => {
-    render(<WebFrame html="<script>x()</script>" />);
+    render(<WebFrame html={HOSTILE} head="<style>p{}</style>" />);
     expect(frame().sandbox).not.toContain('allow-scripts');
-    expect(frame().srcDoc).toContain('<base target="_blank">');
+    expect(frame().sandbox).not.toContain('allow-top-navigation');
+    expect(frame().srcDoc.startsWith('<base target="_blank"><style>p{}</style>')).toBe(true);
+    expect(frame().srcDoc).toContain('<p>kept</p>');
+    expect(frame().srcDoc).not.toMatch(
+      /onerror|onload|javascript:|data:|<iframe|<svg|<form|<input|evil\.test/i,
+    );
   });
 
   it('frames a page without the token and without reach into the client window', () => {

@@ -10,7 +10,7 @@ import type { MarketPlaceViewCourseParams } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import HtmlText from '../shared/HtmlText';
 import { useLoader } from '../shared/useLoader';
-import { curriculumHtml } from './MarketPlace/marketplaceRules';
+import { CURRICULUM_CSS } from './MarketPlace/marketplaceRules';
 import RequestButton from './MarketPlace/RequestButton';
 
 function Audience({ on, label }: { on: number; label: string }) {
@@ -56,7 +56,7 @@ export default function MarketPlaceViewCourseScreen() {
         : null}
       {loaded?.content_type === 0 ? (
         <Section>
-          <HtmlText html={curriculumHtml(loaded.details?.[0]?.modules)} height={300} />
+          <HtmlText html={loaded.details?.[0]?.modules} css={CURRICULUM_CSS} height={300} />
         </Section>
       ) : null}
     </ScrollView>

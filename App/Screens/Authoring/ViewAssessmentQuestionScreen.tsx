@@ -9,7 +9,7 @@ import { text } from '../../Foundation/Translator';
 import type { ViewAssessmentQuestionParams } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import HtmlText from '../shared/HtmlText';
-import { questionHtml, typeKey } from './Assessment/questionRules';
+import { QUESTION_CSS, questionHtml, typeKey } from './Assessment/questionRules';
 
 /** One question, read only: its type, its text and, for multiple choice, its answers. */
 export default function ViewAssessmentQuestionScreen() {
@@ -38,7 +38,7 @@ export default function ViewAssessmentQuestionScreen() {
       </Section>
       <Section>
         <Text b>{text('102')}</Text>
-        <HtmlText html={questionHtml(Question.question)} height={200} />
+        <HtmlText html={questionHtml(Question.question)} css={QUESTION_CSS} height={200} />
       </Section>
       {multiple ? (
         <Section>

@@ -8,7 +8,6 @@ import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
-import { safeHtml } from '../shared/safeHtml';
 import { blogDate, viewsLabel } from './Blog/blogRules';
 import { assetUrl, profileUrl } from './parts/assetUrl';
 
@@ -52,7 +51,7 @@ export default function ViewBlogScreen({ navigation, route }: MainStackScreenPro
       {cover ? <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" /> : null}
       <ButtonText
         t={text('view_content')}
-        onPress={() => navigation.navigate('WebView', { title: blog.title, html: safeHtml(blog.content) })}
+        onPress={() => navigation.navigate('WebView', { title: blog.title, html: blog.content })}
       />
       <Labelled label={text('428')} value={blog.title} />
       <Labelled label={text('253')} value={blog.description} />

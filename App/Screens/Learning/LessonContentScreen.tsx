@@ -117,7 +117,8 @@ export default function LessonContentScreen({ navigation, route }: MainStackScre
       return (
         <ScrollView style={styles.article} contentContainerStyle={{ minHeight: height }}>
           <WebPage
-            html={`<style>img{max-width:${Math.floor(width / 1.25)}px}</style>${articleHtml(content)}`}
+            html={articleHtml(content)}
+            head={`<style>img{max-width:${Math.floor(width / 1.25)}px}</style>`}
             javaScriptEnabled={false}
             style={{ height }}
           />

@@ -11,7 +11,7 @@ import type { MainStackScreenProps } from '../../Navigation/types';
 import { WebPage } from '../../Platform/WebPage';
 import { Colors, Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
-import { fileOpening, libraryDocumentHtml } from './Library/libraryFiles';
+import { fileOpening, LIBRARY_DOCUMENT_HEAD } from './Library/libraryFiles';
 
 /** One library document: its name, its HTML content, its file, and the learner's read mark. */
 export default function LibraryDetailScreen({ navigation, route }: MainStackScreenProps<'ViewLibrary'>) {
@@ -59,7 +59,8 @@ export default function LibraryDetailScreen({ navigation, route }: MainStackScre
       {document.content ? (
         <Section style={{ height: deviceHeight }}>
           <WebPage
-            html={libraryDocumentHtml(document.content)}
+            html={document.content}
+            head={LIBRARY_DOCUMENT_HEAD}
             style={styles.page}
             onLoadEnd={() => setPageLoading(false)}
           />

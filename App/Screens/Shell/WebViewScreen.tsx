@@ -14,12 +14,9 @@ import { Metrics } from '../../Theme';
 const LOAD_ERROR = 'error';
 
 /** An HTML text laid out for a phone, with the screen's padding around it. */
-function htmlDocument(html: string): string {
-  return (
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<div style="padding:${Metrics.lg}px">${html}</div>`
-  );
-}
+const TEXT_HEAD =
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  `<style>body{padding:${Metrics.lg}px}</style>`;
 
 /** An HTML text (a mail, a blog) or a web page, titled with the title it is given. */
 export default function WebViewScreen({ navigation, route }: MainStackScreenProps<'WebView'>) {
@@ -40,7 +37,7 @@ export default function WebViewScreen({ navigation, route }: MainStackScreenProp
   }
 
   if (typeof html === 'string' && html !== '') {
-    return <WebPage html={htmlDocument(html)} style={styles.body} />;
+    return <WebPage html={html} head={TEXT_HEAD} style={styles.body} />;
   }
   if (!uri) {
     return (

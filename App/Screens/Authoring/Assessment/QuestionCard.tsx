@@ -4,7 +4,7 @@ import type { AssessmentItem } from '../../../Api/Assessment';
 import { Button, HR, Row, Section, Spacer, Text } from '../../../Components';
 import { text } from '../../../Foundation/Translator';
 import HtmlText from '../../shared/HtmlText';
-import { questionHtml, typeKey } from './questionRules';
+import { QUESTION_CSS, questionHtml, typeKey } from './questionRules';
 
 export interface QuestionCardProps {
   question: AssessmentItem;
@@ -27,7 +27,7 @@ export default function QuestionCard({
   const published = question.is_publish === 1;
   return (
     <Section onPress={onOpen}>
-      <HtmlText html={questionHtml(question.question)} height={90} />
+      <HtmlText html={questionHtml(question.question)} css={QUESTION_CSS} height={90} />
       <HR />
       <Text sm mute>
         {text('145')}

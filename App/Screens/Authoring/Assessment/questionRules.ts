@@ -111,8 +111,10 @@ export function questionPayload(fields: QuestionFields, assessment_id?: Id): Que
  * out, and pictures kept within the screen.
  */
 export function questionHtml(html: string | null | undefined): string {
-  const text = String(html ?? '')
+  return String(html ?? '')
     .replace('height:', '')
     .replace('width:', '');
-  return `<style>img{max-width:80vw;height:auto}</style>${text}`;
 }
+
+/** Pictures of a question kept within the screen. */
+export const QUESTION_CSS = 'img{max-width:80vw;height:auto}';

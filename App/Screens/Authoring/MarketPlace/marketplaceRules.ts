@@ -33,6 +33,5 @@ export function featuredPicture(domain: string, course: FeaturedCourse): string 
   return `https://${domain}/${parts.join('/')}`;
 }
 
-/** The curriculum's HTML with its links drawn light and in the marketplace's link colour. */
-export const curriculumHtml = (html: string | null | undefined) =>
-  `<style>a{color:#FF3366;font-weight:300}</style>${html ?? ''}`;
+/** The curriculum's links drawn light and in the marketplace's link colour. */
+export const CURRICULUM_CSS = 'a{color:#FF3366;font-weight:300}';

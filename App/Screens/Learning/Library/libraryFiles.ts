@@ -42,13 +42,12 @@ export function fileOpening(domain: string, asset: LibraryAsset): FileOpening {
 }
 
 /**
- * The document's HTML laid out for the phone's width. The viewport is part of the document
- * itself, as nothing is run in it.
+ * The head that lays a document's HTML out for the phone's width. The viewport is part of the
+ * document itself, as nothing is run in it.
  */
-export const libraryDocumentHtml = (content: string) =>
+export const LIBRARY_DOCUMENT_HEAD =
   '<meta charset="utf-8">' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0">' +
-  content;
+  '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0">';
 
 /** The documents whose name holds the typed text, case and outer blanks aside; all for no text. */
 export function matchDocuments(

@@ -71,14 +71,16 @@ describe('LessonContentScreen', () => {
     expect(props.javaScriptEnabled).toBe(true);
   });
 
-  it('shows an article without its first fixed width, scripts off', async () => {
-    await open('article', '<p style="width:900px">Keep walkways clear.</p><img style="width:10px">', {
-      ...lesson(''),
-      content_type: 'article',
-    });
+  it('shows an article without its first fixed width and without what would run, scripts off', async () => {
+    const article =
+      '<p style="width:900px">Keep walkways clear.</p><img style="width:10px">' +
+      '<img src=x onerror="steal()"><iframe src="https://evil.test/"></iframe><a href="javascript:steal()">a</a>';
+    await open('article', article, { ...lesson(''), content_type: 'article' });
     const props = webView();
     expect(props.javaScriptEnabled).toBe(false);
-    expect(props.source.html).toContain('<p style="900px">Keep walkways clear.</p><img style="width:10px">');
+    // The width left without its name is no style at all.
+    expect(props.source.html).toContain('<p style>Keep walkways clear.</p><img style="width:10px;">');
+    expect(props.source.html).not.toMatch(/onerror|<iframe|javascript:|evil\.test/);
   });
 
   it('plays a sound at once, pauses and plays it on the button, and stops it when closed', async () => {

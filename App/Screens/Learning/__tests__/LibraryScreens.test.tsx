@@ -126,9 +126,13 @@ describe('LibraryDetailScreen', () => {
   });
 
   it('shows the content with scripts off and the viewport in the document, and no file button without a file', async () => {
-    await openDocument({ content: '<p>Keep walkways clear</p>' });
+    await openDocument({
+      content:
+        '<p>Keep walkways clear</p><script>steal()</script><object data="https://evil.test/x"></object>',
+    });
     const page = screen.UNSAFE_getByType(WebView).props;
     expect(page.source.html).toContain('<p>Keep walkways clear</p>');
+    expect(page.source.html).not.toMatch(/<script|<object|evil\.test/);
     expect(page.source.html).toContain('name="viewport"');
     expect(page.javaScriptEnabled).toBe(false);
     expect(page.injectedJavaScript).toBeUndefined();

@@ -2,7 +2,7 @@ import { text } from '../../../../Foundation/Translator';
 import {
   audienceLines,
   documentViewerAddress,
-  libraryDocumentHtml,
+  LIBRARY_DOCUMENT_HEAD,
   libraryFileAddress,
   matchDocuments,
 } from '../libraryFiles';
@@ -49,12 +49,10 @@ describe('library files', () => {
   });
 
   it('sets the viewport in the document itself and adds no script', () => {
-    const html = libraryDocumentHtml('<p>Rules</p>');
-    expect(html).toContain(
+    expect(LIBRARY_DOCUMENT_HEAD).toContain(
       '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0">',
     );
-    expect(html).not.toMatch(/<script/i);
-    expect(html.endsWith('<p>Rules</p>')).toBe(true);
+    expect(LIBRARY_DOCUMENT_HEAD).not.toMatch(/<script/i);
   });
 
   it.each([
