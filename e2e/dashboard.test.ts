@@ -63,10 +63,18 @@ describe('dashboards', () => {
 
     // A learner's guide is the tenant's PDF alone.
     await page.getByLabel(/back/i).first().click();
+    const fetched = page.waitForResponse((reply) => /\/quickstart\/guide\.pdf$/.test(reply.url()));
     await openFromDrawer(page, 'FAQ', 'Help And Support');
+    assert.equal((await fetched).status(), 200);
+    // Framed as the client's own bytes, which Chromium's own viewer draws.
     const guide = page.locator('iframe[title="pdf"]').filter({ visible: true });
     await guide.waitFor();
-    assert.match((await guide.getAttribute('src')) ?? '', /\/quickstart\/guide\.pdf$/);
+    assert.match((await guide.getAttribute('src')) ?? '', /^blob:/);
+    const viewer = () => page.frames().some((frame) => frame.url().startsWith('chrome-extension://'));
+    for (let tries = 0; !viewer(); tries += 1) {
+      assert.ok(tries < 100, 'the PDF viewer never drew the guide');
+      await page.waitForTimeout(100);
+    }
     assert.equal(await page.getByText('How To Take The Course', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
   });

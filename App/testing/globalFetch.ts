@@ -33,6 +33,7 @@ function fakeResponse({ status = 200, contentType = 'application/json', body = '
         headers.forEach((value, key) => visit(value, key)),
     },
     text: () => (stall === 'body' ? never() : Promise.resolve(body)),
+    arrayBuffer: () => (stall === 'body' ? never() : Promise.resolve(new TextEncoder().encode(body).buffer)),
   };
 }
 
