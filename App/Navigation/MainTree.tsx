@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchUntilIn } from '../Foundation/onDemand';
@@ -13,7 +13,15 @@ import { navigationTree } from './NavigationTree';
 import { DRAWER_ROUTES } from './routes';
 import { screenOf } from './screenOf';
 
-const MainNavigationTree = navigationTree('main-stack', mainRoutes, MainStack, signedInLinking(Screens));
+// The address opens the routes of the signed-in user's role only, read from the app's store
+// when the tree takes its first screen from the address.
+const treeOf = (store: AppStore) =>
+  navigationTree(
+    'main-stack',
+    mainRoutes,
+    MainStack,
+    signedInLinking(Screens, () => store.getState().user.role_id),
+  );
 
 /**
  * Fetches what the signed-in tree's first screen (the first in-drawer route's) needs: its code,
@@ -29,6 +37,7 @@ export const preloadLanding = (): Promise<void> => {
 /** The signed-in tree, in a chunk of its own that loads after sign-in. */
 export default function MainTree() {
   const store = useStore() as AppStore;
+  const [MainNavigationTree] = useState(() => treeOf(store));
   // What only this side needs: the kit's light weights and the store's effect runner.
   useEffect(loadOtherFonts, []);
   useEffect(() => {

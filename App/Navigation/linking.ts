@@ -3,7 +3,9 @@
 // the screen that was open. Only entries without a record restore from an address: a record
 // lives in memory (the browser keeps it for Back and Forward), and nothing is read back from an
 // address's query, where anyone could write a record the screen was never given. The course
-// road's steps never restore either: they open only through the road's start rules.
+// road's steps never restore either: they open only through the road's start rules. Nor does a
+// route of another role's part of the app: a learner who types an administrator's address lands
+// on the start.
 import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
@@ -24,6 +26,7 @@ import {
   type RouteTable,
   type ScreenIndex,
 } from './routes';
+import { opensFor } from './roleRoutes';
 
 /** A navigator's path settings, keyed by route name. */
 export interface PathNode {
@@ -112,15 +115,21 @@ function stateWithoutRecord(state: State): Bare<State> {
   return { ...inner, bare: { ...state, routes } };
 }
 
+/** Whether every route an address names, at any depth, passes `opens`. */
+function opensEvery(state: State | undefined, opens: (route: string) => boolean): boolean {
+  return (state?.routes ?? []).every((route) => opens(route.name) && opensEvery(route.state, opens));
+}
+
 /**
  * The linking of one navigation tree, for the web build only. An entry with a record, or one of
  * the `flow` routes, gets the mark instead of its record, and an address with the mark (or any
- * query) opens the tree's start.
+ * query), or one naming a route that `opens` refuses, opens the tree's start.
  */
 export function linkingOf(
   initialRouteName: string,
   screens: PathTree,
   flow: ReadonlySet<string> = new Set(),
+  opens: (route: string) => boolean = () => true,
 ) {
   const linking: LinkingOptions<ParamListBase> = {
     enabled: Platform.OS === 'web',
@@ -132,7 +141,9 @@ export function linkingOf(
       return pathFromState(bare as typeof state, options) + (marked ? RECORD_MARK : '');
     },
     getStateFromPath(path, options) {
-      return path.includes('?') ? undefined : stateFromPath(path, options);
+      if (path.includes('?')) return undefined;
+      const state = stateFromPath(path, options);
+      return opensEvery(state as State | undefined, opens) ? state : undefined;
     },
   };
   return linking;
@@ -150,9 +161,10 @@ export function loggedOutLinking(screens: ScreenIndex) {
 
 /**
  * The signed-in tree: the drawer and its stack start at the root; the main stack's own names
- * follow, those the in-drawer stack shares taking their path under "main/".
+ * follow, those the in-drawer stack shares taking their path under "main/". With `roleOf`, an
+ * address opens only the routes of the signed-in user's role.
  */
-export function signedInLinking(screens: ScreenIndex) {
+export function signedInLinking(screens: ScreenIndex, roleOf?: () => number | null | undefined) {
   const inDrawer = registeredDrawerRoutes(screens);
   const pushed = registeredRoutes(MAIN_ROUTES, screens).filter((name) => name !== 'Home');
   const taken = new Set<string>();
@@ -168,5 +180,6 @@ export function signedInLinking(screens: ScreenIndex) {
       ...routePaths(MAIN_ROUTES, pushed, screens, { taken, stack: 'main' }),
     },
     flow,
+    roleOf ? (route) => opensFor(roleOf(), route) : undefined,
   );
 }

@@ -4,6 +4,7 @@ import { Screens } from '../../Screens';
 import { loggedOutLinking, pathOfName, RECORD_MARK, signedInLinking } from '../linking';
 import type { ScreenIndex } from '../routes';
 import { SCREEN_NAMES } from '../screenNames';
+import { Consts } from '../../Foundation/Consts';
 
 // Every screen built: the paths the tables give once the client is complete.
 const Fake = () => null;
@@ -108,5 +109,42 @@ describe('what an address keeps', () => {
     ['a record written by hand', '/pdf-viewer?source=https%3A%2F%2Fevil.example%2Fx.pdf&title=Certificate'],
   ])('restores nothing from %s', (_case, path) => {
     expect(stateOf(linking, path)).toBeUndefined();
+  });
+});
+
+describe('an address typed by a signed-in user', () => {
+  const { admin, user: learner, trainer } = Consts.roles;
+  const as = (roleId: number) => signedInLinking(everyScreen, () => roleId);
+  const opens = (roleId: number, path: string) => stateOf(as(roleId), path) !== undefined;
+
+  it.each([
+    ['/administrators', [admin, trainer], [learner]],
+    ['/user-listing', [admin, trainer], [learner]],
+    ['/groups', [admin], [learner, trainer]],
+    ['/announcements', [admin], [learner, trainer]],
+    ['/admin-notifications', [admin], [learner, trainer]],
+    ['/create-user', [admin, trainer], [learner]],
+    ['/import-users', [admin, trainer], [learner]],
+    ['/create-group', [admin], [learner, trainer]],
+    ['/settings-info', [admin], [learner, trainer]],
+    ['/admin-reports-overview', [admin, trainer], [learner]],
+    ['/admin-reports-scores/admin-reports-scores-history', [admin, trainer], [learner]],
+    ['/rewards/certificates', [learner], [admin, trainer]],
+    ['/courses', [learner], [admin, trainer]],
+    ['/main/courses', [learner], [admin, trainer]],
+    ['/mails', [admin, learner, trainer], []],
+    ['/settings', [admin, learner, trainer], []],
+    ['/notifications', [admin, learner, trainer], []],
+  ])('%s opens for roles %j and lands the others on the start', (path, allowed, refused) => {
+    for (const roleId of allowed) expect(opens(roleId, path)).toBe(true);
+    for (const roleId of refused) expect(opens(roleId, path)).toBe(false);
+  });
+
+  it('keeps the pages of the staff, each a route of its own, from a learner', () => {
+    const linking = signedInLinking(everyScreen);
+    for (const page of ['create-course', 'create-assessment', 'create-survey', 'admin-reports-histories']) {
+      expect(stateOf(linking, `/${page}`)).toBeDefined();
+      expect(opens(learner, `/${page}`)).toBe(false);
+    }
   });
 });
