@@ -7,9 +7,10 @@ import { showToast } from '../../Components/Toast';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import { DocumentPicker, type PickedDocument } from '../../Platform/DocumentPicker';
+import { uploadRefusal } from '../shared/uploadCheck';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
-import { FILE_FORM, importSummary, refusedFile } from './Account/importRules';
+import { FILE_FORM, IMPORT_FILE, importSummary, refusedFile } from './Account/importRules';
 
 // A CSV file with the columns firstname, lastname, email and username.
 const IMPORT_TYPES = ['text/csv', 'text/comma-separated-values', 'application/vnd.ms-excel'];
@@ -21,8 +22,12 @@ export default function ImportUsersScreen() {
 
   async function handleChooseFile() {
     const picked = await DocumentPicker.pick(IMPORT_TYPES);
-    if (picked.status === 'picked') setFile(picked.document);
-    else if (picked.status === 'failed') showToast(text('80'));
+    if (picked.status === 'failed') showToast(text('80'));
+    if (picked.status !== 'picked') return;
+    // Nothing that is not a small CSV file is ever sent.
+    const refusal = uploadRefusal(picked.document, IMPORT_FILE);
+    if (refusal) showToast(refusal);
+    else setFile(picked.document);
   }
 
   const send = useSubmit(async (chosen: PickedDocument) => {

@@ -16,8 +16,10 @@ import { Colors, Fonts, Metrics } from '../../Theme';
 import { accepted } from '../shared/writeReply';
 import { requireUserId } from '../shared/signedIn';
 import { useLoader } from '../shared/useLoader';
+import { uploadRefusal } from '../shared/uploadCheck';
 import { useSubmit } from '../shared/useSubmit';
 import {
+  EVIDENCE_FILE,
   TARGET_HOUR_KINDS,
   emptyForm,
   formFromSheet,
@@ -53,8 +55,11 @@ export default function TargetHourOfStudy() {
 
   async function openDocumentPicker(kind: StudyKind) {
     const picked = await DocumentPicker.pick(['image/*']);
-    // A cancelled or failed pick changes nothing.
-    if (picked.status === 'picked') change(kind, { file: picked.document });
+    // A cancelled or failed pick changes nothing; a file that is not a picture is told, not kept.
+    if (picked.status !== 'picked') return;
+    const refusal = uploadRefusal(picked.document, EVIDENCE_FILE);
+    if (refusal) showToast(refusal);
+    else change(kind, { file: picked.document });
   }
 
   function navigateToWebView(kind: StudyKind) {

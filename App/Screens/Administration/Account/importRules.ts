@@ -3,10 +3,25 @@
 import type { ImportReply } from '../../../Api/User';
 import { FetchError } from '../../../Foundation/Fetch';
 import { text } from '../../../Foundation/Translator';
+import { MEGABYTE, type UploadRule } from '../../shared/uploadCheck';
 
 // Fixed texts: the text tables hold none for the import's counts or for its file's form.
 export const IMPORT_COLUMNS = 'firstname,lastname,email,username';
 export const FILE_FORM = `The file must be a CSV file whose first line is ${IMPORT_COLUMNS}, then one person a line.`;
+
+/** The file an import sends: a CSV text, as spreadsheets save it, of a few megabytes at most. */
+export const IMPORT_FILE: UploadRule = {
+  extensions: ['csv'],
+  types: [
+    'text/csv',
+    'text/comma-separated-values',
+    'text/plain',
+    'application/csv',
+    'application/vnd.ms-excel',
+  ],
+  maxBytes: 5 * MEGABYTE,
+  message: () => `${FILE_FORM} At most 5 MB.`,
+};
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FetchError } from '../../../Foundation/Fetch';
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
-import { FILE_FORM } from '../Account/importRules';
+import { FILE_FORM, IMPORT_FILE } from '../Account/importRules';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
@@ -179,6 +179,23 @@ describe('import', () => {
     expect(transport.calls[0]).toMatchObject({ path: 'admingrove/users/import', file: true });
     expect((form.get('file') as File).name).toBe('people.csv');
     expect(store.getState().screen.isUpdateUsersScreen).toBe(true);
+  });
+
+  it.each([
+    [
+      'a 5 GB program',
+      { uri: 'file:///setup.exe', name: 'setup.exe', type: 'application/x-msdownload', size: 5 * 1024 ** 3 },
+    ],
+    ['a CSV file too large to be a list of people', { ...csv, size: 6 * 1024 * 1024 }],
+    ['a picture named as a CSV file', { ...csv, type: 'image/png' }],
+  ])('sends no %s, and says what the file must be', async (_case, document) => {
+    const { transport } = await renderScreen('ImportUsers', { state: asAdmin });
+    pick.mockResolvedValueOnce({ status: 'picked', document });
+    fireEvent.press(await screen.findByText(textOf('72')));
+    expect(await screen.findByText(IMPORT_FILE.message())).toBeTruthy();
+    expect(screen.queryByText(document.name)).toBeNull();
+    fireEvent.press(screen.getByText(textOf('398')));
+    expect(transport.calls).toHaveLength(0);
   });
 
   it.each<[string, unknown, string]>([

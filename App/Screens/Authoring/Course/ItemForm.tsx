@@ -8,7 +8,8 @@ import { text, type TextKey } from '../../../Foundation/Translator';
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { Metrics } from '../../../Theme';
 import { useSubmit } from '../../shared/useSubmit';
-import { COMPLETIONS, FILE_TYPES, ITEM_TYPES, acceptsFile, type ItemFields } from './itemRules';
+import { uploadRefusal } from '../../shared/uploadCheck';
+import { COMPLETIONS, FILE_TYPES, ITEM_TYPES, LESSON_FILE, type ItemFields } from './itemRules';
 
 // An example of the links the video field takes; shown as its placeholder only.
 const LINK_EXAMPLE = 'https://www.youtube.com/watch?v=example';
@@ -27,9 +28,9 @@ function FileField({ content, onUploaded }: { content: string | null; onUploaded
     const picked = await DocumentPicker.pick(FILE_TYPES);
     if (picked.status === 'failed') throw new Error(picked.reason);
     if (picked.status === 'cancelled') return;
-    // The browser's file dialog takes its types as a hint only.
-    if (!acceptsFile(picked.document.name)) {
-      showToast(text('394', 0));
+    const refusal = uploadRefusal(picked.document, LESSON_FILE);
+    if (refusal) {
+      showToast(refusal);
       return;
     }
     const form = new FormData();

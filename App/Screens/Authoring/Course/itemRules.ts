@@ -2,7 +2,8 @@
 
 import type { ItemChange, NewItem } from '../../../Api/Course';
 import type { Id } from '../../../Foundation/Models';
-import type { TextKey } from '../../../Foundation/Translator';
+import { text, type TextKey } from '../../../Foundation/Translator';
+import { MEGABYTE, type UploadRule } from '../../shared/uploadCheck';
 import type { CourseItemRecord } from './courseRecord';
 
 export interface ItemFields {
@@ -40,8 +41,14 @@ export const FILE_TYPES = [
   'application/zip',
 ];
 
-export const acceptsFile = (name: string) =>
-  FILE_EXTENSIONS.includes(name.slice(name.lastIndexOf('.') + 1).toLowerCase()) && name.includes('.');
+/** A lesson file: one of the formats by name and type, and no larger than a lesson's video may be. */
+export const LESSON_FILE: UploadRule = {
+  extensions: FILE_EXTENSIONS,
+  // Windows names a zip file so.
+  types: [...FILE_TYPES, 'application/x-zip-compressed'],
+  maxBytes: 500 * MEGABYTE,
+  message: () => `${text('394', 0)} (500 MB at most)`,
+};
 
 export const emptyItem = (): ItemFields => ({
   item_name: '',

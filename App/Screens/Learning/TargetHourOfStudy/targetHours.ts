@@ -2,6 +2,15 @@ import type { StudyKind, TargetHourSheet, TargetHourSubmission } from '../../../
 import type { Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
 import type { PickedDocument } from '../../../Platform/DocumentPicker';
+import { MEGABYTE, type UploadRule } from '../../shared/uploadCheck';
+
+/** An evidence picture; the message is a fixed text, as the screen's other texts are. */
+export const EVIDENCE_FILE: UploadRule = {
+  extensions: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif'],
+  types: ['image/*'],
+  maxBytes: 10 * MEGABYTE,
+  message: () => 'The file must be a picture (JPG, PNG, GIF, WEBP or HEIC) of at most 10 MB.',
+};
 
 /** The kinds in the order the screen shows them, with their fixed labels (the same in every language). */
 export const TARGET_HOUR_KINDS: readonly { kind: StudyKind; label: string; missing: TextKey }[] = [

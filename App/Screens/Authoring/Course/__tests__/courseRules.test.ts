@@ -1,5 +1,6 @@
 import { categoriesOf, createdId, gatherTests, testKind, type AuthoredCourse } from '../courseRecord';
-import { acceptsFile, fieldsOfItem, itemRefusal, newItem, emptyItem, type ItemFields } from '../itemRules';
+import { uploadRefusal } from '../../../shared/uploadCheck';
+import { LESSON_FILE, fieldsOfItem, itemRefusal, newItem, emptyItem, type ItemFields } from '../itemRules';
 
 const link = (name: string, type: string) => ({ assessment: { id: name.length, name }, type });
 
@@ -162,13 +163,13 @@ describe('the item form', () => {
   });
 
   it.each([
-    ['rules.PDF', true],
-    ['deck.pptx', true],
-    ['clip.mp4', true],
-    ['notes.txt', false],
-    ['pdf', false],
-    ['archive.zip.exe', false],
-  ])('takes %s as a lesson file: %s', (name, taken) => {
-    expect(acceptsFile(name)).toBe(taken);
+    ['rules.PDF', 'application/pdf', 1, true],
+    ['pack.zip', 'application/x-zip-compressed', 1, true],
+    ['clip.mp4', 'video/mp4', 501 * 1024 * 1024, false],
+    ['notes.txt', 'text/plain', 1, false],
+    ['archive.zip.exe', 'application/zip', 1, false],
+  ])('takes %s (%s, %s bytes) as a lesson file: %s', (name, type, size, taken) => {
+    const refusal = uploadRefusal({ uri: `file:///${name}`, name, type, size }, LESSON_FILE);
+    expect(refusal).toBe(taken ? null : LESSON_FILE.message());
   });
 });
