@@ -26,6 +26,7 @@ export const Screens: ScreenIndex = {
   DashboardScreen: lazyScreen(() => import('./Home/DashboardScreen')),
   UserDashboardScreen: lazyScreen(() => import('./Home/UserDashboardScreen')),
   AdminDashboardScreen: lazyScreen(() => import('./Home/AdminDashboardScreen')),
+  NewDashboardScreen: lazyScreen(() => import('./Home/NewDashboardScreen')),
   NotificationsScreen: lazyScreen(() => import('./Home/NotificationsScreen')),
   AnnouncementsScreen: lazyScreen(() => import('./Home/AnnouncementsScreen')),
   ViewAnnouncementScreen: lazyScreen(() => import('./Home/ViewAnnouncementScreen')),

@@ -111,6 +111,7 @@ export const OPENINGS: Record<string, Opening[]> = {
     { screen: 'DashboardScreen', route: 'Dashboard' },
     { screen: 'UserDashboardScreen', route: 'Dashboard', role: 'learner' },
     { screen: 'AdminDashboardScreen', route: 'Dashboard', role: 'admin' },
+    { screen: 'NewDashboardScreen', role: 'admin' },
     { screen: 'NotificationsScreen', route: 'Notifications' },
     { screen: 'AnnouncementsScreen', route: 'Announcements', role: 'admin' },
     { screen: 'ViewAnnouncementScreen', route: 'ViewAnnouncement', params: { Announcement: RECORD } },
