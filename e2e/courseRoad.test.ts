@@ -314,4 +314,57 @@ async function walkTheCourse(page: Page) {
     await see(page, 'Passed');
     await keepScreenshot(page, 'user-assessments');
   }
+  await seeTheFiguresAfter(page);
+}
+
+/** The shown element matching `selector` brought into the window by the mouse wheel. */
+async function scrollTo(page: Page, target: ReturnType<Page['getByTestId']>) {
+  for (let turns = 0; turns < 20 && !(await target.isVisible()); turns++) await page.mouse.wheel(0, 400);
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Once the course is done, every screen of figures tells the same of it. */
+async function seeTheFiguresAfter(page: Page) {
+  // The dashboard: one of the learner's two courses completed, the other under way; the points
+  // as the rewards count them, and the same on the leaderboard.
+  await page.reload();
+  await signedIn(page);
+  await openFromDrawer(page, 'Home');
+  const circles = page.getByTestId('progress-circle').filter({ visible: true });
+  await circles.first().waitFor();
+  assert.deepEqual(
+    (await circles.allInnerTexts()).map((t) => t.match(/\d+%/)?.[0]),
+    ['50%', '50%', '0%'],
+  );
+  await see(page, '26 Points');
+  const leader = page.getByTestId('leader-1').filter({ visible: true }).first();
+  await scrollTo(page, leader);
+  assert.match(await leader.innerText(), /Lena Learner[\s\S]*26 pts/);
+
+  // The overview: both sections finished.
+  await openCourseOverview(page);
+  await see(page, '100%');
+  await see(page, '2 Items of learning content');
+  assert.equal(await page.getByTestId('section-done').filter({ visible: true }).count(), 2);
+
+  await page.reload();
+  await signedIn(page);
+  await openFromDrawer(page, 'Rewards');
+  await page.getByRole('tab', { name: 'Points' }).click();
+  await see(page, '26');
+
+  // The learner's tests, each at the score its summary gave.
+  await openFromDrawer(page, 'Reports');
+  await press(page, 'Tests');
+  await see(page, 'Safety pre-test');
+  // The history tab beside it is drawn too, out of the window.
+  const width = page.viewportSize()?.width ?? 0;
+  const scores = await page.getByText('100%', exact).filter({ visible: true }).all();
+  const inWindow = [];
+  for (const score of scores) {
+    const box = await score.boundingBox();
+    if (box && box.x >= 0 && box.x < width) inWindow.push(score);
+  }
+  assert.equal(inWindow.length, 4);
+  await keepScreenshot(page, 'figures-after-course');
 }

@@ -28,7 +28,7 @@ describe('dashboards', () => {
       'Fire exits',
       'Five habits of safe teams',
       'New safety rules',
-      '120 Points',
+      '26 Points',
     ]) {
       await page.getByText(shown, { exact: true }).first().waitFor();
     }

@@ -8,6 +8,13 @@ import { signInAs } from './signedInCalls';
 const base = '.localhost:47443';
 const host = `qtv${base}`;
 const { questions: q, tests, items } = roadCourse;
+/** Every lesson of the road course with its section, in walking order. */
+const ROAD_ITEMS = [
+  [items.timedReading, 11],
+  [items.liftingVideo, 11],
+  [items.reportForm, 12],
+  [items.whoToCall, 12],
+] as const;
 
 /** The ids of a road question's choices with these texts. */
 const choiceIds = (outline: Outline, questionId: number, texts: string[]) => {
@@ -97,18 +104,24 @@ describe('course road of the test tenant', () => {
         typeof texts === 'string' ? texts : choiceIds(await take(), questionId, texts),
         extra,
       );
-    const finish = (itemId: number, sectionId: number, courseId: number = roadCourse.id) =>
+    /** One lesson action: the client sends it as a lesson opens and as the learner finishes it. */
+    const act = (itemId: number, sectionId: number, courseId: number = roadCourse.id) =>
       post('course/action', {
         user_id: user.id,
         course_id: courseId,
         section_id: sectionId,
         course_item_id: itemId,
       });
+    /** A lesson opened, then finished. */
+    const finish = async (itemId: number, sectionId: number, courseId: number = roadCourse.id) => {
+      await act(itemId, sectionId, courseId);
+      return act(itemId, sectionId, courseId);
+    };
     const lastStop = async (courseId: number = roadCourse.id) =>
       (await get(`${user.id}/course/${courseId}/subDomain/mobile/getLastStopItem`)).body;
     const result = async (testId: number) =>
       (await get(`${user.id}/course/${roadCourse.id}/assessment/${testId}`)).body.userAssessment;
-    return { id: user.id as number, get, post, take, answer, choose, finish, lastStop, result };
+    return { id: user.id as number, get, post, take, answer, choose, act, finish, lastStop, result };
   }
 
   it('serves the road course as a learner takes it, every step kind in walking order', async () => {
@@ -430,12 +443,7 @@ describe('course road of the test tenant', () => {
     const learner = await as('learner');
     const safety = async () => (await learner.get(`${learner.id}/courses`)).body.data.courses[0];
     await learner.choose(q.preAlarm, roadCourse.wrong(q.preAlarm).slice(0, 1));
-    for (const [item, section] of [
-      [items.timedReading, 11],
-      [items.liftingVideo, 11],
-      [items.reportForm, 12],
-      [items.whoToCall, 12],
-    ]) {
+    for (const [item, section] of ROAD_ITEMS) {
       assert.equal((await learner.finish(item, section)).status, 200);
     }
     assert.equal((await learner.finish(items.reportForm, 12)).status, 200, 'a second finish is harmless');
@@ -450,6 +458,107 @@ describe('course road of the test tenant', () => {
     }
     await learner.choose(q.finalEssay, 'Boxes on the stairs; reported to the safety officer.');
     assert.deepEqual([(await safety()).is_completed, (await safety()).status], [true, 'completed']);
+  });
+
+  it('counts a lesson finished only by a second action in a row: the first opens it', async () => {
+    const learner = await as('learner');
+    const hazards = async () =>
+      (await learner.get(`${learner.id}/courses`)).body.data.courses[0].course.sections[1]
+        .course_user_actions;
+    await learner.finish(items.reportForm, 12);
+    await learner.act(items.whoToCall, 12);
+    assert.deepEqual(await hazards(), [{ course_item_id: items.reportForm, remarks: 'finish' }]);
+    // Opened again after another lesson: still only opened.
+    await learner.act(items.reportForm, 12);
+    await learner.act(items.whoToCall, 12);
+    assert.equal((await hazards()).length, 1);
+    await learner.act(items.whoToCall, 12);
+    assert.equal((await hazards()).length, 2);
+    assert.deepEqual(await learner.lastStop(), stopAt(items.whoToCall));
+  });
+
+  it("gives a learner's figures alike on every screen once the road course is done, and a guest their own", async () => {
+    const learner = await as('learner');
+    const guest = await as('guest');
+    const figures = async (who: typeof learner) => ({
+      recap: (await who.get(`dashboard/${who.id}/course`)).body.data,
+      overview: (await who.get(`${who.id}/report/overview`)).body,
+      tests: (await who.get(`${who.id}/report/test`)).body.data.map((r: { score: unknown }) => r.score),
+      points: [
+        (await who.get('dashboard/getBadges')).body.data.total_points,
+        (await who.get(`${who.id}/reward/points`)).body.data.reduce(
+          (n: number, e: { points: number }) => n + e.points,
+          0,
+        ),
+      ],
+    });
+    const before = await figures(learner);
+    const recap = (done: number, underway: number, notBegun: number) => ({
+      completedCoursesPercentage: done,
+      inProgressCoursesPercentage: underway,
+      notStartedCoursesPercentage: notBegun,
+      enrolledCourses: 2,
+    });
+    assert.deepEqual(before.recap, recap(0, 50, 50));
+
+    await learner.choose(q.preAlarm, roadCourse.correct(q.preAlarm));
+    for (const [item, section] of ROAD_ITEMS) await learner.finish(item, section);
+    await learner.choose(q.itemWalkway, roadCourse.correct(q.itemWalkway), {
+      next_item_id: q.itemProtection,
+    });
+    await learner.choose(q.itemProtection, roadCourse.correct(q.itemProtection));
+    await learner.choose(q.sectionFire, roadCourse.correct(q.sectionFire));
+    await learner.choose(q.finalSpill, roadCourse.correct(q.finalSpill), { next_item_id: q.finalForm });
+    await learner.choose(q.finalForm, roadCourse.correct(q.finalForm), { next_item_id: q.finalEssay });
+    await learner.choose(q.finalEssay, 'Boxes on the stairs; reported to the safety officer.');
+
+    const after = await figures(learner);
+    assert.deepEqual(after.recap, recap(50, 50, 0));
+    assert.deepEqual(after.overview, {
+      coursesEnrolled: 2,
+      courseCompleted: 1,
+      courseInprogress: 1,
+      assessmentTaken: 4,
+    });
+    // The road course's four tests as their results give them, then the other course's one.
+    const results = [];
+    for (const test of [tests.pre, tests.item, tests.section, tests.final]) {
+      results.push((await learner.result(test)).score);
+    }
+    assert.deepEqual(results, [100, 100, 100, 100]);
+    assert.deepEqual(after.tests.slice(0, 4), results);
+    const history = (await learner.get(`${learner.id}/report/histories`)).body.data.slice(0, 4);
+    assert.deepEqual(
+      history.map((r: { score: number }) => r.score),
+      [100, 100, 100, 100],
+    );
+    assert.equal(after.points[0], after.points[1]);
+    const board = (await learner.get('dashboard/leaderboard')).body.data;
+    assert.deepEqual(board[0], { user: { firstname: 'Lena', lastname: 'Learner' }, points: after.points[0] });
+    const todo = (await learner.get('dashboard/todo')).body.data;
+    assert.deepEqual(
+      todo.map((e: { course_id: number }) => e.course_id),
+      [resumedCourse.id],
+    );
+
+    const theirs = await figures(guest);
+    assert.deepEqual(theirs.overview, {
+      coursesEnrolled: 1,
+      courseCompleted: 0,
+      courseInprogress: 0,
+      assessmentTaken: 0,
+    });
+    assert.notDeepEqual(theirs.points, after.points);
+    assert.ok(theirs.tests.every((score: unknown) => score === null));
+  });
+
+  it("hands the dashboard's class courses on as whole enrolments, dated by their schedule", async () => {
+    const learner = await as('learner');
+    const listed = (await learner.get(`${learner.id}/courses`)).body.data.courses[1];
+    const [webinar] = (await learner.get('dashboard/webinar')).body.data;
+    assert.equal(webinar.course.sections.length, listed.course.sections.length);
+    assert.deepEqual(webinar.course.course_categories, listed.course.course_categories);
+    assert.equal(webinar.course.groups[0].group.start_date, '2025-01-06 09:00:00');
   });
 
   it('refuses an item action for an item of another section', async () => {

@@ -44,6 +44,10 @@ interface Learner {
   retakes: Map<number, number>;
   /** "group/course/day" of every attendance recorded. */
   attended: Set<string>;
+  /** The item of the learner's latest action this run, so the next action on it finishes it. */
+  lastAction: number | null;
+  /** Each test finished this run, oldest first; `score` is null while the attempt stands open. */
+  attempts: { testId: number; score: number | null; at: Date }[];
 }
 
 interface Run {
@@ -66,6 +70,8 @@ function newLearner(): Learner {
     timers: new Map(),
     retakes: new Map(),
     attended: new Set(),
+    lastAction: null,
+    attempts: [],
   };
 }
 
@@ -432,19 +438,23 @@ export function registerCourseRoad(
   let runs = new Map<string, Run>();
 
   /** The run and the caller's record; a user id named by the request must be the caller's own. */
-  const acting = (request: FastifyRequest, named?: number) => {
-    const caller = callerOf(request);
-    if (named !== undefined && named !== caller.userId) throw refusal(403, 'forbidden');
-    let run = runs.get(caller.tenant);
-    if (!run) runs.set(caller.tenant, (run = startRun(courseCatalogue(caller.tenant))));
+  const runOf = (tenant: string) => {
+    let run = runs.get(tenant);
+    if (!run) runs.set(tenant, (run = startRun(courseCatalogue(tenant))));
     // Tests the staff made since are met in their places; what a learner did stays.
     if (authoredOf) {
-      const authored = authoredOf(caller.tenant);
+      const authored = authoredOf(tenant);
       indexCourses(
         run,
         run.catalogue.courses.map((course) => withAuthored(course, authored)),
       );
     }
+    return run;
+  };
+  const acting = (request: FastifyRequest, named?: number) => {
+    const caller = callerOf(request);
+    if (named !== undefined && named !== caller.userId) throw refusal(403, 'forbidden');
+    const run = runOf(caller.tenant);
     return { run, learner: learnerOf(run, caller.userId), userId: caller.userId };
   };
   /** The path's ids as numbers; one that is not a number reads as NaN and matches nothing. */
@@ -458,9 +468,7 @@ export function registerCourseRoad(
       const { run, learner, userId } = acting(request, params(request).userId);
       return {
         data: {
-          courses: run.catalogue.enrolments
-            .filter((e) => e.userId === userId)
-            .map((e) => enrolmentRecord(run, learner, e)),
+          courses: enrolmentsOf(run, learner, userId),
           learning_journeys: run.catalogue.journeys
             .filter((j) => j.userIds.includes(userId))
             .map((j) => journeyRecord(run, learner, j, userId)),
@@ -503,7 +511,11 @@ export function registerCourseRoad(
         if (found?.course !== course || found.section.id !== body.section_id) {
           throw refusal(404, 'unknown course item');
         }
-        learner.items.set(found.item.id, { finished: true, at: ++run.clock });
+        // The client sends the same action when a lesson opens and when the learner finishes it:
+        // an action on the item the learner's previous action named finishes it; any other opens it.
+        const finished = learner.items.get(found.item.id)?.finished || learner.lastAction === found.item.id;
+        learner.items.set(found.item.id, { finished, at: ++run.clock });
+        learner.lastAction = found.item.id;
         learner.visited.add(course.id);
         return { success: true };
       },
@@ -546,6 +558,12 @@ export function registerCourseRoad(
           last: next === undefined,
         });
         learner.visited.add(course.id);
+        learner.lastAction = null;
+        if (next === undefined) {
+          const open = learner.attempts.find((a) => a.testId === test.id && a.score === null);
+          if (open) open.at = new Date();
+          else learner.attempts.push({ testId: test.id, score: null, at: new Date() });
+        }
         return { success: true, data: stored };
       },
     );
@@ -569,6 +587,8 @@ export function registerCourseRoad(
     road.get('/api/usergrove/assessment/retake/:assessmentId', async (request) => {
       const { run, learner } = acting(request);
       const test = testOf(run, params(request).assessmentId);
+      const open = learner.attempts.find((a) => a.testId === test.id && a.score === null);
+      if (open) open.score = scoreOf(learner, test);
       for (const question of test.items) learner.answers.delete(question.id);
       learner.timers.delete(test.id);
       learner.retakes.set(test.id, (learner.retakes.get(test.id) ?? 0) + 1);
@@ -633,13 +653,48 @@ export function registerCourseRoad(
       runs = new Map();
     },
     acting,
+    standing: (tenant, userId) => standingOf(runOf(tenant), userId),
   };
+}
+
+const enrolmentsOf = (run: Run, learner: Learner, userId: number) =>
+  run.catalogue.enrolments.filter((e) => e.userId === userId).map((e) => enrolmentRecord(run, learner, e));
+
+/** Where a user stands in the courses they are enrolled in, as every screen of figures reads it. */
+export interface Standing {
+  enrolments: ReturnType<typeof enrolmentRecord>[];
+  /** Every test of those courses; `score` is the latest result, null for a test never finished. */
+  tests: { course: SeedCourse; test: SeedAssessment; score: number | null }[];
+  /** The tests finished this run, the newest first. */
+  attempts: { course: SeedCourse; test: SeedAssessment; score: number; at: Date }[];
+}
+
+function standingOf(run: Run, userId: number): Standing {
+  const learner = learnerOf(run, userId);
+  const enrolments = enrolmentsOf(run, learner, userId);
+  const attempts = learner.attempts
+    .map((attempt) => {
+      const { test, course } = run.tests.get(attempt.testId)!;
+      return { course, test, score: attempt.score ?? scoreOf(learner, test), at: attempt.at };
+    })
+    .reverse();
+  const tests = enrolments.flatMap((e) => {
+    const course = courseOf(run, e.course_id);
+    return courseTests(course).map((test) => {
+      const answered = test.items.some((q) => learner.answers.has(q.id));
+      const latest = attempts.find((a) => a.test.id === test.id);
+      return { course, test, score: answered ? scoreOf(learner, test) : (latest?.score ?? null) };
+    });
+  });
+  return { enrolments, tests, attempts };
 }
 
 /** What the other learner endpoints of the tenant read of the road: the caller's own record. */
 export interface CourseRoadHandle {
   reset(): void;
   acting(request: FastifyRequest, named?: number): { run: Run; learner: Learner; userId: number };
+  /** A user's courses and tests as they stand this run, for the dashboards and reports. */
+  standing(tenant: string, userId: number): Standing;
 }
 
 export type { AnswerRow, Learner, Run };

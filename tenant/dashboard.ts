@@ -4,9 +4,11 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { courseCatalogue } from './courseSeed';
+import type { CourseRoadHandle, Standing } from './courseRoad';
 import { bannerPicture, dashboardSeed, guidePdf, toneWav } from './dashboardSeed';
 import { mediaFile } from './media';
+import { pointsOf } from './rewards';
+import { seedTenants } from './seed';
 
 export interface DashboardCaller {
   tenant: string;
@@ -29,6 +31,7 @@ export function registerDashboard(
   app: FastifyInstance,
   callerOf: (request: FastifyRequest) => DashboardCaller,
   tenantOfHost: (request: FastifyRequest) => string | null,
+  courseRoad: Pick<CourseRoadHandle, 'standing'>,
 ): { reset(): void } {
   /** "tenant/user" of everyone who marked their notifications read. */
   let read = new Set<string>();
@@ -40,6 +43,11 @@ export function registerDashboard(
     if (options.named !== undefined && options.named !== caller.userId) throw refusal(403, 'forbidden');
     if (options.staff && LEARNER_ROLES.has(caller.roleId)) throw refusal(403, 'forbidden');
     return { caller, seed: seedOf(caller.tenant) };
+  };
+  /** The caller's enrolments as the course list shows them. */
+  const enrolments = (request: FastifyRequest) => {
+    const { caller } = acting(request);
+    return courseRoad.standing(caller.tenant, caller.userId).enrolments;
   };
   const idOf = (request: FastifyRequest, key = 'id') =>
     Number((request.params as Record<string, string>)[key]);
@@ -57,24 +65,21 @@ export function registerDashboard(
       return { target_hours: { total_hours_default: 40, total_hours: 24, remaining_hours: 16 } };
     });
     road.get('/api/usergrove/dashboard/:id/course', async (request) => {
-      acting(request, { named: idOf(request) });
-      return {
-        data: {
-          completedCoursesPercentage: 0,
-          inProgressCoursesPercentage: 50,
-          notStartedCoursesPercentage: 50,
-          enrolledCourses: 2,
-        },
-      };
+      const { caller } = acting(request, { named: idOf(request) });
+      return { data: courseRecap(courseRoad.standing(caller.tenant, caller.userId)) };
     });
-    road.get('/api/usergrove/dashboard/leaderboard', async (request) => ({
-      data: acting(request).seed.leaderboard,
-    }));
+    road.get('/api/usergrove/dashboard/leaderboard', async (request) => {
+      const users = seedTenants().find((t) => t.word === acting(request).caller.tenant)?.users ?? [];
+      const rows = users.map((u) => ({
+        user: { firstname: u.firstname, lastname: u.lastname },
+        points: pointsOf(u.id),
+      }));
+      return { data: rows.sort((a, b) => b.points - a.points) };
+    });
     road.get('/api/usergrove/dashboard/forum/posts', async (request) => acting(request).seed.forumPosts);
-    road.get('/api/usergrove/dashboard/getBadges', async (request) => {
-      acting(request);
-      return { data: { total_points: 120 } };
-    });
+    road.get('/api/usergrove/dashboard/getBadges', async (request) => ({
+      data: { total_points: pointsOf(acting(request).caller.userId) },
+    }));
     road.get('/api/usergrove/dashboard/calendar', async (request) => {
       const named = Number((request.query as Record<string, string>).id);
       return acting(request, { named }).seed.calendar;
@@ -119,14 +124,22 @@ export function registerDashboard(
       data: acting(request, { staff: true }).seed.calendar,
     }));
 
-    road.get('/api/usergrove/dashboard/todo', async (request) => {
-      const { caller } = acting(request);
-      return { data: learnerCourses(caller.userId) };
-    });
-    road.get('/api/usergrove/dashboard/webinar', async (request) => {
-      const { caller } = acting(request);
-      return { data: learnerCourses(caller.userId).filter((e) => e.group_id !== null) };
-    });
+    road.get('/api/usergrove/dashboard/todo', async (request) => ({
+      data: enrolments(request).filter((e) => !e.is_completed),
+    }));
+    // A class group's course, its groups dated by the enrolment's schedule.
+    road.get('/api/usergrove/dashboard/webinar', async (request) => ({
+      data: enrolments(request)
+        .filter((e) => e.group_id !== null)
+        .map((e) => {
+          const when = {
+            start_date: e.schedule?.start_date ?? null,
+            end_date: e.schedule?.start_date ?? null,
+          };
+          const groups = e.course.groups.map((g) => ({ ...g, group: { ...g.group, ...when } }));
+          return { ...e, course: { ...e.course, groups } };
+        }),
+    }));
 
     road.get('/api/usergrove/:id/count-notifications', async (request) => {
       const { caller, seed } = acting(request, { named: idOf(request) });
@@ -193,29 +206,15 @@ function videos(request: FastifyRequest) {
 }
 
 /** A learner's enrolments shaped as the dashboards read them. */
-function learnerCourses(userId: number) {
-  const catalogue = courseCatalogue('qtv');
-  return catalogue.enrolments
-    .filter((e) => e.userId === userId)
-    .map((e) => {
-      const course = catalogue.courses.find((c) => c.id === e.courseId)!;
-      return {
-        id: userId * 10 + course.id,
-        group_id: e.groupId,
-        course: {
-          id: course.id,
-          name: course.name,
-          description: course.description,
-          is_mandatory: course.is_mandatory,
-          groups: course.groups.map((g) => ({
-            group_id: g.id,
-            group: {
-              ...g,
-              start_date: e.schedule?.start_date ?? null,
-              end_date: e.schedule?.start_date ?? null,
-            },
-          })),
-        },
-      };
-    });
+/** The shares of the user's courses done, under way and not begun, in whole percents. */
+function courseRecap({ enrolments }: Standing) {
+  const share = (n: number) => (enrolments.length === 0 ? 0 : Math.round((n / enrolments.length) * 100));
+  const completed = enrolments.filter((e) => e.is_completed).length;
+  const inProgress = enrolments.filter((e) => !e.is_completed && e.is_visited).length;
+  return {
+    completedCoursesPercentage: share(completed),
+    inProgressCoursesPercentage: share(inProgress),
+    notStartedCoursesPercentage: share(enrolments.length - completed - inProgress),
+    enrolledCourses: enrolments.length,
+  };
 }

@@ -44,10 +44,6 @@ export function dashboardSeed(word: string) {
       { description: 'Welcome to the QTV learning portal', asset: null },
       { description: 'Spring banner', asset: { path: 'uploads/banners', asset_name: 'spring.png' } },
     ],
-    leaderboard: catalogue.users.map((u, i) => ({
-      user: { firstname: u.firstname, lastname: u.lastname },
-      points: 900 - i * 100,
-    })),
     forumPosts: [
       {
         id: 1,

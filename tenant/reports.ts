@@ -4,7 +4,9 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { CourseRoadHandle } from './courseRoad';
 import { courseCatalogue, courseTests } from './courseSeed';
+import { rewardPointsOf } from './rewards';
 import {
   hoursAgo,
   REPORT_ROWS,
@@ -54,6 +56,7 @@ const name = (p: ReportPerson) => ({ firstname: p.firstname, lastname: p.lastnam
 export function registerReports(
   app: FastifyInstance,
   callerOf: (request: FastifyRequest) => ReportCaller,
+  courseRoad: Pick<CourseRoadHandle, 'standing'>,
 ): { reset(): void } {
   const admin = (request: FastifyRequest) => {
     const caller = callerOf(request);
@@ -136,12 +139,18 @@ export function registerReports(
 
     // ----- points, total hours, training needs -----
     road.get('/api/admingrove/reports/points', async (request) => {
+      // The tenant's own users with the points their badges give; the made-up ones with their own.
       const rows = people(admin(request)).map((p, i) => ({
         ...p,
-        userpoint: [
-          { type: 'Test Badges', points: String(i * 5) },
-          { type: 'Activity Badges', points: 100 },
-        ],
+        userpoint:
+          p.id < 1000
+            ? rewardPointsOf(p.id).map((e) =>
+                e.type === 'Test Badges' ? { ...e, points: String(e.points) } : e,
+              )
+            : [
+                { type: 'Test Badges', points: String(i * 5) },
+                { type: 'Activity Badges', points: 100 },
+              ],
       }));
       return paged(rows, q(request));
     });
@@ -391,51 +400,68 @@ export function registerReports(
       reportJourneys(admin(request)).map((j) => ({ id: j.id, title: j.title })),
     );
 
-    // ----- a learner's own reports -----
+    // ----- a learner's own reports, from where the learner stands on the course road -----
+    const standing = (request: FastifyRequest) => {
+      const caller = own(request);
+      return { caller, ...courseRoad.standing(caller.tenant, caller.userId) };
+    };
     road.get('/api/usergrove/:id/report/overview', async (request) => {
-      own(request);
-      return { coursesEnrolled: 2, courseCompleted: 1, courseInprogress: 1, assessmentTaken: 4 };
+      const { enrolments, tests } = standing(request);
+      return {
+        coursesEnrolled: enrolments.length,
+        courseCompleted: enrolments.filter((e) => e.is_completed).length,
+        courseInprogress: enrolments.filter((e) => !e.is_completed && e.is_visited).length,
+        assessmentTaken: tests.filter((t) => t.score !== null).length,
+      };
     });
     road.get('/api/usergrove/:id/report/activity', async (request) => {
-      own(request);
+      const { caller, enrolments } = standing(request);
       return {
-        logins: Array.from({ length: 9 }, (_, i) => ({ created_at: hoursAgo(i * 4) })),
-        courses: Array.from({ length: 4 }, (_, i) => ({
+        // Sign-ins are not kept: a few before now, as many as the user's id gives.
+        logins: Array.from({ length: 3 + (caller.userId % 7) }, (_, i) => ({ created_at: hoursAgo(i * 4) })),
+        courses: enrolments.map((e, i) => ({
           created_at: hoursAgo(i * 5),
-          is_completed: i % 2,
-          is_visited: 1,
+          is_completed: e.is_completed ? 1 : 0,
+          is_visited: e.is_visited ? 1 : 0,
         })),
       };
     });
     road.get('/api/usergrove/:id/report/test', async (request) => {
-      const caller = own(request);
-      const rows = courseCatalogue(caller.tenant).courses.flatMap((c) =>
-        courseTests(c).map((t, i) => ({
-          assessment: { name: t.name },
-          course: { name: c.name },
-          score: i % 3 ? 60 + i : null,
-        })),
-      );
+      const rows = standing(request).tests.map(({ course, test, score }) => ({
+        assessment: { name: test.name },
+        course: { name: course.name },
+        score,
+      }));
       return paged(rows, q(request));
     });
-    // Every attempt of the learner's tests, the newest first: enough of them for three pages.
-    const attempts = (word: string) => {
-      const tests = courseCatalogue(word).courses.flatMap((c) =>
-        courseTests(c).map((t) => ({ assessment: { name: t.name }, course: { name: c.name } })),
-      );
-      return Array.from({ length: REPORT_ROWS }, (_, i) => ({
-        ...tests[i % tests.length],
-        score: i % 11 === 10 ? null : (i * 17) % 101,
-        created_at: hoursAgo(i * 9),
+    // Every attempt of the user's tests, the newest first: this run's, then enough from before the
+    // run for three pages, in the user's own courses and scores.
+    const attempts = (request: FastifyRequest) => {
+      const { caller, tests, attempts: recent } = standing(request);
+      const name = ({ course, test }: (typeof tests)[number]) => ({
+        assessment: { name: test.name },
+        course: { name: course.name },
+      });
+      const before = Array.from({ length: REPORT_ROWS }, (_, i) => ({
+        ...name(tests[i % tests.length]),
+        score: i % 11 === 10 ? null : (i * 17 + caller.userId) % 101,
+        created_at: hoursAgo(i * 9 + 24),
       }));
+      return {
+        caller,
+        rows: [
+          ...recent.map((a) => ({ ...name(a), score: a.score, created_at: hoursAgo(0, a.at) })),
+          ...(tests.length > 0 ? before : []),
+        ],
+      };
     };
     road.get('/api/usergrove/:id/report/histories', async (request) =>
-      paged(attempts(own(request).tenant), q(request)),
+      paged(attempts(request).rows, q(request)),
     );
     road.get('/api/usergrove/:id/report/failedattempts', async (request) => {
-      const caller = own(request);
+      const { caller, rows } = attempts(request);
       const me = people(caller.tenant).find((p) => p.id === caller.userId);
-      return attempts(caller.tenant)
+      return rows
         .filter((a) => a.score !== null && a.score < 50)
         .map((a) => ({ ...a, user: me ? { firstname: me.firstname, lastname: me.lastname } : null }));
     });

@@ -1,5 +1,6 @@
 // A learner's rewards on the test tenant: certificates (a PDF made here), badges and points.
-// Nothing here changes during a run, so there is nothing to reset.
+// A user's points are those of the badges they hold, which the dashboards and the points report
+// read from here too. Nothing here changes during a run, so there is nothing to reset.
 
 import type { FastifyInstance } from 'fastify';
 
@@ -16,17 +17,41 @@ const EARNED: Record<number, Record<number, boolean>> = {
 const LANGUAGES = new Set(['en', 'id', 'vi']);
 
 const BADGES = {
-  activity: [
-    { name: 'first-login', points: 1, colour: [226, 135, 38] },
-    { name: 'forum-voice', points: 5, colour: [1, 119, 193] },
-  ],
-  test: [{ name: 'perfect-score', points: 20, colour: [0, 146, 63] }],
+  'first-login': { kind: 'activity', points: 1, colour: [226, 135, 38] },
+  'forum-voice': { kind: 'activity', points: 5, colour: [1, 119, 193] },
+  'perfect-score': { kind: 'test', points: 20, colour: [0, 146, 63] },
 } as const;
 
-const POINTS = [
-  { type: 'Activity Badges', points: 6, updated_at: '2026-11-02 09:30:00' },
-  { type: 'Test Badges', points: 20, updated_at: '2026-11-20 14:05:00' },
-];
+type BadgeName = keyof typeof BADGES;
+
+/** The badges each seeded user holds; anyone else holds none. */
+const HELD: Record<number, BadgeName[]> = {
+  101: ['first-login', 'forum-voice', 'perfect-score'],
+  102: ['first-login', 'forum-voice'],
+  103: ['first-login'],
+  104: ['first-login', 'forum-voice'],
+  105: ['first-login'],
+};
+
+const KINDS = [
+  { kind: 'activity', type: 'Activity Badges', updated_at: '2026-11-02 09:30:00' },
+  { kind: 'test', type: 'Test Badges', updated_at: '2026-11-20 14:05:00' },
+] as const;
+
+const heldBy = (userId: number) => (HELD[userId] ?? []).map((name) => ({ name, ...BADGES[name] }));
+
+/** A user's points by kind of badge, one entry per kind they hold a badge of. */
+export function rewardPointsOf(userId: number) {
+  const held = heldBy(userId);
+  return KINDS.flatMap(({ kind, type, updated_at }) => {
+    const of = held.filter((badge) => badge.kind === kind);
+    return of.length === 0 ? [] : [{ type, points: of.reduce((sum, b) => sum + b.points, 0), updated_at }];
+  });
+}
+
+/** All of a user's points. */
+export const pointsOf = (userId: number) =>
+  rewardPointsOf(userId).reduce((sum, entry) => sum + entry.points, 0);
 
 function certificatesOf(tenant: string, userId: number) {
   const { courses, enrolments } = courseCatalogue(tenant);
@@ -73,29 +98,30 @@ export function registerRewards(app: FastifyInstance, callerOf: CallerOf): { res
     });
 
     rewards.get('/api/usergrove/:userId/badges', async (request) => {
-      asSelf(callerOf, request, (request.params as { userId: string }).userId);
+      const caller = asSelf(callerOf, request, (request.params as { userId: string }).userId);
       const picture = (name: string) => `${originOf(request)}/badges/${name}.png`;
+      const held = heldBy(caller.userId);
       return {
         badgeHolder: Object.fromEntries(
-          Object.entries(BADGES).map(([kind, badges]) => [
+          KINDS.map(({ kind }) => [
             kind,
-            badges.map((badge) => ({ path: picture(badge.name), points: badge.points })),
+            held
+              .filter((badge) => badge.kind === kind)
+              .map((badge) => ({ path: picture(badge.name), points: badge.points })),
           ]),
         ),
       };
     });
 
     rewards.get('/api/usergrove/:userId/reward/points', async (request) => {
-      asSelf(callerOf, request, (request.params as { userId: string }).userId);
-      return { data: POINTS };
+      const caller = asSelf(callerOf, request, (request.params as { userId: string }).userId);
+      return { data: rewardPointsOf(caller.userId) };
     });
 
     // Pictures are shown by image elements, which send no token.
     rewards.get('/badges/:name', async (request, reply) => {
       const name = (request.params as { name: string }).name.replace(/\.png$/, '');
-      const badge = Object.values(BADGES)
-        .flat()
-        .find((b) => b.name === name);
+      const badge = Object.prototype.hasOwnProperty.call(BADGES, name) ? BADGES[name as BadgeName] : null;
       if (!badge) throw refusal(404, 'not found');
       return reply.header('content-type', 'image/png').send(solidPng(70, [...badge.colour]));
     });

@@ -99,17 +99,19 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const targetHours = registerTargetHours(app, caller);
   const settings = registerSettings(app, caller);
 
+  const withRole = (request: Req) => ({
+    tenant: request.tenant!.seed.word,
+    userId: request.session!.userId,
+    roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
+  });
   const dashboard = registerDashboard(
     app,
-    (request: Req) => ({
-      tenant: request.tenant!.seed.word,
-      userId: request.session!.userId,
-      roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
-    }),
+    withRole,
     (request) => {
       const host = request.hostname.replace(/:\d+$/, '').toLowerCase();
       return host.endsWith(baseHost) ? host.slice(0, -baseHost.length) : null;
     },
+    courseRoad,
   );
   const memberOf = (request: Req): Member => ({
     tenant: request.tenant!.seed.word,
@@ -149,11 +151,7 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     { groupsOf: groups.groupsOf, requestsOf: schedules.requestsOf },
   );
   // After the account and group roads: reports serve the people lists only where no road does.
-  const reports = registerReports(app, (request: Req) => ({
-    tenant: request.tenant!.seed.word,
-    userId: request.session!.userId,
-    roleId: request.tenant!.users.get(request.session!.userId)!.role.id,
-  }));
+  const reports = registerReports(app, withRole, courseRoad);
   const learnerContent = registerLearnerContent(app, courseRoad);
   const authoring = registerAuthoring(app, caller, courseRoad, settings.categoriesOf, options.controls);
   const reset = () => {
