@@ -107,6 +107,8 @@ function underTable(
   return Guarded;
 }
 
+const NO_COMMON: StackNavigationOptions = {};
+
 type ScreenEntry = React.ComponentType<{
   name: string;
   component: React.ComponentType<object>;
@@ -122,7 +124,7 @@ export function stackScreens<List>(
   table: RouteTable<List>,
   names: readonly (keyof List)[],
   componentOf: (screen: RouteSpec<unknown>['screen']) => React.ComponentType<object>,
-  common: StackNavigationOptions = {},
+  common: StackNavigationOptions = NO_COMMON,
 ) {
   const Entry = Screen as ScreenEntry;
   return names.map((name) => {
@@ -132,8 +134,30 @@ export function stackScreens<List>(
         key={String(name)}
         name={String(name)}
         component={outOfReachWhenCovered(underTable(spec, componentOf(spec.screen), common))}
-        options={({ route }) => ({ ...common, ...optionsOf(spec, route.params) })}
+        options={({ route }) => routeOptions(spec, common, route.params)}
       />
     );
   });
+}
+
+type OptionsByRecord = WeakMap<object, StackNavigationOptions>;
+const made = new WeakMap<StackNavigationOptions, WeakMap<RouteSpec<unknown>, OptionsByRecord>>();
+const NO_RECORD = {};
+
+function cached<K extends object, V>(map: WeakMap<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) map.set(key, (value = make()));
+  return value;
+}
+
+/**
+ * The options of one entry, made once for its record (or once for the route without one). A
+ * navigator redraws every entry whose options are new objects, so options made afresh at each
+ * change would redraw every screen of a stack whenever one is pushed.
+ */
+function routeOptions(spec: RouteSpec<unknown>, common: StackNavigationOptions, params: unknown) {
+  const ofTable = cached(made, common, () => new WeakMap());
+  const byRecord = cached(ofTable, spec, () => new WeakMap());
+  const record = typeof params === 'object' && params !== null ? params : NO_RECORD;
+  return cached(byRecord, record, () => ({ ...common, ...optionsOf(spec, params) }));
 }

@@ -36,6 +36,9 @@ const BUTTONS: Record<LessonButton, { key: TextKey; type: 'info' | 'success' }> 
   backToCourse: { key: '305', type: 'success' },
 };
 
+const hasStepAt = (course: readonly unknown[], at: number | null) =>
+  at !== null && at >= 0 && at < course.length;
+
 function itemEndContext(step: ItemStep) {
   return {
     course: stepCourseBlock(step, step.description),
@@ -62,8 +65,9 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => state.user);
   const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
-  const prv = useSelector((state: RootState) => state.course.prv);
-  const sequence = useSelector((state: RootState) => state.course.course);
+  // Read as a yes or no: the cursor moves at every step, and a lesson covered by later ones
+  // redraws only when the answer changes.
+  const hasPrev = useSelector(({ course: { course, prv } }: RootState) => hasStepAt(course, prv));
   const fromOverview = !!route.params?.fromOverview;
   const fromTestSummary = !!route.params?.fromTestSummary;
 
@@ -86,7 +90,6 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   const [isDone, setDone] = useState(!!lesson?.is_completed);
   const [timer, setTimer] = useState(opened.timer);
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
-  const hasPrev = prv !== null && prv >= 0 && prv < sequence.length;
 
   const stopTimer = () => {
     if (interval.current) clearInterval(interval.current);

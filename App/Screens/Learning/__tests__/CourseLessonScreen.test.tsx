@@ -5,8 +5,9 @@ import { outline, record } from '../../../testing/courseOutline';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
 import { sessionUser } from '../../../testing/sessionUser';
+import { lesson } from '../../../testing/testWalk';
 import { flattenCourse } from '../../shared/CourseStart/courseSequence';
-import { lessonButtons } from '../CourseLesson/lessonButtons';
+import * as buttonRules from '../CourseLesson/lessonButtons';
 
 restoreTransportAfterEach();
 
@@ -65,7 +66,7 @@ describe('lesson buttons', () => {
     ['a manager', { ...place, roleId: 3, isDone: true, hasNext: false, hasPrev: false }, ['backToCourse']],
     ['a trainer', { ...place, roleId: 8, isDone: true }, ['previous']],
   ])('%s', (_case, lessonPlace, buttons) => {
-    expect(lessonButtons(lessonPlace)).toEqual(buttons);
+    expect(buttonRules.lessonButtons(lessonPlace)).toEqual(buttons);
   });
 });
 
@@ -157,6 +158,20 @@ describe('CourseLessonScreen', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('CourseLesson'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(store.getState().course.at).toBe(1);
+  });
+
+  it('draws only the new lesson at each Next: the lessons underneath stay as they were', async () => {
+    const course = Array.from({ length: 8 }, (_, i) => lesson(i, { is_completed: true }));
+    // Each lesson picks its buttons once per drawing.
+    const drawn = jest.spyOn(buttonRules, 'lessonButtons');
+    await openLesson(course, 0, 4, { fromOverview: true });
+    for (const next of [1, 2, 3, 4]) {
+      drawn.mockClear();
+      await act(async () => fireEvent.press(screen.getByText(label('58'))));
+      await screen.findByText(String(course[next].name));
+      // The first Next also gives the lesson it leaves a step behind it.
+      expect(drawn).toHaveBeenCalledTimes(next === 1 ? 2 : 1);
+    }
   });
 
   it('gives a trainer no way on but back', async () => {
