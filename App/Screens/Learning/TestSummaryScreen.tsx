@@ -41,7 +41,8 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => state.user);
-  const course = useSelector((state: RootState) => state.course.course);
+  // Read as a yes or no, so an answer stored in the walk does not redraw the summary.
+  const hasLesson = useSelector((state: RootState) => firstLessonAt(state.course.course) !== null);
   // The test's last question, kept whatever the cursor does later.
   const { place } = useStepUnderCursor();
   const back = useRef<NativeEventSubscription | null>(null);
@@ -171,7 +172,7 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
         </View>
       );
     }
-    const offers = offersOf(data, place.step, course);
+    const offers = offersOf(data, place.step, hasLesson);
     return (
       <View>
         <Row style={styles.line}>

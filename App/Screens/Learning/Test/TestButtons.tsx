@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Row } from '../../../Components';
-import type { CourseSequence } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
-import { backOf, forwardOf, type Forward } from './testRules';
+import type { Back, Forward } from './testRules';
 
 export interface TestButtonsProps {
-  course: CourseSequence;
-  at: number;
+  forward: Forward;
+  /** `none` without Prev (an essay, or a test that does not go back). */
+  back: Back;
   submitting: boolean;
   onForward: (forward: Forward) => unknown;
   onPrev?: () => void;
@@ -21,9 +21,7 @@ const styles = StyleSheet.create({
 });
 
 /** Next inside the test or Done at its end, with Prev beside it where the test allows going back. */
-export default function TestButtons({ course, at, submitting, onForward, onPrev }: TestButtonsProps) {
-  const forward = forwardOf(course, at);
-  const back = onPrev ? backOf(course, at) : 'none';
+export default function TestButtons({ forward, back, submitting, onForward, onPrev }: TestButtonsProps) {
   const main =
     forward === 'next' ? (
       <Button type="info" text={text('197', 3)} processing={submitting} onPress={() => onForward('next')} />

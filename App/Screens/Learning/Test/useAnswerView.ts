@@ -7,7 +7,7 @@ import { keepDraft } from './answerDrafts';
 import type { Answers } from './answerSubmission';
 import type { TestButtonsProps } from './TestButtons';
 import type { Forward } from './testRules';
-import { useStepUnderCursor } from './useStepUnderCursor';
+import { useMovesAt, useStepUnderCursor } from './useStepUnderCursor';
 
 /** What the test screen hands each answer view; a view opened on its own does nothing with a press. */
 export interface AnswerViewProps {
@@ -31,7 +31,8 @@ export function useAnswerView({
   onPrev = nothing,
   onDone = nothing,
 }: AnswerViewProps) {
-  const { place, course } = useStepUnderCursor();
+  const { place } = useStepUnderCursor();
+  const { forward, back } = useMovesAt(place?.at);
   const { submit, busy } = useSubmit(onSubmit);
   const running = useRef(false);
   const [sent, setSent] = useState(false);
@@ -57,8 +58,8 @@ export function useAnswerView({
     picked?: () => string[],
   ): TestButtonsProps {
     return {
-      course,
-      at: place?.at ?? 0,
+      forward,
+      back: withPrev ? back : 'none',
       submitting: busy || sent,
       onForward: (to: Forward) => {
         if (running.current) return;

@@ -39,11 +39,12 @@ export interface Offers {
   exceeded: boolean;
 }
 
-export function offersOf(summary: Summary, step: QuestionStep, course: CourseSequence): Offers {
+/** `hasLesson`: the walk holds a lesson, where a retake of the course would begin. */
+export function offersOf(summary: Summary, step: QuestionStep, hasLesson: boolean): Offers {
   const retake = needsAttempts(summary, step) && summary.remaining_attempts > 0;
   const exceeded = needsAttempts(summary, step) && summary.remaining_attempts <= 0;
   return {
-    retakeCourse: retake && !step.is_retake && firstLessonAt(course) !== null,
+    retakeCourse: retake && !step.is_retake && hasLesson,
     retakeTest: retake,
     proceed: !exceeded,
     exceeded,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
+import * as header from '../../../Components/TestHeader';
 import { Fetch } from '../../../Foundation/Fetch';
 import type { FetchResponse } from '../../../Foundation/FetchTypes';
 import type { CourseSequence } from '../../../Foundation/Models';
@@ -186,6 +187,20 @@ describe('TestScreen', () => {
       answer: { answers: ['111'] },
       answer_id: ['71'],
     });
+  });
+
+  it('draws only the question it opens: the questions left open underneath stay as they were', async () => {
+    const walk = testOf(1, [11, 12, 13, 14]);
+    await openTest(walk, 0, { [SUBMIT]: { data: [{ id: 70 }] } });
+    // A question draws its header once per drawing of the screen.
+    const drawn = jest.spyOn(header, 'default');
+    for (const next of [12, 13, 14]) {
+      drawn.mockClear();
+      press('yes');
+      await act(async () => press(NEXT()));
+      await screen.findByText(`Question ${next}?`);
+      expect(drawn.mock.calls.map(([props]) => props.data.id)).toEqual([next]);
+    }
   });
 
   it('reports the question viewed and the response submitted', async () => {
