@@ -17,6 +17,8 @@ const kitIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The stack navigator's screens on the web: covered screens that do not redraw at each push.
+const stackScreens = path.resolve(__dirname, 'App/Navigation/stackScreens.web.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -24,6 +26,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: kitIcons };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: stackScreens };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
