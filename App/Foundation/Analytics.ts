@@ -59,7 +59,8 @@ function sendEvent(
       contextName,
       contextAttributes,
     );
-    console.debug('analytics event', built);
+    // A whole event is costly to log (a watching debugger copies it) and of use only while developing.
+    if (__DEV__) console.debug('analytics event', built);
     client.send(built).catch((error: unknown) => console.warn('analytics send', String(error)));
   } catch (error) {
     console.warn('analytics', error instanceof Error ? error.message : String(error));
