@@ -59,7 +59,7 @@ export function useAnswerView({
   ): TestButtonsProps {
     return {
       forward,
-      back: withPrev ? back : 'none',
+      back: picked ? back : 'none',
       submitting: busy || sent,
       onForward: (to: Forward) => {
         if (running.current) return;
