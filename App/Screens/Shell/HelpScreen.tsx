@@ -73,7 +73,7 @@ export default function HelpScreen() {
       email: requester.trim(),
       subject: subject.trim(),
       description: description.trim(),
-      attachment: picture ? ImagePicker.filePart(picture, 'multipart/form-data') : null,
+      attachment: picture ? ImagePicker.filePart(picture, picture.mimeType) : null,
     };
     if (!ticket.email || !ticket.subject || !ticket.description) return showToast(_('258') ?? '');
     if (!Func.checkIfValidEmail(ticket.email)) return showToast(_('205') ?? '');

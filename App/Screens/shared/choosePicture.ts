@@ -3,7 +3,7 @@ import { Func } from '../../Foundation/Func';
 import { text } from '../../Foundation/Translator';
 import { ImagePicker, type PickedImage, type PickSource } from '../../Platform/ImagePicker';
 
-/** A picked picture with its content as a JPEG data address, ready to show or send. */
+/** A picked picture, scaled down, with its content as a data address of its own type, ready to show or send. */
 export interface ChosenPicture extends PickedImage {
   data: string;
 }
@@ -17,7 +17,8 @@ export function choosePicture(title: string): Promise<ChosenPicture | null> {
     async function take(source: PickSource) {
       const result = await ImagePicker.pick(source);
       if (result.status === 'picked') {
-        return resolve({ ...result.image, data: `data:image/jpeg;base64,${result.image.base64}` });
+        const { mimeType, base64 } = result.image;
+        return resolve({ ...result.image, data: `data:${mimeType};base64,${base64}` });
       }
       if (result.status === 'failed') showToast(text('80'));
       resolve(null);

@@ -201,6 +201,21 @@ describe('picture form', () => {
     });
   });
 
+  it('labels a picture with its own type', async () => {
+    (ImagePicker.pick as jest.Mock).mockResolvedValueOnce({
+      status: 'picked',
+      image: { uri: 'x', fileName: 'x.png', mimeType: 'image/png', base64: 'UE5H', width: 1, height: 1 },
+    });
+    const { transport } = await renderScreen('ChangeAvatar', {
+      replies: { 'POST usergrove/update/profile': { success: true } },
+    });
+    await pick(textOf('68'));
+    fireEvent.press(await screen.findByText(`${textOf('70')} ${textOf('69')}`));
+    await waitFor(() =>
+      expect(transport.calls[0]?.data).toMatchObject({ image: 'data:image/png;base64,UE5H' }),
+    );
+  });
+
   it('changes nothing when the pick is cancelled', async () => {
     (ImagePicker.pick as jest.Mock).mockResolvedValueOnce({ status: 'cancelled' });
     await renderScreen('ChangeAvatar', { state: asAdmin });

@@ -148,7 +148,7 @@ describe('HelpScreen ticket', () => {
     await screen.findByText(textOf('195'));
     const parts = sentFields().filter(([name]) => name === 'attachments[]');
     expect(parts).toHaveLength(1);
-    expect(parts[0][1]).toMatchObject({ name: 'second.jpg', type: 'multipart/form-data', size: 3 });
+    expect(parts[0][1]).toMatchObject({ name: 'second.jpg', type: 'image/jpeg', size: 3 });
     expect(screen.queryByTestId('help-attachment')).toBeNull();
   });
 
