@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { Colors, Fonts } from '../Theme';
-import { barSettings, chartWidth, SideScroll, valueBars, type ChartProps } from './chartLayout';
+import { barSettings, SideScroll, valueBars, type ChartProps } from './chartLayout';
 
 export interface BarColorChartProps extends ChartProps {
   color?: string;
@@ -28,17 +28,19 @@ const VALUE_LOOK = {
 
 export default function Chart({ filter, data, color }: BarColorChartProps) {
   return (
-    <SideScroll>
-      <View style={[styles.box, { width: chartWidth(filter) }]}>
-        <BarChart
-          {...barSettings(filter, data)}
-          data={valueBars(filter, data, color, VALUE_LOOK)}
-          height={HEIGHT - 2 * PADDING - AXIS_HEIGHT - 2 * INSET}
-          overflowTop={INSET}
-          xAxisLabelsHeight={AXIS_HEIGHT}
-          xAxisLabelTextStyle={styles.axisLabel}
-        />
-      </View>
+    <SideScroll filter={filter} data={data}>
+      {(width) => (
+        <View style={[styles.box, { width }]}>
+          <BarChart
+            {...barSettings(filter, data, width)}
+            data={valueBars(filter, data, color, VALUE_LOOK)}
+            height={HEIGHT - 2 * PADDING - AXIS_HEIGHT - 2 * INSET}
+            overflowTop={INSET}
+            xAxisLabelsHeight={AXIS_HEIGHT}
+            xAxisLabelTextStyle={styles.axisLabel}
+          />
+        </View>
+      )}
     </SideScroll>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { Colors, Metrics } from '../Theme';
-import { bucketLabel, chartWidth, plotSettings, SideScroll, type ChartProps } from './chartLayout';
+import { bucketLabel, plotSettings, SideScroll, type ChartProps } from './chartLayout';
 
 const HEIGHT = 200;
 const AXIS_HEIGHT = 30;
@@ -27,8 +27,9 @@ function DataPoint() {
   return <View testID="chart-point" style={styles.point} />;
 }
 
-export default function CourseVisitChart({ filter, data }: ChartProps) {
-  const width = chartWidth(filter);
+function VisitLine({ filter, data, width: room }: ChartProps & { width: number }) {
+  // The value axis stands beside the plot, inside the room.
+  const width = room - VALUE_AXIS_WIDTH;
   // Points spread evenly from the first bucket to the last.
   const spacing = data.length > 1 ? (width - 2 * INSET_SIDE) / (data.length - 1) : 0;
   const points = data.map((value, index) => ({ value, label: bucketLabel(filter, index) }));
@@ -37,28 +38,34 @@ export default function CourseVisitChart({ filter, data }: ChartProps) {
   const sections = Math.min(Math.ceil(largest), 5);
   const step = sections ? Math.ceil(largest / sections) : 0;
   return (
-    <SideScroll>
-      <View style={styles.row}>
-        <View style={{ width: width + VALUE_AXIS_WIDTH, marginLeft: Metrics.msm }}>
-          <LineChart
-            {...plotSettings(filter)}
-            data={points}
-            height={HEIGHT - AXIS_HEIGHT - INSET_TOP}
-            spacing={spacing}
-            initialSpacing={INSET_SIDE}
-            endSpacing={INSET_SIDE}
-            overflowTop={INSET_TOP}
-            color={Colors.warning}
-            thickness={2}
-            customDataPoint={DataPoint}
-            {...(step ? { noOfSections: sections, stepValue: step, maxValue: step * sections } : null)}
-            yAxisLabelWidth={VALUE_AXIS_WIDTH}
-            yAxisTextStyle={styles.tick}
-            xAxisLabelsHeight={AXIS_HEIGHT}
-            xAxisLabelTextStyle={styles.tick}
-          />
-        </View>
+    <View style={styles.row}>
+      <View style={{ width: room, marginLeft: Metrics.msm }}>
+        <LineChart
+          {...plotSettings(filter, width)}
+          data={points}
+          height={HEIGHT - AXIS_HEIGHT - INSET_TOP}
+          spacing={spacing}
+          initialSpacing={INSET_SIDE}
+          endSpacing={INSET_SIDE}
+          overflowTop={INSET_TOP}
+          color={Colors.warning}
+          thickness={2}
+          customDataPoint={DataPoint}
+          {...(step ? { noOfSections: sections, stepValue: step, maxValue: step * sections } : null)}
+          yAxisLabelWidth={VALUE_AXIS_WIDTH}
+          yAxisTextStyle={styles.tick}
+          xAxisLabelsHeight={AXIS_HEIGHT}
+          xAxisLabelTextStyle={styles.tick}
+        />
       </View>
+    </View>
+  );
+}
+
+export default function CourseVisitChart({ filter, data }: ChartProps) {
+  return (
+    <SideScroll filter={filter} data={data}>
+      {(width) => <VisitLine filter={filter} data={data} width={width} />}
     </SideScroll>
   );
 }

@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { Colors, Metrics } from '../Theme';
-import { barSettings, chartWidth, SideScroll, valueBars, type ChartProps } from './chartLayout';
+import { barSettings, SideScroll, valueBars, type ChartProps } from './chartLayout';
 
 const HEIGHT = 200;
 const AXIS_HEIGHT = 30;
 const INSET_TOP = 20;
+// Room above the plot for the value over the tallest bar.
+const VALUE_ROOM = 14;
 
 const styles = StyleSheet.create({
-  row: { height: HEIGHT, flexDirection: 'row' },
+  row: { height: HEIGHT + VALUE_ROOM, paddingTop: VALUE_ROOM, flexDirection: 'row' },
   axisLabel: { fontSize: 10, color: Colors.mute },
 });
 
@@ -23,20 +25,22 @@ const VALUE_LOOK = {
 
 export default function LoginVisitChart({ filter, data }: ChartProps) {
   return (
-    <SideScroll>
-      <View style={styles.row}>
-        <View style={{ width: chartWidth(filter), marginLeft: Metrics.msm }}>
-          <BarChart
-            {...barSettings(filter, data)}
-            data={valueBars(filter, data, Colors.purple, VALUE_LOOK)}
-            height={HEIGHT - AXIS_HEIGHT - INSET_TOP}
-            overflowTop={INSET_TOP}
-            xAxisLabelsHeight={AXIS_HEIGHT}
-            xAxisLabelTextStyle={styles.axisLabel}
-            hideRules
-          />
+    <SideScroll filter={filter} data={data}>
+      {(width) => (
+        <View style={styles.row}>
+          <View style={{ width, marginLeft: Metrics.msm }}>
+            <BarChart
+              {...barSettings(filter, data, width)}
+              data={valueBars(filter, data, Colors.purple, VALUE_LOOK)}
+              height={HEIGHT - AXIS_HEIGHT - INSET_TOP}
+              overflowTop={INSET_TOP}
+              xAxisLabelsHeight={AXIS_HEIGHT}
+              xAxisLabelTextStyle={styles.axisLabel}
+              hideRules
+            />
+          </View>
         </View>
-      </View>
+      )}
     </SideScroll>
   );
 }

@@ -11,18 +11,19 @@ export interface RouteTitleProps {
   t?: string | null;
   s?: string | null;
   fontSize?: number;
+  /** Kept for the route tables; every title now runs as long as its room allows. */
   noLimit?: boolean;
 }
 
-export const TITLE_LIMIT = 20;
-
-/** The title as the header shows it: cut to its first 20 characters unless it may run longer. */
-export function shownTitle(t: string | null | undefined, noLimit?: boolean): string {
-  const title = t ?? '';
-  return noLimit || title.length <= TITLE_LIMIT ? title : `${title.slice(0, TITLE_LIMIT)}...`;
+/**
+ * The title as the header shows it: whole, in the width the header gives it; a title that
+ * does not fit its two lines is cut by the platform's ellipsis (and shows whole when pressed).
+ */
+export function shownTitle(t: string | null | undefined): string {
+  return t ?? '';
 }
 
-export default function RouteTitle({ t, s, fontSize, noLimit }: RouteTitleProps) {
+export default function RouteTitle({ t, s, fontSize }: RouteTitleProps) {
   const title = t ?? '';
   return (
     <View style={styles.block}>
@@ -38,7 +39,7 @@ export default function RouteTitle({ t, s, fontSize, noLimit }: RouteTitleProps)
           numberOfLines={2}
           ellipsizeMode="tail"
         >
-          {shownTitle(title, noLimit)}
+          {shownTitle(title)}
         </Text>
         {Consts.is_android && s ? (
           <Text sm branding center numberOfLines={1}>
@@ -51,6 +52,6 @@ export default function RouteTitle({ t, s, fontSize, noLimit }: RouteTitleProps)
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { width: 150, textAlign: 'center' },
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  title: { textAlign: 'center' },
 });

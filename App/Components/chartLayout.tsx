@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, type LayoutChangeEvent } from 'react-native';
 
 import { Func } from '../Foundation/Func';
 import type { ReportPeriod } from '../Foundation/Models';
@@ -13,9 +13,22 @@ export interface ChartProps {
 // The charts are wider than most phones and scroll sideways; only "week" fits a screen.
 const WIDTHS: Record<ReportPeriod, number> = { year: 500, month: 700, week: 300, today: 600 };
 
-export function chartWidth(filter: string): number {
+const BUCKETS: Record<ReportPeriod, number> = { year: 12, month: 31, week: 7, today: 24 };
+// The narrowest band a bucket's label still reads in.
+const LEAST_BAND = 24;
+
+const known = (filter: string): filter is ReportPeriod =>
+  Object.prototype.hasOwnProperty.call(WIDTHS, filter);
+
+/**
+ * The drawing width of a period's chart: before the room it is given is known, its own width;
+ * then that room, unless the buckets would be too narrow to read (the chart then scrolls).
+ */
+export function chartWidth(filter: string, room = 0): number {
   // A period outside the four is labelled by day of the month, so it takes the month's width.
-  return Object.prototype.hasOwnProperty.call(WIDTHS, filter) ? WIDTHS[filter as ReportPeriod] : WIDTHS.month;
+  const period: ReportPeriod = known(filter) ? filter : 'month';
+  if (room <= 0) return WIDTHS[period];
+  return Math.max(Math.floor(room), BUCKETS[period] * LEAST_BAND);
 }
 
 export function bucketLabel(filter: string, index: number): string {
@@ -23,19 +36,19 @@ export function bucketLabel(filter: string, index: number): string {
 }
 
 /** Settings every chart shares: its drawing width, drawn at once, scrolled by the frame. */
-export function plotSettings(filter: string) {
-  return { width: chartWidth(filter), disableScroll: true, isAnimated: false } as const;
+export function plotSettings(filter: string, width = chartWidth(filter)) {
+  // The bucket labels stand clear below the axis line, not on it.
+  return { width, disableScroll: true, isAnimated: false, xAxisLabelsVerticalShift: 6 } as const;
 }
 
 /**
  * One band per bucket, with a fifth of the band left as the gap between bars; the bars carry
  * their values, so no value axis stands beside them.
  */
-export function barSettings(filter: string, data: readonly number[]) {
-  const width = chartWidth(filter);
+export function barSettings(filter: string, data: readonly number[], width = chartWidth(filter)) {
   const band = width / Math.max(data.length, 1);
   return {
-    ...plotSettings(filter),
+    ...plotSettings(filter, width),
     // The scale runs from 0 to the largest count, so the tallest bar fills the plot.
     maxValue: Math.max(0, ...data) || undefined,
     hideYAxisText: true,
@@ -77,10 +90,44 @@ export function valueBars(
   }));
 }
 
-export function SideScroll({ children }: { children: React.ReactNode }) {
+// Room the chart leaves on each side of itself (its margin and the plot's own insets).
+const FRAME_SIDE = 24;
+
+/**
+ * The frame of a chart: it measures the room it has and draws the chart (`children`, given its
+ * drawing width) to fill it; a chart too wide to read in it scrolls sideways, opening on the
+ * latest bucket that holds a count.
+ */
+export function SideScroll({
+  filter,
+  data,
+  children,
+}: {
+  filter: string;
+  data: readonly number[];
+  children: (width: number) => React.ReactNode;
+}) {
+  const [room, setRoom] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const width = chartWidth(filter, room > 0 ? room - 2 * FRAME_SIDE : 0);
+  const onLayout = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  function showLatest(contentWidth: number) {
+    if (room <= 0 || contentWidth <= room) return;
+    const latest = data.reduce((last, value, index) => (value ? index : last), -1);
+    if (latest < 0) return;
+    const band = width / Math.max(data.length, 1);
+    const x = Math.min(contentWidth - room, Math.max(0, (latest + 1) * band - room + FRAME_SIDE * 2));
+    scroll.current?.scrollTo({ x, animated: false });
+  }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      {children}
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onLayout={onLayout}
+      onContentSizeChange={showLatest}
+    >
+      {children(width)}
     </ScrollView>
   );
 }

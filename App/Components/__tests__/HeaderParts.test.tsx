@@ -17,13 +17,12 @@ jest.mock('../../Platform/Notice', () => jest.requireActual('../../Platform/Noti
 
 describe('RouteTitle', () => {
   it.each([
-    ['Twenty characters ok', false, 'Twenty characters ok'],
-    ['Twenty-one characters', false, 'Twenty-one characters'.slice(0, 20) + '...'],
-    ['A much longer title than the header keeps', true, 'A much longer title than the header keeps'],
-    [null, false, ''],
-    [undefined, true, ''],
-  ])('shows %p (noLimit %p) as %p', (t, noLimit, shown) => {
-    expect(shownTitle(t, noLimit)).toBe(shown);
+    ['Twenty characters ok', 'Twenty characters ok'],
+    ['Learning History & Achievement', 'Learning History & Achievement'],
+    [null, ''],
+    [undefined, ''],
+  ])('shows %p whole as %p, leaving the cut to the room it has', (t, shown) => {
+    expect(shownTitle(t)).toBe(shown);
   });
 
   it.each([
@@ -43,8 +42,7 @@ describe('RouteTitle', () => {
   it('shows the whole title in a toast when pressed, and a missing title as empty', async () => {
     const { rerender } = renderWithProviders(<RouteTitle t="Learning History & Achievement" />);
     fireEvent.press(screen.getByRole('header'));
-    expect(await screen.findByText('Learning History & Achievement')).toBeTruthy();
-    expect(screen.getByText('Learning History & A...')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Learning History & Achievement')).toHaveLength(2));
     rerender(<RouteTitle t={null} s={null} />);
     fireEvent.press(screen.getByRole('header'));
     expect(screen.getByRole('header')).toHaveTextContent(/^$/);

@@ -14,6 +14,7 @@ import { usePagedList } from '../shared/usePagedList';
 import CourseCard from './MarketPlace/CourseCard';
 import { featuredPicture } from './MarketPlace/marketplaceRules';
 import RequestButton from './MarketPlace/RequestButton';
+import { useColumnWidth } from '../../Components/readableWidth';
 
 /** The featured course with its request button; nothing when the server has none or failed. */
 function FeaturedCard({ featured }: { featured: FeaturedCourse | 'loading' | 'failed' }) {
@@ -50,7 +51,8 @@ function FeaturedCard({ featured }: { featured: FeaturedCourse | 'loading' | 'fa
 /** The provider's course catalogue: the featured course, then category by category, two cards a row. */
 export default function MarketPlaceScreen() {
   const navigation = useNavigation();
-  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  // The column's width: a picture or a grid never spills past it on a wide window.
+  const deviceWidth = useColumnWidth();
   const [featured, setFeatured] = useState<FeaturedCourse | 'loading' | 'failed'>('loading');
   const list = usePagedList<MarketplaceCategory>({
     // The featured course comes with the first page, not with the later ones.

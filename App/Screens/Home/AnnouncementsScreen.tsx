@@ -1,15 +1,14 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Avatar, Section, Text, textLook } from '../../Components';
 import { API } from '../../Api';
 import { fullName } from '../../Foundation/Models';
-import type { RootState } from '../../Foundation/State';
 import type { Announcement, DrawerStackScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { pagedListScreen } from '../shared/pagedListScreen';
+import { useColumnWidth } from '../../Components/readableWidth';
 
 export interface AnnouncementRow extends Announcement {
   created_at?: string;
@@ -18,7 +17,8 @@ export interface AnnouncementRow extends Announcement {
 }
 
 function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: () => void }) {
-  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  // The column's width: a picture or a grid never spills past it on a wide window.
+  const deviceWidth = useColumnWidth();
   const when = dayjs(item.created_at ?? '');
   return (
     <Section onPress={onPress}>

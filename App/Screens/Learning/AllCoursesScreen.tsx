@@ -22,6 +22,7 @@ import { useItemEvents } from '../shared/useItemEvents';
 import { usePagedList } from '../shared/usePagedList';
 import { Marker } from './Catalogue/Marker';
 import { countCatalogue, isOnline, isPlural, type CatalogueCourse } from './Catalogue/catalogue';
+import { useColumnWidth } from '../../Components/readableWidth';
 
 type Navigation = NavigationProp<MainStackParamList>;
 
@@ -65,7 +66,8 @@ function Approved() {
 export default function AllCoursesScreen() {
   const navigation = useNavigation<Navigation>();
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
-  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  // The column's width: a picture or a grid never spills past it on a wide window.
+  const deviceWidth = useColumnWidth();
   const roleId = useSelector((state: RootState) => state.user.role_id);
   const [isGrid, setIsGrid] = useState(false);
   const list = usePagedList<CatalogueCourse>({

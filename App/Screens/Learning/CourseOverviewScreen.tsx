@@ -36,6 +36,7 @@ import {
   progressOf,
   progressText,
 } from './CourseOverview/overview';
+import { useColumnWidth } from '../../Components/readableWidth';
 
 const styles = StyleSheet.create({
   picture: { height: 200, borderRadius: 0 },
@@ -58,7 +59,8 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
   const { Course } = route.params;
   const user = useSelector((state: RootState) => state.user);
   const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
-  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  // The column's width: a picture or a grid never spills past it on a wide window.
+  const deviceWidth = useColumnWidth();
 
   // Fixed when the screen is created: coming back from the player shows the first opening's values.
   const [record] = useState(() => courseRecordOf(Course));

@@ -30,6 +30,7 @@ import {
 import CourseCard from './EnrolledCourses/CourseCard';
 import FilterModal from './EnrolledCourses/FilterModal';
 import JourneyCard from './EnrolledCourses/JourneyCard';
+import { useColumnWidth } from '../../Components/readableWidth';
 
 const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: Metrics.psm },
@@ -51,7 +52,8 @@ const optionsOf = (sorted: SortedEnrolments | undefined): Options => ({
 export default function EnrolledLearningJourneyScreen() {
   const navigation = useNavigation();
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
-  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  // The column's width: a picture or a grid never spills past it on a wide window.
+  const deviceWidth = useColumnWidth();
 
   async function getData(): Promise<SortedEnrolments> {
     if (!isConnected) {

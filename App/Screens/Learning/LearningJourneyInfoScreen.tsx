@@ -1,26 +1,31 @@
 import React, { useMemo } from 'react';
 import { ScrollView as NativeScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CourseImage, HR, ScrollView, Section, Text } from '../../Components';
-import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { TabScreenProps, ViewLearningJourneyTabsParamList } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { shortDate } from './Catalogue/catalogue';
 import { journeySkills, journeyOf } from './Catalogue/journeys';
+import { useColumnWidth } from '../../Components/readableWidth';
 
 /** The administrator's overview of a journey: picture, description, skills and learning period. */
 export default function LearningJourneyInfoScreen({
   route,
 }: TabScreenProps<ViewLearningJourneyTabsParamList, 'LearningJourneyOverview'>) {
   const journey = journeyOf(route.params);
-  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  // The column's width: a picture or a grid never spills past it on a wide window.
+  const deviceWidth = useColumnWidth();
   const skills = useMemo(() => journeySkills(journey), [journey]);
   return (
     <ScrollView>
       <Section>
-        <CourseImage source={journey.image_url ?? null} size={deviceWidth - Metrics.pb * 6} />
+        <CourseImage
+          source={journey.image_url ?? null}
+          // Inside the column's padding, and no taller than leaves the details in sight.
+          size={Math.min(deviceWidth - Metrics.pb * 6, Metrics.images.logo)}
+          style={styles.picture}
+        />
       </Section>
       <Section>
         <Text bold>{text('253')}</Text>
@@ -58,6 +63,7 @@ export default function LearningJourneyInfoScreen({
 }
 
 const styles = StyleSheet.create({
+  picture: { alignSelf: 'center', marginVertical: Metrics.mb },
   pill: {
     backgroundColor: Colors.branding,
     borderRadius: Metrics.rb * 3,

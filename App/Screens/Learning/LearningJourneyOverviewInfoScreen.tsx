@@ -1,26 +1,31 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Avatar, CourseImage, HR, Row, ScrollView, Section, Text } from '../../Components';
 import { fullName } from '../../Foundation/Models';
-import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { LearningJourneyOverviewTabsParamList, TabScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { isPlural } from './Catalogue/catalogue';
 import { journeyTotals, journeyOf } from './Catalogue/journeys';
+import { useColumnWidth } from '../../Components/readableWidth';
 
 /** The learner's overview of a journey: what it is about, who wrote it, and what it holds. */
 export default function LearningJourneyOverviewInfoScreen({
   route,
 }: TabScreenProps<LearningJourneyOverviewTabsParamList, 'LearningJourneyOverviewInfo'>) {
   const journey = journeyOf(route.params);
-  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  // The column's width: a picture or a grid never spills past it on a wide window.
+  const deviceWidth = useColumnWidth();
   const totals = useMemo(() => journeyTotals(journey), [journey]);
   return (
     <ScrollView>
-      <CourseImage source={journey.image_url ?? null} size={deviceWidth - Metrics.pb * 2} />
+      <CourseImage
+        source={journey.image_url ?? null}
+        // Inside the column's padding, and no taller than leaves the details in sight.
+        size={Math.min(deviceWidth - Metrics.pb * 6, Metrics.images.logo)}
+        style={styles.picture}
+      />
       <Section>
         <Text branding bold>
           {text('437')}
@@ -49,4 +54,7 @@ export default function LearningJourneyOverviewInfoScreen({
   );
 }
 
-const styles = StyleSheet.create({ author: { marginLeft: Metrics.pb } });
+const styles = StyleSheet.create({
+  author: { marginLeft: Metrics.pb },
+  picture: { alignSelf: 'center', marginVertical: Metrics.mb },
+});

@@ -15,12 +15,14 @@ import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import { isPlural } from './Catalogue/catalogue';
 import { modulesOf, type JourneyRecord } from './Catalogue/journeys';
+import { useColumnWidth } from '../../Components/readableWidth';
 
 /** Every learning journey of the tenant, for the roles that run them. */
 export default function LearningJourneysScreen() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
-  const deviceWidth = useSelector((state: RootState) => state.app.deviceWidth);
+  // The column's width: a picture or a grid never spills past it on a wide window.
+  const deviceWidth = useColumnWidth();
   const list = usePagedList<JourneyRecord>({
     load: async () => {
       requireConnection(isConnected);
