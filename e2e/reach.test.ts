@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { keepScreenshot, openClient, signedIn, signIn, startRoad, type Road } from './support/app';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
 import { pageDownTo, swipeTo, wheelTo } from './support/kitReach';
 
 const PHONE = { width: 390, height: 844 };
@@ -34,6 +42,22 @@ describe('reaching what lies below the window', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  it('reaches the older mail of the inbox on a phone by scrolling to its Load More', async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openFromDrawer(page, 'Inbox');
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+    await shown('Lesson notes 20').waitFor();
+    const more = shown('Load More');
+    await wheelTo(page, more);
+    await more.click();
+    // The second page brings mail the first did not have, below it.
+    await wheelTo(page, shown('Question 12'));
+    await keepScreenshot(page, 'reach-inbox-older-mail-phone');
+    assert.deepEqual(errors, []);
+  });
 
   it('scrolls the dashboard by a finger drag on a touch phone', async () => {
     await road.tenant.control('reset');

@@ -10,11 +10,13 @@ import { isCertificate, type PathCell } from './overview';
 export const DONE_GREEN = '#00cc00';
 
 const styles = StyleSheet.create({
-  cell: { width: 150, paddingRight: Metrics.psm },
+  // Cells keep their width in the strip, which scrolls: a name never breaks inside a word.
+  cell: { width: 150, flexShrink: 0, paddingRight: Metrics.psm },
   rule: { flex: 1, alignSelf: 'center', marginLeft: Metrics.msm },
   name: { marginTop: Metrics.msm },
   certificate: {
     width: 60,
+    flexShrink: 0,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
