@@ -49,6 +49,30 @@ describe('keeping the session', () => {
     assert.ok(has('admin', 'People') && has('admin', 'Resources') && !has('admin', 'Rewards'));
   });
 
+  it("opens from a typed address only the screens of the signed-in user's role", async () => {
+    for (const [username, password, lands] of [
+      ['learner', 'learner123', '/'],
+      ['admin', 'admin123', '/administrators'],
+    ]) {
+      const { page, errors } = await openClient(road);
+      await signIn(page, username, password);
+      await signedIn(page);
+      // The administrators' list asks the server for them; no screen of a learner does.
+      const listing: string[] = [];
+      page.on('request', (request) => {
+        if (/admingrove\/users\?.*administrator/.test(request.url())) listing.push(request.url());
+      });
+      await page.goto(new URL('/administrators', road.url).href);
+      await signedIn(page);
+      await page.waitForURL((address) => address.pathname === lands);
+      if (username === 'admin' && listing.length === 0)
+        await page.waitForRequest(/admingrove\/users\?.*administrator/);
+      else await page.waitForLoadState('networkidle');
+      assert.equal(listing.length > 0, username === 'admin');
+      assert.deepEqual(errors, []);
+    }
+  });
+
   it('signs out from the header after a confirmation, remembering the user name when asked', async () => {
     const { page } = await openClient(road);
     await signIn(page, 'learner', 'learner123', { remember: true });
