@@ -10,7 +10,7 @@ import {
   startRoad,
   type Road,
 } from './support/app';
-import { pageDownTo, swipeTo, wheelTo } from './support/kitReach';
+import { assertInWindow, pageDownTo, swipeTo, wheelTo } from './support/kitReach';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -39,6 +39,36 @@ describe('reaching what lies below the window', () => {
       // And back up to the top.
       const greeting = page.getByText('Welcome, Lena', { exact: true }).filter({ visible: true }).last();
       await wheelTo(page, greeting, { dy: -300 });
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const [name, size] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    it(`keeps the course's and the journey's pictures inside the window on a ${name}`, async () => {
+      const { page, errors } = await openClient(road, undefined, size);
+      await signIn(page, 'learner', 'learner123');
+      await signedIn(page);
+      await openFromDrawer(page, 'Courses', 'Training');
+      const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+      await page.getByText('Workplace Safety Basics').filter({ visible: true }).first().click();
+      await shown('Learning Path Detail').waitFor();
+      const picture = page.getByTestId('course-image').filter({ visible: true }).last();
+      await assertInWindow(page, picture, 'the course picture');
+      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+      await wheelTo(page, page.getByText('New starter journey').filter({ visible: true }).first());
+      await page.getByText('New starter journey').filter({ visible: true }).first().click();
+      await shown('About this learning journey').waitFor();
+      await assertInWindow(
+        page,
+        page.getByTestId('course-image').filter({ visible: true }).last(),
+        'the journey picture',
+      );
+      // The details below the picture show in the same window.
+      await assertInWindow(page, shown('About this learning journey'), 'the journey details');
+      await keepScreenshot(page, `reach-journey-${name}`);
       assert.deepEqual(errors, []);
     });
   }

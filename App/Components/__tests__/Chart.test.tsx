@@ -123,6 +123,15 @@ describe('chart widths', () => {
     expect(chartWidth(period)).toBe(width);
   });
 
+  it.each([
+    ['year', 330, 330],
+    ['week', 680, 680],
+    ['month', 330, 31 * 24],
+    ['today', 330, 24 * 24],
+  ])('%s fills a room of %p when its buckets still read there, else scrolls at %p', (period, room, width) => {
+    expect(chartWidth(period, room)).toBe(width);
+  });
+
   it('labels an unknown period by day of the month', () => {
     render(<Chart filter="decade" data={[1, 2]} />);
     expect(screen.getByText('01')).toBeTruthy();
