@@ -18,6 +18,7 @@ import { showToast } from '../../Components/Toast';
 import { text } from '../../Foundation/Translator';
 import type { ProfileEditParams } from '../../Navigation/types';
 import { Colors } from '../../Theme';
+import { reportFailure } from '../shared/reportFailure';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
 import { readReply } from '../shared/writeReply';
@@ -58,9 +59,11 @@ type Options = Record<ListField, { label: string; value: string | number }[]>;
 const optionsOf = (rows: ProfileOption[]) =>
   rows.map((row) => ({ label: row.name, value: row.id as string | number }));
 
-/** The five pick lists together; a list that fails to load offers no choice. */
+/** The five pick lists together; a list that fails to load offers no choice, and says so. */
 async function loadOptions(): Promise<Options> {
   const replies = await Promise.allSettled(LISTS.map(([, load]) => load()));
+  const failed = replies.find((reply) => reply.status === 'rejected');
+  if (failed) reportFailure(failed.reason);
   return Object.fromEntries(
     LISTS.map(([field], i) => {
       const reply = replies[i];

@@ -22,7 +22,11 @@ import {
 export type SentPeriod = ReturnType<typeof sentPeriod>;
 export type SendPeriod = (period: SentPeriod) => Promise<FetchResponse>;
 
-const invalidSchedule = () => Func.ask(text('365'), '');
+// Fixed: the text tables hold no reason for a refused period.
+export const REVERSED_PERIOD = 'The start date must come before the end date.';
+
+/** A period whose start is not before its end: titled "invalid schedule", with the reason. */
+const invalidSchedule = () => Func.ask(REVERSED_PERIOD, text('365'));
 
 /**
  * The periods of a schedule screen: picking a side, collapsing a row, and storing or clearing a
@@ -83,6 +87,8 @@ export function usePeriodEntries(initial: () => PeriodEntry[] = () => []) {
     try {
       accepted(await send(sentPeriod(entry.period)));
       update(key, { processing: false, saved: entry.period });
+      // Only Submit saves; a picked date is only shown until then.
+      showToast(text('195'), 'success');
       if (alive.current) done?.(entry.period);
     } catch (error) {
       reportFailure(error);

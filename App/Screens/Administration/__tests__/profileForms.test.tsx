@@ -131,6 +131,15 @@ describe('profile form', () => {
     });
   });
 
+  it('opens with a pick list that did not load, and says it did not', async () => {
+    await renderScreen('UpdateProfile', {
+      state: asAdmin,
+      replies: { ...LISTS, 'GET admingrove/rank-list': new Error('down') },
+    });
+    expect(await screen.findByText('Pangkat')).toBeTruthy();
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+  });
+
   it('refuses an empty first name and tells each refusal of the server as it is', async () => {
     let answer: object = { success: false, message: 'username already exists' };
     const { transport } = await renderScreen('UpdateProfile', {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { FetchError } from '../../../Foundation/Fetch';
+import { REVERSED_PERIOD } from '../Schedule/usePeriodEntries';
 import { Creators } from '../../../Foundation/State/Creators';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -57,8 +58,11 @@ describe('user schedule', () => {
     expect(
       screen.getByText(`2 ${textOf('176', 0)} 2 ${textOf('177', 0)} 30 ${textOf('178', 0)} `),
     ).toBeTruthy();
+    // A pick is not a save: nothing is sent, nothing says "successful".
+    expect(transport.calls.some((call) => call.method === 'POST')).toBe(false);
+    expect(screen.queryByText(textOf('195'))).toBeNull();
     fireEvent.press(screen.getByText(SUBMIT));
-    await waitFor(() => expect(transport.calls.some((call) => call.method === 'POST')).toBe(true));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
     expect(transport.calls.find((call) => call.method === 'POST')?.data).toEqual({
       user_id: 7,
       course_id: 3,
@@ -67,12 +71,12 @@ describe('user schedule', () => {
     });
   });
 
-  it('drops an end before the start with the alert and keeps the field as it was', async () => {
+  it('drops an end before the start with the alert, which says why, and keeps the field as it was', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await open({});
     await screen.findByText('2027-01-05 08:00');
     await pick(END, 0, '2027-01-05T08:00');
-    expect(alert).toHaveBeenCalledWith('', textOf('365'), expect.anything(), expect.anything());
+    expect(alert).toHaveBeenCalledWith(textOf('365'), REVERSED_PERIOD, expect.anything(), expect.anything());
     // The end stays empty: the start alone shows, and no period can be sent.
     expect(screen.getAllByText('2027-01-05 08:00')).toHaveLength(1);
     expect(screen.queryByText(SUBMIT)).toBeNull();
