@@ -165,10 +165,17 @@ describe('organisation settings', () => {
       await press(page, 'Gamification');
       await see(page, 'Newcomer');
       const threshold = page.getByRole('textbox').filter({ visible: true }).first();
+      const saveFirst = async () => {
+        const saved = page.waitForResponse((r) => r.request().method() === 'PUT');
+        await page.getByText('Save', { exact: true }).filter({ visible: true }).first().click();
+        assert.equal((await saved).status(), 200);
+      };
+      // A badge keeps its stored picture through a save of its threshold alone.
       await threshold.fill('3');
-      await choosePicture(page, () => page.getByLabel('Newcomer', { exact: true }).click());
-      await page.getByText('Save', { exact: true }).filter({ visible: true }).first().click();
+      await saveFirst();
       await see(page, 'Successful');
+      await choosePicture(page, () => page.getByLabel('Newcomer', { exact: true }).click());
+      await saveFirst();
       await page.getByRole('tab', { name: 'Test Badges' }).click();
       await see(page, 'Scholar');
       await page.getByRole('tab', { name: 'Badges', exact: true }).click();

@@ -98,7 +98,7 @@ describe('organisation settings of the test tenant', () => {
     assert.equal((await admin('GET', 'admingrove/settings/info')).body.image_url, null);
   });
 
-  it('tells a kept badge picture from a removed one, and takes whole-digit thresholds only', async () => {
+  it('keeps a badge picture that a save sends as null or by its address, and takes whole-digit thresholds only', async () => {
     const admin = await as('admin');
     const [activity] = (await admin('GET', 'admingrove/settings/gamifications')).body;
     const newcomer = activity.attributes[0];
@@ -110,10 +110,10 @@ describe('organisation settings of the test tenant', () => {
     await save('3', address);
     const kept = (await admin('GET', 'admingrove/settings/gamifications')).body[0].attributes[0];
     assert.deepEqual([kept.points, kept.image_url], [3, newcomer.image_url]);
-    await save('3', null);
-    assert.equal(
+    assert.equal((await save('4', null)).status, 200);
+    assert.deepEqual(
       (await admin('GET', 'admingrove/settings/gamifications')).body[0].attributes[0].image_url,
-      null,
+      newcomer.image_url,
     );
     assert.equal((await admin('PUT', 'admingrove/settings/badge/2', { is_on: true })).status, 200);
     assert.equal((await admin('GET', 'admingrove/settings/badges')).body[1].is_on, 1);

@@ -247,9 +247,11 @@ export function registerSettings(app: FastifyInstance, callerOf: CallerOf) {
       const kept = badge.picture
         ? fileAddress(request, tenant, 'badges', badge.picture.asset_name)
         : undefined;
-      // A kept picture comes back by its address, a removed one as null, a new one as data.
-      if (sent.image === null) badge.picture = null;
-      else if (kept === undefined || sent.image !== kept) {
+      // The client sends no picture (null) when it keeps the stored one, as a real tenant takes
+      // it; a new one comes as data. A kept picture's own address keeps it too.
+      if (sent.image === null || sent.image === undefined) {
+        // Kept as stored.
+      } else if (kept === undefined || sent.image !== kept) {
         if (typeof sent.image !== 'string')
           throw refusal(422, 'image is a picture, the current address or null');
         badge.picture = { asset_name: `badge-${badge.id}-${run.nextId++}.png`, ...pictureOf(sent.image) };

@@ -45,7 +45,7 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
       showToast(text(refusal));
       return;
     }
-    const payload = { points: String(edit.points), image: badgeImage(domain, { ...edit, name: badge.name }) };
+    const payload = { points: String(edit.points), image: badgeImage(edit) };
     accepted(await API.updateGamificationBadge({ id: badge.id, payload }));
     showToast(text('195'), 'success');
   });

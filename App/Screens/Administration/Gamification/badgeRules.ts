@@ -30,16 +30,10 @@ export function badgePictureAddress(
 }
 
 /**
- * The picture a save sends: a picked picture, the stored picture's address when it is kept, or
- * null when the row went back to the default, so the server can tell keeping from removing.
+ * The picture a save sends: a picked picture, else null, which keeps the stored one. The stored
+ * picture's address is not sent back: the server takes a picture only as data.
  */
-export function badgeImage(
-  domain: string,
-  badge: BadgeEdit & Pick<GamificationBadge, 'name'>,
-): string | null {
-  if (badge.new_image) return badge.new_image;
-  return badge.image_url ? badgePictureAddress(domain, badge) : null;
-}
+export const badgeImage = (badge: Pick<BadgeEdit, 'new_image'>): string | null => badge.new_image ?? null;
 
 /** The first failing check of a threshold; a loaded number passes as it is. */
 export function thresholdRefusal(points: string | number): TextKey | null {

@@ -11,12 +11,15 @@ export interface OrganizationEdit {
   new_timezone: string;
 }
 
-/** The first failing check of the form, or the body it sends (the sub-domain is not sent). */
+/**
+ * The first failing check of the form, or the body it sends. The sub-domain is neither edited
+ * nor sent, so one the server holds empty stays so and holds no save back.
+ */
 export function organizationUpdate(
   edit: OrganizationEdit,
 ): { refusal: TextKey } | { payload: OrganizationUpdate } {
   const name = edit.new_name.trim();
   const description = edit.new_description.trim();
-  if (!name || !edit.new_subdomain || !description) return { refusal: '258' };
+  if (!name || !description) return { refusal: '258' };
   return { payload: { name, description, timezone: edit.new_timezone, image: edit.new_logo } };
 }

@@ -86,13 +86,17 @@ describe('organisation information', () => {
     expect(transport.calls.at(-1)?.data).toMatchObject({ image: LOGO });
   });
 
-  it.each([
-    ['an empty sub-domain', org({ subdomain: '' })],
-    ['a record that never loaded', new Error('down')],
-  ])('refuses to save %s', async (_case, reply) => {
-    const { transport } = await openEditing({ [INFO]: reply });
+  it('refuses to save a record that never loaded', async () => {
+    const { transport } = await openEditing({ [INFO]: new Error('down') });
     fireEvent.press(screen.getByText(textOf('33')));
     expect(await screen.findByText(textOf('258'))).toBeTruthy();
     expect(transport.calls.filter((c) => c.method === 'PUT')).toHaveLength(0);
+  });
+
+  it('saves an organisation without a sub-domain, which the form cannot change and does not send', async () => {
+    const { transport } = await openEditing({ [INFO]: org({ subdomain: '' }), [UPDATE]: { success: true } });
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls.find((c) => c.method === 'PUT')?.data).not.toHaveProperty('subdomain');
   });
 });

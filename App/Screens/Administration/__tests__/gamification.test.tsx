@@ -41,7 +41,7 @@ async function openFailingFirst(put: string) {
 }
 
 describe('badge tabs', () => {
-  it('fills each tab from its own group and saves a kept picture by its address, a removed one as null', async () => {
+  it('fills each tab from its own group and saves a kept picture as none, never by its address', async () => {
     const { transport, succeed } = await openFailingFirst('PUT admingrove/settings/gamifications/1');
     expect(await screen.findByText('Newcomer')).toBeTruthy();
     const save = () => fireEvent.press(screen.getAllByText(textOf('70')).at(0)!);
@@ -50,7 +50,8 @@ describe('badge tabs', () => {
     succeed();
     save();
     await waitFor(() => expect(transport.calls.filter((c) => c.method === 'PUT')).toHaveLength(2));
-    expect(transport.calls.at(-1)?.data).toEqual({ points: '5', image: 'https://acme.test/uploads/new.png' });
+    // The server takes a picture only as data: an unchanged one goes as null.
+    expect(transport.calls.at(-1)?.data).toEqual({ points: '5', image: null });
     fireEvent.press(screen.getByText(textOf('419')));
     expect(screen.queryByText(textOf('419'))).toBeNull();
     fireEvent.changeText(screen.getByDisplayValue('5'), '12');

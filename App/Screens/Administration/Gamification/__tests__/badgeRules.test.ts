@@ -29,14 +29,10 @@ describe('badge pictures', () => {
       { new_image: 'data:image/jpeg;base64,QUJD', image_url: stored },
       'data:image/jpeg;base64,QUJD',
     ],
-    [
-      'a kept picture, by its address',
-      { new_image: null, image_url: stored },
-      'https://acme.test/uploads/badges/gold%20star.png',
-    ],
-    ['a removed picture, as a removal', { new_image: null, image_url: null }, null],
+    ['a kept picture as none, not by its address', { new_image: null, image_url: stored }, null],
+    ['a removed picture as none', { new_image: null, image_url: null }, null],
   ])('a save sends %s', (_case, edit, image) => {
-    expect(badgeImage('acme.test', { name: 'Gold', points: 1, ...edit })).toBe(image);
+    expect(badgeImage(edit)).toBe(image);
   });
 });
 
