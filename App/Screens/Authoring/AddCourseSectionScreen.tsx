@@ -56,7 +56,7 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
 
   const handleSaveSectionItem = useSubmit(async (section: Id) => {
     const refusal = itemRefusal(item);
-    if (refusal) return showToast(text(refusal));
+    if (refusal) return showToast(refusal);
     const response = accepted(await API.createCourseItem({ payload: newItem(course_id, section, item) }));
     const added = { ...item, id: createdId(response.data) };
     dispatch(

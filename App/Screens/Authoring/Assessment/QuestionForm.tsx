@@ -17,7 +17,13 @@ import { showToast } from '../../../Components/Toast';
 import { Consts } from '../../../Foundation/Consts';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
-import { toggledMark, toggledMultiple, type QuestionFields, type QuestionType } from './questionRules';
+import {
+  toggledMark,
+  toggledMultiple,
+  withoutRow,
+  type QuestionFields,
+  type QuestionType,
+} from './questionRules';
 
 export interface QuestionFormProps {
   fields: QuestionFields;
@@ -70,6 +76,10 @@ export default function QuestionForm({ fields, onChange, typePicker, saving, onS
       answers: [...fields.answers, { id: fields.answers.length + 1, choices: '', is_correct: false }],
     });
 
+  // An empty row is refused at the save: it can be taken out, down to the two a question needs.
+  const handleRemoveAnswer = (index: number) =>
+    onChange({ ...fields, answers: withoutRow(fields.answers, index) });
+
   return (
     <ScrollView>
       <Section>
@@ -112,11 +122,16 @@ export default function QuestionForm({ fields, onChange, typePicker, saving, onS
                   onChangeText={(value) => handleChangeAnswer(index, value)}
                   autoCorrect={false}
                 />
-                <Tick
-                  on={row.is_correct === true || row.is_correct === 1}
-                  label={text('369')}
-                  onPress={() => apply(toggledMark(fields, index))}
-                />
+                <Row bw>
+                  <Tick
+                    on={row.is_correct === true || row.is_correct === 1}
+                    label={text('369')}
+                    onPress={() => apply(toggledMark(fields, index))}
+                  />
+                  {fields.answers.length > 2 ? (
+                    <Button xs type="danger" text={text('255')} onPress={() => handleRemoveAnswer(index)} />
+                  ) : null}
+                </Row>
               </FormGroup>
             ))}
             <Button sm outline text={text('370')} onPress={handleAddAnswer} />

@@ -77,7 +77,8 @@ export function assessmentRefusal(fields: AssessmentFields, mode: 'create' | 'up
   const { name, description, duration, pass_score } = fields;
   if (!name.trim() || !description.trim() || !duration || !pass_score) return '258';
   if (!Func.isNumeric(duration)) return '416';
-  if (!Func.isNumeric(pass_score)) return '417';
+  // A pass score is a share of the marks: 100 at most.
+  if (!Func.isNumeric(pass_score) || Number(pass_score) > 100) return '417';
   return null;
 }
 

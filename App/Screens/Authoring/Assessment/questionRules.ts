@@ -3,7 +3,7 @@
 import type { AssessmentItem, QuestionPayload } from '../../../Api/Assessment';
 import { Consts } from '../../../Foundation/Consts';
 import type { Id } from '../../../Foundation/Models';
-import type { TextKey } from '../../../Foundation/Translator';
+import { text, type TextKey } from '../../../Foundation/Translator';
 
 export type QuestionType = 0 | 1 | 2;
 
@@ -72,23 +72,33 @@ export function toggledMark(
   };
 }
 
+/** Fixed: the text tables hold no words for an answer row left empty. */
+export const emptyAnswer = (position: number) => `Answer ${position} is empty: type it, or remove the row.`;
+
+/** Whether a fill-in question holds a blank: a pair of square brackets around an answer. */
+export const hasBlank = (question: string) => /\[[^\]]*[^\]\s][^\]]*\]/.test(question);
+
 /**
- * The first failing check of a save. A mark counts only on a row with text, so a question is never
- * saved whose only right answer is empty. Fill-in and essay questions carry their answers in the
- * text, or none.
+ * What refuses a save, as the toast says it: a question without text; a multiple-choice question
+ * with fewer than two answers, no right one among its answers, or an answer row left empty (a
+ * learner would be offered it as a choice); a fill-in question without a blank, told by the form's
+ * own note on the brackets. Essay questions carry no answers.
  */
-export function questionRefusal(fields: QuestionFields): TextKey | null {
-  if (!fields.question.trim()) return '258';
-  if (fields.type !== Consts.question_type.multiple) {
-    return fields.type === Consts.question_type.fill || fields.type === Consts.question_type.essay
-      ? null
-      : '379';
-  }
+export function questionRefusal(fields: QuestionFields): string | null {
+  if (!fields.question.trim()) return text('258');
+  if (fields.type === Consts.question_type.fill) return hasBlank(fields.question) ? null : text('373', 0);
+  if (fields.type === Consts.question_type.essay) return null;
+  if (fields.type !== Consts.question_type.multiple) return text('379');
   const filled = fields.answers.filter(isFilled);
-  if (filled.length < 2) return '379';
-  if (filled.filter(isMarked).length < 1) return '378';
-  return null;
+  if (filled.length < 2) return text('379');
+  if (filled.filter(isMarked).length < 1) return text('378');
+  const empty = fields.answers.findIndex((row) => !isFilled(row));
+  return empty >= 0 ? emptyAnswer(empty + 1) : null;
 }
+
+/** The rows without one; the first two always stay. */
+export const withoutRow = (answers: AnswerRow[], index: number): AnswerRow[] =>
+  answers.length > 2 ? answers.filter((_row, i) => i !== index) : answers;
 
 export function questionPayload(fields: QuestionFields, assessment_id?: Id): QuestionPayload {
   const multiple = fields.type === Consts.question_type.multiple;

@@ -17,7 +17,7 @@ export function useQuestionSave(
   return useSubmit(async () => {
     const refusal = questionRefusal(fields);
     if (refusal) {
-      showToast(text(refusal));
+      showToast(refusal);
       return;
     }
     accepted(await send(fields));

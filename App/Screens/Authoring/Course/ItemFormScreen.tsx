@@ -26,7 +26,7 @@ export default function ItemFormScreen({ start, send, afterSave, onSaved }: Item
 
   const handleSubmit = useSubmit(async () => {
     const refusal = itemRefusal(fields);
-    if (refusal) return showToast(text(refusal));
+    if (refusal) return showToast(refusal);
     const response = accepted(await send(fields));
     onSaved?.(fields, response);
     if (afterSave) change(afterSave);

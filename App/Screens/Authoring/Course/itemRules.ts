@@ -73,17 +73,25 @@ export function fieldsOfItem(item: CourseItemRecord): ItemFields {
 
 const blank = (value: string | null) => value === null || value.trim() === '';
 
+/** Fixed: the text tables hold no words for a video or audio item whose content is no link. */
+export const NOT_A_LINK =
+  'A video or audio item takes a link that starts with https://, such as the example.';
+
+/** A video or audio item's link: one web address, with no blanks. */
+const isLink = (content: string) => /^https:\/\/\S+$/i.test(content);
+
 /**
- * The first check the fields fail, in the form's order: name, type, content, then a timer's
- * duration, which must be whole minutes above 0.
+ * What refuses a save, as the toast says it, checked in the form's order: name, type, content (a
+ * link for a video or audio item), then a timer's duration, which must be whole minutes above 0.
  */
-export function itemRefusal(fields: ItemFields): TextKey | null {
-  if (!fields.item_name.trim()) return '258';
-  if (fields.item_type === '') return '410';
-  if (blank(fields.item_content)) return '258';
+export function itemRefusal(fields: ItemFields): string | null {
+  if (!fields.item_name.trim()) return text('258');
+  if (fields.item_type === '') return text('410');
+  if (blank(fields.item_content)) return text('258');
+  if (fields.item_type === 'video_audio' && !isLink((fields.item_content ?? '').trim())) return NOT_A_LINK;
   if (fields.item_timer) {
     const minutes = (fields.item_duration ?? '').trim();
-    if (!/^\d+$/.test(minutes) || Number(minutes) === 0) return '258';
+    if (!/^\d+$/.test(minutes) || Number(minutes) === 0) return text('258');
   }
   return null;
 }

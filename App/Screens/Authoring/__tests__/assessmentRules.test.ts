@@ -7,12 +7,15 @@ import {
   updatePayload,
   type AssessmentFields,
 } from '../Assessment/assessmentRules';
+import { textOf } from '../../../testing/render';
 import { buildCourseTree, itemChoices, sectionChoices } from '../Assessment/courseTree';
 import {
   questionHtml,
   questionPayload,
+  emptyAnswer,
   questionRefusal,
   toggledMark,
+  withoutRow,
   toggledMultiple,
   typeKey,
   type QuestionFields,
@@ -54,6 +57,8 @@ describe('assessment form checks', () => {
     ['a duration with a fraction', { duration: '1.5' }, 'create', '416'],
     ['a duration with a leading zero', { duration: '030' }, 'create', null],
     ['a pass score with a sign', { pass_score: '-5' }, 'update', '417'],
+    ['a pass score above 100', { pass_score: '150' }, 'create', '417'],
+    ['a pass score of 100', { pass_score: '100' }, 'update', null],
   ])('%s', (_case, change, mode, refusal) => {
     expect(assessmentRefusal(fields(change), mode)).toBe(refusal);
   });
@@ -169,17 +174,34 @@ describe('question marks', () => {
 });
 
 describe('question saves', () => {
+  const two = (marks: unknown[]) => ({ ...marked(marks), answers: marked(marks).answers.slice(0, 2) });
   it.each<[string, QuestionFields, string | null]>([
-    ['an empty question', marked([true], { question: '  ' }), '258'],
-    ['one filled answer', marked([true], { answers: [{ id: 1, choices: 'A', is_correct: true }] }), '379'],
-    ['no mark', marked([]), '378'],
-    ['a mark only on an empty row', marked([false, false, true]), '378'],
-    ['a mark only on a row of spaces', marked([false, false, false, 1]), '378'],
-    ['a marked filled row', marked([false, 1]), null],
-    ['a fill-in question without brackets', question({ type: 1, answers: [] }), null],
+    ['an empty question', marked([true], { question: '  ' }), textOf('258')],
+    [
+      'one filled answer',
+      marked([true], { answers: [{ id: 1, choices: 'A', is_correct: true }] }),
+      textOf('379'),
+    ],
+    ['no mark', marked([]), textOf('378')],
+    ['a mark only on an empty row', marked([false, false, true]), textOf('378')],
+    ['a mark only on a row of spaces', marked([false, false, false, 1]), textOf('378')],
+    ['a marked filled row beside empty rows', marked([false, 1]), emptyAnswer(3)],
+    ['two filled rows, one marked', two([false, 1]), null],
+    [
+      'a fill-in question without a blank',
+      question({ type: 1, question: 'Say [ ] or []' }),
+      textOf('373', 0),
+    ],
+    ['a fill-in question with a blank', question({ type: 1, question: 'Say [hello, hi] first' }), null],
     ['an essay', question({ type: 2, answers: [] }), null],
   ])('%s', (_case, fields, refusal) => {
     expect(questionRefusal(fields)).toBe(refusal);
+  });
+
+  it('takes an answer row out, down to two', () => {
+    const rows = marked([false, 1]).answers;
+    expect(withoutRow(rows, 2).map((row) => row.id)).toEqual([1, 2, 4]);
+    expect(withoutRow(rows.slice(0, 2), 0)).toHaveLength(2);
   });
 
   it('sends every row by position, trimmed, and marks only filled rows right', () => {

@@ -7,6 +7,7 @@ import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { emptyAnswer } from '../Assessment/questionRules';
 
 restoreTransportAfterEach();
 
@@ -253,14 +254,14 @@ describe('assessment questions tab', () => {
 });
 
 describe('question form', () => {
-  it('says "successful" only for a reply the server did not refuse, then empties the rows', async () => {
+  it('names an empty answer row, says "successful" only for a reply the server did not refuse, then empties the rows', async () => {
     let refused = true;
     const { transport } = await renderScreen('AddAssessmentQuestion', {
       state: asAdmin,
       params: { Assessment: { id: 9 } },
       replies: {
-        'POST admingrove/assessments/item': () =>
-          refused ? { success: false, error: true } : { success: true },
+        // A taken save may come back without a body.
+        'POST admingrove/assessments/item': () => (refused ? { success: false, error: true } : undefined),
       },
     });
     fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), 'Who speaks first?');
@@ -268,6 +269,14 @@ describe('question form', () => {
     fireEvent.changeText(rows[0], 'The customer');
     fireEvent.changeText(rows[1], 'You');
     fireEvent.press(screen.getAllByText(textOf('369'))[0]);
+    // An empty row would be offered to learners as a choice: it is named, and taken out.
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findByText(emptyAnswer(3))).toBeTruthy();
+    expect(transport.calls).toHaveLength(0);
+    fireEvent.press(screen.getAllByText(textOf('255')).at(-1)!);
+    fireEvent.press(screen.getAllByText(textOf('255')).at(-1)!);
+    expect(screen.getAllByPlaceholderText(textOf('65'))).toHaveLength(2);
+    expect(screen.queryByText(textOf('255'))).toBeNull();
     fireEvent.press(screen.getByText(textOf('70')));
     expect(await screen.findByText(textOf('80'))).toBeTruthy();
     expect(screen.queryByText(textOf('195'))).toBeNull();
@@ -281,8 +290,31 @@ describe('question form', () => {
       question: 'Who speaks first?',
       type: 0,
       allow_multiple_answers: true,
-      choices: ['The customer', 'You', '', ''],
-      is_correct: [1, null, null, null],
+      choices: ['The customer', 'You'],
+      is_correct: [1, null],
+    });
+  });
+
+  it('refuses a fill-in question without a blank by the note on brackets, and sends one with a blank', async () => {
+    const { transport } = await renderScreen('AddAssessmentQuestion', {
+      state: asAdmin,
+      params: { Assessment: { id: 9 } },
+      replies: { 'POST admingrove/assessments/item': { success: true } },
+    });
+    fireEvent.press(await screen.findByTestId('picker'));
+    fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', 1, 1);
+    fireEvent.changeText(screen.getByPlaceholderText(textOf('64')), 'Say hello');
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findAllByText(textOf('373', 0))).toHaveLength(2);
+    expect(transport.calls).toHaveLength(0);
+    fireEvent.changeText(screen.getByPlaceholderText(textOf('64')), 'Say [hello, hi]');
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls[0].data).toEqual({
+      assessment_id: 9,
+      question: 'Say [hello, hi]',
+      type: 1,
+      allow_multiple_answers: true,
     });
   });
 });

@@ -7,6 +7,7 @@ import { COURSE_CATEGORIES } from '../../../testing/courseCategories';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_A_LINK } from '../Course/itemRules';
 
 restoreTransportAfterEach();
 const alerts = recordAlerts();
@@ -256,6 +257,14 @@ describe('the item screens', () => {
     });
     fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), 'Clip');
     chooseIn(0, 2);
+    // What is no link is named before anything is sent.
+    fireEvent.changeText(
+      screen.getByPlaceholderText('https://www.youtube.com/watch?v=example'),
+      'torch film',
+    );
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(NOT_A_LINK)).toBeTruthy();
+    expect(transport.calls).toHaveLength(0);
     fireEvent.changeText(
       screen.getByPlaceholderText('https://www.youtube.com/watch?v=example'),
       'https://v.example/1',

@@ -1,6 +1,15 @@
 import { categoriesOf, createdId, gatherTests, testKind, type AuthoredCourse } from '../courseRecord';
 import { uploadRefusal } from '../../../shared/uploadCheck';
-import { LESSON_FILE, fieldsOfItem, itemRefusal, newItem, emptyItem, type ItemFields } from '../itemRules';
+import { textOf } from '../../../../testing/render';
+import {
+  LESSON_FILE,
+  NOT_A_LINK,
+  fieldsOfItem,
+  itemRefusal,
+  newItem,
+  emptyItem,
+  type ItemFields,
+} from '../itemRules';
 
 const link = (name: string, type: string) => ({ assessment: { id: name.length, name }, type });
 
@@ -117,8 +126,16 @@ describe('the item form', () => {
     ['a timer of no number', { item_timer: true, item_duration: 'ten' }, '258'],
     ['a timer of 10 minutes', { item_timer: true, item_duration: ' 10' }, null],
     ['a button with any duration', { item_duration: 'x' }, null],
+    ['a video that is no link', { item_type: 'video_audio', item_content: 'my torch film' }, NOT_A_LINK],
+    [
+      'a video at a plain http address',
+      { item_type: 'video_audio', item_content: 'http://v.test/1' },
+      NOT_A_LINK,
+    ],
+    ['a video link', { item_type: 'video_audio', item_content: ' https://v.test/1 ' }, null],
   ])('%s: checked in the form order', (_name, patch, refusal) => {
-    expect(itemRefusal(fields(patch))).toBe(refusal);
+    const said = refusal === null || refusal === NOT_A_LINK ? refusal : textOf(refusal);
+    expect(itemRefusal(fields(patch))).toBe(said);
   });
 
   it('sends a button-completed item with the duration typed before the rule changed', () => {
