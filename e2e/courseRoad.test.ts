@@ -91,6 +91,20 @@ async function recordMedia(page: Page) {
   })()`);
 }
 
+/** The header titles of the course road's screens: a lesson, a question, a summary, the end. */
+const ROAD_TITLES = ['Course', 'Assessment', 'Test Summary', 'Congratulations'];
+
+/** A signed-in screen outside the course road is on top: none of its steps, blank or not. */
+async function outsideTheRoad(page: Page) {
+  const road = page
+    .getByRole('heading', { name: new RegExp(`^(${ROAD_TITLES.join('|')})$`) })
+    .filter({ visible: true });
+  const drawer = page.getByLabel('Profile', exact).filter({ visible: true });
+  await drawer.first().or(road.first()).waitFor();
+  assert.deepEqual(await road.allInnerTexts(), [], 'a screen of the finished road shows');
+  assert.equal(await shown(page, 'This course has no lessons or assessments').count(), 0);
+}
+
 /** Answers the final test wrongly from its first question and sees it failed. */
 async function failTheFinalTest(page: Page) {
   await answer(page, roadCourse.wrong(q.finalSpill).slice(0, 1));
@@ -297,9 +311,16 @@ async function walkTheCourse(page: Page) {
     await see(page, 'Tests: 4');
     assert.equal(await shown(page, 'Take Review').count(), 0);
     await press(page, 'Back To Dashboard');
+    await signedIn(page);
+
+    // The browser's Back from here leaves the finished road behind, however far back it goes
+    // (past the reloads, too): never the congratulation or one of the course's steps again.
+    for (let back = 0; back < 4; back++) {
+      await page.goBack();
+      await outsideTheRoad(page);
+    }
 
     // The dashboard, and the course shows as done.
-    await signedIn(page);
     await openFromDrawer(page, 'Courses', 'Training');
     await see(page, roadCourse.name);
     await see(page, 'Done');

@@ -109,7 +109,8 @@ describe('CourseLessonScreen', () => {
   it('walks a completed course with Next and ends it with the congratulation', async () => {
     const finish = jest.spyOn(CourseRoad, 'toCongratulation');
     const walk = doneWalk();
-    const { store } = await openLesson(walk, 2);
+    const { store, navigation } = await openLesson(walk, 2);
+    const stack = navigation.getRootState()?.key;
     expect(shown('60')).toBe(false);
     fireEvent.press(screen.getByText(label('58')));
     await screen.findByText(String(walk[3].name));
@@ -118,6 +119,10 @@ describe('CourseLessonScreen', () => {
     expect(finish).toHaveBeenCalledWith(expect.anything(), { item: walk[3] });
     await waitFor(() => expect(store.getState().course.course).toEqual([]));
     expect(store.getState().course.courses['9']).toBeUndefined();
+    // The same stack, left with the congratulation alone: the browser's history drops the
+    // steps' entries with it, so its Back cannot open a finished step.
+    expect(navigation.getRootState()).toMatchObject({ key: stack, index: 0 });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['TestCongratulation']);
   });
 
   it('ends the course on "I am finished" of the last lesson with the step it finished', async () => {
