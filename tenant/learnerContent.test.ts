@@ -57,20 +57,53 @@ describe('lesson files, congratulation, survey and assessments of the test tenan
     }
   });
 
-  it('draws a document page with what it was asked, escaped', async () => {
-    const page = await app.inject({
-      method: 'GET',
-      url: `/qtv/api/v1/usergrove/course-item/render?type=file&path=${encodeURIComponent('https://x/a<b>.docx')}&height=640`,
-      headers: { host },
+  describe('the page that draws a document', () => {
+    const document = 'https://x/a<b>.docx';
+    const render = (query: string, headers: Record<string, string> = {}) =>
+      app.inject({
+        method: 'GET',
+        url: `/qtv/api/v1/usergrove/course-item/render?type=file&path=${encodeURIComponent(document)}&height=640${query}`,
+        headers: { host, ...headers },
+      });
+    const passFor = async (path: string) => {
+      const learner = await as('learner');
+      const reply = await learner.get(`course-item/render/ticket?type=file&path=${encodeURIComponent(path)}`);
+      assert.equal(reply.status, 200);
+      return reply.body.ticket as string;
+    };
+
+    it('draws what it was asked, escaped, for a session or a pass, and spends the pass', async () => {
+      const ticket = await passFor(document);
+      const page = await render(`&ticket=${ticket}`);
+      assert.equal(page.statusCode, 200);
+      assert.match(page.body, /<h1>a&#60;b&#62;\.docx<\/h1>/);
+      assert.equal((await render(`&ticket=${ticket}`)).statusCode, 401);
+      const { token } = await signInAs(app, host, 'learner');
+      assert.equal((await render('', { authorization: `Bearer ${token}` })).statusCode, 200);
     });
-    assert.equal(page.statusCode, 200);
-    assert.match(page.body, /<h1>a&#60;b&#62;\.docx<\/h1>/);
-    const missing = await app.inject({
-      method: 'GET',
-      url: '/qtv/api/v1/usergrove/course-item/render?type=file',
-      headers: { host },
+
+    it('refuses a visitor without a token or a pass, a pass for another document or tenant', async () => {
+      assert.equal((await render('')).statusCode, 401);
+      assert.equal((await render('&ticket=made-up')).statusCode, 401);
+      assert.equal((await render(`&ticket=${await passFor('https://x/other.docx')}`)).statusCode, 401);
+      const elsewhere = await app.inject({
+        method: 'GET',
+        url: `/qtv/api/v1/usergrove/course-item/render?type=file&path=${encodeURIComponent(document)}&height=640&ticket=${await passFor(document)}`,
+        headers: { host: `beta${base}` },
+      });
+      assert.equal(elsewhere.statusCode, 401);
     });
-    assert.equal(missing.statusCode, 400);
+
+    it('asks for the kind, the document and the height', async () => {
+      const missing = await app.inject({
+        method: 'GET',
+        url: '/qtv/api/v1/usergrove/course-item/render?type=file',
+        headers: { host },
+      });
+      assert.equal(missing.statusCode, 400);
+      const learner = await as('learner');
+      assert.equal((await learner.get('course-item/render/ticket?type=file')).status, 400);
+    });
   });
 
   it('congratulates with the answers given and offers the survey until it is answered', async () => {

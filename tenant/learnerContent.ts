@@ -15,6 +15,7 @@ import {
 } from './courseRoad';
 import { courseTests, type SeedCourse } from './courseSeed';
 import { mediaFile } from './media';
+import { createPasses } from './passes';
 
 /** A one-page PDF whose page reads `title`; the byte offsets of its table are worked out here. */
 export function smallPdf(title: string): Buffer {
@@ -82,7 +83,21 @@ interface SurveySubmission {
 
 const id = { type: 'integer' } as const;
 
-export function registerLearnerContent(app: FastifyInstance, road: CourseRoadHandle): { reset(): void } {
+/** Who asks: the signed-in caller of an /api/ route, a Bearer session of any route, the host's tenant. */
+export interface ContentAccess {
+  caller(request: FastifyRequest): { tenant: string; userId: number };
+  bearer(request: FastifyRequest): { tenant: string; userId: number } | null;
+  tenantOf(request: FastifyRequest): string;
+}
+
+const RENDER_PASS_MS = 60_000;
+
+export function registerLearnerContent(
+  app: FastifyInstance,
+  road: CourseRoadHandle,
+  access: ContentAccess,
+): { reset(): void } {
+  const renderPasses = createPasses<{ tenant: string; userId: number; path: string }>(RENDER_PASS_MS);
   /** Survey answers of each tenant's run, by user and course. */
   let answered = new WeakMap<Run, Map<string, SurveySubmission>>();
   const answersIn = (run: Run) => {
@@ -100,18 +115,35 @@ export function registerLearnerContent(app: FastifyInstance, road: CourseRoadHan
       return reply.type('application/pdf').send(smallPdf(file.title));
     });
 
-    // The page that draws a document. A browser frame cannot carry the token, so the page shows
-    // only the seeded file's title and the kind the client asked for, never a user's data.
+    // A pass to the page that draws one document, for a signed-in user of the tenant.
+    content.get('/api/usergrove/course-item/render/ticket', async (request) => {
+      const { type, path } = request.query as Record<string, unknown>;
+      if (typeof type !== 'string' || !type || typeof path !== 'string' || !path || path.length > 2000)
+        throw refusal(400, 'type and path are needed');
+      return { ticket: renderPasses.issue({ ...access.caller(request), path }) };
+    });
+
+    // The page that draws a document. A device's web view sends the token; a browser frame
+    // cannot, so it carries the pass the client asked for that one document, spent at once.
     content.get('/:company/api/v1/usergrove/course-item/render', async (request, reply) => {
-      const { type, path, height } = request.query as Record<string, string | undefined>;
+      const { type, path, height, ticket } = request.query as Record<string, string | undefined>;
       if (!type || !path || !/^\d+$/.test(height ?? ''))
         throw refusal(400, 'type, path and height are needed');
-      const name = decodeURIComponent(path.split('/').pop() ?? '');
-      return reply
+      const tenant = access.tenantOf(request);
+      const pass = renderPasses.redeem(ticket);
+      const allowed =
+        access.bearer(request)?.tenant === tenant || (pass?.tenant === tenant && pass.path === path);
+      const page = (title: string, body: string) =>
+        `<!doctype html><html lang="en"><title>${title}</title>${body}</html>`;
+      reply
         .type('text/html; charset=utf-8')
-        .send(
-          `<!doctype html><title>Document</title><h1>${escapeHtml(name)}</h1><p>Shown as ${escapeHtml(type)}, ${height} high.</p>`,
-        );
+        .header('cache-control', 'no-store')
+        .header('referrer-policy', 'no-referrer');
+      if (!allowed) return reply.code(401).send(page('Not allowed', '<p>This page needs a new pass.</p>'));
+      const name = decodeURIComponent(path.split('/').pop() ?? '');
+      return reply.send(
+        page('Document', `<h1>${escapeHtml(name)}</h1><p>Shown as ${escapeHtml(type)}, ${height} high.</p>`),
+      );
     });
 
     const congratulation = (request: FastifyRequest, groupId?: number) => {
@@ -233,6 +265,7 @@ export function registerLearnerContent(app: FastifyInstance, road: CourseRoadHan
   return {
     reset: () => {
       answered = new WeakMap();
+      renderPasses.reset();
     },
   };
 }

@@ -152,7 +152,14 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   );
   // After the account and group roads: reports serve the people lists only where no road does.
   const reports = registerReports(app, withRole, courseRoad);
-  const learnerContent = registerLearnerContent(app, courseRoad);
+  const learnerContent = registerLearnerContent(app, courseRoad, {
+    caller,
+    bearer: (request) => {
+      const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+      return (match && sessions.get(match[1])) || null;
+    },
+    tenantOf: (request) => wordOf(request.hostname),
+  });
   const authoring = registerAuthoring(app, caller, courseRoad, settings.categoriesOf, options.controls);
   const reset = () => {
     tenants = new Map(

@@ -3,7 +3,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { getAndRead, getBodyList, getList, getRecord, recordOf, shapeFailure } from './reply';
+import { getAndRead, getBodyList, getList, getRecord, getTicket, recordOf, type Ticket } from './reply';
 
 type Flag = boolean | number;
 
@@ -150,9 +150,7 @@ export const STUDY_KINDS = [
 ] as const;
 export type StudyKind = (typeof STUDY_KINDS)[number];
 
-export interface EvidencePageTicket {
-  ticket: string;
-}
+export type EvidencePageTicket = Ticket;
 
 /** Per kind: the hours, `<kind>_status` and `<kind>_view_file`. */
 export type TargetHourSheet = Record<string, unknown>;
@@ -246,12 +244,7 @@ const Assessment = {
    * cannot carry the token, so the tenant checks the session here and the pass there.
    */
   getEvidencePageTicket: ({ user_id, mode }: { user_id: Id; mode: StudyKind }): Promise<EvidencePageTicket> =>
-    getAndRead(path`usergrove/${user_id}/total-hours/view-file/${mode}/ticket`, (body) => {
-      const what = 'the evidence page pass';
-      const record = recordOf<{ ticket?: unknown }>(body, what);
-      if (typeof record.ticket !== 'string' || !record.ticket) throw shapeFailure(what);
-      return { ticket: record.ticket };
-    }),
+    getTicket(path`usergrove/${user_id}/total-hours/view-file/${mode}/ticket`, 'the evidence page pass'),
 
   /** A multipart form: the hours as fields and each evidence picture as a file part of its own. */
   saveTargetHours: (form: FormData): Response =>

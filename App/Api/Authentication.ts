@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { BuildSettings } from '../Foundation/BuildSettings';
 import { Consts } from '../Foundation/Consts';
 import { Fetch, FetchError } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import { Globals } from '../Foundation/Globals';
-import { isPlainHost, isTenantWord } from '../Foundation/hosts';
+import { isTenantWord } from '../Foundation/hosts';
 import type { SessionUser, UserRecord } from '../Foundation/Models';
 import { Storage } from '../Foundation/Storage';
+import { tenantAddress } from '../Foundation/tenantAddress';
 
 export interface LoginArgument {
   /** The tenant word; the host is this word followed by the base domain. */
@@ -85,8 +85,7 @@ const Authentication = {
   }: LoginArgument): Promise<SessionUser | false> {
     if (!isTenantWord(domain)) refuseHost(String(domain));
     const host = domain + Consts.base_domain;
-    if (!isPlainHost(host)) refuseHost(host);
-    const baseURL = `${BuildSettings.scheme}://${host}/api`;
+    const baseURL = tenantAddress(host, 'api') ?? refuseHost(host);
     const body: Record<string, unknown> = {
       domain: host,
       username,
@@ -158,8 +157,8 @@ const Authentication = {
     const word = String(domain).endsWith(base)
       ? String(domain).slice(0, String(domain).length - base.length)
       : '';
-    if (!isTenantWord(word) || !isPlainHost(domain)) refuseHost(String(domain));
-    return Fetch.post<ForgotPasswordReply>(`${BuildSettings.scheme}://${domain}/api/forgot`, payload);
+    const address = isTenantWord(word) ? tenantAddress(domain, 'api/forgot') : null;
+    return Fetch.post<ForgotPasswordReply>(address ?? refuseHost(String(domain)), payload);
   },
 };
 

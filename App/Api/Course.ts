@@ -4,7 +4,7 @@ import { Globals } from '../Foundation/Globals';
 import type { Id, UserRecord } from '../Foundation/Models';
 import { Storage } from '../Foundation/Storage';
 import { paginate, type Page } from './paginate';
-import { path, raw } from './path';
+import { path, query, raw } from './path';
 import {
   dataOrBody,
   getAndRead,
@@ -12,6 +12,7 @@ import {
   getList,
   getRows,
   getRecord,
+  getTicket,
   holdsValue,
   isRecord,
   listOf,
@@ -404,6 +405,19 @@ const Course = {
   /** The argument itself is the body. */
   requestEnrollment: (request: EnrollmentRequestPayload): Promise<FetchResponse> =>
     Fetch.post('usergrove/request/enrollment', request),
+
+  /**
+   * A short-lived pass to the tenant's page that draws one document: the page opens in a frame
+   * that cannot carry the token, so the tenant checks the session here and the pass there.
+   */
+  getRenderPageTicket: ({ type, content }: { type: string; content: string }) =>
+    getTicket(
+      `usergrove/course-item/render/ticket?${query([
+        ['type', type],
+        ['path', content],
+      ])}`,
+      'the document page pass',
+    ),
 
   getVirtualClass: (id: Id): Promise<VirtualClass> =>
     getRecord(path`usergrove/group/${id}`, 'the virtual class'),

@@ -92,6 +92,19 @@ export async function getAndRead<T>(path: string, reading: (body: unknown) => T)
   }
 }
 
+/** A short-lived pass the tenant hands out for a page or a server that cannot take the token. */
+export interface Ticket {
+  ticket: string;
+}
+
+/** A GET whose body is {`ticket`}: a text that is not empty. */
+export const getTicket = (path: string, what: string): Promise<Ticket> =>
+  getAndRead(path, (body) => {
+    const record = recordOf<{ ticket?: unknown }>(body, what);
+    if (typeof record.ticket !== 'string' || !record.ticket) throw shapeFailure(what);
+    return { ticket: record.ticket };
+  });
+
 /** A GET whose body's `data` (or, without one, the body itself) is a list. */
 export const getList = <T>(path: string, what: string): Promise<T[]> =>
   getAndRead(path, (body) => listOf<T>(dataOrBody(body, what), what));

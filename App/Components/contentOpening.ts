@@ -1,3 +1,4 @@
+import { storedPath, tenantAddress } from '../Foundation/tenantAddress';
 import type { TextKey } from '../Foundation/Translator';
 
 /** What a lesson's content opener shows and hands to the content screen. */
@@ -56,7 +57,7 @@ export function contentOpening(
     const extension = extensionOf(stored);
     const kind = FILE_KINDS.find(([extensions]) => extensions.includes(extension));
     if (!kind) return { label: ['163'], type: 'not_support', content: stored };
-    return { label: kind[1], type: 'file', content: `https://${domain}/${stored}` };
+    return { label: kind[1], type: 'file', content: tenantAddress(domain, storedPath(stored)) ?? '' };
   }
   const own = contentType !== undefined && Object.prototype.hasOwnProperty.call(OWN_KINDS, contentType);
   return { label: own ? OWN_KINDS[contentType] : ['163'], type: contentType ?? '', content: stored };

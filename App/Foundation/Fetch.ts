@@ -1,4 +1,3 @@
-import { BuildSettings } from './BuildSettings';
 import { Globals } from './Globals';
 import { FetchError } from './FetchError';
 import type { FetchResponse, Transport } from './FetchTypes';
@@ -6,6 +5,7 @@ import { isPlainHost } from './hosts';
 import type { SessionUser, UserRecord } from './Models';
 import { refusedSegment } from './path';
 import { Storage } from './Storage';
+import { tenantAddress } from './tenantAddress';
 
 export { FetchError } from './FetchError';
 export { FETCH_FAILURE_KINDS, NETWORK_LIKE } from './FetchTypes';
@@ -54,12 +54,13 @@ async function target(path: string, token?: string): Promise<{ url: string; bear
     });
   }
   const user = await loadUser(path);
-  if (!user || !isPlainHost(user.domain)) {
+  const url = tenantAddress(user?.domain, `api/${path}`);
+  if (!user || url === null) {
     throw new FetchError('store', 'Nobody is signed in, so the request has no tenant to go to.', {
       url: path,
     });
   }
-  return { url: `${BuildSettings.scheme}://${user.domain}/api/${path}`, bearer: user.token || undefined };
+  return { url, bearer: user.token || undefined };
 }
 
 /** Settles as `work` does, or fails as a timeout once the deadline has passed (and stops the request). */

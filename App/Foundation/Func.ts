@@ -3,9 +3,9 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import { Notice, type NoticeButton } from '../Platform/Notice';
 import { Images } from '../Theme/Images';
-import { BuildSettings } from './BuildSettings';
 import { Consts } from './Consts';
 import type { ReportPeriod } from './Models';
+import { storedFileAddress, storedPath, tenantAddress, uploadAddress } from './tenantAddress';
 import { _, defaultLanguageText } from './Translator';
 
 dayjs.extend(advancedFormat);
@@ -155,19 +155,14 @@ export const Func = {
     console.debug('tenant colour', color);
     if (logo) Images.client_logo = logo;
   },
-  // Pictures on a tenant host take the scheme its API is reached by: https, except for the
-  // plain-http tenant of a local build.
   /** The address of a tenant's logo; null when the tenant or the logo is missing. */
   generateLogo: (tenant: string | null | undefined, logo: string | null | undefined) =>
-    tenant && logo ? `${BuildSettings.scheme}://${tenant}${Consts.base_domain}/${logo}` : null,
+    tenant && logo ? tenantAddress(`${tenant}${Consts.base_domain}`, storedPath(logo)) : null,
+  /** A stored file on the configured default tenant, never the signed-in user's. */
   generateUrlFromAsset: (asset?: AssetRecord | null) =>
-    asset
-      ? `${BuildSettings.scheme}://${Consts.domain}${Consts.base_domain}/${asset.path}/${asset.asset_name}`
-      : null,
+    storedFileAddress(`${Consts.domain}${Consts.base_domain}`, asset),
   generateUrlProfile: (asset?: Pick<AssetRecord, 'asset_name'> | null) =>
-    asset
-      ? `${BuildSettings.scheme}://${Consts.domain}${Consts.base_domain}/uploads/${asset.asset_name}`
-      : null,
+    uploadAddress(`${Consts.domain}${Consts.base_domain}`, asset),
   isImageRemote: (text: string) => String(text).includes('https'),
   log: (record: Record<string, unknown>) =>
     Object.keys(record)

@@ -1,28 +1,49 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer } from 'expo-audio';
+
+import { startPlaying, type PlayOutcome } from './audioStart';
 
 // expo-audio serves both sides: an <audio> element on the web, the platform's player on a device.
 // Unlike the background track player, this one belongs to the screen that opens it.
 
 export interface Sound {
+  /** Starts again; how the start went comes to the handlers given to `openSound`. */
   play(): void;
   pause(): void;
   /** Stops and frees the player; nothing is called back afterwards. */
   release(): void;
 }
 
-/** Loads `uri` and plays it once loaded; `onError` is called once when it cannot be loaded. */
-export function openSound(uri: string, onError: () => void): Sound {
-  let player: AudioPlayer | null = createAudioPlayer({ uri });
+export interface SoundHandlers {
+  /** Called once when the sound cannot be loaded or played. */
+  onError(): void;
+  /** The start was refused until the user acts (a browser before any press): the sound stays paused. */
+  onRefused?(): void;
+}
+
+/** Loads `uri` and plays it at once. */
+export function openSound(uri: string, { onError, onRefused }: SoundHandlers): Sound {
+  let player: ReturnType<typeof createAudioPlayer> | null = createAudioPlayer({ uri });
   let failed = false;
+  const fail = () => {
+    if (failed || !player) return;
+    failed = true;
+    onError();
+  };
   const subscription = player.addListener('playbackStatusUpdate', (status) => {
-    if (status.error && !failed) {
-      failed = true;
-      onError();
-    }
+    if (status.error) fail();
   });
-  player.play();
+  const start = () => {
+    const started = player;
+    if (!started) return;
+    void startPlaying(started).then((outcome: PlayOutcome) => {
+      if (player !== started) return;
+      if (outcome === 'failed') fail();
+      else if (outcome === 'refused') onRefused?.();
+    });
+  };
+  start();
   return {
-    play: () => player?.play(),
+    play: start,
     pause: () => player?.pause(),
     release: () => {
       subscription.remove();

@@ -109,8 +109,15 @@ export const TrackPlayer = {
     showControls();
   },
 
+  /** Starts the queued track; a track that cannot play ends in 'error', a refused start in 'paused'. */
   async play(): Promise<void> {
-    if (current) (await ensurePlayer()).play();
+    if (!current) return;
+    const started = await ensurePlayer();
+    const { startPlaying } = await loadAudio();
+    const outcome = await startPlaying(started);
+    if (player !== started) return;
+    if (outcome === 'failed') setState('error');
+    else if (outcome === 'refused') setState('paused');
   },
 
   async pause(): Promise<void> {

@@ -35,6 +35,8 @@ export function VideoPlayer({
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'error') onError();
     });
+    // A source may fail before this listens.
+    if (player.status === 'error') onError();
     return () => subscription.remove();
   }, [player, onError]);
   return (

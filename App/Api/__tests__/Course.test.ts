@@ -162,6 +162,16 @@ describe('Course', () => {
     ],
     ['getVirtualClass', () => Course.getVirtualClass(2), 'GET', 'usergrove/group/2', undefined, Result.body],
     [
+      'getRenderPageTicket',
+      answering({ ticket: 'p1' }, () =>
+        Course.getRenderPageTicket({ type: 'file&x=1', content: 'https://acme.test/a b.docx' }),
+      ),
+      'GET',
+      'usergrove/course-item/render/ticket?type=file%26x%3D1&path=https%3A%2F%2Facme.test%2Fa%20b.docx',
+      undefined,
+      { ticket: 'p1' },
+    ],
+    [
       'getCourseCongratulations',
       () => Course.getCourseCongratulations({ user_id: 7, course_id: 9 }),
       'GET',

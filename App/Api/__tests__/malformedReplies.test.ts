@@ -18,6 +18,7 @@ const record: Shape = isRecord;
 const any: Shape = () => true;
 const response: Shape = (value) =>
   isRecord(value) && typeof value.status === 'number' && isRecord(value.headers);
+const ticket: Shape = (value) => isRecord(value) && typeof value.ticket === 'string' && value.ticket !== '';
 const dataList: Shape = (value) => isRecord(value) && list(value.data);
 const dataRecord: Shape = (value) => isRecord(value) && typeof value.data === 'object' && value.data !== null;
 /** Lists of rows under each field. */
@@ -239,12 +240,9 @@ const ROWS: Row[] = [
     (id) => [{ user_id: id, course_id: id, assessment_id: id }],
   ],
   ['getTargetHours', record],
-  [
-    'getEvidencePageTicket',
-    (value) => isRecord(value) && typeof value.ticket === 'string' && value.ticket !== '',
-    (id) => [{ user_id: id, mode: 'teaching' }],
-  ],
+  ['getEvidencePageTicket', ticket, (id) => [{ user_id: id, mode: 'teaching' }]],
   ['saveTargetHours', response, (id) => [{ user_id: id, file: {} }]],
+  ['getRenderPageTicket', ticket, () => [{ type: 'file', content: 'https://acme.test/a.docx' }]],
   // Questions, messages, attendance
   ['getQna', list],
   ['postQuestion', response, () => [{}]],

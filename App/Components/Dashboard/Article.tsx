@@ -2,12 +2,13 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fullName } from '../../Foundation/Models';
+import { storedFileAddress } from '../../Foundation/tenantAddress';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import Text from '../Text';
 import { formatWhen, SCHEDULE_PATTERN } from './dates';
 import { LoadingBlock, WidgetTitle } from './parts';
-import { tenantAsset, type AssetRef } from './rules';
+import { type AssetRef } from './rules';
 
 export interface BlogPost {
   title?: string;
@@ -30,7 +31,7 @@ export function ArticleItem({
   domain?: string | null;
   onPress?: (post: BlogPost) => void;
 }) {
-  const cover = tenantAsset(domain, item.asset);
+  const cover = storedFileAddress(domain, item.asset);
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress?.(item)}>
       {cover ? (

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { storedFileAddress } from '../../Foundation/tenantAddress';
 import { Colors, Metrics } from '../../Theme';
 import Text from '../Text';
 import { Dots, SlideCarousel } from './Carousel';
 import { LoadingBlock } from './parts';
-import { tenantAsset, type AssetRef } from './rules';
+import { type AssetRef } from './rules';
 import { startWidth, useTrackedWindow } from '../windowSize';
 
 export interface BannerEntry {
@@ -15,7 +16,7 @@ export interface BannerEntry {
 
 /** A picture on the user's own tenant, or the banner's text. */
 export function BannerSlide({ item, domain }: { item: BannerEntry; domain?: string | null }) {
-  const picture = tenantAsset(domain, item.asset);
+  const picture = storedFileAddress(domain, item.asset);
   if (picture) {
     return (
       <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" testID="banner-picture" />

@@ -5,13 +5,14 @@ import { useSelector } from 'react-redux';
 
 import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
+import { uploadAddress } from '../../Foundation/tenantAddress';
 import { text } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
 import Avatar from '../Avatar';
 import Text from '../Text';
 import type { LeaderboardEntry } from './NewLeaderboards';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
-import { podiumPlace, tenantUpload } from './rules';
+import { podiumPlace } from './rules';
 import { startColumnWidth } from '../windowSize';
 
 const SHRINK = { 1: 0, 2: 10, 3: 25 } as const;
@@ -31,7 +32,7 @@ export function PodiumItem({
       <Text sm>{podiumPlace(rank)}</Text>
       <View>
         <Avatar
-          source={tenantUpload(domain, item.user?.asset)}
+          source={uploadAddress(domain, item.user?.asset)}
           size={startColumnWidth / 4 - SHRINK[rank]}
           style={{ borderWidth: 2, borderColor: rank === 3 ? '#EBA734' : '#f5df8a' }}
         />

@@ -6,12 +6,13 @@ import { useSelector } from 'react-redux';
 import { Consts } from '../../Foundation/Consts';
 import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
+import { uploadAddress } from '../../Foundation/tenantAddress';
 import { text } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
 import Avatar from '../Avatar';
 import Text from '../Text';
 import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
-import { rankColor, tenantUpload } from './rules';
+import { rankColor } from './rules';
 import { startColumnWidth } from '../windowSize';
 
 export interface LeaderboardEntry {
@@ -33,7 +34,7 @@ export function LeaderboardItem({
   return (
     <View style={styles.row} testID={`leader-${rank}`}>
       <Avatar
-        source={tenantUpload(domain, item.user?.asset)}
+        source={uploadAddress(domain, item.user?.asset)}
         size={startColumnWidth / 8}
         style={{ borderWidth: 2, borderColor: color }}
       />

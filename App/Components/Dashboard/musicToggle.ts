@@ -16,10 +16,10 @@ export interface MusicSource {
   path: string;
 }
 
-/** The one queued track: the address escaped as a whole URI. */
+/** The one queued track; its address was built, and encoded, with the tenant's files. */
 export const trackOf = (music: MusicSource): Track => ({
   id: music.path,
-  url: encodeURI(music.path),
+  url: music.path,
   title: music.name,
   artist: '',
 });
@@ -43,8 +43,8 @@ export async function startMusic(player: BannerPlayer, music: MusicSource): Prom
 }
 
 /**
- * A tap: with nothing queued, queue and play; when the state held as the tap began is paused,
- * play; in any other state pause. Gives the new play intent.
+ * A tap: with nothing queued, or a track that failed, queue and play; when the state held as
+ * the tap began is paused, play; in any other state pause. Gives the new play intent.
  */
 export async function toggleMusic(
   player: BannerPlayer,
@@ -53,7 +53,7 @@ export async function toggleMusic(
 ) {
   const current = await player.getCurrentTrack();
   await player.updateOptions({ stopWithApp: true });
-  if (!current) {
+  if (!current || heldState === 'error') {
     await player.add(trackOf(music));
     await player.play();
     return true;

@@ -159,24 +159,6 @@ export function plainDescription(html: string | null | undefined): string {
 /** An activity's HTML with its first height and then its first width taken out. */
 export const activityHtml = (html: string) => html.replace('height:', '').replace('width:', '');
 
-/** A picture on the signed-in user's own tenant host. */
-export function tenantAsset(
-  domain: string | null | undefined,
-  asset: AssetRef | null | undefined,
-): string | null {
-  if (!asset || !domain) return null;
-  return `https://${domain}/${encodeURI(asset.path)}/${encodeURIComponent(asset.asset_name)}`;
-}
-
-/** A user's picture on a tenant host, or none for the default avatar. */
-export function tenantUpload(
-  domain: string | null | undefined,
-  asset: { asset_name?: string } | null | undefined,
-): string | null {
-  if (!asset?.asset_name || !domain) return null;
-  return `https://${domain}/uploads/${encodeURIComponent(asset.asset_name)}`;
-}
-
 /** The first `count` entries that a card draws. */
 export const firstOf = <T>(list: readonly T[] | null | undefined, count: number): T[] =>
   (list ?? []).slice(0, count);

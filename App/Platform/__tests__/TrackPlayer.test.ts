@@ -1,8 +1,22 @@
+import type { PlayOutcome } from '../audioStart';
 import { TrackPlayer, type PlaybackState, type Track } from '../TrackPlayer';
+
+// How the platform's start goes; a started one plays as the library's mock does.
+let mockOutcome: PlayOutcome = 'started';
+jest.mock('../audioLibrary', () => {
+  const actual = jest.requireActual('../audioLibrary');
+  return {
+    ...actual,
+    startPlaying: (player: { play(): void }) => {
+      if (mockOutcome === 'started') return actual.startPlaying(player);
+      return Promise.resolve(mockOutcome);
+    },
+  };
+});
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const audio = require('expo-audio') as {
-  players: { source: unknown; lockScreen: unknown; removed: boolean }[];
+  players: { source: unknown; lockScreen: unknown; removed: boolean; fail(): void }[];
   setAudioModeAsync: jest.Mock;
 };
 const latest = () => audio.players[audio.players.length - 1];
@@ -15,7 +29,10 @@ const track = (name: string): Track => ({
 });
 
 describe('TrackPlayer', () => {
-  afterEach(() => TrackPlayer.destroy());
+  afterEach(() => {
+    mockOutcome = 'started';
+    return TrackPlayer.destroy();
+  });
 
   it('keeps one track in its queue: a new track replaces the one before', async () => {
     await TrackPlayer.setupPlayer();
@@ -53,6 +70,19 @@ describe('TrackPlayer', () => {
     expect(audio.setAudioModeAsync).toHaveBeenCalledWith(
       expect.objectContaining({ playsInSilentMode: true, shouldPlayInBackground: true }),
     );
+  });
+
+  it.each<[string, PlayOutcome | 'load failure', PlaybackState]>([
+    ['a track that cannot play', 'failed', 'error'],
+    ['a track that cannot load', 'load failure', 'error'],
+    ['a start refused until the user presses', 'refused', 'paused'],
+  ])('never claims to play %s', async (_case, how, state) => {
+    await TrackPlayer.setupPlayer();
+    await TrackPlayer.add(track('morning'));
+    if (how === 'load failure') latest().fail();
+    else mockOutcome = how;
+    await expect(TrackPlayer.play()).resolves.toBeUndefined();
+    expect(TrackPlayer.getState()).toBe(state);
   });
 
   it('plays nothing with an empty queue', async () => {

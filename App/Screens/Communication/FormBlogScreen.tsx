@@ -16,7 +16,7 @@ import { Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted, acceptedBody } from '../shared/writeReply';
 import { adminStatusLine, contentToSave, isBlogAdmin, plainContent, statusToSave } from './Blog/blogRules';
-import { assetUrl } from './parts/assetUrl';
+import { storedFileAddress } from '../../Foundation/tenantAddress';
 
 const COVER = { width: 345, height: 200 };
 
@@ -33,7 +33,7 @@ export default function FormBlogScreen({ navigation, route }: MainStackScreenPro
   const [content, setContent] = useState(() => (item ? plainContent(item.content) : ''));
   const [isPublished, setPublished] = useState(item ? item.status === 'published' : true);
   const [isModeration, setModeration] = useState(item ? item.status === 'draft' : false);
-  const [stored] = useState(() => (item ? assetUrl(user.domain, item.asset) : null));
+  const [stored] = useState(() => (item ? storedFileAddress(user.domain, item.asset) : null));
   const [picture, setPicture] = useState<CroppedPicture | null>(null);
   const preview = picture?.uri || stored;
 

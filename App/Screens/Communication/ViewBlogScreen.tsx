@@ -9,7 +9,7 @@ import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { blogDate, viewsLabel } from './Blog/blogRules';
-import { assetUrl, profileUrl } from './parts/assetUrl';
+import { storedFileAddress, uploadAddress } from '../../Foundation/tenantAddress';
 
 function Labelled({ label, value }: { label: string; value: string }) {
   return (
@@ -27,13 +27,13 @@ export default function ViewBlogScreen({ navigation, route }: MainStackScreenPro
   const { blog } = route.params;
   const host = useSelector((state: RootState) => state.user.domain) ?? '';
   // Built here from the stored file, also for a post handed over without its address.
-  const cover = assetUrl(host, blog.asset);
+  const cover = storedFileAddress(host, blog.asset);
   const views = blog.views ?? 0;
   return (
     <ScrollView light>
       <Row bw>
         <Row>
-          {blog.user ? <Avatar source={profileUrl(host, blog.user.asset)} /> : null}
+          {blog.user ? <Avatar source={uploadAddress(host, blog.user.asset)} /> : null}
           <View style={styles.author}>
             {blog.user ? <Text bold>{fullName(blog.user)}</Text> : null}
             <Text sm mute>

@@ -2,14 +2,16 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { path } from '../../Foundation/path';
 import type { RootState } from '../../Foundation/State';
+import { tenantAddress } from '../../Foundation/tenantAddress';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { WebPage } from '../../Platform/WebPage';
 
 /** The tenant's page of one announcement, on the signed-in user's own tenant. */
 export function announcementPage(domain: string | null | undefined, id: unknown): string | null {
-  if (!domain || id === null || id === undefined || id === '') return null;
-  return `https://${domain}/announcements-api/${encodeURIComponent(String(id))}`;
+  if (id === null || id === undefined || id === '') return null;
+  return tenantAddress(domain, path`announcements-api/${String(id)}`);
 }
 
 /**

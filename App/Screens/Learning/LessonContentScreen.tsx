@@ -1,18 +1,21 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { API } from '../../Api';
 import { ActivityIndicator, LessonTimer, Text, showToast } from '../../Components';
 import { useTrackedWindow } from '../../Components/windowSize';
 import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import type { ItemStep } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
+import { tenantOrigin } from '../../Foundation/tenantAddress';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Pdf } from '../../Platform/Pdf';
 import { VideoPlayer } from '../../Platform/VideoPlayer';
 import { WebPage } from '../../Platform/WebPage';
 import { Colors, Metrics } from '../../Theme';
+import { useLoader } from '../shared/useLoader';
 import { articleHtml, contentViewer, renderPageAddress } from './LessonContent/contentViewer';
 import SoundCard from './LessonContent/SoundCard';
 
@@ -35,19 +38,40 @@ function itemStartContext(lesson: ItemStep) {
   };
 }
 
-/** A document drawn by the tenant, loaded again whenever the window's height changes. */
+/** A muted note in the middle of the screen, in place of content that cannot show. */
+function CentredNote({ children }: { children: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text mute center>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A document drawn by the tenant. A browser frame cannot carry the token, so each load of the
+ * page (a new height is a new one) first asks the tenant for a one-use pass.
+ */
 function RenderPage({ type, content, height }: { type: string; content: string; height: number }) {
   const user = useSelector((state: RootState) => state.user);
   const [loading, setLoading] = useState(true);
-  const uri = renderPageAddress({
-    domain: user.domain ?? '',
-    company_domain: user.company_domain,
-    type,
-    content,
-    height,
-  });
-  // The token goes along only to the user's own tenant.
-  const token = user.token ? { value: user.token, origin: `https://${user.domain ?? ''}` } : undefined;
+  const pass = useLoader(() => API.getRenderPageTicket({ type, content }), { immediate: true });
+  const uri = pass.data
+    ? renderPageAddress({
+        domain: user.domain,
+        company_domain: user.company_domain,
+        type,
+        content,
+        height,
+        ticket: pass.data.ticket,
+      })
+    : null;
+  // A device's web view sends the token as well, only to the user's own tenant.
+  const origin = tenantOrigin(user.domain);
+  const token = user.token && origin ? { value: user.token, origin } : undefined;
+  if (pass.loading) return <ActivityIndicator color={Colors.branding} />;
+  if (!uri) return <CentredNote>{text('80')}</CentredNote>;
   return (
     <View style={{ height }}>
       <WebPage
@@ -65,6 +89,26 @@ function RenderPage({ type, content, height }: { type: string; content: string; 
           <ActivityIndicator color={Colors.branding} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** A video lesson; one that cannot be loaded says so in place of a player stuck at its start. */
+function VideoLesson({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  const handleError = useCallback(() => {
+    setFailed(true);
+    showToast(VIDEO_FAILED);
+  }, []);
+  if (failed) return <CentredNote>{VIDEO_FAILED}</CentredNote>;
+  return (
+    <View style={[styles.video, { width, height }]}>
+      <VideoPlayer
+        uri={uri}
+        allowsFullscreen
+        onError={handleError}
+        style={{ width, height: height / 1.25 }}
+      />
     </View>
   );
 }
@@ -99,20 +143,11 @@ export default function LessonContentScreen({ navigation, route }: MainStackScre
     case 'pdf':
       return <Pdf uri={content} cache style={{ width, height }} />;
     case 'video':
-      return (
-        <View style={[styles.video, { width, height }]}>
-          <VideoPlayer
-            uri={content}
-            allowsFullscreen
-            onError={() => showToast(VIDEO_FAILED)}
-            style={{ width, height: height / 1.25 }}
-          />
-        </View>
-      );
+      return <VideoLesson uri={content} width={width} height={height} />;
     case 'sound':
       return lesson ? <SoundCard content={content} lesson={lesson} width={width} /> : null;
     case 'renderPage':
-      return <RenderPage type={type} content={content} height={height} />;
+      return <RenderPage key={Math.round(height)} type={type} content={content} height={height} />;
     case 'article':
       return (
         <ScrollView style={styles.article} contentContainerStyle={{ minHeight: height }}>
@@ -125,13 +160,7 @@ export default function LessonContentScreen({ navigation, route }: MainStackScre
         </ScrollView>
       );
     case 'notSupported':
-      return (
-        <View style={styles.centre}>
-          <Text mute center>
-            {text('we_are_not_support_your_content_type')}
-          </Text>
-        </View>
-      );
+      return <CentredNote>{text('we_are_not_support_your_content_type')}</CentredNote>;
     default:
       return <View />;
   }

@@ -11,6 +11,7 @@ import type { MainStackScreenProps } from '../../Navigation/types';
 import { WebPage } from '../../Platform/WebPage';
 import { Colors, Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
+import { renderPageAddress } from './LessonContent/contentViewer';
 import { fileOpening, LIBRARY_DOCUMENT_HEAD } from './Library/libraryFiles';
 
 /** One library document: its name, its HTML content, its file, and the learner's read mark. */
@@ -33,8 +34,21 @@ export default function LibraryDetailScreen({ navigation, route }: MainStackScre
       navigation.navigate('PDFViewer', { source: opening.source, title: document.name });
     } else if (opening.route === 'WebView') {
       navigation.navigate('WebView', { uri: opening.uri, title: document.name });
+    } else if (opening.route === 'RenderPage') {
+      // The web screen's frame cannot carry the token: the page opens once with a pass.
+      const { ticket } = await API.getRenderPageTicket({ type: 'file', content: opening.content });
+      const uri = renderPageAddress({
+        domain: user.domain,
+        company_domain: user.company_domain,
+        type: 'file',
+        content: opening.content,
+        height: deviceHeight,
+        ticket,
+      });
+      if (!uri) throw new Error('The signed-in user has no tenant to draw the file.');
+      navigation.navigate('WebView', { uri, title: document.name });
     } else {
-      throw new Error('No document viewer is configured for this kind of file.');
+      throw new Error('The document has no file on the tenant.');
     }
   });
 

@@ -19,7 +19,7 @@ function status(player) {
     shouldCorrectPitch: false,
     isLive: false,
     currentOffsetFromLive: null,
-    error: null,
+    error: player.error,
   };
 }
 
@@ -33,6 +33,13 @@ function createAudioPlayer(source = null) {
     playing: false,
     removed: false,
     lockScreen: null,
+    error: null,
+    /** The source cannot be loaded: the player says so in its next status, as the real one does. */
+    fail(message = 'Playback error (code 4)') {
+      player.error = message;
+      player.playing = false;
+      player.emit();
+    },
     emit() {
       const current = status(player);
       listeners.forEach((listener) => listener(current));

@@ -3,16 +3,42 @@
 const React = require('react');
 const { View } = require('react-native');
 
-function useVideoPlayer(source, setup) {
+const players = [];
+
+function makePlayer(source) {
+  const listeners = new Set();
   const player = {
     source,
+    status: 'loading',
     playing: false,
     loop: false,
     play: jest.fn(),
     pause: jest.fn(),
     replace: jest.fn(),
+    addListener(event, listener) {
+      const entry = { event, listener };
+      listeners.add(entry);
+      return { remove: () => listeners.delete(entry) };
+    },
+    /** The source cannot be loaded: the status turns to "error", as the real player reports it. */
+    fail(message = 'Unknown player error') {
+      const oldStatus = player.status;
+      player.status = 'error';
+      listeners.forEach(({ event, listener }) => {
+        if (event === 'statusChange') listener({ status: 'error', oldStatus, error: { message } });
+      });
+    },
   };
-  if (setup) setup(player);
+  players.push(player);
+  return player;
+}
+
+function useVideoPlayer(source, setup) {
+  const [player] = React.useState(() => {
+    const made = makePlayer(source);
+    if (setup) setup(made);
+    return made;
+  });
   return player;
 }
 
@@ -24,4 +50,4 @@ function VideoView({ player, testID, style }) {
   });
 }
 
-module.exports = { useVideoPlayer, VideoView };
+module.exports = { useVideoPlayer, VideoView, players };

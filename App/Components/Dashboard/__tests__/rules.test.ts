@@ -8,7 +8,6 @@ import {
   progressCircles,
   rankColor,
   targetHoursColor,
-  tenantAsset,
 } from '../rules';
 import { Colors } from '../../../Theme';
 import { webinarDates } from '../Webinar';
@@ -118,13 +117,6 @@ describe('widget colour and label rules', () => {
     expect(plainDescription('one<br/>two <b>three</b>')).toBe('one two three');
     expect(plainDescription(null)).toBe('');
   });
-
-  it("puts pictures on the signed-in user's own tenant, never the build's", () => {
-    expect(tenantAsset('other.example.test', { path: 'uploads/banners', asset_name: 'a b.png' })).toBe(
-      'https://other.example.test/uploads/banners/a%20b.png',
-    );
-    expect(tenantAsset('other.example.test', null)).toBeNull();
-  });
 });
 
 function fakePlayer(state: PlaybackState, queued: Track | null) {
@@ -142,7 +134,7 @@ function fakePlayer(state: PlaybackState, queued: Track | null) {
 }
 
 describe('music banner', () => {
-  const music = { name: 'Calm', path: 'https://acme.example.test/music/calm song.mp3' };
+  const music = { name: 'Calm', path: 'https://acme.example.test/music/calm%20song.mp3' };
 
   it('sets the player up before its first call, then queues and plays an empty queue', async () => {
     const { player, calls } = fakePlayer('none', null);
@@ -170,6 +162,7 @@ describe('music banner', () => {
     ['paused', 'play', true],
     ['stopped', 'pause', false],
     ['none', 'pause', false],
+    ['error', `add ${music.path}`, true],
   ])('on a tap while %s it calls %s', async (state, call, intent) => {
     const { player, calls } = fakePlayer(state, trackOf(music));
     expect(await toggleMusic(player, music, state)).toBe(intent);

@@ -55,7 +55,7 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
       <Row>
         <View style={styles.picture}>
           <Pressable accessibilityRole="button" accessibilityLabel={badge.name} onPress={handleUploadImage}>
-            <Image source={{ uri: shown }} style={styles.image} />
+            <Image source={shown ? { uri: shown } : undefined} style={styles.image} />
           </Pressable>
           {edit.new_image || edit.image_url ? (
             <Button xs type="info" text={text('419')} onPress={handleRemoveImage} />

@@ -3,6 +3,7 @@
 import type { GamificationBadge } from '../../../Api/Setting';
 import { Func } from '../../../Foundation/Func';
 import { encodeValue } from '../../../Foundation/path';
+import { storedFileAddress, tenantAddress } from '../../../Foundation/tenantAddress';
 import type { TextKey } from '../../../Foundation/Translator';
 
 /** A badge as its row edits it: the typed threshold, a picked picture, a stored one or none. */
@@ -14,19 +15,16 @@ export interface BadgeEdit {
   image_url: GamificationBadge['image_url'];
 }
 
-// The server's own folder may hold several segments; each is encoded on its own.
-const segments = (folder: string) => folder.split('/').filter(Boolean).map(encodeValue).join('/');
-
 /** The address of the badge's stored picture, or of the default picture named after the badge. */
 export function badgePictureAddress(
   domain: string,
   badge: Pick<GamificationBadge, 'name' | 'image_url'>,
-): string {
-  const host = `https://${domain}`;
-  if (badge.image_url) {
-    return `${host}/${segments(badge.image_url.path)}/${encodeValue(badge.image_url.asset_name)}`;
-  }
-  return `${host}/images/badges/${encodeValue(`${String(badge.name ?? '').toLowerCase()}.png`)}`;
+): string | null {
+  if (badge.image_url) return storedFileAddress(domain, badge.image_url);
+  return tenantAddress(
+    domain,
+    `images/badges/${encodeValue(`${String(badge.name ?? '').toLowerCase()}.png`)}`,
+  );
 }
 
 /**

@@ -5,6 +5,7 @@ import { STUDY_KINDS, type StudyKind } from '../../../Api/Assessment';
 import type { TotalHourClaim } from '../../../Api/Report';
 import { path, query } from '../../../Foundation/path';
 import type { Id } from '../../../Foundation/Models';
+import { tenantAddress } from '../../../Foundation/tenantAddress';
 
 export const isStudyKind = (value: unknown): value is StudyKind =>
   typeof value === 'string' && (STUDY_KINDS as readonly string[]).includes(value);
@@ -20,9 +21,12 @@ export function evidencePageAddress(parts: {
   ticket: string | null | undefined;
 }): string | null {
   const { domain, user_id, mode, ticket } = parts;
-  if (!domain || typeof user_id !== 'number' || !ticket) return null;
+  if (typeof user_id !== 'number' || !ticket) return null;
   if (!isStudyKind(mode)) return null;
-  return `https://${domain}/${path`total-hours/view-file/${user_id}/type/${mode}`}?${query([['ticket', ticket]])}`;
+  return tenantAddress(
+    domain,
+    `${path`total-hours/view-file/${user_id}/type/${mode}`}?${query([['ticket', ticket]])}`,
+  );
 }
 
 /** 1, "1" and true count as approved. */

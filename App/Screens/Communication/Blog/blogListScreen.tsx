@@ -14,7 +14,7 @@ import { Metrics } from '../../../Theme';
 import PagedList from '../../shared/PagedList';
 import { reportFailure } from '../../shared/reportFailure';
 import { usePagedList } from '../../shared/usePagedList';
-import { assetUrl } from '../parts/assetUrl';
+import { storedFileAddress } from '../../../Foundation/tenantAddress';
 import { confirmAction } from '../../shared/confirmAction';
 import BlogCard from './BlogCard';
 import { accepted } from '../../shared/writeReply';
@@ -75,7 +75,7 @@ export function blogListScreen(config: BlogListConfig) {
         renderItem={({ item }) => (
           <BlogCard
             data={item}
-            cover={assetUrl(host, item.asset)}
+            cover={storedFileAddress(host, item.asset)}
             showActions={showsActions(config.list, user.role_id, item)}
             onPress={(blog) => go.navigate('ViewBlog', { blog })}
             handleEdit={() => go.navigate('FormBlog', { item, backHandler: reload })}

@@ -11,7 +11,7 @@ import Text from '../../../Components/Text';
 import { text } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
 import HtmlText from '../../shared/HtmlText';
-import { profileUrl } from '../parts/assetUrl';
+import { uploadAddress } from '../../../Foundation/tenantAddress';
 import { messageDate } from './mailRules';
 
 export interface MailConversationItemProps {
@@ -25,7 +25,7 @@ export default function MailConversationItem({ data, host, onReply, onForward }:
   return (
     <Section style={styles.card}>
       <Row>
-        <Avatar source={profileUrl(host, data.sender?.asset)} />
+        <Avatar source={uploadAddress(host, data.sender?.asset)} />
         <View style={styles.middle}>
           <Text bold>{data.sender?.firstname ?? ''}</Text>
           <Text xs mute>

@@ -8,7 +8,7 @@ import Section from '../../../Components/Section';
 import Text from '../../../Components/Text';
 import { fullName } from '../../../Foundation/Models';
 import { Metrics } from '../../../Theme';
-import { profileUrl } from '../parts/assetUrl';
+import { uploadAddress } from '../../../Foundation/tenantAddress';
 import { inboxDate } from './mailRules';
 
 export default function MailRow({
@@ -23,7 +23,7 @@ export default function MailRow({
   return (
     <Section onPress={() => onPress(data)} style={styles.card}>
       <Row>
-        <Avatar source={profileUrl(host, data.sender?.asset)} />
+        <Avatar source={uploadAddress(host, data.sender?.asset)} />
         <View style={styles.middle}>
           <Text sm>{fullName(data.sender)}</Text>
           <Text bold numberOfLines={1}>

@@ -9,7 +9,6 @@ import {
   threadRows,
 } from '../Forum/forumRules';
 import { mailDraft, mailMode, matchOptions, recipientOption } from '../Mail/mailRules';
-import { assetUrl, profileUrl } from '../parts/assetUrl';
 import type { BlogPost } from '../../../Api/Blog';
 
 const kinds = (rows: { kind: string }[]) => rows.map((r) => r.kind);
@@ -181,20 +180,5 @@ describe('blog rules', () => {
     [2, '2 Views'],
   ])('counts %s views with the right form', (views, label) => {
     expect(viewsLabel(views)).toBe(label);
-  });
-});
-
-describe('shared pieces', () => {
-  it('builds pictures on the signed-in user own tenant, encoding each part', () => {
-    expect(assetUrl('acme.example.test', { path: 'uploads/blogs', asset_name: 'a b.png' })).toBe(
-      'https://acme.example.test/uploads/blogs/a%20b.png',
-    );
-    expect(profileUrl('acme.example.test', { asset_name: '../me.png' })).toBe(
-      'https://acme.example.test/uploads/..%2Fme.png',
-    );
-    expect(assetUrl('acme.example.test', { path: '../../etc', asset_name: 'x' })).toBe(
-      'https://acme.example.test/etc/x',
-    );
-    expect(assetUrl('acme.example.test', null)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { MusicSource } from '../../../Components/Dashboard';
+import { storedFileAddress } from '../../../Foundation/tenantAddress';
 
 export interface MusicTrackLike {
   name?: string;
@@ -6,16 +7,10 @@ export interface MusicTrackLike {
   selected?: unknown;
 }
 
-/**
- * The track the server selected, on the signed-in user's own tenant host; none without one.
- * The address is built here whole and escaped when it is queued.
- */
+/** The track the server selected, on the signed-in user's own tenant host; none without one. */
 export function selectedMusic(tracks: unknown, domain: string | null | undefined): MusicSource | null {
   if (!Array.isArray(tracks) || !domain) return null;
   const track = (tracks as MusicTrackLike[]).find((t) => Number(t?.selected) === 1);
-  if (!track?.asset) return null;
-  return {
-    name: String(track.name ?? ''),
-    path: `https://${domain}/${track.asset.path}/${track.asset.asset_name}`,
-  };
+  const address = storedFileAddress(domain, track?.asset);
+  return address ? { name: String(track?.name ?? ''), path: address } : null;
 }

@@ -25,13 +25,24 @@ const styles = StyleSheet.create({
   block: { marginVertical: Metrics.psm, alignItems: 'center' },
 });
 
-/** A sound lesson: it starts when the card opens and stops when the card closes. */
+/**
+ * A sound lesson: it starts when the card opens and stops when the card closes. A sound that
+ * cannot load says so in the card as well, and offers no button that would pretend to play it.
+ */
 export default function SoundCard({ content, lesson, width }: SoundCardProps) {
   const sound = useRef<Sound | null>(null);
   const [paused, setPaused] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    sound.current = openSound(content, () => showToast(LOAD_FAILED));
+    sound.current = openSound(content, {
+      onError: () => {
+        setFailed(true);
+        showToast(LOAD_FAILED);
+      },
+      // The browser waits for a press before it plays: the card offers the play button.
+      onRefused: () => setPaused(true),
+    });
     return () => {
       sound.current?.release();
       sound.current = null;
@@ -65,9 +76,11 @@ export default function SoundCard({ content, lesson, width }: SoundCardProps) {
           </Text>
         </View>
         <HR mv />
-        <Text center>{paused ? PAUSED : PLAYING}</Text>
+        <Text center>{failed ? LOAD_FAILED : paused ? PAUSED : PLAYING}</Text>
         <HR mv />
-        <Button text={`${text(paused ? '172' : '173')} ${text('154')}`} onPress={handleToggle} />
+        {failed ? null : (
+          <Button text={`${text(paused ? '172' : '173')} ${text('154')}`} onPress={handleToggle} />
+        )}
       </Section>
     </View>
   );

@@ -1,4 +1,6 @@
 import { extensionOf } from '../../../Components/contentOpening';
+import { encodeValue, query } from '../../../Foundation/path';
+import { tenantAddress } from '../../../Foundation/tenantAddress';
 
 export type ContentViewer = 'pdf' | 'video' | 'sound' | 'renderPage' | 'article' | 'notSupported' | 'empty';
 
@@ -17,27 +19,35 @@ export function contentViewer(type: string, content: string): ContentViewer {
 }
 
 export interface RenderPagePlace {
-  domain: string;
+  domain: string | null | undefined;
   company_domain?: string | null;
   type: string;
   content: string;
   height: number;
+  /** The pass a browser frame carries in place of the token. */
+  ticket?: string | null;
 }
 
 /**
  * The tenant's page that draws a document server-side. Every value is percent-encoded, so a
  * content address cannot add its own query fields or reach another path.
  */
-export function renderPageAddress({ domain, company_domain, type, content, height }: RenderPagePlace) {
-  const company = company_domain ? `/${encodeURIComponent(company_domain)}` : '';
-  const query = [
+export function renderPageAddress({
+  domain,
+  company_domain,
+  type,
+  content,
+  height,
+  ticket,
+}: RenderPagePlace) {
+  const company = company_domain ? `${encodeValue(company_domain)}/` : '';
+  const fields: [string, string][] = [
     ['type', type],
     ['path', content],
     ['height', String(Math.round(height))],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `https://${domain}${company}/api/v1/usergrove/course-item/render?${query}`;
+  ];
+  if (ticket) fields.push(['ticket', ticket]);
+  return tenantAddress(domain, `${company}api/v1/usergrove/course-item/render?${query(fields)}`);
 }
 
 /** An article's HTML without its first fixed height and first fixed width. */

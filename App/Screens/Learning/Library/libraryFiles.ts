@@ -1,17 +1,9 @@
-import { encodeValue, query } from '../../../Api/path';
+import { query } from '../../../Api/path';
 import type { LibraryAsset, LibraryDocument } from '../../../Api/Library';
 import { BuildSettings } from '../../../Foundation/BuildSettings';
 import { Consts } from '../../../Foundation/Consts';
+import { storedFileAddress } from '../../../Foundation/tenantAddress';
 import type { TextKey } from '../../../Foundation/Translator';
-
-/** The tenant's address of a document's file; each part of the stored path is encoded. */
-export function libraryFileAddress(domain: string, asset: Pick<LibraryAsset, 'path' | 'asset_name'>): string {
-  const folders = String(asset.path ?? '')
-    .split('/')
-    .filter((part) => part !== '' && part !== '.' && part !== '..')
-    .map(encodeValue);
-  return `${BuildSettings.scheme}://${domain}/${[...folders, encodeValue(asset.asset_name)].join('/')}`;
-}
 
 /**
  * The outside viewer's page for a file, the file's address percent-encoded in `url`; nothing when
@@ -30,15 +22,22 @@ export function documentViewerAddress(
   ])}`;
 }
 
-/** Where "View file" leads: the PDF screen for a PDF, the outside viewer for anything else. */
+/**
+ * Where "View file" leads: the PDF screen for a PDF, the outside viewer for anything else, or,
+ * without one, the tenant's own page that draws the file, which needs a pass first.
+ */
 export type FileOpening =
-  { route: 'PDFViewer'; source: string } | { route: 'WebView'; uri: string } | { route: null };
+  | { route: 'PDFViewer'; source: string }
+  | { route: 'WebView'; uri: string }
+  | { route: 'RenderPage'; content: string }
+  | { route: null };
 
 export function fileOpening(domain: string, asset: LibraryAsset): FileOpening {
-  const file = libraryFileAddress(domain, asset);
+  const file = storedFileAddress(domain, asset);
+  if (!file) return { route: null };
   if (String(asset.asset_type).toLowerCase() === 'pdf') return { route: 'PDFViewer', source: file };
   const uri = documentViewerAddress(file);
-  return uri ? { route: 'WebView', uri } : { route: null };
+  return uri ? { route: 'WebView', uri } : { route: 'RenderPage', content: file };
 }
 
 /**

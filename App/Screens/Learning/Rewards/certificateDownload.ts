@@ -1,8 +1,8 @@
 import { path, query } from '../../../Api/path';
-import { BuildSettings } from '../../../Foundation/BuildSettings';
 import { Consts } from '../../../Foundation/Consts';
 import type { Id } from '../../../Foundation/Models';
 import { Storage } from '../../../Foundation/Storage';
+import { tenantAddress } from '../../../Foundation/tenantAddress';
 import type { DownloadRequest } from '../../../Platform/FileDownload';
 
 /** A row of the learner's certificates. */
@@ -36,10 +36,12 @@ export interface CertificateAddress {
   language: string;
 }
 
-export const certificateAddress = ({ domain, userId, courseId, language }: CertificateAddress): string =>
-  `${BuildSettings.scheme}://${domain}/api/` +
-  path`usergrove/${userId}/course/${courseId}/certificate/download` +
-  `?${query([['language', language]])}`;
+export const certificateAddress = ({ domain, userId, courseId, language }: CertificateAddress) =>
+  tenantAddress(
+    domain,
+    path`api/usergrove/${userId}/course/${courseId}/certificate/download` +
+      `?${query([['language', language]])}`,
+  );
 
 async function storedLanguage(): Promise<string> {
   try {
@@ -60,8 +62,15 @@ export async function certificateDownload(entry: CertificateEntry): Promise<Down
   const user = (await Storage.doLoad('UserDB'))?.data;
   if (!user) throw new Error('Nobody is signed in.');
   const language = await storedLanguage();
+  const url = certificateAddress({
+    domain: user.domain,
+    userId: user.id,
+    courseId: entry.course_id,
+    language,
+  });
+  if (!url) throw new Error('The signed-in user has no tenant to download from.');
   return {
-    url: certificateAddress({ domain: user.domain, userId: user.id, courseId: entry.course_id, language }),
+    url,
     headers: { Authorization: `Bearer ${user.token}`, Accept: 'application/pdf' },
     fileName: certificateFileName(entry.course?.name),
     type: 'application/pdf',

@@ -6,7 +6,12 @@ import { renderScreen, restoreTransportAfterEach } from '../../../testing/render
 import { textOf } from '../../../testing/render';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const audio = require('expo-audio') as { players: { source: unknown; playing: boolean; removed: boolean }[] };
+const audio = require('expo-audio') as {
+  players: { source: unknown; playing: boolean; removed: boolean; fail(): void }[];
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const video = require('expo-video') as { players: { fail(): void }[] };
 
 restoreTransportAfterEach();
 
@@ -25,7 +30,12 @@ const lesson = (content: string, extra: Partial<ItemStep> = {}): ItemStep => ({
   ...extra,
 });
 
-async function open(type: string, content: string, step = lesson(content)) {
+async function open(
+  type: string,
+  content: string,
+  step = lesson(content),
+  replies: Record<string, unknown> = {},
+) {
   const client = { send: jest.fn().mockResolvedValue(undefined) };
   const utils = await renderScreen('LessonContent', {
     params: { type, content, lesson: step },
@@ -33,6 +43,7 @@ async function open(type: string, content: string, step = lesson(content)) {
       analytics: { qualetics: client as never },
       course: { course: [step], at: 0, lesson_timer: 75 } as never,
     },
+    replies,
   });
   await screen.findByText(String(step.name));
   return { ...utils, client };
@@ -60,15 +71,26 @@ describe('LessonContentScreen', () => {
     });
   });
 
-  it('draws an office document through the tenant, with the token for the tenant alone', async () => {
+  describe('an office document, drawn by the tenant', () => {
     const address = 'https://acme.example.test/uploads/form.docx';
-    await open('file', address);
-    const props = webView();
-    expect(props.source.uri).toMatch(
-      /^https:\/\/acme\.example\.test\/acme\/api\/v1\/usergrove\/course-item\/render\?type=file&path=https%3A%2F%2Facme\.example\.test%2Fuploads%2Fform\.docx&height=\d+$/,
-    );
-    expect(props.source.headers).toEqual({ Authorization: 'Bearer token-41' });
-    expect(props.javaScriptEnabled).toBe(true);
+    const passPath = `GET usergrove/course-item/render/ticket?type=file&path=${encodeURIComponent(address)}`;
+
+    it('opens the page with a one-use pass, and the token for the tenant alone', async () => {
+      await open('file', address, lesson(address), { [passPath]: { ticket: 'pass-1' } });
+      await waitFor(() => expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(1));
+      const props = webView();
+      expect(props.source.uri).toMatch(
+        /^https:\/\/acme\.example\.test\/acme\/api\/v1\/usergrove\/course-item\/render\?type=file&path=https%3A%2F%2Facme\.example\.test%2Fuploads%2Fform\.docx&height=\d+&ticket=pass-1$/,
+      );
+      expect(props.source.headers).toEqual({ Authorization: 'Bearer token-41' });
+      expect(props.javaScriptEnabled).toBe(true);
+    });
+
+    it('says so, and opens nothing, when the tenant gives no pass', async () => {
+      await open('file', address, lesson(address), { [passPath]: new Error('offline') });
+      await waitFor(() => expect(screen.getAllByText(textOf('80')).length).toBeGreaterThan(0));
+      expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+    });
   });
 
   it('shows an article without its first fixed width and without what would run, scripts off', async () => {
@@ -99,6 +121,15 @@ describe('LessonContentScreen', () => {
     await waitFor(() => expect(player.removed).toBe(true));
   });
 
+  it('says a sound that cannot load cannot, and stops claiming to play it', async () => {
+    await open('audio', 'https://acme.example.test/talks/missing.mp3');
+    act(() => audio.players[audio.players.length - 1].fail());
+    // The toast and the card's status line.
+    await waitFor(() => expect(screen.getAllByText('Could not load audio')).toHaveLength(2));
+    expect(screen.queryByText('Playing...')).toBeNull();
+    expect(screen.queryByText(`${textOf('173')} ${textOf('154')}`)).toBeNull();
+  });
+
   it.each([
     ['an unsupported file', 'not_support', 'uploads/movie.fla', true],
     ['an swf file', 'file', 'https://acme.example.test/movie.swf', false],
@@ -112,5 +143,13 @@ describe('LessonContentScreen', () => {
     const address = 'https://media.example/lifting.mp4';
     await open('video', address, { ...lesson(address), content_type: 'video' });
     expect(screen.getByTestId('video').props.accessibilityLabel).toBe(address);
+  });
+
+  it('says a video that cannot load cannot, in place of the player', async () => {
+    const address = 'https://acme.example.test/missing.mp4';
+    await open('video', address, { ...lesson(address), content_type: 'video' });
+    act(() => video.players[video.players.length - 1].fail());
+    await waitFor(() => expect(screen.getAllByText('Video cannot be loaded')).toHaveLength(2));
+    expect(screen.queryByTestId('video')).toBeNull();
   });
 });

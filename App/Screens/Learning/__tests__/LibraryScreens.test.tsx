@@ -119,10 +119,25 @@ describe('LibraryDetailScreen', () => {
     await screen.findByLabelText('https://acme.example.test/uploads/library/rules.pdf');
   });
 
-  it('tells that another kind of file cannot open while no outside viewer is configured', async () => {
-    await openDocument({ asset: docx });
-    fireEvent.press(screen.getByText(textOf('view_file')));
-    await screen.findByText(textOf('80'));
+  describe('another kind of file, without an outside viewer', () => {
+    const file = 'https://acme.example.test/uploads/library/form.docx';
+    const pass = `GET usergrove/course-item/render/ticket?type=file&path=${encodeURIComponent(file)}`;
+
+    it("opens the tenant's page that draws it, with a one-use pass", async () => {
+      await openDocument({ asset: docx }, { [pass]: { ticket: 'pass-9' } });
+      fireEvent.press(screen.getByText(textOf('view_file')));
+      await waitFor(() => expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(1));
+      expect(screen.UNSAFE_getByType(WebView).props.source.uri).toMatch(
+        /^https:\/\/acme\.example\.test\/acme\/api\/v1\/usergrove\/course-item\/render\?type=file&path=https%3A%2F%2Facme\.example\.test%2Fuploads%2Flibrary%2Fform\.docx&height=\d+&ticket=pass-9$/,
+      );
+    });
+
+    it('says something went wrong and opens nothing when the tenant gives no pass', async () => {
+      await openDocument({ asset: docx }, { [pass]: new Error('refused') });
+      fireEvent.press(screen.getByText(textOf('view_file')));
+      await screen.findByText(textOf('80'));
+      expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+    });
   });
 
   it('shows the content with scripts off and the viewport in the document, and no file button without a file', async () => {

@@ -49,6 +49,11 @@ describe('renderPageAddress', () => {
       { type: 'file', content: 'x.doc', company_domain: '../other' },
       'https://acme.example.test/..%2Fother/api/v1/usergrove/course-item/render?type=file&path=x.doc&height=640',
     ],
+    [
+      'a frame carrying its pass',
+      { type: 'file', content: 'x.doc', ticket: 'p&1' },
+      'https://acme.example.test/acme/api/v1/usergrove/course-item/render?type=file&path=x.doc&height=640&ticket=p%261',
+    ],
   ])('%s', (_case, fields, address) => {
     expect(renderPageAddress({ ...place, ...fields })).toBe(address);
   });

@@ -1,35 +1,9 @@
 import { text } from '../../../../Foundation/Translator';
-import {
-  audienceLines,
-  documentViewerAddress,
-  LIBRARY_DOCUMENT_HEAD,
-  libraryFileAddress,
-  matchDocuments,
-} from '../libraryFiles';
+import { audienceLines, documentViewerAddress, LIBRARY_DOCUMENT_HEAD, matchDocuments } from '../libraryFiles';
 
 const doc = (name: string) => ({ name }) as never;
 
 describe('library files', () => {
-  it.each([
-    [
-      'a plain file',
-      { path: 'uploads/library', asset_name: 'guide.pdf' },
-      'https://acme.test/uploads/library/guide.pdf',
-    ],
-    [
-      'names with blanks and queries',
-      { path: 'uploads/my docs', asset_name: 'a b?x=1#top.pdf' },
-      'https://acme.test/uploads/my%20docs/a%20b%3Fx%3D1%23top.pdf',
-    ],
-    [
-      'parent steps in the path',
-      { path: '../../etc/./', asset_name: '../passwd' },
-      'https://acme.test/etc/..%2Fpasswd',
-    ],
-  ])('addresses %s on the tenant', (_case, asset, expected) => {
-    expect(libraryFileAddress('acme.test', asset)).toBe(expected);
-  });
-
   const file = 'https://acme.test/uploads/a b&c=d.docx';
   it.each([
     ['no viewer configured', '', null],
