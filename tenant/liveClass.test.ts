@@ -45,10 +45,18 @@ describe('live classes of the test tenant', () => {
     return { status: res.statusCode, body: res.json() };
   };
 
-  function signalling(token: string, namespace = '') {
+  /** A one-use pass for the live servers, as the client asks the tenant for it. */
+  const passOf = async (username: string) => {
+    const { token } = await tokenOf(username);
+    const { status, body } = await get(token, 'usergrove/live/pass');
+    assert.equal(status, 200);
+    return body.ticket as string;
+  };
+
+  function signalling(ticket: string, namespace = '') {
     const socket = connect(`https://localhost:${live.signallingPort}${namespace}`, {
       transports: ['websocket'],
-      auth: { token, tenant: 'qtv' },
+      auth: { ticket },
       rejectUnauthorized: false,
       reconnection: false,
     });
@@ -66,14 +74,18 @@ describe('live classes of the test tenant', () => {
     );
   const next = <T>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, resolve));
 
-  it('refuses a signalling connection without a token the tenant knows', async () => {
+  it('refuses a signalling connection without a pass the tenant gave, the session token, or a spent pass', async () => {
     await assert.rejects(connected(signalling('forged')), /unauthenticated/);
+    await assert.rejects(connected(signalling((await tokenOf('learner')).token)), /unauthenticated/);
+    const ticket = await passOf('learner');
+    await connected(signalling(ticket));
+    await assert.rejects(connected(signalling(ticket)), /unauthenticated/);
   });
 
   it('seats members of the group only, announces each newcomer with its role and relays to the addressee', async () => {
-    const trainer = signalling((await tokenOf('trainer')).token);
-    const learner = signalling((await tokenOf('learner')).token);
-    const outsider = signalling((await tokenOf('guest')).token);
+    const trainer = signalling(await passOf('trainer'));
+    const learner = signalling(await passOf('learner'));
+    const outsider = signalling(await passOf('guest'));
     await Promise.all([connected(trainer), connected(learner), connected(outsider)]);
 
     assert.deepEqual(await join(outsider), ['not a member of this class', undefined]);
@@ -110,8 +122,8 @@ describe('live classes of the test tenant', () => {
   });
 
   it('stamps the trial chat with the sender the server knows', async () => {
-    const a = signalling((await tokenOf('learner')).token, '/chat');
-    const b = signalling((await tokenOf('trainer')).token, '/chat');
+    const a = signalling(await passOf('learner'), '/chat');
+    const b = signalling(await passOf('trainer'), '/chat');
     await Promise.all([connected(a), connected(b)]);
     const [mine, theirs] = [
       next<Record<string, unknown>>(a, 'message'),
@@ -125,7 +137,7 @@ describe('live classes of the test tenant', () => {
     assert.deepEqual([(await theirs).is_sender, (await theirs).content], [false, 'hi']);
   });
 
-  function chat(query: string, token?: string) {
+  function chat(query: string, ticket?: string) {
     const ws = new WebSocket(`wss://localhost:${live.chatPort}/?${query}`, { rejectUnauthorized: false });
     opened.push(ws);
     const frames: Record<string, unknown>[] = [];
@@ -133,7 +145,7 @@ describe('live classes of the test tenant', () => {
     const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
     const ready = new Promise<void>((resolve) =>
       ws.on('open', () => {
-        if (token) ws.send(JSON.stringify({ type: 'auth', token }));
+        if (ticket) ws.send(JSON.stringify({ type: 'auth', ticket }));
         resolve();
       }),
     );
@@ -145,24 +157,25 @@ describe('live classes of the test tenant', () => {
   }
 
   for (const [name, query, who] of [
-    ['a first frame that is not the token', 'userId=101&groupId=71&courseId=2&channel=qtv', undefined],
-    ['another user id than the token', 'userId=104&groupId=71&courseId=2&channel=qtv', 'learner'],
+    ['a first frame that is not the pass', 'userId=101&groupId=71&courseId=2&channel=qtv', undefined],
+    ['the session token in place of a pass', 'userId=101&groupId=71&courseId=2&channel=qtv', 'token'],
+    ['another user id than the pass', 'userId=104&groupId=71&courseId=2&channel=qtv', 'learner'],
+    ['another tenant than the pass', 'userId=101&groupId=71&courseId=2&channel=beta', 'learner'],
     ['a class the user has no seat in', 'userId=105&groupId=71&courseId=2&channel=qtv', 'guest'],
   ] as const) {
     it(`closes a chat connection on ${name}`, async () => {
-      const token = who && (await tokenOf(who)).token;
-      const socket = chat(query, token);
+      const ticket = who === 'token' ? (await tokenOf('learner')).token : who ? await passOf(who) : undefined;
+      const socket = chat(query, ticket);
       await socket.ready;
-      if (!token) socket.ws.send(JSON.stringify({ type: 'message', message: 'hello' }));
+      if (!ticket) socket.ws.send(JSON.stringify({ type: 'message', message: 'hello' }));
       assert.ok([4401, 4403].includes(await socket.closed));
     });
   }
 
   it('relays a class message to every seat, stamped with the sender and kept in the history', async () => {
-    const learner = await tokenOf('learner');
     const trainer = await tokenOf('trainer');
-    const a = chat('userId=101&groupId=71&courseId=2&channel=qtv', learner.token);
-    const b = chat('userId=104&groupId=71&courseId=2&channel=qtv', trainer.token);
+    const a = chat('userId=101&groupId=71&courseId=2&channel=qtv', await passOf('learner'));
+    const b = chat('userId=104&groupId=71&courseId=2&channel=qtv', await passOf('trainer'));
     await Promise.all([a.until(1), b.until(1)]);
     a.ws.send(
       JSON.stringify({ type: 'message', message: 'Good morning', user_id: 104, chatName: 'Tomas Trainer' }),

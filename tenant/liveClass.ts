@@ -1,7 +1,8 @@
 // The live classes of the test tenant over REST: the seat a user holds in a class, its chat
 // history, its questions to the trainer, short-lived relay credentials and the web-conference
-// meeting of a group. The signalling and chat servers (liveServers.ts) ask these with the user's
-// own token, so every check of who may do what sits here.
+// meeting of a group. The signalling and chat servers (liveServers.ts) never see a user's token:
+// the client brings them a one-use pass it asked for here, and they ask this tenant, in its own
+// process, who the pass stands for and what that user may do, so every check sits here.
 
 import { createHmac, randomBytes } from 'node:crypto';
 
@@ -9,6 +10,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { liveClassSeed, type SeedLiveClass } from './liveClassSeed';
 import { filled, perTenant, refusal, type Member } from './member';
+import { createPasses } from './passes';
 
 export interface LiveMessage {
   id: number;
@@ -44,20 +46,53 @@ document.getElementById('id').textContent = query.get('meeting_id');
 document.getElementById('name').textContent = query.get('name');
 </script></body></html>`;
 
+/** Who a live server is talking to, once the tenant has redeemed the user's pass. */
+export interface LiveUser {
+  id: number;
+  firstname: string;
+  lastname: string;
+  tenant: string;
+  db_name: string;
+}
+
+/** What the tenant's own live servers ask it, in its process. */
+export interface LiveClassHandle {
+  /** The user a live pass stands for; the pass is spent either way. */
+  redeem(pass: unknown): LiveUser | null;
+  /** The user's seat in a class, or null without one. */
+  seat(user: LiveUser, group: number, course: number): { instructor: boolean } | null;
+  /** Keeps a chat message as the user who sent it; null without a seat. */
+  store(user: LiveUser, group: number, course: number, message: string): LiveMessage | null;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    liveClass: LiveClassHandle;
+  }
+}
+
+/** A pass lasts long enough to open one connection. */
+const PASS_MS = 30_000;
+
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const TURN_SECONDS = 600;
 
-export function registerLiveClass(app: FastifyInstance, callerOf: (request: FastifyRequest) => Member) {
+export function registerLiveClass(
+  app: FastifyInstance,
+  callerOf: (request: FastifyRequest) => Member,
+  memberOf: (tenant: string, userId: number) => Member | null,
+) {
   const runs = perTenant<Run>(() => ({ classes: [], messages: new Map(), questions: [], lastId: 9000 }));
+  const passes = createPasses<{ tenant: string; userId: number }>(PASS_MS);
   // The relay's shared secret lives only in this process and changes with every run.
   const turnSecret = randomBytes(32);
 
-  const context = (request: FastifyRequest) => {
-    const member = callerOf(request);
+  const contextOf = (member: Member) => {
     const run = runs.of(member.tenant);
     if (run.classes.length === 0) run.classes = liveClassSeed(member.tenant);
     return { member, run };
   };
+  const context = (request: FastifyRequest) => contextOf(callerOf(request));
   const ids = (request: FastifyRequest) => {
     const { groupId, courseId } = request.params as { groupId: string; courseId: string };
     return { group: Number(groupId), course: Number(courseId) };
@@ -65,9 +100,9 @@ export function registerLiveClass(app: FastifyInstance, callerOf: (request: Fast
   const classOf = (run: Run, group: number, course: number) =>
     run.classes.find((c) => c.group_id === group && c.course_id === course);
 
-  /** The caller's seat in a class; the chat box (group 0, course 0) seats every user of the tenant. */
-  function seat(request: FastifyRequest, { group, course } = ids(request)) {
-    const { member, run } = context(request);
+  /** A member's seat in a class; the chat box (group 0, course 0) seats every user of the tenant. */
+  function seatOf(caller: Member, { group, course }: { group: number; course: number }) {
+    const { member, run } = contextOf(caller);
     if (group === 0 && course === 0) return { member, run, key: '0/0', instructor: false };
     const found = classOf(run, group, course);
     const id = member.user.id;
@@ -75,6 +110,7 @@ export function registerLiveClass(app: FastifyInstance, callerOf: (request: Fast
       throw refusal(403, 'not a member of this class');
     return { member, run, key: `${group}/${course}`, instructor: found.trainers.includes(id) };
   }
+  const seat = (request: FastifyRequest, where = ids(request)) => seatOf(callerOf(request), where);
 
   const personOf = (member: Member) => ({ firstname: member.user.firstname, lastname: member.user.lastname });
 
@@ -84,40 +120,15 @@ export function registerLiveClass(app: FastifyInstance, callerOf: (request: Fast
       reply.type('text/html').send(MEETING_PAGE),
     );
 
-    road.get('/api/usergrove/live/me', async (request) => {
+    // A pass for the live servers, which the client sends them in place of its token.
+    road.get('/api/usergrove/live/pass', async (request) => {
       const { member } = context(request);
-      return {
-        id: member.user.id,
-        ...personOf(member),
-        tenant: member.tenant,
-        db_name: `tenant_${member.tenant}`,
-      };
-    });
-
-    road.get('/api/usergrove/live/groups/:groupId/courses/:courseId/seat', async (request) => {
-      const { instructor } = seat(request);
-      return { member: true, instructor };
+      return { ticket: passes.issue({ tenant: member.tenant, userId: member.user.id }) };
     });
 
     road.get('/api/usergrove/groups/:groupId/courses/:courseId/messages', async (request) => {
       const { run, key } = seat(request);
       return run.messages.get(key) ?? [];
-    });
-
-    // The chat server stores each message here as the user who sent it, and relays what comes back.
-    road.post('/api/usergrove/live/groups/:groupId/courses/:courseId/messages', async (request) => {
-      const { member, run, key } = seat(request);
-      const text = (request.body as { message?: unknown } | null)?.message;
-      if (typeof text !== 'string') throw refusal(400, 'message is required');
-      const record: LiveMessage = {
-        id: ++run.lastId,
-        user_id: member.user.id,
-        user: personOf(member),
-        message: text,
-        created_at: now(),
-      };
-      run.messages.set(key, [...(run.messages.get(key) ?? []), record]);
-      return record;
     });
 
     road.get(
@@ -192,5 +203,52 @@ export function registerLiveClass(app: FastifyInstance, callerOf: (request: Fast
     });
   });
 
-  return { reset: () => runs.reset() };
+  const seated = (user: LiveUser, group: number, course: number) => {
+    const member = memberOf(user.tenant, user.id);
+    if (!member) return null;
+    try {
+      return seatOf(member, { group, course });
+    } catch {
+      return null;
+    }
+  };
+  const handle: LiveClassHandle = {
+    redeem(pass) {
+      const found = passes.redeem(pass);
+      const member = found && memberOf(found.tenant, found.userId);
+      if (!member) return null;
+      return {
+        id: member.user.id,
+        ...personOf(member),
+        tenant: member.tenant,
+        db_name: `tenant_${member.tenant}`,
+      };
+    },
+    seat(user, group, course) {
+      const found = seated(user, group, course);
+      return found ? { instructor: found.instructor } : null;
+    },
+    // The chat server keeps each message here as the user who sent it, and relays what comes back.
+    store(user, group, course, message) {
+      const found = seated(user, group, course);
+      if (!found) return null;
+      const record: LiveMessage = {
+        id: ++found.run.lastId,
+        user_id: found.member.user.id,
+        user: personOf(found.member),
+        message,
+        created_at: now(),
+      };
+      found.run.messages.set(found.key, [...(found.run.messages.get(found.key) ?? []), record]);
+      return record;
+    },
+  };
+  app.decorate('liveClass', handle);
+
+  return {
+    reset: () => {
+      runs.reset();
+      passes.reset();
+    },
+  };
 }

@@ -1,7 +1,8 @@
 // The live-class servers of the test tenant: signalling on socket.io and the chat relay on ws,
-// both over TLS. Neither keeps accounts of its own: each asks the tenant's REST API with the
-// user's token who the user is and whether they sit in the class, so a token the tenant refuses
-// gets nowhere, and a user joins only the classes of their own groups.
+// both over TLS. Neither keeps accounts of its own, nor ever sees a user's token: a client brings
+// a one-use pass it got from the tenant, and the tenant says who that is and whether they sit in
+// the class, so a pass the tenant does not know gets nowhere, and a user joins only the classes
+// of their own groups.
 
 import { createServer, type Server as HttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -10,7 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import type { LiveMessage } from './liveClass';
+import type { LiveUser } from './liveClass';
 
 export interface LiveServerOptions {
   app: FastifyInstance;
@@ -28,39 +29,12 @@ export interface LiveServers {
   close(): Promise<void>;
 }
 
-interface LiveUser {
-  id: number;
-  firstname: string;
-  lastname: string;
-  tenant: string;
-  db_name: string;
-}
-
 /** How long a chat connection may stay silent before it proves who it is. */
 const AUTH_WAIT_MS = 5000;
 const ROOM = /^(.+)-channel-group(\d+)-course(\d+)$/;
 
 export async function startLiveServers(options: LiveServerOptions): Promise<LiveServers> {
-  const { app } = options;
-  const hostOf = (tenant: string) => tenant + options.baseDomain;
-
-  async function asUser(token: string, tenant: string, method: 'GET' | 'POST', path: string, body?: object) {
-    const res = await app.inject({
-      method,
-      url: `/api/${path}`,
-      headers: { host: hostOf(tenant), authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      ...(body ? { payload: JSON.stringify(body) } : {}),
-    });
-    return res.statusCode === 200 ? (res.json() as unknown) : null;
-  }
-  const whoIs = async (token: unknown, tenant: unknown) =>
-    typeof token === 'string' && typeof tenant === 'string' && /^[a-z0-9-]+$/.test(tenant)
-      ? ((await asUser(token, tenant, 'GET', 'usergrove/live/me')) as LiveUser | null)
-      : null;
-  const seatOf = async (token: string, tenant: string, group: number, course: number) =>
-    (await asUser(token, tenant, 'GET', `usergrove/live/groups/${group}/courses/${course}/seat`)) as {
-      instructor: boolean;
-    } | null;
+  const tenant = options.app.liveClass;
 
   const listen = (server: HttpsServer, port: number) =>
     new Promise<number>((resolve, reject) => {
@@ -72,16 +46,14 @@ export async function startLiveServers(options: LiveServerOptions): Promise<Live
   const signallingHttps = createServer(options.https);
   const io = new Server(signallingHttps, { transports: ['websocket'], cors: { origin: true } });
   interface SocketData {
-    token: string;
     user: LiveUser;
     room?: string;
     instructor?: boolean;
   }
-  const authenticate = async (socket: Socket, next: (error?: Error) => void) => {
-    const { token, tenant } = (socket.handshake.auth ?? {}) as { token?: unknown; tenant?: unknown };
-    const user = await whoIs(token, tenant).catch(() => null);
+  const authenticate = (socket: Socket, next: (error?: Error) => void) => {
+    const user = tenant.redeem((socket.handshake.auth as { ticket?: unknown } | undefined)?.ticket);
     if (!user) return next(new Error('unauthenticated'));
-    (socket.data as SocketData) = { token: token as string, user };
+    (socket.data as SocketData) = { user };
     next();
   };
   io.use(authenticate);
@@ -97,9 +69,7 @@ export async function startLiveServers(options: LiveServerOptions): Promise<Live
         typeof ack === 'function' ? (ack as (error: unknown, room?: unknown) => void) : () => undefined;
       const match = typeof roomId === 'string' ? ROOM.exec(roomId) : null;
       if (!match || match[1] !== data.user.tenant) return reply('no such room');
-      const seat = await seatOf(data.token, data.user.tenant, Number(match[2]), Number(match[3])).catch(
-        () => null,
-      );
+      const seat = tenant.seat(data.user, Number(match[2]), Number(match[3]));
       if (!seat) return reply('not a member of this class');
       if (data.room && data.room !== roomId) {
         socket.to(data.room).emit('remove', { id: socket.id });
@@ -158,12 +128,11 @@ export async function startLiveServers(options: LiveServerOptions): Promise<Live
     const group = Number(query.get('groupId') ?? 0);
     const course = Number(query.get('courseId') ?? 0);
     const channel = query.get('channel') ?? '';
-    const tenant = channel.replace(/^tenant_/, '');
-    let session: { token: string; user: LiveUser; key: string } | null = null;
+    let session: { user: LiveUser; key: string } | null = null;
     const refuse = () => ws.close(4401, 'unauthenticated');
     const wait = setTimeout(refuse, AUTH_WAIT_MS);
 
-    ws.on('message', async (raw) => {
+    ws.on('message', (raw) => {
       let frame: Record<string, unknown>;
       try {
         frame = JSON.parse(String(raw)) as Record<string, unknown>;
@@ -172,11 +141,14 @@ export async function startLiveServers(options: LiveServerOptions): Promise<Live
       }
       if (!session) {
         if (frame.type !== 'auth') return refuse();
-        const user = await whoIs(frame.token, tenant).catch(() => null);
-        const seat = user && (await seatOf(frame.token as string, tenant, group, course).catch(() => null));
+        const user = tenant.redeem(frame.ticket);
         clearTimeout(wait);
-        if (!user || user.id !== userId || !seat) return ws.close(4403, 'not a member of this channel');
-        session = { token: frame.token as string, user, key: `${tenant}|${channel}|${group}|${course}` };
+        if (!user) return refuse();
+        // The channel names the user's tenant: its word, or its database name for the chat box.
+        const ownChannel = channel === user.tenant || channel === user.db_name;
+        if (user.id !== userId || !ownChannel || !tenant.seat(user, group, course))
+          return ws.close(4403, 'not a member of this channel');
+        session = { user, key: `${user.tenant}|${channel}|${group}|${course}` };
         const peers = channels.get(session.key) ?? new Set();
         peers.add(ws);
         channels.set(session.key, peers);
@@ -184,13 +156,7 @@ export async function startLiveServers(options: LiveServerOptions): Promise<Live
         return;
       }
       if (frame.type !== 'message' || typeof frame.message !== 'string') return;
-      const stored = (await asUser(
-        session.token,
-        tenant,
-        'POST',
-        `usergrove/live/groups/${group}/courses/${course}/messages`,
-        { message: frame.message },
-      ).catch(() => null)) as LiveMessage | null;
+      const stored = tenant.store(session.user, group, course, frame.message);
       if (!stored) return;
       // The relay says who sent it: what the sender wrote about itself is not passed on.
       const relayed = JSON.stringify({

@@ -121,7 +121,11 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
   const forum = registerForum(app, memberOf);
   const mail = registerMail(app, memberOf);
   const blog = registerBlog(app, memberOf);
-  const liveClass = registerLiveClass(app, memberOf);
+  const liveClass = registerLiveClass(app, memberOf, (word, userId) => {
+    const tenant = tenants.get(word);
+    const user = tenant?.users.get(userId);
+    return tenant && user ? { tenant: word, user, users: [...tenant.users.values()] } : null;
+  });
 
   let tenants = new Map<string, TenantData>();
   let sessions = new Map<string, Session>();

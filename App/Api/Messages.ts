@@ -1,6 +1,6 @@
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
-import { getBodyList, getRecord } from './reply';
+import { getBodyList, getRecord, getTicket } from './reply';
 
 /** The live chat of a virtual class appends messages of the same shape. */
 export interface ChatHistoryMessage {
@@ -29,6 +29,12 @@ const Messages = {
 
   getTurnCredentials: () =>
     getRecord<TurnCredentials>('usergrove/webex/turn-credentials', 'the relay credentials'),
+
+  /**
+   * A one-use pass for the chat and signalling servers, which need to know the user but are
+   * never handed the session token: each connection, and each reconnection, asks for its own.
+   */
+  getLivePass: () => getTicket('usergrove/live/pass', 'the live class pass'),
 };
 
 export default Messages;

@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
 
 import { Consts } from '../Foundation/Consts';
 import { fullName } from '../Foundation/Models';
-import type { RootState } from '../Foundation/State';
 import { Colors, Metrics } from '../Theme';
 import Avatar from './Avatar';
 import Button from './Button';
@@ -20,13 +18,19 @@ interface TrialMessage {
   sender: { first_name?: string; last_name?: string };
 }
 
+export interface DrawerChatProps {
+  /**
+   * A one-use pass from the tenant for each connection; the session token never goes to the
+   * server. Without one the panel connects unproven, and a server that must know the user refuses it.
+   */
+  pass?: () => Promise<string>;
+}
+
 /**
  * A trial chat panel on the signalling server's chat room of the tenant. The server says who
  * wrote each message and whether it is the user's own; nothing is added before it answers.
  */
-export default function DrawerChat() {
-  const token = useSelector((state: RootState) => state.user.token) ?? '';
-  const tenant = useSelector((state: RootState) => state.user.raw_domain) ?? '';
+export default function DrawerChat({ pass }: DrawerChatProps) {
   const [messages, setMessages] = useState<TrialMessage[]>([]);
   const [draft, setDraft] = useState('');
   const socket = useRef<Socket | null>(null);
@@ -35,7 +39,13 @@ export default function DrawerChat() {
     if (!Consts.webex_socket_url) return;
     const connection = io(`${Consts.webex_socket_url.replace(/\/+$/, '')}/chat`, {
       transports: ['websocket'],
-      auth: { token, tenant },
+      auth: (send) => {
+        if (!pass) return send({});
+        pass().then(
+          (ticket) => send({ ticket }),
+          () => send({}),
+        );
+      },
     });
     socket.current = connection;
     connection.on('message', (message: Omit<TrialMessage, 'id'>) => {
@@ -47,7 +57,9 @@ export default function DrawerChat() {
       connection.close();
       socket.current = null;
     };
-  }, [token, tenant]);
+    // One connection per panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   function send() {
     const content = draft.trim();

@@ -18,7 +18,8 @@ export interface ListAnswersProps {
   askedBy: string;
   answers: QnaAnswerView[];
   show: boolean;
-  onSubmit(text: string): void;
+  /** Posts an answer; whether it went, so a failed one stays in the field. */
+  onSubmit(text: string): boolean | Promise<boolean>;
   onClose(): void;
   onGetQuestion(): void;
 }

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Text from './Text';
 import { Colors } from '../Theme';
 
 /**
- * A four-line field and a send icon; the draft goes as typed (also when empty) and is emptied.
- * The draft belongs to the pop-up around the row, which keeps it while hidden.
+ * A four-line field and a send icon. A draft of blanks is not sent; the draft is emptied only
+ * once `onSubmit` says it went, so a message that could not leave stays to be sent again. The
+ * draft belongs to the pop-up around the row, which keeps it while hidden.
  */
 export function SendRow({
   placeholder,
@@ -19,9 +20,30 @@ export function SendRow({
   placeholder: string;
   label: string;
   draft: string;
-  setDraft(text: string): void;
-  onSubmit(text: string): void;
+  setDraft: Dispatch<SetStateAction<string>>;
+  /** Whether the text went (or will be shown); a promise for a request. */
+  onSubmit(text: string): boolean | Promise<boolean>;
 }) {
+  const [sending, setSending] = useState(false);
+  const blank = draft.trim() === '';
+  // Only the text that went is taken out: a draft typed on while a request ran stays.
+  const clear = (sent: string) => setDraft((now) => (now === sent ? '' : now));
+  function handleSend() {
+    if (blank || sending) return;
+    const sent = draft;
+    const outcome = onSubmit(sent);
+    if (typeof outcome === 'boolean') {
+      if (outcome) clear(sent);
+      return;
+    }
+    setSending(true);
+    outcome
+      .then((went) => {
+        if (went) clear(sent);
+      })
+      .catch(() => undefined)
+      .finally(() => setSending(false));
+  }
   return (
     <View style={styles.row}>
       <TextInput
@@ -35,12 +57,11 @@ export function SendRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => {
-          onSubmit(draft);
-          setDraft('');
-        }}
+        accessibilityState={{ disabled: blank || sending }}
+        disabled={blank || sending}
+        onPress={handleSend}
       >
-        <Ionicons name="send" size={32} color="#0F0051" />
+        <Ionicons name="send" size={32} color={blank ? Colors.lightgray : '#0F0051'} />
       </Pressable>
     </View>
   );

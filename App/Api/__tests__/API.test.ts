@@ -38,7 +38,7 @@ const own =
   'getCertificates getPoints getNotifications getAnnouncements getLearningJourneys getManuals getAdminManuals getAdministrators getLearners getEnrollmentRequests';
 // Names the screens call that the table above leaves out.
 const extra =
-  'createSettingCategory deleteSettingCategory searchLibraryAndCourse getAdminLearningHistoryAchievement saveCourseAction getUserAssessmentResult getCourseCongratulations getCourseSurvey submitSurvey getEvidencePageTicket getRenderPageTicket uploadCourseItemFile importUsers';
+  'createSettingCategory deleteSettingCategory searchLibraryAndCourse getAdminLearningHistoryAchievement saveCourseAction getUserAssessmentResult getCourseCongratulations getCourseSurvey submitSurvey getEvidencePageTicket getRenderPageTicket getLivePass uploadCourseItemFile importUsers';
 
 const words = (text: string) => text.split(' ');
 const merged = new Set([...Object.values(names).flatMap(words), ...words(own)]);

@@ -1,4 +1,4 @@
-import { Result, itSendsEach, recordEachTest, listed } from '../../testing/serviceReplies';
+import { Result, answering, itSendsEach, recordEachTest, listed } from '../../testing/serviceReplies';
 import Messages from '../Messages';
 
 const transport = recordEachTest();
@@ -28,6 +28,14 @@ describe('Messages', () => {
       'usergrove/webex/turn-credentials',
       undefined,
       Result.body,
+    ],
+    [
+      'getLivePass',
+      answering({ ticket: 'p1' }, () => Messages.getLivePass()),
+      'GET',
+      'usergrove/live/pass',
+      undefined,
+      { ticket: 'p1' },
     ],
   ]);
 });

@@ -249,6 +249,7 @@ const ROWS: Row[] = [
   ['postAnswer', response, () => [{}]],
   ['getMessages', list],
   ['getTurnCredentials', record],
+  ['getLivePass', ticket, () => []],
   ['getAttendanceStatus', record],
   ['postAttendance', response],
   // Forum

@@ -23,14 +23,19 @@ beforeEach(() => {
 });
 
 describe('DrawerChat', () => {
-  it('joins the tenant chat with the token, sends a trimmed draft and names each message as the server does', () => {
-    renderWithProviders(<DrawerChat />, { state: { user: sessionUser } as never });
-    expect(mockOpened).toEqual([
-      {
-        url: 'https://signal.test:8888/chat',
-        options: { transports: ['websocket'], auth: { token: 'token-41', tenant: 'acme' } },
-      },
-    ]);
+  it('joins the tenant chat with a pass, never the token, sends a trimmed draft and names each message as the server does', async () => {
+    renderWithProviders(<DrawerChat pass={() => Promise.resolve('pass-3')} />, {
+      state: { user: sessionUser } as never,
+    });
+    expect(mockOpened).toHaveLength(1);
+    const { url, options } = mockOpened[0] as {
+      url: string;
+      options: { auth: (send: (a: object) => void) => void };
+    };
+    expect(url).toBe('https://signal.test:8888/chat');
+    const auth = await new Promise((resolve) => options.auth(resolve));
+    expect(auth).toEqual({ ticket: 'pass-3' });
+    expect(JSON.stringify(options)).not.toContain('token-41');
     const field = screen.getByPlaceholderText('Say something here...');
     fireEvent.changeText(field, '   ');
     fireEvent.press(screen.getByText('Send'));

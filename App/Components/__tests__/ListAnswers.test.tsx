@@ -12,7 +12,13 @@ const answers = [{ user: { firstname: 'Tia' }, message: 'Because.', created_at: 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function Answers({ show, onSubmit = jest.fn() }: { show: boolean; onSubmit?: (text: string) => void }) {
+function Answers({
+  show,
+  onSubmit = jest.fn(() => true),
+}: {
+  show: boolean;
+  onSubmit?: (text: string) => boolean | Promise<boolean>;
+}) {
   return (
     <ListAnswers
       show={show}
@@ -44,7 +50,7 @@ describe('ListAnswers', () => {
   });
 
   it('stays up while it fades out and keeps the draft while hidden', () => {
-    const onSubmit = jest.fn();
+    const onSubmit = jest.fn(() => true);
     const { rerender } = renderWithProviders(<Answers show onSubmit={onSubmit} />);
     fireEvent.changeText(screen.getByPlaceholderText('Type here'), 'half an answer');
     rerender(<Answers show={false} onSubmit={onSubmit} />);
@@ -56,5 +62,24 @@ describe('ListAnswers', () => {
     fireEvent.press(screen.getByLabelText('send answer'));
     expect(onSubmit).toHaveBeenCalledWith('half an answer');
     expect(screen.getByPlaceholderText('Type here').props.value).toBe('');
+  });
+
+  it('sends no answer of blanks, and keeps one whose post failed', async () => {
+    let answer: (went: boolean) => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    renderWithProviders(<Answers show onSubmit={onSubmit} />);
+    const field = screen.getByPlaceholderText('Type here');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByLabelText('send answer'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('send answer')).toBeDisabled();
+
+    fireEvent.changeText(field, 'Because.');
+    fireEvent.press(screen.getByLabelText('send answer'));
+    // A second press while the post runs sends nothing more.
+    fireEvent.press(screen.getByLabelText('send answer'));
+    await act(async () => answer(false));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(field.props.value).toBe('Because.');
   });
 });

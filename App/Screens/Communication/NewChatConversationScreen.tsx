@@ -16,7 +16,7 @@ export default function NewChatConversationScreen(_props: MainStackScreenProps<'
 
   function onSend(draft: string) {
     const message = draft.trim();
-    if (!message) return;
+    if (!message) return false;
     sent.current += 1;
     const entry: ChatMessage = {
       _id: `sent-${sent.current}`,
@@ -25,6 +25,7 @@ export default function NewChatConversationScreen(_props: MainStackScreenProps<'
       user: { _id: OWN_PARTICIPANT },
     };
     setMessages((current) => [entry, ...current]);
+    return true;
   }
 
   return (

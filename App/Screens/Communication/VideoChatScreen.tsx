@@ -27,6 +27,15 @@ import { VirtualClassSidePanel } from './VideoChat/VirtualClassSidePanel';
 
 const CHAT_RECONNECT_MS = 3000;
 
+// The class's own notices, in the words of its other fixed texts.
+const NO_VIDEO_SERVER = 'Video is off: no signalling server is configured for live classes.';
+const NO_CHAT_SERVER =
+  'Chat is off: no chat server is configured for live classes. What you type stays here.';
+const CHAT_DOWN = 'The class chat is not connected. Your message stays here until it can be sent.';
+
+/** A one-use pass for a live server: the session token never goes to one. */
+const livePass = async () => (await API.getLivePass()).ticket;
+
 /** The live class of one group course: a video mesh among its members, its chat and questions. */
 export default function VideoChatScreen({ navigation, route }: MainStackScreenProps<'VideoChat'>) {
   const { course, group } = route.params;
@@ -46,6 +55,7 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
   const [liveChat, setLiveChat] = useState<ChatHistoryMessage[]>([]);
   const [size, setSize] = useState(() => Dimensions.get('window'));
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [chatUp, setChatUp] = useState(false);
 
   const own = useRef<RtcStream | null>(null);
   const mesh = useRef<Mesh | null>(null);
@@ -98,7 +108,13 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
       if (ended.current || !Consts.webex_socket_url) return;
       const socket = io(Consts.webex_socket_url, {
         transports: ['websocket'],
-        auth: { token: user.token ?? '', tenant: rawDomain },
+        // Asked again at every (re)connection, as each pass opens one.
+        auth: (send) => {
+          livePass().then(
+            (ticket) => send({ ticket }),
+            () => send({}),
+          );
+        },
       }) as unknown as SignallingSocket;
       mesh.current = new Mesh({
         socket,
@@ -122,7 +138,7 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
       });
       mesh.current.start();
     },
-    [onAddStream, rawDomain, roomId, toast, user.token],
+    [onAddStream, roomId, toast],
   );
 
   const onJoin = useCallback(async () => {
@@ -142,7 +158,8 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
             channel: rawDomain,
           })
         : '',
-      token: user.token ?? '',
+      pass: livePass,
+      onState: setChatUp,
       reconnectMs: CHAT_RECONNECT_MS,
       onText: (raw) => {
         const frame = parseChatFrame(raw);
@@ -177,7 +194,6 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
     setMicrophoneMute,
     showChatRef,
     user.id,
-    user.token,
   ]);
 
   const leave = useCallback(() => {
@@ -244,16 +260,20 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
     );
   }
 
-  function onSubmitChatMessage(message: string) {
-    chat.current?.send({
-      user_id: user.id,
-      group_id: group.group_id,
-      course_id: course.id,
-      goingTo: Consts.chat_goingto,
-      chatName: fullName(user),
-      message,
-      type: 'message',
-    });
+  /** Sends the line as typed; a blank one, or one the chat cannot take now, stays in the field. */
+  function onSubmitChatMessage(message: string): boolean {
+    if (message.trim() === '') return false;
+    return (
+      chat.current?.send({
+        user_id: user.id,
+        group_id: group.group_id,
+        course_id: course.id,
+        goingTo: Consts.chat_goingto,
+        chatName: fullName(user),
+        message,
+        type: 'message',
+      }) ?? false
+    );
   }
 
   if (!isRoomOpen) {
@@ -277,6 +297,13 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
           />
         ) : null}
         <View style={styles.shade} pointerEvents="none" />
+        {Consts.webex_socket_url ? null : (
+          <View style={styles.stageNotice} pointerEvents="none">
+            <Text light center accessibilityRole="alert">
+              {NO_VIDEO_SERVER}
+            </Text>
+          </View>
+        )}
         <VirtualClassControlBar
           onToggleCourse={() =>
             setDetailContent((mode) =>
@@ -309,6 +336,7 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
         show={showChat}
         chatList={mergeById(history, liveChat)}
         onSubmit={onSubmitChatMessage}
+        notice={Consts.chat_socket_url ? (chatUp ? null : CHAT_DOWN) : NO_CHAT_SERVER}
         onClose={() => onShowChat(false)}
         deviceWidth={size.width}
         deviceHeight={size.height}
@@ -323,6 +351,16 @@ const styles = StyleSheet.create({
   room: { flex: 1, flexDirection: 'row', backgroundColor: Colors.gray },
   video: { flex: 65, backgroundColor: '#000' },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
+  stageNotice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   thumbnails: { position: 'absolute', left: 0, bottom: 0, right: 0 },
   thumbnailRow: { padding: 4 },
 });

@@ -70,7 +70,7 @@ export function ChatBox() {
       address: Consts.chat_socket_url
         ? chatAddress(Consts.chat_socket_url, { userId, groupId: 0, courseId: 0, channel: dbName })
         : '',
-      token: user.token ?? '',
+      pass: async () => (await API.getLivePass()).ticket,
       onText: (raw) => {
         const frame = parseChatFrame(raw);
         if (!frame) return;

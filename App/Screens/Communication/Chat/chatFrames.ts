@@ -46,8 +46,11 @@ export function chatAddress(base: string, { userId, groupId, courseId, channel }
   return `${base}?userId=${q(String(userId))}&groupId=${q(String(groupId))}&courseId=${q(String(courseId))}&channel=${q(channel)}`;
 }
 
-/** The first frame of a connection: the token goes in the frame, never in the address. */
-export const authFrame = (token: string) => JSON.stringify({ type: 'auth', token });
+/**
+ * The first frame of a connection: a one-use pass from the tenant, in the frame, never in the
+ * address. The session token never reaches the chat server.
+ */
+export const authFrame = (ticket: string) => JSON.stringify({ type: 'auth', ticket });
 
 /** A chat message frame, or null for anything else (not JSON, a connect frame, another type). */
 export function parseChatFrame(text: unknown): ChatSocketMessage | null {

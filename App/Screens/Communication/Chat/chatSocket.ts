@@ -1,28 +1,63 @@
-// The chat server's WebSocket. It proves the user with a first frame carrying the token, hands
-// each received text on, and, when asked to, opens again after a close until it is closed here.
+// The chat server's WebSocket. It proves the user with a first frame carrying a one-use pass
+// from the tenant (never the session token), counts as connected once the server has greeted
+// it, hands each received text on, and, when asked to, opens again after a close until it is
+// closed here.
 import { authFrame } from './chatFrames';
 
 export interface ChatSocket {
-  /** False when the connection is not open (nothing was sent). */
+  /** False when the connection is not up (nothing was sent). */
   send(frame: object): boolean;
   close(): void;
 }
 
 export interface ChatSocketOptions {
   address: string;
-  token: string;
+  /** A fresh pass for each connection. */
+  pass(): Promise<string>;
   onText(text: unknown): void;
+  /** Called when the connection comes up (the server's greeting) and when it goes down. */
+  onState?(connected: boolean): void;
   /** Open again this long after a close; no reopening when absent. */
   reconnectMs?: number;
 }
 
-export function openChatSocket({ address, token, onText, reconnectMs }: ChatSocketOptions): ChatSocket {
+const isGreeting = (text: unknown) => {
+  if (typeof text !== 'string') return false;
+  try {
+    return (JSON.parse(text) as { type?: unknown } | null)?.type === 'connect';
+  } catch {
+    return false;
+  }
+};
+
+export function openChatSocket({
+  address,
+  pass,
+  onText,
+  onState,
+  reconnectMs,
+}: ChatSocketOptions): ChatSocket {
   let socket: WebSocket | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let closed = false;
+  let up = false;
 
-  const connect = () => {
+  const setUp = (next: boolean) => {
+    if (up === next) return;
+    up = next;
+    if (!closed) onState?.(next);
+  };
+
+  const connect = async () => {
     timer = null;
+    let ticket: string;
+    try {
+      ticket = await pass();
+    } catch {
+      scheduleReconnect();
+      return;
+    }
+    if (closed) return;
     let ws: WebSocket;
     try {
       ws = new WebSocket(address);
@@ -31,24 +66,28 @@ export function openChatSocket({ address, token, onText, reconnectMs }: ChatSock
       return;
     }
     socket = ws;
-    ws.onopen = () => ws.send(authFrame(token));
-    ws.onmessage = (event) => onText(event.data);
+    ws.onopen = () => ws.send(authFrame(ticket));
+    ws.onmessage = (event) => {
+      if (!up && isGreeting(event.data)) setUp(true);
+      onText(event.data);
+    };
     // Errors are followed by a close; the close decides about opening again.
     ws.onerror = () => undefined;
     ws.onclose = () => {
       if (socket === ws) socket = null;
+      setUp(false);
       scheduleReconnect();
     };
   };
   const scheduleReconnect = () => {
     if (closed || reconnectMs === undefined || timer) return;
-    timer = setTimeout(connect, reconnectMs);
+    timer = setTimeout(() => void connect(), reconnectMs);
   };
 
-  if (address) connect();
+  if (address) void connect();
   return {
     send(frame) {
-      if (!socket || socket.readyState !== WebSocket.OPEN) return false;
+      if (!up || !socket || socket.readyState !== WebSocket.OPEN) return false;
       try {
         socket.send(JSON.stringify(frame));
         return true;

@@ -16,7 +16,10 @@ const KEYBOARD_LIFT = 20;
 export interface LiveChatModalProps {
   show: boolean;
   chatList: ChatHistoryMessage[];
-  onSubmit(text: string): void;
+  /** Sends a line; false when it could not leave, and the field keeps it. */
+  onSubmit(text: string): boolean;
+  /** Why nothing can be sent now (the chat is not configured or not connected); none while it can. */
+  notice?: string | null;
   onClose(): void;
   deviceWidth: number;
   deviceHeight: number;
@@ -37,11 +40,12 @@ export function LiveChatItem({ chat }: { chat: { item: ChatHistoryMessage } }) {
   );
 }
 
-/** The class's live chat: its lines and a field whose text is sent as typed. */
+/** The class's live chat: its lines and a field whose text is sent as typed, and kept until it goes. */
 export function LiveChatModal({
   show,
   chatList,
   onSubmit,
+  notice,
   onClose,
   deviceWidth,
   deviceHeight,
@@ -74,6 +78,11 @@ export function LiveChatModal({
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         renderItem={(cell) => <LiveChatItem chat={cell} />}
       />
+      {notice ? (
+        <Text sm mute accessibilityRole="alert" testID="live-chat-notice">
+          {notice}
+        </Text>
+      ) : null}
       <SendRow
         placeholder="Type a message"
         label="send message"

@@ -56,7 +56,11 @@ export function VirtualClassSidePanel({ detailContent, course, groupCourse }: Vi
     }
   }
 
+  // A question of blanks asks nothing; the draft goes as typed otherwise.
+  const blank = draft.trim() === '';
+
   async function ask() {
+    if (blank) return;
     setPosting(true);
     try {
       await API.postQuestion({ ...ids, message: draft });
@@ -69,13 +73,16 @@ export function VirtualClassSidePanel({ detailContent, course, groupCourse }: Vi
     }
   }
 
-  async function answer(questionId: Id, message: string) {
+  /** Whether the answer went: a failed one stays in its field to be sent again. */
+  async function answer(questionId: Id, message: string): Promise<boolean> {
     try {
       await API.postAnswer({ ...ids, course_question_id: questionId, message });
-      await loadQuestions();
     } catch (error) {
       alertFailure(error);
+      return false;
     }
+    await loadQuestions();
+    return true;
   }
 
   return (
@@ -103,8 +110,8 @@ export function VirtualClassSidePanel({ detailContent, course, groupCourse }: Vi
             <Button
               t="ASK"
               xs
-              type={draft ? 'branding' : 'lightgray'}
-              disabled={!draft}
+              type={blank ? 'lightgray' : 'branding'}
+              disabled={blank}
               processing={posting}
               onPress={ask}
             />

@@ -29,25 +29,41 @@ const relayed = (id: number, user_id: number, message: string) => ({
   created_at: '2021-07-05 09:08:00',
 });
 
-async function openChat(history: unknown, state = {}) {
+const PASS = 'GET usergrove/live/pass';
+
+async function openChat(history: unknown, state = {}, { greet = true } = {}) {
   const result = await renderScreen('Chat', {
     state: { user: { db_name: 'tenant_acme' }, ...state },
-    replies: { [HISTORY]: history },
+    replies: { [HISTORY]: history, [PASS]: { ticket: 'pass-1' } },
     // The chat box's own route, not the in-drawer contact list of the same name.
     mainStack: true,
   });
   await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1));
   const socket = FakeWebSocket.last();
   act(() => socket.open());
+  // The relay greets a connection once its pass is good.
+  if (greet) act(() => socket.receive({ type: 'connect', users: [41] }));
   return { ...result, socket };
 }
 
 describe('ChatScreen', () => {
-  it('joins the chat box channel and proves the user with the token in its first frame, not the address', async () => {
-    const { socket } = await openChat([]);
+  it('joins the chat box channel with a pass from the tenant in its first frame, never the token', async () => {
+    const { socket, transport } = await openChat([]);
     expect(socket.url).toBe('wss://chat.test:8000?userId=41&groupId=0&courseId=0&channel=tenant_acme');
-    expect(socket.frames).toEqual([{ type: 'auth', token: 'token-41' }]);
+    expect(socket.frames).toEqual([{ type: 'auth', ticket: 'pass-1' }]);
+    expect(JSON.stringify(socket.sent) + socket.url).not.toContain('token-41');
+    expect(transport.calls.filter((call) => call.path === 'usergrove/live/pass')).toHaveLength(1);
     expect(await screen.findByText('Send a message')).toBeTruthy();
+  });
+
+  it('sends nothing before the relay has taken the pass, and keeps the draft', async () => {
+    const { socket } = await openChat([], {}, { greet: false });
+    const field = await screen.findByPlaceholderText('Say something...');
+    fireEvent.changeText(field, 'too early');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(socket.frames).toHaveLength(1);
+    expect(field.props.value).toBe('too early');
   });
 
   it('keeps messages that came live before the history, and shows a stored one once', async () => {

@@ -5,6 +5,7 @@ import { fakeSignallingSocket, type FakeSignallingSocket } from '../../../testin
 import { FakeWebSocket, installFakeWebSocket } from '../../../testing/fakeWebSocket';
 import { keyboard } from '../../../testing/keyboard';
 import { fakeStream, InCall, peers, Rtc } from '../../../testing/mocks/Rtc';
+import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
 let mockSignalling: FakeSignallingSocket;
@@ -29,6 +30,9 @@ beforeEach(() => {
 const course = { id: 34, name: 'Customer Care', description: 'Serving well', course_categories: [] };
 const TURN = 'GET usergrove/webex/turn-credentials';
 const HISTORY = 'GET usergrove/groups/12/courses/34/messages';
+const PASS = 'GET usergrove/live/pass';
+const QUESTIONS = 'GET question-answers/groups/12/courses/34/questions_and_answer';
+let passes = 0;
 
 async function openClass(replies: Record<string, unknown> = {}) {
   const result = await renderScreen('VideoChat', {
@@ -36,6 +40,7 @@ async function openClass(replies: Record<string, unknown> = {}) {
     replies: {
       [HISTORY]: [],
       [TURN]: { username: '1700:41', credential: 'sig', urls: 'turn:relay.test:3479' },
+      [PASS]: () => ({ ticket: `pass-${++passes}` }),
       ...replies,
     },
   });
@@ -44,17 +49,37 @@ async function openClass(replies: Record<string, unknown> = {}) {
   return result;
 }
 
+/** The class chat's socket, opened and greeted by the relay. */
+async function openChat() {
+  await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1));
+  const chat = FakeWebSocket.last();
+  act(() => chat.open());
+  act(() => chat.receive({ type: 'connect', users: [41] }));
+  return chat;
+}
+
+/** What the signalling socket proves itself with at a connection. */
+const signallingAuth = (at = 0) =>
+  new Promise((resolve) =>
+    (mockConnections[at].options.auth as (send: (a: object) => void) => void)(resolve),
+  );
+
 describe('VideoChatScreen', () => {
-  it('joins the room of its group course with the token and the issued relay', async () => {
+  it('joins the room of its group course with passes from the tenant, never the token, and the issued relay', async () => {
     await openClass();
-    expect(mockConnections[0]).toEqual({
+    expect(mockConnections[0]).toMatchObject({
       url: 'https://signal.test:8888',
-      options: { transports: ['websocket'], auth: { token: 'token-41', tenant: 'acme' } },
+      options: { transports: ['websocket'] },
     });
+    // Each connection of each socket brings a pass of its own.
+    const [first, second] = [await signallingAuth(), await signallingAuth()];
+    expect(first).not.toEqual(second);
+    expect(first).toEqual({ ticket: expect.stringMatching(/^pass-/) });
     expect(mockSignalling.emitted[0].slice(0, 2)).toEqual(['join', 'acme-channel-group12-course34']);
-    expect(FakeWebSocket.last().url).toBe(
-      'wss://chat.test:8000?userId=41&groupId=12&courseId=34&channel=acme',
-    );
+    const chat = await openChat();
+    expect(chat.url).toBe('wss://chat.test:8000?userId=41&groupId=12&courseId=34&channel=acme');
+    expect(chat.frames).toEqual([{ type: 'auth', ticket: expect.stringMatching(/^pass-/) }]);
+    expect(JSON.stringify([chat.url, chat.sent, mockConnections])).not.toContain('token-41');
     // The own microphone starts muted.
     const own = await (Rtc.getUserMedia.mock.results[0].value as Promise<ReturnType<typeof fakeStream>>);
     expect(own.getAudioTracks()[0].enabled).toBe(false);
@@ -143,8 +168,7 @@ describe('VideoChatScreen', () => {
   it('keeps live chat lines that arrive before the history and marks them unread', async () => {
     let answer: (value: unknown) => void = () => undefined;
     await openClass({ [HISTORY]: () => new Promise((resolve) => (answer = resolve)) });
-    const chat = FakeWebSocket.last();
-    act(() => chat.open());
+    const chat = await openChat();
     act(() =>
       chat.receive({
         type: 'message',
@@ -178,6 +202,85 @@ describe('VideoChatScreen', () => {
     });
   });
 
+  describe('the class chat keeps what was typed', () => {
+    const line = () => screen.getByPlaceholderText('Type a message');
+    const send = () => fireEvent.press(screen.getByLabelText('send message'));
+
+    it('says it is not connected while the socket is down, sends nothing and keeps the draft, then sends it', async () => {
+      await openClass();
+      await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1));
+      const chat = FakeWebSocket.last();
+      fireEvent.press(screen.getByLabelText('chat'));
+      expect(screen.getByTestId('live-chat-notice')).toHaveTextContent(/not connected/);
+      fireEvent.changeText(line(), 'Are we starting?');
+      send();
+      expect(line().props.value).toBe('Are we starting?');
+
+      act(() => chat.open());
+      act(() => chat.receive({ type: 'connect', users: [41] }));
+      expect(screen.queryByTestId('live-chat-notice')).toBeNull();
+      send();
+      expect(chat.frames.at(-1)).toMatchObject({ message: 'Are we starting?', type: 'message' });
+      expect(line().props.value).toBe('');
+
+      act(() => chat.drop());
+      expect(screen.getByTestId('live-chat-notice')).toHaveTextContent(/not connected/);
+    });
+
+    it('sends no line of blanks', async () => {
+      await openClass();
+      const chat = await openChat();
+      fireEvent.press(screen.getByLabelText('chat'));
+      fireEvent.changeText(line(), '   ');
+      send();
+      expect(chat.frames).toHaveLength(1);
+      expect(line().props.value).toBe('   ');
+    });
+
+    it('says so where no chat or signalling server is configured, and keeps the draft', async () => {
+      jest.replaceProperty(Consts, 'chat_socket_url', '');
+      jest.replaceProperty(Consts, 'webex_socket_url', '');
+      await renderScreen('VideoChat', {
+        params: { course, group: { group_id: 12 } },
+        replies: { [HISTORY]: [], [TURN]: {} },
+      });
+      expect(await screen.findByText(/no signalling server is configured/)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('chat'));
+      expect(screen.getByTestId('live-chat-notice')).toHaveTextContent(/no chat server is configured/);
+      fireEvent.changeText(line(), 'hello?');
+      send();
+      expect(line().props.value).toBe('hello?');
+      expect([mockConnections, FakeWebSocket.instances]).toEqual([[], []]);
+    });
+  });
+
+  describe('the questions panel', () => {
+    const ASK = 'POST question-answers/saveQuestion';
+    const ANSWER = 'POST question-answers/saveAnswer';
+    const asked = { id: 8, message: 'Why?', user: { firstname: 'Bo' }, answers: [], created_at: 'x' };
+
+    it('asks nothing of blanks, and keeps a failed answer in its field', async () => {
+      const { transport } = await openClass({
+        [QUESTIONS]: [asked],
+        [ASK]: { success: true },
+        [ANSWER]: new Error('offline'),
+      });
+      fireEvent.press(screen.getByLabelText('questions'));
+      fireEvent.changeText(screen.getByPlaceholderText('Ask anything to Trainer'), '   ');
+      expect(screen.getByRole('button', { name: 'ASK' })).toBeDisabled();
+
+      fireEvent.press(screen.getByLabelText('refresh questions'));
+      fireEvent.press(await screen.findByText('Why?'));
+      fireEvent.changeText(screen.getByPlaceholderText(textOf('65')), 'Because.');
+      fireEvent.press(screen.getByLabelText('send answer'));
+      await waitFor(() =>
+        expect(transport.calls.filter((c) => c.path === 'question-answers/saveAnswer')).toHaveLength(1),
+      );
+      await waitFor(() => expect(screen.getByPlaceholderText(textOf('65')).props.value).toBe('Because.'));
+      expect(transport.calls.filter((c) => c.path === 'question-answers/saveQuestion')).toEqual([]);
+    });
+  });
+
   it('leaving stops the camera and microphone, closes every connection and opens no chat again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -186,6 +289,7 @@ describe('VideoChatScreen', () => {
       const own = await (Rtc.getUserMedia.mock.results.at(-1)!.value as Promise<
         ReturnType<typeof fakeStream>
       >);
+      await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1));
       const chat = FakeWebSocket.last();
       act(() => chat.drop());
       fireEvent.press(screen.getByLabelText('leave'));
