@@ -14,6 +14,7 @@ import {
   startRoad,
   type Road,
 } from './support/app';
+import { recordMedia } from './support/media';
 import { press, see, shown } from './support/screen';
 
 const q = roadCourse.questions;
@@ -78,17 +79,6 @@ async function playsThrough(page: Page, file: string) {
     await page.waitForTimeout(200);
   }
   assert.fail(`${file} did not play: ${state}`);
-}
-
-/** Keeps every media element the page starts, so a test can find an <audio> outside the page. */
-async function recordMedia(page: Page) {
-  await page.addInitScript(`(() => {
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      (window.__media ??= []).includes(this) || window.__media.push(this);
-      return play.call(this);
-    };
-  })()`);
 }
 
 /** The header titles of the course road's screens: a lesson, a question, a summary, the end. */
@@ -167,6 +157,13 @@ describe('the course road', () => {
       await press(page, 'View Document');
       await frame(page, 'page').contentFrame().getByText('conversation-checklist.docx').waitFor();
       await keepScreenshot(page, 'lesson-document');
+      // The frame carried a one-use pass: spent now, and the page refuses a visitor without one.
+      const address = (await frame(page, 'page').getAttribute('src')) ?? '';
+      assert.match(address, /&ticket=[0-9a-f]+$/);
+      const statuses = await page.evaluate(
+        `Promise.all(${JSON.stringify([address, address.replace(/&ticket=.*$/, '')])}.map((a) => fetch(a).then((r) => r.status)))`,
+      );
+      assert.deepEqual(statuses, [401, 401]);
       await page.reload();
       await signedIn(page);
     } catch (error) {

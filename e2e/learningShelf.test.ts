@@ -37,6 +37,12 @@ async function openEntry(page: Page, entry: string) {
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 
+/** The statuses the tenant answers the page's own requests for these addresses with. */
+const statusesOf = (page: Page, addresses: string[]) =>
+  page.evaluate(
+    `Promise.all(${JSON.stringify(addresses)}.map((address) => fetch(address).then((reply) => reply.status)))`,
+  ) as Promise<number[]>;
+
 describe('rewards, schedules, library, study hours and catalogues', () => {
   let road: Road;
   before(async () => {
@@ -94,6 +100,17 @@ describe('rewards, schedules, library, study hours and catalogues', () => {
     await page.getByRole('button', { name: 'Mark as read' }).click();
     await page.getByRole('button', { name: 'Already read' }).waitFor();
     await keepScreenshot(page, 'learner-library-document');
+    await page.getByLabel('Go back').filter({ visible: true }).first().click();
+    // An office file: the tenant's own page draws it, opened with the one-use pass it gave.
+    await visible(page, 'Expense claim form').click();
+    await page.getByRole('button', { name: 'View file' }).click();
+    const drawn = page.locator('iframe[title="page"][src*="course-item/render"]');
+    await drawn.contentFrame().getByText('expense-claim.docx').waitFor();
+    await keepScreenshot(page, 'learner-library-office-file');
+    const address = (await drawn.getAttribute('src')) ?? '';
+    assert.match(address, /&ticket=[0-9a-f]+$/);
+    assert.deepEqual(await statusesOf(page, [address, address.replace(/&ticket=.*$/, '')]), [401, 401]);
+    await page.getByLabel('Go back').filter({ visible: true }).first().click();
     await page.getByLabel('Go back').filter({ visible: true }).first().click();
 
     await openFromGroup(page, 'Training', 'Target Hours Of Study');

@@ -105,6 +105,8 @@ describe('live classes in the browser', () => {
     await learner.page.getByLabel('unmute', { exact: true }).waitFor();
 
     await learner.page.getByLabel('chat', { exact: true }).click();
+    // The chat says when it is connected no longer than it takes the relay to take the pass.
+    await learner.page.getByText(/^The class chat is not connected/).waitFor({ state: 'hidden' });
     await learner.page.getByPlaceholder('Type a message').fill('Good morning, trainer');
     await learner.page.getByLabel('send message', { exact: true }).click();
     await exact(learner.page, 'Good morning, trainer').waitFor();
@@ -112,6 +114,7 @@ describe('live classes in the browser', () => {
     await exact(trainer.page, 'Good morning, trainer').waitFor();
     // The line is named by the relay's stamp (the dashboard under the class names her too).
     await exact(trainer.page, 'Lena Learner').last().waitFor();
+    await trainer.page.getByText(/^The class chat is not connected/).waitFor({ state: 'hidden' });
     await trainer.page.getByPlaceholder('Type a message').fill('Glad you are here');
     await trainer.page.getByLabel('send message', { exact: true }).click();
     await exact(learner.page, 'Glad you are here').waitFor();
@@ -142,6 +145,16 @@ describe('live classes in the browser', () => {
     await openRoute(guest.page, 'VideoChat', CLASS);
     await exact(guest.page, 'not a member of this class').waitFor();
     assert.equal((await playing(guest.page)).length, 1);
+    // The chat server refuses her too: the chat says it is not connected and keeps her line.
+    await guest.page.getByLabel('chat', { exact: true }).click();
+    await guest.page.getByText(/^The class chat is not connected/).waitFor();
+    const line = guest.page.getByPlaceholder('Type a message');
+    await line.fill('May I join?');
+    await guest.page.getByLabel('send message', { exact: true }).click();
+    await guest.page.waitForTimeout(500);
+    assert.equal(await line.inputValue(), 'May I join?');
+    await keepScreenshot(guest.page, 'live-class-chat-not-connected');
+    await guest.page.getByLabel('close chat', { exact: true }).click();
     await guest.page.getByLabel('leave', { exact: true }).click();
 
     await openRoute(guest.page, 'Chat');
