@@ -1,9 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../Api';
 import { Button, CourseImage, ListItem, Text } from '../../Components';
+import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { Id } from '../../Foundation/Models';
 import type { UserProfileParams } from '../../Navigation/types';
@@ -12,24 +14,30 @@ import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
-import { coursesAfter, holds, type CourseRow, type Person } from './Profile/profileRules';
+import { coursesAfter, holds, mayActFor, type CourseRow, type Person } from './Profile/profileRules';
 import { useHandBack, usePerson } from './Profile/usePerson';
 
 /**
  * The own courses, or for somebody else the whole catalogue, page by page, with Enroll on the
- * courses the person does not hold and Remove on those they do.
+ * courses the person does not hold and Remove on those they do. Only an administrator enrols
+ * another person; anyone else sees the courses that came with the person's record.
  */
 export default function UserProfileCourses() {
   const params = useRoute().params as UserProfileParams | undefined;
   const { person, own } = usePerson(params?.User as Person | undefined);
+  const enrols = mayActFor(
+    useSelector((state: RootState) => state.user.role_id),
+    own,
+  );
   const handBack = useHandBack();
   const [user, setUser] = useState<Person>(person);
   const [rowBusy, setRowBusy] = useState<Id | null>(null);
   const list = usePagedList<CourseRow>({
-    load: async (page) =>
-      own
-        ? ((await API.getEnrolledCourses({ page })).courses as unknown as CourseRow[])
-        : ((await API.getAllCourses({ page })) as unknown as CourseRow[]),
+    load: async (page) => {
+      if (own) return (await API.getEnrolledCourses({ page })).courses as unknown as CourseRow[];
+      if (!enrols) return page === 1 && Array.isArray(person.courses) ? (person.courses as CourseRow[]) : [];
+      return (await API.getAllCourses({ page })) as unknown as CourseRow[];
+    },
   });
   const held = Array.isArray(user.courses) ? user.courses : [];
 
@@ -53,7 +61,7 @@ export default function UserProfileCourses() {
       <ListItem row>
         <CourseImage source={item.image_url ?? ''} />
         <Text style={styles.name}>{item.course?.name ?? item.name ?? ''}</Text>
-        {own ? null : (
+        {own || !enrols ? null : (
           <View>
             <Button
               sm

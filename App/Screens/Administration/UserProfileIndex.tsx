@@ -18,7 +18,7 @@ import { afterTransition } from '../shared/afterTransition';
 import { askSure, askToDelete } from '../shared/askToDelete';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
-import { pictureOf, textOf, type Person } from './Profile/profileRules';
+import { mayActFor, pictureOf, textOf, type Person } from './Profile/profileRules';
 import { usePerson } from './Profile/usePerson';
 
 interface Shown {
@@ -63,7 +63,8 @@ export default function UserProfileIndex() {
   const params = useRoute().params as UserProfileParams | undefined;
   const { person, own } = usePerson(params?.User as Person | undefined);
   const dispatch = useDispatch();
-  const isAdmin = useSelector((state: RootState) => state.user.role_id) === Consts.roles.admin;
+  const roleId = useSelector((state: RootState) => state.user.role_id);
+  const isAdmin = roleId === Consts.roles.admin;
   const updatedUserProfile = useSelector(
     (state: RootState) => state.screen.updatedUserProfile,
   ) as Person | null;
@@ -72,6 +73,7 @@ export default function UserProfileIndex() {
   const [is_password_reset, setPasswordReset] = useState(!!textOf(person.reset_password_token));
   const alive = useRef(true);
   const id = person.id;
+  const mayEdit = mayActFor(roleId, own);
 
   const getData = useCallback(async () => {
     try {
@@ -158,37 +160,47 @@ export default function UserProfileIndex() {
   }
 
   const edit = { User: shown.user as never };
+  const picture = <Avatar source={shown.avatar} size={Metrics.images.xxlarge} />;
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
       <View style={styles.head}>
-        <Ripple
-          accessibilityRole="button"
-          accessibilityLabel={text('69')}
-          onPress={() => navigation.navigate('ChangeAvatar', edit)}
-        >
-          <Avatar source={shown.avatar} size={Metrics.images.xxlarge} />
-        </Ripple>
+        {mayEdit ? (
+          <Ripple
+            accessibilityRole="button"
+            accessibilityLabel={text('69')}
+            onPress={() => navigation.navigate('ChangeAvatar', edit)}
+          >
+            {picture}
+          </Ripple>
+        ) : (
+          picture
+        )}
         <Spacer sm />
         <Text bold primary center>
           {fullName(shown)}
         </Text>
         <Text center>{shown.email}</Text>
       </View>
-      <LinkRow
-        icon="person-circle-outline"
-        label={`${text('33')} ${text('15')}`}
-        onPress={() => navigation.navigate('UpdateProfile', edit)}
-      />
-      <LinkRow
-        icon="key-outline"
-        label={`${text('34')} ${text('2', 3)}`}
-        onPress={() => navigation.navigate('ChangePassword', edit)}
-      />
-      <LinkRow
-        icon="mail-outline"
-        label={`${text('34')} ${text('8')}`}
-        onPress={() => navigation.navigate('ChangeEmail', edit)}
-      />
+      {/* Somebody else's profile, password and address are changed only by an administrator. */}
+      {mayEdit ? (
+        <>
+          <LinkRow
+            icon="person-circle-outline"
+            label={`${text('33')} ${text('15')}`}
+            onPress={() => navigation.navigate('UpdateProfile', edit)}
+          />
+          <LinkRow
+            icon="key-outline"
+            label={`${text('34')} ${text('2', 3)}`}
+            onPress={() => navigation.navigate('ChangePassword', edit)}
+          />
+          <LinkRow
+            icon="mail-outline"
+            label={`${text('34')} ${text('8')}`}
+            onPress={() => navigation.navigate('ChangeEmail', edit)}
+          />
+        </>
+      ) : null}
       {!own && isAdmin ? (
         <LinkRow
           icon="calendar-outline"

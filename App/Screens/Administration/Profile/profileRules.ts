@@ -1,6 +1,7 @@
 // The checks and bodies of the profile screens, apart from their rendering.
 
 import type { ProfilePayload, UserAccount } from '../../../Api/User';
+import { Consts } from '../../../Foundation/Consts';
 import { Func } from '../../../Foundation/Func';
 import type { Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
@@ -45,6 +46,14 @@ export function profileRefusal(fields: Pick<ProfileFields, 'firstname' | 'userna
   if (!fields.username.trim()) return '125';
   return null;
 }
+
+/**
+ * Whether the signed-in user may change this profile and act on its person: anyone on the own
+ * profile; on somebody else's only an administrator (managers sign in as one), as the server
+ * refuses every other role.
+ */
+export const mayActFor = (roleId: number | null | undefined, own: boolean) =>
+  own || roleId === Consts.roles.admin;
 
 /**
  * A refused profile save in the server's words; "username already exist" only for a refusal that

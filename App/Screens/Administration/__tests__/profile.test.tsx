@@ -31,28 +31,40 @@ const DELETE = textOf('342', 3);
 
 describe('profile index', () => {
   it.each([
-    ['the own profile', 2, undefined, [false, false]],
-    ['somebody else, to an administrator', 2, other(), [true, true]],
-    ['somebody with a reset under way', 2, other({ reset_password_token: 'x' }), [false, true]],
-    ['somebody else, to a trainer', 8, other(), [false, false]],
-  ])('%s: whether reset and delete are offered', async (_case, role_id, User, [reset, remove]) => {
-    await renderScreen(User ? 'UserAdminProfile' : 'AdminProfile', {
-      state: { user: { role_id, email: 'ana@x.test' } },
-      params: User ? ({ User } as never) : undefined,
-      replies: {
-        ...PROFILE7,
-        'GET usergrove/user/41/profile': {
-          firstname: 'Ana',
-          lastname: 'Lee',
-          email: 'ana@x.test',
-          image: null,
+    ['the own profile', 2, undefined, [true, false, false]],
+    ['the own profile of a trainer', 8, undefined, [true, false, false]],
+    ['somebody else, to an administrator', 2, other(), [true, true, true]],
+    ['somebody with a reset under way', 2, other({ reset_password_token: 'x' }), [true, false, true]],
+    // The server lets no trainer change another person: none of it is offered.
+    ['somebody else, to a trainer', 8, other(), [false, false, false]],
+  ])(
+    '%s: whether the changes, reset and delete are offered',
+    async (_case, role_id, User, [edits, reset, remove]) => {
+      await renderScreen(User ? 'UserAdminProfile' : 'AdminProfile', {
+        state: { user: { role_id, email: 'ana@x.test' } },
+        params: User ? ({ User } as never) : undefined,
+        replies: {
+          ...PROFILE7,
+          'GET usergrove/user/41/profile': {
+            firstname: 'Ana',
+            lastname: 'Lee',
+            email: 'ana@x.test',
+            image: null,
+          },
         },
-      },
-    });
-    expect(await screen.findByText(`${textOf('33')} ${textOf('15')}`)).toBeTruthy();
-    await waitFor(() => expect(!!screen.queryByText(DELETE)).toBe(remove));
-    expect(!!screen.queryByText(RESET)).toBe(reset);
-  });
+      });
+      expect((await screen.findAllByText(User ? 'Budi Santoso' : 'Ana Lee')).length).toBeGreaterThan(0);
+      await waitFor(() => expect(!!screen.queryByText(DELETE)).toBe(remove));
+      expect(!!screen.queryByText(RESET)).toBe(reset);
+      for (const row of [
+        `${textOf('33')} ${textOf('15')}`,
+        `${textOf('34')} ${textOf('2', 3)}`,
+        `${textOf('34')} ${textOf('8')}`,
+      ])
+        expect(!!screen.queryByText(row)).toBe(edits);
+      expect(!!screen.queryByRole('button', { name: textOf('69') })).toBe(edits);
+    },
+  );
 
   it('takes the own names from the server into the signed-in record', async () => {
     const { store } = await renderScreen('AdminProfile', {
@@ -150,6 +162,20 @@ describe('profile courses and groups', () => {
       'admingrove/courses/user-details/enroll',
     ]);
     expect(store.getState().screen.updatedUser).toMatchObject({ id: 7, courses: [{ id: 2 }, { id: 1 }] });
+  });
+
+  it("shows a trainer somebody else's own courses, with no enrolment the server would refuse", async () => {
+    const { transport } = await renderScreen('UserProfile', {
+      state: { user: { role_id: 8 } },
+      params: { User: other({ courses: [{ id: 2, name: 'First aid' }] }) as never },
+      replies: PROFILE7,
+    });
+    await openTab(1);
+    expect(await screen.findByText('First aid')).toBeTruthy();
+    expect(screen.queryByText('Safety')).toBeNull();
+    expect(screen.queryByText(textOf('298'))).toBeNull();
+    expect(screen.queryByText(textOf('255'))).toBeNull();
+    expect(transport.calls.some((c) => c.path.startsWith('admingrove/courses'))).toBe(false);
   });
 
   it("shows somebody else's groups from the record and asks nobody for them", async () => {
