@@ -383,8 +383,7 @@ export const TAB_NAVIGATORS: { readonly [Name in TabNavigatorName]: readonly Tab
   UserProfileTabs: [
     { name: 'UserProfileIndex', screen: 'UserProfileIndex', label: text('30') },
     { name: 'UserProfileCourses', screen: 'UserProfileCourses', label: COURSES },
-    // No label of its own: the screen sets it.
-    { name: 'UserProfileGroups', screen: 'UserProfileGroups' },
+    { name: 'UserProfileGroups', screen: 'UserProfileGroups', label: text('31', 1, true) },
   ] satisfies Tabs<UserProfileTabsParamList>,
   ViewCourseTabs: VIEW_COURSE_TABS,
   ViewCourseWithTrainerTabs: [

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { text } from '../../Foundation/Translator';
 import { renderWithProviders, textOf } from '../../testing/render';
 import RootNavigator from '../RootNavigator';
 
@@ -301,14 +302,15 @@ describe('main-stack routes', () => {
     expect(screen.queryAllByText('Own label')).toEqual([]);
   });
 
-  it("shows a tab screen's own label where the table gives none", async () => {
+  it("labels a person's groups tab from the first draw, before it was ever opened", async () => {
     await signIn();
     press('profile');
     await screen.findByText(/^UserProfileIndex @UserProfileIndex 1\/2 .*Chen/);
     expect(screen.getByText('Bo Chen')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: /UserProfileGroups/ }));
+    expect(screen.queryByRole('tab', { name: /UserProfileGroups/ })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: new RegExp(text('31', 1, true)) }));
     await screen.findByText(/^UserProfileGroups @UserProfileGroups 2\/2/);
     press('relabel');
-    expect((await screen.findAllByText('Own label')).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Own label')).toEqual([]);
   });
 });

@@ -22,7 +22,8 @@ const SettingsCategoryScreen = pagedListScreen<CourseCategory>({
       <Text sm mute>{`${text('287')}: ${(row.subcategories ?? []).length}`}</Text>
     </Section>
   ),
-  search: { key: '273', fromThreshold: true, haystack: (row) => row.category ?? '' },
+  // The matches alone: a search without one shows no category.
+  search: { key: '273', fromThreshold: true, strict: true, haystack: (row) => row.category ?? '' },
   useWith: (list) =>
     useItemEvents(list, (state) => state.category, Creators.resetCategoryEvent, { whole: true }),
   header: (navigation) => (

@@ -1,9 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
 
 import { API } from '../../Api';
 import { ListItem, Text } from '../../Components';
-import { text } from '../../Foundation/Translator';
 import type { UserProfileParams } from '../../Navigation/types';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
@@ -18,7 +17,6 @@ interface GroupRow {
 
 /** The own groups page by page; somebody else's are those that came with the record, asked of nobody. */
 export default function UserProfileGroups() {
-  const navigation = useNavigation();
   const params = useRoute().params as UserProfileParams | undefined;
   const { person, own } = usePerson(params?.User as Person | undefined);
   const given = (Array.isArray(person.groups) ? person.groups : []) as GroupRow[];
@@ -28,10 +26,6 @@ export default function UserProfileGroups() {
       return (await API.getEnrolledGroupCourses({ page })) as GroupRow[];
     },
   });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ tabBarLabel: text('31', 1, true) } as never);
-  }, [navigation]);
 
   return (
     <PagedList

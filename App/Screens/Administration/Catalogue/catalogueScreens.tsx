@@ -42,6 +42,8 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
       // The catalogue comes whole.
       load: () => service().getAll(),
       haystack: (row) => row.name ?? '',
+      // The matches alone: a search without one shows no entry.
+      strictSearch: true,
     });
 
     // A mark lasts until the load that follows it has ended, however it ended.

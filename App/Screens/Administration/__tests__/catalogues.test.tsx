@@ -19,6 +19,23 @@ const CATALOGUES = [
 describe.each(CATALOGUES)('the %s catalogue', (listRoute, formRoute, word, deletePath) => {
   const ALL = `GET admingrove/${word}/all?`;
 
+  it('shows the matches of a search alone, and no entry for a search without one', async () => {
+    await renderScreen(listRoute, {
+      state: asAdmin,
+      replies: { [ALL]: { data: Array.from({ length: 10 }, (_, i) => entry(i + 1)) } },
+    });
+    const search = async (needle: string) => {
+      fireEvent.changeText(await screen.findByPlaceholderText(textOf('273')), needle);
+      fireEvent(screen.getByPlaceholderText(textOf('273')), 'submitEditing');
+    };
+    await search('ENTRY 10');
+    await waitFor(() => expect(screen.queryByText('Entry 2')).toBeNull());
+    expect(screen.getByText('Entry 10')).toBeTruthy();
+    await search('nothing like it');
+    await waitFor(() => expect(screen.queryByText('Entry 10')).toBeNull());
+    expect(screen.queryByText('Entry 1')).toBeNull();
+  });
+
   it('deletes a row after the dialog, reloads, and frees the button again when a delete fails', async () => {
     let fail = true;
     const { transport } = await renderScreen(listRoute, {

@@ -48,6 +48,25 @@ describe('category list', () => {
   });
 });
 
+describe('category search', () => {
+  it('shows the matches alone, and no category for a search without one', async () => {
+    await renderScreen('SettingsCategory', {
+      state: asAdmin,
+      replies: { [CATEGORIES]: { data: Array.from({ length: 10 }, (_, i) => category(i + 1)) } },
+    });
+    const search = async (needle: string) => {
+      fireEvent.changeText(await screen.findByPlaceholderText(textOf('273')), needle);
+      fireEvent(screen.getByPlaceholderText(textOf('273')), 'submitEditing');
+    };
+    await search('category 10');
+    await waitFor(() => expect(screen.queryByText('Category 2')).toBeNull());
+    expect(screen.getByText('Category 10')).toBeTruthy();
+    await search('welding');
+    await waitFor(() => expect(screen.queryByText('Category 10')).toBeNull());
+    expect(screen.queryByText('Category 1')).toBeNull();
+  });
+});
+
 describe('category list after the category view', () => {
   it('counts the sub-categories added in the view, all of them', async () => {
     let held = [sub(11), sub(12)];
