@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HR, Row, Section, Text } from '../../../Components';
+import { Avatar, HR, Row, Section, Spacer, Text } from '../../../Components';
 import type { ScoreHistoryRow, ScoreRow } from '../../../Api/Report';
 import { fullName } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
+import { Metrics } from '../../../Theme';
 import { pagedListScreen } from '../../shared/pagedListScreen';
 import { Field } from './ReportCard';
 
@@ -18,13 +19,21 @@ export function takenAt(value: unknown): string {
   return at.isValid() ? `${at.format('YYYY-MM-DD')} at ${at.format('h:mm a')}` : '';
 }
 
-function renderScore(row: ScoreRow | ScoreHistoryRow) {
+function renderScore(row: ScoreRow | ScoreHistoryRow, withPicture = false) {
   return (
     <Section>
       <Row bw>
-        <View style={{ flex: 1 }}>
-          <Text bold>{fullName(row)}</Text>
-        </View>
+        {withPicture ? (
+          <Row style={styles.person}>
+            <Avatar source={row.image_url ?? null} size={Metrics.images.regular} />
+            <Spacer h />
+            <Text>{fullName(row)}</Text>
+          </Row>
+        ) : (
+          <View style={styles.person}>
+            <Text bold>{fullName(row)}</Text>
+          </View>
+        )}
         <Text lg success>
           {score(row.score)}
         </Text>
@@ -41,8 +50,14 @@ function renderScore(row: ScoreRow | ScoreHistoryRow) {
   );
 }
 
-/** A scores tab: learners' scores, searchable by name, course and assessment. */
-export const scoresScreen = <T extends ScoreRow>(load: (page: number) => Promise<T[]>) =>
+/**
+ * A list of learners' scores, searchable by name, course and assessment; the single list (on no
+ * route) shows each learner's picture beside the name.
+ */
+export const scoresScreen = <T extends ScoreRow>(
+  load: (page: number) => Promise<T[]>,
+  { withPicture = false }: { withPicture?: boolean } = {},
+) =>
   pagedListScreen<T>({
     load,
     search: {
@@ -50,5 +65,7 @@ export const scoresScreen = <T extends ScoreRow>(load: (page: number) => Promise
       mode: 0,
       haystack: (row) => `${fullName(row)} ${row.course ?? ''} ${row.assessment ?? ''}`,
     },
-    renderRow: renderScore,
+    renderRow: (row) => renderScore(row, withPicture),
   });
+
+const styles = StyleSheet.create({ person: { flex: 1 } });
