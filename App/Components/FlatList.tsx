@@ -17,7 +17,8 @@ export default function FlatList<T>(props: FlatListProps<T>) {
   const rows = props.data ?? [];
   return (
     <ListFrame {...props} count={rows.length}>
-      <NativeFlatList<T> keyExtractor={rowKey} {...props} data={rows} />
+      {/* A list longer than its room scrolls by the keyboard too, even where its rows hold no control. */}
+      <NativeFlatList<T> keyExtractor={rowKey} focusable={!props.horizontal} {...props} data={rows} />
     </ListFrame>
   );
 }

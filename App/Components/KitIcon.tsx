@@ -28,6 +28,7 @@ const PAPER_NAMES: Readonly<Record<string, Glyph>> = {
   'page-first': { set: 'ionicons', name: 'play-skip-back' },
   'page-last': { set: 'ionicons', name: 'play-skip-forward' },
   'menu-down': { set: 'ionicons', name: 'caret-down' },
+  'dots-vertical': { set: 'ionicons', name: 'ellipsis-vertical' },
 };
 
 /** The glyph drawn for a name the kit (or a screen handing the kit an icon) uses. */

@@ -67,6 +67,8 @@ export default function ScrollView({
 
   return (
     <NativeScrollView
+      // A screen taller than the window scrolls by the keyboard too, even where it holds no control.
+      focusable
       style={[styles.area, light ? styles.light : null, style]}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

@@ -34,6 +34,7 @@ describe("the kit's icons", () => {
     'page-first',
     'page-last',
     'menu-down',
+    'dots-vertical',
   ])('draws %s with a glyph the client ships', (name) => {
     const glyph = kitGlyphOf(name);
     const names = glyph.set === 'fa5' ? fa5Glyphs.solid : Object.keys(Ionicons.glyphMap);
