@@ -16,7 +16,7 @@ import { Colors } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { useLatest } from '../shared/useLatest';
 import { chatAddress, frameToHistory, mergeById, parseChatFrame } from './Chat/chatFrames';
-import { openChatSocket, type ChatSocket } from './Chat/chatSocket';
+import { NO_CHAT_SERVER, openChatSocket, type ChatSocket } from './Chat/chatSocket';
 import { LiveChatModal } from './VideoChat/LiveChatModal';
 import { Mesh, type SignallingSocket } from './VideoChat/mesh';
 import { ParticipantThumbnail } from './VideoChat/ParticipantThumbnail';
@@ -29,8 +29,6 @@ const CHAT_RECONNECT_MS = 3000;
 
 // The class's own notices, in the words of its other fixed texts.
 const NO_VIDEO_SERVER = 'Video is off: no signalling server is configured for live classes.';
-const NO_CHAT_SERVER =
-  'Chat is off: no chat server is configured for live classes. What you type stays here.';
 const CHAT_DOWN = 'The class chat is not connected. Your message stays here until it can be sent.';
 
 /** A one-use pass for a live server: the session token never goes to one. */

@@ -29,7 +29,7 @@ import {
   parseChatFrame,
   type ChatBoxEntry,
 } from './chatFrames';
-import { openChatSocket, type ChatSocket } from './chatSocket';
+import { NO_CHAT_SERVER, openChatSocket, type ChatSocket } from './chatSocket';
 
 // The height of a one-line draft; a longer one grows the send box upward by the rest.
 const LINE_HEIGHT = 39;
@@ -179,6 +179,11 @@ export function ChatBox() {
           );
         }}
       />
+      {Consts.chat_socket_url ? null : (
+        <Text sm mute center accessibilityRole="alert">
+          {NO_CHAT_SERVER}
+        </Text>
+      )}
       <View style={styles.sendBox}>
         <NativeTextInput
           ref={field}

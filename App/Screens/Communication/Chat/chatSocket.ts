@@ -4,6 +4,9 @@
 // closed here.
 import { authFrame } from './chatFrames';
 
+/** What the chat views say where the build names no chat server; the draft stays. */
+export const NO_CHAT_SERVER = 'Chat is off: no chat server is configured. What you type stays here.';
+
 export interface ChatSocket {
   /** False when the connection is not up (nothing was sent). */
   send(frame: object): boolean;

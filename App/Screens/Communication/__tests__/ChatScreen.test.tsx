@@ -150,6 +150,17 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('chat-box')).toHaveStyle({ paddingBottom: 0 });
   });
 
+  it('says so where no chat server is configured, and keeps the draft', async () => {
+    jest.replaceProperty(Consts, 'chat_socket_url', '');
+    await renderScreen('Chat', { replies: { [HISTORY]: [] }, mainStack: true });
+    expect(await screen.findByText(/no chat server is configured/)).toBeTruthy();
+    const field = screen.getByPlaceholderText('Say something...');
+    fireEvent.changeText(field, 'anyone?');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(field.props.value).toBe('anyone?');
+    expect(FakeWebSocket.instances).toEqual([]);
+  });
+
   it('closes its connection when it goes away', async () => {
     const { socket, navigation } = await openChat([]);
     act(() => navigation.goBack());
