@@ -97,7 +97,16 @@ describe('the people administration road', () => {
       });
       await see(page, 'people.csv');
       await press(page, button('import'));
-      await see(page, 'Successful');
+      await see(page, 'Successful: 1 imported, 0 skipped');
+      // A file without the columns is told by what the file must be.
+      const again = page.waitForEvent('filechooser');
+      await press(page, button('select'));
+      await (
+        await again
+      ).setFiles({ name: 'list.csv', mimeType: 'text/csv', buffer: Buffer.from('name,mail\nX,x@y\n') });
+      await see(page, 'list.csv');
+      await press(page, button('import'));
+      await see(page, /^The file must be a CSV file whose first line is firstname,lastname,email,username/);
       await back(page);
 
       await fromDrawer(page, 'Notification', 'Resources');

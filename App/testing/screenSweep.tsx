@@ -276,6 +276,13 @@ export const OPENINGS: Record<string, Opening[]> = {
     { screen: 'ReportsTestScreen' },
     { screen: 'ReportTestTabs', route: 'ReportsTests', shows: 'ReportTestCurrent' },
     { screen: 'ReportsFailedAttemptsScreen', route: 'ReportsFailedAttempts' },
+    { screen: 'ReportTestCurrentScreen' },
+    { screen: 'ReportTestHistoryScreen' },
+    { screen: 'TopCoursesByEnrollmentScreen', role: 'admin' },
+    { screen: 'TopCoursesByCompletionScreen', role: 'admin' },
+    { screen: 'AdminReportsActivityScreen', role: 'admin' },
+    { screen: 'AdminReportsScoresScreen', role: 'admin' },
+    { screen: 'AdminReportsScoresEssayScreen', role: 'admin' },
   ],
   Authoring: [
     { screen: 'CreateCourseScreen', route: 'CreateCourse', role: 'admin' },

@@ -11,6 +11,7 @@ import type { MainStackScreenProps } from '../../Navigation/types';
 import { WebPage } from '../../Platform/WebPage';
 import { Colors, Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
+import { acceptedBody } from '../shared/writeReply';
 import { renderPageAddress } from './LessonContent/contentViewer';
 import { fileOpening, LIBRARY_DOCUMENT_HEAD } from './Library/libraryFiles';
 
@@ -23,7 +24,8 @@ export default function LibraryDetailScreen({ navigation, route }: MainStackScre
   const [pageLoading, setPageLoading] = useState(true);
 
   const marking = useSubmit(async () => {
-    await API.markAsRead(document.id);
+    // The service hands back the reply's body here.
+    acceptedBody(await API.markAsRead(document.id));
     setMarkRead(true);
   });
 

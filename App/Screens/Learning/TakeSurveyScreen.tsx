@@ -13,6 +13,7 @@ import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import { check, select, surveyAnswers, surveyEntry, typeAnswer, type SurveyEntry } from './TakeSurvey/survey';
 
 // The text input's hint, kept as the service words it.
@@ -56,12 +57,14 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
   const { submit, busy: processing } = useSubmit(
     async (answers: ReturnType<typeof surveyAnswers>['answers']) => {
       if (!survey || !item || user.id === null) return;
-      await API.submitSurvey({
-        user_id: user.id,
-        course_id: item.course_id,
-        survey_id: survey.id,
-        survey_user_answers: answers,
-      });
+      accepted(
+        await API.submitSurvey({
+          user_id: user.id,
+          course_id: item.course_id,
+          survey_id: survey.id,
+          survey_user_answers: answers,
+        }),
+      );
       const byId = new Map(survey.survey_questions.map((q) => [q.id, q.question]));
       sendEvent(qualetics, user, 'Submit Response', null, 'Survey Response', {
         course: stepCourseBlock(item),
