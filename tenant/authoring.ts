@@ -33,7 +33,7 @@ const FILE_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   zip: 'application/zip',
 };
-const PICTURE = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
+const PICTURE = /^data:image\/(?:jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
 const MAX_PICTURE = 2 * 1024 * 1024;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const UPLOADS = 'uploads/authored/';
