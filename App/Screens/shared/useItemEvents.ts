@@ -10,6 +10,8 @@ import type { PagedList } from './usePagedList';
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
+const eventOf = ({ event, id, payload, index }: ItemEvent): ItemEvent => ({ event, id, payload, index });
+
 export interface HandBack {
   /** Whether an event is this screen's to act on (all are, by default). */
   takes?: (event: ItemEvent) => boolean;
@@ -29,7 +31,9 @@ export function useHandBack(
   handBack: HandBack,
 ) {
   const dispatch = useDispatch();
-  const posted = useSelector(select, shallowEqual);
+  // Only the event's own fields: a slice that also moves for other reasons (the course player's
+  // clock) draws nothing again here.
+  const posted = useSelector((state: RootState) => eventOf(select(state)), shallowEqual);
   const latest = useLatest({ handBack, reset });
   const clear = () => {
     const actions = latest.current.reset();

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { FetchError } from '../../../Foundation/Fetch';
+import { Creators } from '../../../Foundation/State/Creators';
 import { renderWithProviders, textOf } from '../../../testing/render';
 import PagedList from '../PagedList';
+import { useHandBack } from '../useItemEvents';
 import { useLoader } from '../useLoader';
 import { usePagedList } from '../usePagedList';
 import { useSubmit } from '../useSubmit';
@@ -182,5 +185,52 @@ describe('PagedList', () => {
       [1, 7],
     ]);
     expect(pickers).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useHandBack', () => {
+  // A list and the detail it opened, both listening to one slice: the detail takes the changes of
+  // its parts and hands its whole record on, which only the list takes.
+  function Listeners({ seen }: { seen: string[] }) {
+    const dispatch = useDispatch();
+    useHandBack((state) => state.course, Creators.resetCourseEvent, {
+      takes: (event) => (event.payload as { part?: string } | null)?.part === undefined,
+      apply: (event) => seen.push(`list ${event.event} ${(event.payload as { name: string }).name}`),
+    });
+    useHandBack((state) => state.course, Creators.resetCourseEvent, {
+      takes: (event) => (event.payload as { part?: string } | null)?.part === 'item',
+      apply: (event) => {
+        seen.push(`detail ${event.event}`);
+        dispatch(
+          Creators.createCourseEvent({ event: 'updated', id: 9, index: null, payload: { name: 'Renamed' } }),
+        );
+      },
+    });
+    return null;
+  }
+
+  it('gives each event to the screen that takes it, and lets a post made while applying reach the others', async () => {
+    const seen: string[] = [];
+    const { store } = renderWithProviders(<Listeners seen={seen} />, { state: online });
+    act(() => {
+      store.dispatch(
+        Creators.createCourseEvent({ event: 'updated', id: null, index: null, payload: { part: 'item' } }),
+      );
+    });
+    await waitFor(() => expect(seen).toEqual(['detail updated', 'list updated Renamed']));
+    expect(store.getState().course.event).toBeNull();
+  });
+
+  it('leaves an event nobody takes in the slice, and clears the slice when a screen opens', () => {
+    const { store, unmount } = renderWithProviders(<Listeners seen={[]} />, { state: online });
+    act(() => {
+      store.dispatch(
+        Creators.createCourseEvent({ event: 'deleted', id: 3, index: null, payload: { part: 'section' } }),
+      );
+    });
+    expect(store.getState().course.event).toBe('deleted');
+    unmount();
+    renderWithProviders(<Listeners seen={[]} />, { store });
+    expect(store.getState().course.event).toBeNull();
   });
 });
