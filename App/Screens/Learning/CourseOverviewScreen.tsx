@@ -27,6 +27,7 @@ import { failureKey } from '../shared/reportFailure';
 import StartCourseButton from '../shared/StartCourseButton';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
+import { readReply } from '../shared/writeReply';
 import LearningPathStrip, { DONE_GREEN } from './CourseOverview/LearningPathStrip';
 import {
   activeGroupOf,
@@ -110,7 +111,8 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
       alertFailure(error);
       return;
     }
-    if (!holdsValue(response.data)) {
+    // Taken only with a body that refuses nothing and holds the attendance.
+    if (!readReply(response).taken || !holdsValue(response.data)) {
       Func.ask(text('80'), '');
       return;
     }
