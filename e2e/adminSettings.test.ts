@@ -3,26 +3,20 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshotPath } from './support/browser';
 import {
+  back,
+  button,
+  fields,
+  gone,
   keepScreenshot,
-  openClient,
   openFromDrawer,
-  signedIn,
-  signIn,
+  press,
+  road,
+  see,
   startRoad,
+  until,
   type Road,
 } from './support/app';
-import { back, button, press, see } from './support/screen';
-
-const gone = (page: Page, label: string | RegExp) =>
-  page
-    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden' });
-const fields = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder).filter({ visible: true });
 
 /** A picture chosen from the "library", which in the browser is a file input. */
 async function choosePicture(page: Page, open: () => Promise<void>) {
@@ -36,46 +30,8 @@ async function choosePicture(page: Page, open: () => Promise<void>) {
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png });
 }
 
-/** A drawer entry inside a group, once the group has opened to show it. */
-async function fromDrawer(page: Page, entry: string, group: string) {
-  await page.getByLabel('menu', { exact: true }).filter({ visible: true }).first().click();
-  const menu = page.getByTestId('drawer-menu');
-  const item = menu.getByText(entry, { exact: true });
-  if (!(await item.isVisible())) await menu.getByText(group, { exact: true }).click();
-  await item.waitFor();
-  const closed = () =>
-    page
-      .getByRole('button', { name: 'Close drawer' })
-      .waitFor({ state: 'hidden', timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-  // A press while the group still unfolds can land beside the entry: it is pressed once more.
-  await item.click();
-  if (!(await closed())) await item.click();
-  await page.getByRole('button', { name: 'Close drawer' }).waitFor({ state: 'hidden' });
-}
-
-/** Waits until `done` holds, asking again every so often. */
-async function until(done: () => Promise<boolean>, timeout = 15000) {
-  for (const start = Date.now(); !(await done());) {
-    if (Date.now() - start > timeout) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function asAdmin(road: Road, name: string, walk: (page: Page) => Promise<void>) {
-  const { page, errors } = await openClient(road);
-  try {
-    await signIn(page, 'admin', 'admin123');
-    await signedIn(page);
-    await walk(page);
-  } catch (error) {
-    // A picture of where it stopped, not held to the accessibility pass: the failure matters.
-    await page.screenshot({ path: screenshotPath(`${name}-failed`) });
-    throw error;
-  }
-  assert.deepEqual(errors, []);
-}
+const asAdmin = (roadOf: Road, name: string, walk: (page: Page) => Promise<void>) =>
+  road(roadOf, name, walk, { username: 'admin' });
 
 async function openSetting(page: Page, row: string) {
   await openFromDrawer(page, 'Settings');
@@ -189,7 +145,7 @@ describe('organisation settings', () => {
 
   it('approves a study-hour claim after viewing its evidence', () =>
     asAdmin(road, 'settings-approval', async (page) => {
-      await fromDrawer(page, 'Total Hour Approval', 'Training');
+      await openFromDrawer(page, 'Total Hour Approval', 'Training');
       await see(page, 'Lena');
       await page.getByText('View File', { exact: true }).filter({ visible: true }).first().click();
       const evidence = page.frameLocator('iframe[title="page"]');

@@ -5,23 +5,26 @@ import type { Page } from 'playwright-core';
 
 import { resumedCourse } from '../tenant/courseSeed';
 import {
+  back,
+  fields,
   keepScreenshot,
   openClient,
   openFromDrawer,
+  press,
+  see,
+  shown,
   signedIn,
+  signedInClient,
   signIn,
   startRoad,
   type Road,
 } from './support/app';
-import { press, see, shown } from './support/screen';
 
 const button = (page: Page, label: string) =>
   page
     .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
     .filter({ visible: true })
     .last();
-const inputs = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const selects = (page: Page) => page.locator('select').filter({ visible: true });
 /** The shown picker that offers `option`, set to `choice` (the option itself when not given). */
 const pick = (page: Page, option: string, choice = option) =>
@@ -29,14 +32,13 @@ const pick = (page: Page, option: string, choice = option) =>
     .filter({ has: page.locator('option', { hasText: option }) })
     .last()
     .selectOption({ label: choice });
-const goBack = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
 
 /** Adds a question on the open question form and waits for the form to empty. */
 async function addQuestion(page: Page, type: string, question: string, answers: string[] = [], right = 0) {
   await pick(page, 'Essay', type);
-  const field = inputs(page, 'Required').last();
+  const field = fields(page, 'Required').last();
   await field.fill(question);
-  for (const [n, answer] of answers.entries()) await inputs(page, 'Type here').nth(n).fill(answer);
+  for (const [n, answer] of answers.entries()) await fields(page, 'Type here').nth(n).fill(answer);
   if (answers.length) await page.getByRole('checkbox', { name: 'Correct Answer' }).nth(right).click();
   await button(page, 'save').click();
   await see(page, 'Successful');
@@ -68,7 +70,7 @@ describe('assessment and survey authoring, and the marketplace', () => {
       // The course, then a section of it; the item stays unchosen.
       await pick(page, resumedCourse.name);
       await pick(page, 'Select Section', 'Serving customers well');
-      const facts = inputs(page, 'Required');
+      const facts = fields(page, 'Required');
       await facts.nth(0).fill('Serving check');
       await facts.nth(1).fill('What a good service takes');
       await facts.nth(2).fill('10');
@@ -82,8 +84,8 @@ describe('assessment and survey authoring, and the marketplace', () => {
       await addQuestion(page, 'Fill in the blanks', 'Always say [hello, goodbye] first.');
       await addQuestion(page, 'Essay', 'Describe a good close.');
       await keepScreenshot(page, 'assessment-question-form');
-      await goBack(page);
-      await goBack(page);
+      await back(page);
+      await back(page);
 
       // The list shows the new assessment at once; its questions are drafts until published.
       await press(page, 'Serving check');
@@ -105,18 +107,13 @@ describe('assessment and survey authoring, and the marketplace', () => {
 
       await page.getByRole('tab', { name: /detail/i }).click();
       await button(page, 'edit').click();
-      await inputs(page, 'Required').first().fill('Serving well check');
+      await fields(page, 'Required').first().fill('Serving well check');
       await button(page, 'update').click();
       await see(page, 'Serving well check');
       assert.deepEqual(errors, []);
 
       // A learner resumes the course and meets the test after the section's lessons.
-      const learner = await (
-        await road.browser.newContext({ viewport: { width: 1024, height: 768 } })
-      ).newPage();
-      await learner.goto(road.url);
-      await signIn(learner, 'learner', 'learner123');
-      await signedIn(learner);
+      learner = (await signedInClient(road, 'learner', { keepTenant: true })).page;
       await openFromDrawer(learner, 'Courses', 'Training');
       await press(learner, resumedCourse.name);
       // A group course asks for the day's attendance first.
@@ -163,19 +160,19 @@ describe('assessment and survey authoring, and the marketplace', () => {
       await button(page, 'add review').click();
       // The only course without a review is chosen for it.
       await page.locator('select', { hasText: resumedCourse.name }).filter({ visible: true }).waitFor();
-      const fields = inputs(page, 'Required');
-      await fields.nth(0).fill('How was customer care?');
-      await fields.nth(1).fill('Was the course useful?');
+      const required = fields(page, 'Required');
+      await required.nth(0).fill('How was customer care?');
+      await required.nth(1).fill('Was the course useful?');
       await button(page, 'add question').click();
-      await inputs(page, 'Required').nth(2).fill('The lessons were clear.');
+      await fields(page, 'Required').nth(2).fill('The lessons were clear.');
       await pick(page, 'Scale');
       await button(page, 'preview').click();
       await press(page, 'Strongly agree');
       await keepScreenshot(page, 'review-preview');
-      await goBack(page);
+      await back(page);
       await button(page, 'submit').click();
       await see(page, 'Successful');
-      await goBack(page);
+      await back(page);
       await see(page, 'How was customer care?');
 
       await press(page, 'How was the safety course?');

@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { solidPng } from '../tenant/people';
 import {
+  back,
   keepScreenshot,
   openClient,
   openFromDrawer,
-  pressText as press,
-  seeText as see,
+  press,
+  see,
   signedIn,
+  signedInClient,
   signIn,
   startRoad,
   type Road,
@@ -23,7 +25,6 @@ const exact = { exact: true } as const;
 const field = (page: Page, placeholder: string, n = 0) =>
   page.getByPlaceholder(placeholder, exact).filter({ visible: true }).nth(n);
 const pickers = (page: Page) => page.locator('select').filter({ visible: true });
-const goBack = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
 
 /** Picks a file through the browser's file dialog that `label` opens. */
 async function chooseFile(
@@ -98,7 +99,7 @@ async function authorTheCourse(page: Page) {
   await press(page, 'Save');
   await see(page, 'Hazard form');
   await keepScreenshot(page, 'authoring-builder');
-  await goBack(page);
+  await back(page);
   return data.id;
 }
 
@@ -127,18 +128,18 @@ describe('course authoring', () => {
       await field(page, 'Required').fill('Lamp and torch check');
       await press(page, 'Submit');
       await see(page, 'Successful');
-      await goBack(page);
+      await back(page);
       // The view shows the saved item on coming back, and so does its form when opened again.
       await see(page, 'Lamp and torch check');
       await page.getByText('Edit Item', exact).filter({ visible: true }).nth(1).click();
       await field(page, 'Required', 1).fill('2');
       await press(page, 'Submit');
       await see(page, 'Successful');
-      await goBack(page);
+      await back(page);
       await see(page, 'Mins 2');
       await page.getByText('Edit Item', exact).filter({ visible: true }).nth(1).click();
       assert.equal(await field(page, 'Required', 1).inputValue(), '2');
-      await goBack(page);
+      await back(page);
 
       for (const [tab, what] of [
         ['Tests', 'No data'],
@@ -161,14 +162,10 @@ describe('course authoring', () => {
 
     // A learner enrolled in it takes it on the course road, on a device of their own.
     await road.tenant.control(`qtv/courses/${courseId}/enrol`, { user_id: 101 });
-    const context = await road.browser.newContext({ viewport: { width: 1024, height: 768 } });
-    const other = await context.newPage();
-    const learnerErrors: string[] = [];
-    other.on('pageerror', (error) => learnerErrors.push(error.message));
+    const { page: other, errors: learnerErrors } = await signedInClient(road, 'learner', {
+      keepTenant: true,
+    });
     try {
-      await other.goto(road.url);
-      await signIn(other, 'learner', 'learner123');
-      await signedIn(other);
       await openFromDrawer(other, 'Courses', 'Training');
       await press(other, COURSE);
       await press(other, 'Start');
@@ -181,8 +178,6 @@ describe('course authoring', () => {
     } catch (error) {
       await other.screenshot({ path: screenshotPath('authoring-learner-failed') });
       throw error;
-    } finally {
-      await context.close();
     }
     assert.deepEqual(learnerErrors, []);
   });
@@ -197,7 +192,7 @@ describe('course authoring', () => {
       await field(page, 'Required').fill('Night patrol');
       await press(page, 'Submit');
       await see(page, 'Successful');
-      await goBack(page);
+      await back(page);
       await press(page, 'Night patrol');
       await press(page, 'Edit Course');
       // The update waits for the category lists, which take the spinner's place.
@@ -208,7 +203,7 @@ describe('course authoring', () => {
       assert.equal((await updated).status(), 200);
       // The header and the card both carry the new name.
       await page.getByText('Dusk patrol', exact).filter({ visible: true }).nth(1).waitFor();
-      await goBack(page);
+      await back(page);
       await see(page, 'Dusk patrol');
 
       await press(page, 'Dusk patrol');

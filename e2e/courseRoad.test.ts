@@ -6,16 +6,19 @@ import type { Page } from 'playwright-core';
 import { resumedCourse, roadCourse } from '../tenant/courseSeed';
 import { screenshotPath } from './support/browser';
 import {
+  back,
   keepScreenshot,
   openClient,
   openFromDrawer,
+  press,
+  see,
+  shown,
   signedIn,
   signIn,
   startRoad,
   type Road,
 } from './support/app';
 import { recordMedia } from './support/media';
-import { press, see, shown } from './support/screen';
 
 const q = roadCourse.questions;
 const exact = { exact: true } as const;
@@ -44,9 +47,6 @@ async function openCourseOverview(page: Page) {
   await press(page, roadCourse.name);
   await see(page, 'Learning Path Detail');
 }
-
-/** Back from the screen on top, by its header's back button. */
-const goBack = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
 
 /** The content a lesson opens, as the frame on top shows it. */
 const frame = (page: Page, title: 'page' | 'pdf') =>
@@ -148,7 +148,7 @@ describe('the course road', () => {
       await keepScreenshot(page, 'lesson-sound');
       await press(page, 'Pause Audio');
       await see(page, 'Paused');
-      await goBack(page);
+      await back(page);
       await press(page, 'I am finished with this item');
       await press(page, 'Next');
       await press(page, 'I am finished with this item');
@@ -196,7 +196,7 @@ async function walkTheCourse(page: Page) {
     await see(page, 'Reading the safety rules');
     assert.match((await frame(page, 'page').getAttribute('srcdoc')) ?? '', /Keep walkways clear\./);
     await keepScreenshot(page, 'lesson-article');
-    await goBack(page);
+    await back(page);
     await press(page, 'I am finished with this item');
     await press(page, 'Take course item test');
 
@@ -222,7 +222,7 @@ async function walkTheCourse(page: Page) {
     await see(page, 'Lifting without injury');
     await playsThrough(page, '/uploads/courses/safe-lifting.mp4');
     await keepScreenshot(page, 'lesson-video');
-    await goBack(page);
+    await back(page);
     await press(page, 'I am finished with this item');
     await press(page, 'Take course item test');
     await answer(page, roadCourse.correct(q.sectionFire), 'blanks');
@@ -235,7 +235,7 @@ async function walkTheCourse(page: Page) {
     assert.match(pdf, /^https:\/\/qtv\.localhost:\d+\/uploads\/courses\/hazard-report-form\.pdf$/);
     assert.equal(await served(page, pdf), '200 application/pdf');
     await keepScreenshot(page, 'lesson-pdf');
-    await goBack(page);
+    await back(page);
     await press(page, 'I am finished with this item');
     await press(page, 'Next');
     await press(page, 'I am finished with this item');

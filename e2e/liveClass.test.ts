@@ -3,9 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, openClient, signedIn, signIn, startRoad, type Road } from './support/app';
-
-const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
+import { expectFailure, keepScreenshot, shown, signedInClient, startRoad, type Road } from './support/app';
 
 // The learner's Customer Care cohort: the learner and the trainer sit in it, the guest does not.
 const CLASS = {
@@ -42,24 +40,6 @@ async function openRoute(page: Page, name: string, params?: object) {
   assert.equal(opened, true, `no screen could open ${name}`);
 }
 
-/** Signs a user in inside a fresh context of the running road; only the first resets the tenant. */
-async function as(road: Road, username: string, first = false) {
-  let page: Page;
-  let errors: string[];
-  if (first) {
-    ({ page, errors } = await openClient(road));
-  } else {
-    const context = await road.browser.newContext({ viewport: { width: 1024, height: 768 } });
-    page = await context.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(road.url);
-  }
-  await signIn(page, username, `${username}123`);
-  await signedIn(page);
-  return { page, errors };
-}
-
 /** The videos of the page that play a picture. */
 const playing = (page: Page) =>
   page.evaluate(
@@ -85,15 +65,15 @@ describe('live classes in the browser', () => {
   after(() => road?.close());
 
   it('brings a trainer and a learner of one group together: video, a raised hand, chat, a question and a leave', async () => {
-    const trainer = await as(road, 'trainer', true);
+    const trainer = await signedInClient(road, 'trainer');
     await openRoute(trainer.page, 'VideoChat', CLASS);
     await trainer.page.getByLabel('leave', { exact: true }).waitFor();
     await untilPlaying(trainer.page, 1);
 
-    const learner = await as(road, 'learner');
+    const learner = await signedInClient(road, 'learner', { keepTenant: true });
     await openRoute(learner.page, 'VideoChat', CLASS);
     // The server's roster names the trainer as the instructor: the learner's big view shows them.
-    await exact(learner.page, 'Teacher Joined').waitFor();
+    await shown(learner.page, 'Teacher Joined').waitFor();
     const seenByLearner = await untilPlaying(learner.page, 2);
     const seenByTrainer = await untilPlaying(trainer.page, 2);
     // Each sees the other's stream beside its own (a stream keeps its id across the connection).
@@ -101,7 +81,7 @@ describe('live classes in the browser', () => {
     await keepScreenshot(learner.page, 'live-class-learner');
 
     await learner.page.getByLabel('raise hand', { exact: true }).click();
-    await exact(learner.page, 'Lena Learner Just Raise His Hand 🤚').waitFor();
+    await shown(learner.page, 'Lena Learner Just Raise His Hand 🤚').waitFor();
     await learner.page.getByLabel('unmute', { exact: true }).waitFor();
 
     await learner.page.getByLabel('chat', { exact: true }).click();
@@ -109,27 +89,27 @@ describe('live classes in the browser', () => {
     await learner.page.getByText(/^The class chat is not connected/).waitFor({ state: 'hidden' });
     await learner.page.getByPlaceholder('Type a message').fill('Good morning, trainer');
     await learner.page.getByLabel('send message', { exact: true }).click();
-    await exact(learner.page, 'Good morning, trainer').waitFor();
+    await shown(learner.page, 'Good morning, trainer').waitFor();
     await trainer.page.getByLabel('chat, unread', { exact: true }).click();
-    await exact(trainer.page, 'Good morning, trainer').waitFor();
+    await shown(trainer.page, 'Good morning, trainer').waitFor();
     // The line is named by the relay's stamp (the dashboard under the class names her too).
-    await exact(trainer.page, 'Lena Learner').last().waitFor();
+    await shown(trainer.page, 'Lena Learner').waitFor();
     await trainer.page.getByText(/^The class chat is not connected/).waitFor({ state: 'hidden' });
     await trainer.page.getByPlaceholder('Type a message').fill('Glad you are here');
     await trainer.page.getByLabel('send message', { exact: true }).click();
-    await exact(learner.page, 'Glad you are here').waitFor();
+    await shown(learner.page, 'Glad you are here').waitFor();
     await keepScreenshot(trainer.page, 'live-class-chat');
     await learner.page.getByLabel('close chat', { exact: true }).click();
     await trainer.page.getByLabel('close chat', { exact: true }).click();
 
     await learner.page.getByLabel('questions', { exact: true }).click();
     await learner.page.getByPlaceholder('Ask anything to Trainer').fill('How do I calm an angry customer?');
-    await exact(learner.page, 'ASK').click();
-    await exact(learner.page, 'How do I calm an angry customer?').waitFor();
+    await shown(learner.page, 'ASK').click();
+    await shown(learner.page, 'How do I calm an angry customer?').waitFor();
     await trainer.page.getByLabel('questions', { exact: true }).click();
     await trainer.page.getByLabel('refresh questions', { exact: true }).click();
-    await exact(trainer.page, 'How do I calm an angry customer?').waitFor();
-    await exact(trainer.page, 'Reply (0)').waitFor();
+    await shown(trainer.page, 'How do I calm an angry customer?').waitFor();
+    await shown(trainer.page, 'Reply (0)').waitFor();
 
     await learner.page.getByLabel('leave', { exact: true }).click();
     await trainer.page.getByText(/^Client .+ Just left$/).waitFor();
@@ -141,9 +121,11 @@ describe('live classes in the browser', () => {
   });
 
   it('refuses a user who is not in the group, and lets a user chat in the chat box', async () => {
-    const guest = await as(road, 'guest', true);
+    const guest = await signedInClient(road, 'guest');
+    // The tenant keeps the class's messages from whoever has no seat in it.
+    expectFailure(guest.page, { url: '/groups/71/courses/2/messages', status: 403 });
     await openRoute(guest.page, 'VideoChat', CLASS);
-    await exact(guest.page, 'not a member of this class').waitFor();
+    await shown(guest.page, 'not a member of this class').waitFor();
     assert.equal((await playing(guest.page)).length, 1);
     // The chat server refuses her too: the chat says it is not connected and keeps her line.
     await guest.page.getByLabel('chat', { exact: true }).click();
@@ -158,7 +140,7 @@ describe('live classes in the browser', () => {
     await guest.page.getByLabel('leave', { exact: true }).click();
 
     await openRoute(guest.page, 'Chat');
-    await exact(guest.page, 'Send a message').waitFor();
+    await shown(guest.page, 'Send a message').waitFor();
     const field = guest.page.getByPlaceholder('Say something...');
     const fieldHeight = async () => (await field.boundingBox())?.height ?? 0;
     const oneLine = await fieldHeight();
@@ -168,7 +150,7 @@ describe('live classes in the browser', () => {
     await field.fill('Hello, everyone');
     await guest.page.getByLabel('send', { exact: true }).click();
     // Shown once the chat server sends it back, in the user's own bubble.
-    await exact(guest.page, 'Hello, everyone').waitFor();
+    await shown(guest.page, 'Hello, everyone').waitFor();
     assert.equal(await field.inputValue(), '');
     assert.equal(await fieldHeight(), oneLine);
     // The field keeps the focus for the next message.
@@ -184,11 +166,11 @@ describe('live classes in the browser', () => {
   });
 
   it("opens a group course's web conference on the meeting the server names", async () => {
-    const { page, errors } = await as(road, 'learner', true);
+    const { page, errors } = await signedInClient(road, 'learner');
     await openRoute(page, 'BlueJeansScreen', { groupId: 71, course: CLASS.course });
     const meeting = page.frameLocator('iframe[title="page"]');
     await meeting.getByText('Meeting 812 55/31 for Lena').waitFor();
-    await exact(page, 'JOIN WITH BLUEJEANS').waitFor();
+    await shown(page, 'JOIN WITH BLUEJEANS').waitFor();
     await keepScreenshot(page, 'web-conference');
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -1,8 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { keepScreenshot, openFromDrawer, signedIn, signIn, startRoad, type Road } from './support/app';
-import { button, fromDrawer, press, road, see, shown } from './support/screen';
+import {
+  back,
+  button,
+  keepScreenshot,
+  openFromDrawer,
+  press,
+  road,
+  see,
+  shown,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
 
 describe('the people road', () => {
   let running: Road;
@@ -28,7 +40,7 @@ describe('the people road', () => {
       await find('admin 15');
       await see(page, /admin 15$/);
 
-      await fromDrawer(page, 'Learner', 'People');
+      await openFromDrawer(page, 'Learner', 'People');
       await see(page, 'Lena Learner');
       await press(page, button('load more'));
       await find('rahayu 15');
@@ -55,7 +67,7 @@ describe('the people road', () => {
       await name.fill('Lulu');
       await press(page, button('update'));
       await see(page, 'Successful');
-      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+      await back(page);
       await see(page, 'Lulu Rahayu 15');
       await keepScreenshot(page, 'people-profile');
     }));
@@ -73,7 +85,7 @@ describe('the people road', () => {
       await page.getByPlaceholder('Required').filter({ visible: true }).first().fill('Leni');
       await press(page, button('update'));
       await see(page, 'Successful');
-      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+      await back(page);
       await see(page, 'Leni Learner');
 
       await press(page, 'Change Password');
@@ -94,7 +106,7 @@ describe('the people road', () => {
     road(running, 'people-groups', async (page) => {
       await signIn(page, 'admin', 'admin123');
       await signedIn(page);
-      await fromDrawer(page, 'Virtual Classes', 'Training');
+      await openFromDrawer(page, 'Virtual Classes', 'Training');
       await see(page, 'Class 01');
       await press(page, button('create group'));
       const inputs = page.getByPlaceholder('Required').filter({ visible: true });
@@ -104,7 +116,7 @@ describe('the people road', () => {
       await description.fill('Learners of the night shift');
       await press(page, button('submit'));
       await see(page, 'Successful');
-      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+      await back(page);
 
       // The list reloaded on the form's "created": the new group is among its rows.
       await see(page, 'Class 01');
@@ -116,7 +128,7 @@ describe('the people road', () => {
         .first()
         .waitFor({ state: 'attached' });
       await keepScreenshot(page, 'people-group-members');
-      await page.getByLabel('Go back').filter({ visible: true }).last().click();
+      await back(page);
       await see(page, 'Class 02');
     }));
 });

@@ -3,11 +3,22 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, openFromDrawer, signedIn, signIn, startRoad, type Road } from './support/app';
-import { back, button, fromDrawer, press, road, see, shown } from './support/screen';
-
-const fields = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder).filter({ visible: true });
+import {
+  back,
+  button,
+  fields,
+  keepScreenshot,
+  openFromDrawer,
+  press,
+  road,
+  see,
+  shown,
+  signedIn,
+  signIn,
+  startRoad,
+  until,
+  type Road,
+} from './support/app';
 
 /**
  * The matches on the page's screen: the tabs of a view stay mounted side by side, so a button
@@ -35,14 +46,6 @@ async function pickDate(page: Page, field: string, index: number, value: string)
   await input.fill(value);
   await press(page, button('ok'));
   await input.waitFor({ state: 'detached' });
-}
-
-async function waitUntil(check: () => Promise<boolean>, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the screen never changed as expected');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 describe('the people administration road', () => {
@@ -109,7 +112,7 @@ describe('the people administration road', () => {
       await see(page, /^The file must be a CSV file whose first line is firstname,lastname,email,username/);
       await back(page);
 
-      await fromDrawer(page, 'Notification', 'Resources');
+      await openFromDrawer(page, 'Notification', 'Resources');
       await see(page, 'Ari Santoso 16');
       await see(page, /^Course: /);
       await keepScreenshot(page, 'people-enrollment-requests');
@@ -119,7 +122,7 @@ describe('the people administration road', () => {
     road(running, 'people-group-schedules', async (page) => {
       await signIn(page, 'admin', 'admin123');
       await signedIn(page);
-      await fromDrawer(page, 'Virtual Classes', 'Training');
+      await openFromDrawer(page, 'Virtual Classes', 'Training');
       await press(page, 'Class 01');
 
       // Adding the first non-member or course, then removing it again, leaves the count as it was.
@@ -129,10 +132,10 @@ describe('the people administration road', () => {
         const counted = async () => (await onScreen(page, button('remove from group'))).length;
         const before = await counted();
         await (await onScreen(page, button('add to group')))[0].click();
-        await waitUntil(async () => (await counted()) === before + 1);
+        await until(async () => (await counted()) === before + 1);
         const removes = await onScreen(page, button('remove from group'));
         await removes[removes.length - 1].click();
-        await waitUntil(async () => (await counted()) === before);
+        await until(async () => (await counted()) === before);
         await keepScreenshot(page, `people-group-${tab.toLowerCase()}`);
       }
 

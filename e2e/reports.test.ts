@@ -4,18 +4,20 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  back,
   keepScreenshot,
   openClient,
   openFromDrawer,
+  press,
+  see,
+  shown,
   signedIn,
   signIn,
   startRoad,
   type Road,
 } from './support/app';
-import { press, see, shown } from './support/screen';
 
 const exact = { exact: true };
-const back = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).first().click();
 
 /** Every row of the report menu, with a seeded text its report shows. */
 const MENU: readonly [string, string][] = [

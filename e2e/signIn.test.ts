@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { keepScreenshot, openClient, signedIn, signIn, startRoad, type Road } from './support/app';
+import {
+  expectFailure,
+  keepScreenshot,
+  openClient,
+  signedIn,
+  signIn,
+  startRoad,
+  type Road,
+} from './support/app';
 
 describe('signing in', () => {
   let road: Road;
@@ -30,6 +38,7 @@ describe('signing in', () => {
   it('tells when the tenant cannot be found', async () => {
     const { page } = await openClient(road);
     await road.tenant.control('qtv/offline');
+    expectFailure(page, { url: '/api/login', status: 404 });
     await signIn(page, 'learner', 'learner123');
     await page.getByText('We could not find your domain').waitFor();
     await keepScreenshot(page, 'sign-in-unknown-tenant');
@@ -44,6 +53,8 @@ describe('signing in', () => {
       performance.getEntriesByType('resource').some((entry) => /\/ToastHost-[0-9a-f]+\.js$/.test(entry.name)),
     );
     await context.setOffline(true);
+    // Whatever it asks for now fails.
+    expectFailure(page, { url: /./ });
     await page.getByText('Offline', { exact: true }).waitFor();
     await signIn(page, 'learner', 'learner123');
     await page.getByText('No network connection').waitFor();

@@ -1,11 +1,20 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { checkAccessibility } from './axe';
 import { findChromium, launchBrowser, screenshotPath } from './browser';
+import { popUpsFit } from './popUps';
+import { actAsAPerson } from './reach';
 import { serveStatic } from './serveStatic';
-import { startTenant, type RunningTenant } from './tenant';
+import { startTenant, type RunningTenant, type Scheme } from './tenant';
+import { checkMedia, watchClient } from './watch';
+
+export { expectFailure } from './watch';
+export { reach } from './reach';
+export { PHONE, popUpsFit } from './popUps';
 
 export interface Road {
   browser: Browser;
@@ -19,18 +28,23 @@ async function closeAll(opened: (() => Promise<void>)[]) {
   for (const close of opened.reverse()) await close().catch(() => undefined);
 }
 
+// The builds scripts/test.sh makes: the https one, and the plain-http one `npm start` serves.
+const BUILDS: Record<Scheme, string> = { https: 'dist', http: 'dist-http' };
+
 /**
- * The web build, the test tenant and Chromium, started once for a file of roads. Chromium is
+ * The web build, the test tenant and Chromium, started once for a file of roads: the https build
+ * against an https tenant, or the plain-http build against a plain-http tenant. Chromium is
  * looked for first, so a machine without it fails at once; a start that fails part way closes
  * what it had opened, so nothing keeps the test run alive.
  */
-export async function startRoad(options: { browserArgs?: string[] } = {}): Promise<Road> {
+export async function startRoad(options: { browserArgs?: string[]; scheme?: Scheme } = {}): Promise<Road> {
   findChromium();
+  const scheme = options.scheme ?? 'https';
   const opened: (() => Promise<void>)[] = [];
   try {
-    const tenant = await startTenant();
+    const tenant = await startTenant({ scheme });
     opened.push(() => tenant.close());
-    const site = await serveStatic(path.resolve(__dirname, '..', '..', 'dist'));
+    const site = await serveStatic(path.resolve(__dirname, '..', '..', BUILDS[scheme]));
     opened.push(() => site.close());
     const browser = await launchBrowser([...tenant.browserArgs, ...(options.browserArgs ?? [])]);
     opened.push(() => browser.close());
@@ -41,27 +55,71 @@ export async function startRoad(options: { browserArgs?: string[] } = {}): Promi
   }
 }
 
-/** The window sizes the roads try: a phone, a tablet (the default) and a desktop. */
+/** The window sizes the roads try: a phone (with a touch screen), a tablet (the default) and a desktop. */
 export const SIZES = {
   phone: { width: 390, height: 844 },
   tablet: { width: 1024, height: 768 },
   desktop: { width: 1440, height: 900 },
 } as const;
 
-/** A fresh visitor: own storage, the tenant's data as seeded, no page errors allowed. */
+type Init = (context: BrowserContext, page: Page) => Promise<void>;
+
+export interface ClientOptions {
+  init?: Init;
+  viewport?: { width: number; height: number };
+  /** Leave the tenant as it is: a second user joining the first one's road. */
+  keepTenant?: boolean;
+}
+
+interface Client {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+// The clients opened in the test running now: checked and closed after it.
+const clients: Client[] = [];
+
+afterEach(async () => {
+  const open = clients.splice(0);
+  try {
+    for (const client of open) {
+      await checkMedia(client.context);
+      assert.deepEqual(client.errors, [], `unasked failures:\n${client.errors.join('\n')}`);
+    }
+  } finally {
+    for (const client of open) await client.context.close().catch(() => undefined);
+  }
+});
+
+/**
+ * A fresh visitor: own storage, the tenant's data as seeded. Its page errors, unasked failed
+ * requests and media that never get ready gather in `errors` and fail the road; it acts as a
+ * person does (see reach.ts), on a touch screen when it is phone sized.
+ */
 export async function openClient(
   road: Road,
-  init?: (context: BrowserContext, page: Page) => Promise<void>,
+  initOrOptions?: Init | ClientOptions,
   viewport: { width: number; height: number } = SIZES.tablet,
-) {
-  await road.tenant.control('reset');
-  const context = await road.browser.newContext({ viewport });
-  const page = await context.newPage();
+): Promise<Client> {
+  const options = typeof initOrOptions === 'function' ? { init: initOrOptions } : (initOrOptions ?? {});
+  const size = options.viewport ?? viewport;
+  if (!options.keepTenant) await road.tenant.control('reset');
+  const context = await road.browser.newContext({
+    viewport: size,
+    hasTouch: size.width <= SIZES.phone.width,
+  });
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await init?.(context, page);
+  await watchClient(context, road.url, errors);
+  const page = await context.newPage();
+  actAsAPerson(page.locator('body'), async (locator) => {
+    await popUpsFit(locator.page());
+  });
+  const client = { context, page, errors };
+  clients.push(client);
+  await options.init?.(context, page);
   await page.goto(road.url);
-  return { context, page, errors };
+  return client;
 }
 
 export async function signIn(
@@ -85,31 +143,106 @@ export async function signedIn(page: Page, options: { keepWelcome?: boolean } = 
   await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().waitFor();
   if (options.keepWelcome) return;
   const close = page.getByText('CLOSE', { exact: true });
-  await close
+  const welcomed = await close
     .waitFor({ timeout: 5000 })
-    .then(() => close.click())
-    .catch(() => undefined);
+    .then(() => true)
+    .catch(() => false);
+  if (welcomed) {
+    await popUpsFit(page);
+    // It also leaves by itself after a few seconds.
+    await close.click({ timeout: 5000 }).catch(() => undefined);
+  }
   await close.waitFor({ state: 'hidden' });
 }
 
-/** Opens a drawer entry by its label, as a user would from the menu button. */
+/** A fresh client signed in as a seeded user (each one's password is the name and "123"). */
+export async function signedInClient(road: Road, username: string, options: ClientOptions = {}) {
+  const client = await openClient(road, options);
+  await signIn(client.page, username, `${username}123`);
+  await signedIn(client.page);
+  return client;
+}
+
+/**
+ * One road in a fresh client, signed in when `username` is given: a screenshot when it fails,
+ * and no unasked failure allowed.
+ */
+export async function road(
+  roadOf: Road,
+  name: string,
+  walk: (page: Page) => Promise<void>,
+  options: ClientOptions & { username?: string } = {},
+) {
+  const { page, errors } = options.username
+    ? await signedInClient(roadOf, options.username, options)
+    : await openClient(roadOf, options);
+  try {
+    await walk(page);
+  } catch (error) {
+    // A picture of where it stopped, not held to the accessibility pass: the failure matters.
+    await page.screenshot({ path: screenshotPath(`${name}-failed`) }).catch(() => undefined);
+    throw error;
+  }
+  assert.deepEqual(errors, []);
+}
+
+// Screens stay mounted under the one on top: only what shows counts, the last (the one on top)
+// unless a road asks for another of them.
+export const allShown = (page: Page, label: string | RegExp) =>
+  page.getByText(label, typeof label === 'string' ? { exact: true } : undefined).filter({ visible: true });
+export const shown = (page: Page, label: string | RegExp) => allShown(page, label).last();
+export const press = (page: Page, label: string | RegExp) => shown(page, label).click();
+export const see = (page: Page, label: string | RegExp) => shown(page, label).waitFor();
+/** Waits until no text `label` shows. */
+export const gone = (page: Page, label: string | RegExp) => shown(page, label).waitFor({ state: 'hidden' });
+/** The shown fields with this placeholder. */
+export const fields = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+/** A button's label in whatever case the kit draws it. */
+export const button = (label: string) => new RegExp(`^${label}$`, 'i');
+/** Back from the screen on top, by its header's back button. */
+export const back = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
+
+/** Waits until `done` holds, asking again every so often. */
+export async function until(done: () => Promise<boolean>, timeout = 15000) {
+  for (const start = Date.now(); !(await done());) {
+    if (Date.now() - start > timeout) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * Opens a drawer entry by its label from whichever screen is on top, as a user would from the
+ * menu button, opening its group first when the entry does not show.
+ */
 export async function openFromDrawer(page: Page, entry: string, group?: string) {
   // Each screen of the in-drawer stack has its own header: the one on top shows.
-  await page.getByLabel('menu', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByLabel('menu', { exact: true }).filter({ visible: true }).last().click();
   const menu = page.getByTestId('drawer-menu');
-  if (group) await menu.getByText(group, { exact: true }).click();
   // The last of that label: an entry may share its group's name.
   const choice = menu.getByText(entry, { exact: true }).last();
+  if (group) {
+    const heading = menu.getByText(group, { exact: true }).first();
+    await heading.waitFor();
+    // A group stays open once opened.
+    if (!(await choice.isVisible())) await heading.click();
+  }
+  const overlay = page.getByRole('button', { name: 'Close drawer' });
+  const closed = (timeout: number) =>
+    overlay
+      .waitFor({ state: 'hidden', timeout })
+      .then(() => true)
+      .catch(() => false);
   await choice.click();
   // The menu closes itself once an entry is chosen. A press that lands while the group is still
-  // unfolding misses the entry: press it once more.
-  const closed = page.getByRole('button', { name: 'Close drawer' });
-  try {
-    await closed.waitFor({ state: 'hidden', timeout: 5000 });
-  } catch {
-    await choice.click();
-    await closed.waitFor({ state: 'hidden' });
-  }
+  // unfolding misses the entry: press it once more. The entry of the screen already shown leaves
+  // the menu open: close it by its overlay, beside the menu.
+  if (await closed(3000)) return;
+  if (await choice.isVisible()) await choice.click();
+  if (await closed(3000)) return;
+  const size = page.viewportSize() ?? SIZES.tablet;
+  await overlay.click({ position: { x: size.width - 20, y: size.height / 2 } });
+  await overlay.waitFor({ state: 'hidden' });
 }
 
 /** The app leaving the foreground and coming back, as the browser reports a hidden tab. */
@@ -123,17 +256,13 @@ export async function setHidden(page: Page, hidden: boolean) {
   })()`);
 }
 
-/** Keeps a picture of the screen the road has reached and holds that screen to the axe pass. */
+/**
+ * Keeps a picture of the screen the road has reached and holds that screen, and any pop-up on
+ * it, to the accessibility pass; its sounds and films must be ready to play.
+ */
 export async function keepScreenshot(page: Page, name: string) {
+  await popUpsFit(page);
   await page.screenshot({ path: screenshotPath(name) });
   await checkAccessibility(page, name);
+  await checkMedia(page.context());
 }
-
-// Screens stay mounted under the one on top: only what shows counts.
-export const shownText = (page: Page, label: string | RegExp) =>
-  page
-    .getByText(label, typeof label === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true })
-    .last();
-export const pressText = (page: Page, label: string) => shownText(page, label).click();
-export const seeText = (page: Page, label: string | RegExp) => shownText(page, label).waitFor();
