@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { blanksOf } from './assessmentAuthoring';
 import { resumedCourse, roadCourse } from './courseSeed';
-import { createTenantServer } from './server';
-import { signedInCalls } from './signedInCalls';
+import { signedInCalls, TEST_HOST as host, testTenant } from './testing';
 
-const host = 'qtv.localhost:47443';
 const created = (course: number, section?: number) => ({
   new_course_id: course,
   name: 'Serving check',
@@ -22,7 +20,7 @@ const created = (course: number, section?: number) => ({
 });
 
 describe('assessment authoring on the test tenant', () => {
-  const app = createTenantServer({ baseDomain: '.localhost:47443' });
+  const app = testTenant();
   const { signIn, call } = signedInCalls(app, host, {
     learner: 'learner123',
     admin: 'admin123',
@@ -30,7 +28,6 @@ describe('assessment authoring on the test tenant', () => {
   });
 
   before(signIn);
-  after(() => app.close());
 
   it('reads blanks from brackets, the first answer of each the right one', () => {
     assert.deepEqual(blanksOf('Call [555, 911] or write to [safety]. []'), {

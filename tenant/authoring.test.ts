@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
+import { signedInCalls, TEST_HOST as host, testTenant } from './testing';
 
-const host = 'qtv.localhost:47443';
 // The smallest bytes that open as a JPEG: the start-of-image marker.
 const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xd9]).toString('base64')}`;
 
 describe('course authoring', () => {
-  const app = createTenantServer({ baseDomain: '.localhost:47443', controls: true });
-  const tokens: Record<string, string> = {};
+  const app = testTenant();
+  const { tokens, signIn, call } = signedInCalls(app);
   const ids: Record<string, number> = { admin: 102, trainer: 104, learner: 101 };
-  const call = (who: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
-    app.inject({ method, url, payload, headers: { host, authorization: `Bearer ${tokens[who]}` } });
   const course = (who = 'admin', extra: object = {}) =>
     call(who, 'POST', '/api/admingrove/courses', {
       name: ' Night safety ',
@@ -41,11 +37,7 @@ describe('course authoring', () => {
     });
   };
 
-  before(async () => {
-    for (const username of ['learner', 'admin', 'trainer'])
-      tokens[username] = (await signInAs(app, host, username)).token;
-  });
-  after(() => app.close());
+  before(signIn);
 
   it('makes a course with its picture, sections and items that the catalogue lists and a learner takes', async () => {
     const made = await course();

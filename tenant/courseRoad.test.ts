@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { resumedCourse, roadCourse } from './courseSeed';
-import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
-
-const base = '.localhost:47443';
-const host = `qtv${base}`;
+import { signedInUser, TEST_HOST as host, testTenant } from './testing';
 const { questions: q, tests, items } = roadCourse;
 /** Every lesson of the road course with its section, in walking order. */
 const ROAD_ITEMS = [
@@ -65,26 +61,11 @@ const allTests = (o: Outline) =>
 const allQuestions = (o: Outline) => allTests(o).flatMap((t) => t.items);
 
 describe('course road of the test tenant', () => {
-  const app = createTenantServer({ baseDomain: base, controls: true });
-  before(() => app.ready());
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
+  const app = testTenant({ fresh: true });
 
   /** A signed-in user's calls; each answers the status and the JSON body. */
   async function as(username: string) {
-    const { token, user } = await signInAs(app, host, username);
-    // As the client sends them: a POST without a body carries JSON null.
-    const call = async (method: 'GET' | 'POST', url: string, body?: object) => {
-      const res = await app.inject({
-        method,
-        url: `/api/usergrove/${url}`,
-        headers: { host, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        ...(method === 'POST' ? { payload: JSON.stringify(body ?? null) } : {}),
-      });
-      return { status: res.statusCode, body: res.json() };
-    };
-    const get = (url: string) => call('GET', url);
-    const post = (url: string, body?: object) => call('POST', url, body);
+    const { user, get, post } = await signedInUser(app, username, { prefix: '/api/usergrove/' });
     const take = async (): Promise<Outline> => (await get(`course/${roadCourse.id}/take`)).body;
     const answer = async (questionId: number, answers: string | number[], extra: object = {}) => {
       const testId = Math.floor(questionId / 10);

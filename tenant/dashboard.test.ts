@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
-
-const host = 'qtv.localhost:47443';
+import { signedInCalls, TEST_HOST as host, testTenant } from './testing';
 
 describe('dashboard road', () => {
-  const app = createTenantServer({ baseDomain: '.localhost:47443' });
-  const tokens: Record<string, string> = {};
-  const get = (who: string, url: string) =>
-    app.inject({ method: 'GET', url, headers: { host, authorization: `Bearer ${tokens[who]}` } });
-
-  before(async () => {
-    for (const username of ['learner', 'admin', 'trainer'])
-      tokens[username] = (await signInAs(app, host, username)).token;
-  });
-  after(() => app.close());
+  const app = testTenant();
+  const { tokens, signIn, call } = signedInCalls(app);
+  const get = (who: string, url: string) => call(who, 'GET', url);
+  before(signIn);
 
   it('serves every loader of the learner dashboard', async () => {
     for (const url of [

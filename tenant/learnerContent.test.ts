@@ -1,36 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { roadCourse } from './courseSeed';
-import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
-
-const base = '.localhost:47443';
-const host = `qtv${base}`;
+import { signedInUser, TEST_HOST as host, testTenant } from './testing';
 
 describe('lesson files, congratulation, survey and assessments of the test tenant', () => {
-  const app = createTenantServer({ baseDomain: base, controls: true });
-  before(() => app.ready());
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
-
-  async function as(username: string) {
-    const { token, user } = await signInAs(app, host, username);
-    const call = async (method: 'GET' | 'POST', url: string, body?: object) => {
-      const res = await app.inject({
-        method,
-        url: `/api/usergrove/${url}`,
-        headers: { host, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        ...(method === 'POST' ? { payload: JSON.stringify(body ?? null) } : {}),
-      });
-      return { status: res.statusCode, body: res.json() };
-    };
-    return {
-      id: user.id as number,
-      get: (url: string) => call('GET', url),
-      post: (url: string, b?: object) => call('POST', url, b),
-    };
-  }
+  const app = testTenant({ fresh: true });
+  const as = (username: string) => signedInUser(app, username, { prefix: '/api/usergrove/' });
 
   it('serves the seeded PDF and refuses other files', async () => {
     const pdf = await app.inject({

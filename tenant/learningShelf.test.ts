@@ -1,52 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
 import { KINDS } from './targetHours';
-
-const base = '.localhost:47443';
-const host = `qtv${base}`;
+import { signedInUser, TEST_HOST as host, testTenant } from './testing';
 
 describe('rewards, catalogue, schedules, library and target hours of the test tenant', () => {
-  const app = createTenantServer({ baseDomain: base, controls: true });
-  before(() => app.ready());
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
-
-  async function as(username: string) {
-    const { token, user } = await signInAs(app, host, username);
-    const headers = { host, authorization: `Bearer ${token}` };
-    const get = async (url: string) => {
-      const res = await app.inject({ method: 'GET', url: `/api/${url}`, headers });
-      return {
-        status: res.statusCode,
-        res,
-        body: res.headers['content-type']?.includes('json') ? res.json() : null,
-      };
-    };
-    const post = async (url: string, body: unknown) => {
-      const res = await app.inject({
-        method: 'POST',
-        url: `/api/${url}`,
-        headers: { ...headers, 'content-type': 'application/json' },
-        payload: JSON.stringify(body),
-      });
-      return { status: res.statusCode, body: res.json() };
-    };
-    /** A multipart form, as the browser sends it. */
-    const postForm = async (url: string, form: FormData) => {
-      const encoded = new Response(form);
-      const res = await app.inject({
-        method: 'POST',
-        url: `/api/${url}`,
-        headers: { ...headers, 'content-type': encoded.headers.get('content-type')! },
-        payload: Buffer.from(await encoded.arrayBuffer()),
-      });
-      return { status: res.statusCode, body: res.json() };
-    };
-    return { id: user.id as number, get, post, postForm };
-  }
+  const app = testTenant({ fresh: true });
+  const as = (username: string) => signedInUser(app, username);
 
   describe('rewards', () => {
     it('lists the learner certificates and makes the PDF of a printable one', async () => {
@@ -219,7 +179,7 @@ describe('rewards, catalogue, schedules, library and target hours of the test te
       assert.equal(seeded.offline_learning, 6);
       assert.equal(seeded.offline_learning_status, 1);
       assert.equal(seeded.teaching_view_file, 0);
-      assert.equal((await learner.postForm('usergrove/target-hours/store', claim(learner.id))).status, 200);
+      assert.equal((await learner.form('usergrove/target-hours/store', claim(learner.id))).status, 200);
       const stored = (await learner.get('usergrove/target-hours')).body;
       assert.equal(stored.teaching, 12);
       assert.equal(stored.teaching_view_file, 1);
@@ -233,10 +193,7 @@ describe('rewards, catalogue, schedules, library and target hours of the test te
     ] as const) {
       it(`refuses ${name}`, async () => {
         const learner = await as('learner');
-        assert.equal(
-          (await learner.postForm('usergrove/target-hours/store', form(learner.id))).status,
-          status,
-        );
+        assert.equal((await learner.form('usergrove/target-hours/store', form(learner.id))).status, status);
       });
     }
 

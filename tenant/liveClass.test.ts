@@ -7,10 +7,8 @@ import WebSocket from 'ws';
 import { makeTestCertificate } from './cert';
 import { startLiveServers, type LiveServers } from './liveServers';
 import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
+import { signInAs, TEST_BASE as base, TEST_HOST as host } from './testing';
 
-const base = '.localhost:47443';
-const host = `qtv${base}`;
 const ROOM = 'qtv-channel-group71-course2';
 
 describe('live classes of the test tenant', () => {

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-import { signedInCalls } from './signedInCalls';
-
-const host = 'qtv.localhost:47443';
+import { signedInCalls, TEST_HOST as host, testTenant } from './testing';
 
 describe('marketplace on the test tenant', () => {
-  const app = createTenantServer({ baseDomain: '.localhost:47443' });
+  const app = testTenant();
   const { signIn, call } = signedInCalls(app, host, { admin: 'admin123', trainer: 'trainer123' });
   before(signIn);
-  after(() => app.close());
 
   it('pages the catalogue, serves the featured course and the curriculum, and records requests of administrators', async () => {
     const page = async (n: number) =>

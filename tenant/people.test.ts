@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-
-const host = 'qtv.localhost:47443';
+import { logIn, signedInCalls, TEST_HOST as host, testTenant } from './testing';
 
 describe('people road', () => {
-  const app = createTenantServer({ baseDomain: '.localhost:47443' });
-  const tokens: Record<string, string> = {};
-  const call = (who: string, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
-    app.inject({ method, url, payload, headers: { host, authorization: `Bearer ${tokens[who]}` } });
-  const signIn = (username: string, password: string) =>
-    app.inject({
-      method: 'POST',
-      url: '/api/login',
-      headers: { host },
-      payload: { domain: 'qtv', username, password },
-    });
-
-  before(async () => {
-    for (const [username, password] of [
-      ['learner', 'learner123'],
-      ['admin', 'admin123'],
-      ['trainer', 'trainer123'],
-    ])
-      tokens[username] = (await signIn(username, password)).json().token;
+  const app = testTenant();
+  const { signIn: signInAll, call } = signedInCalls(app, host, {
+    learner: 'learner123',
+    admin: 'admin123',
+    trainer: 'trainer123',
   });
-  after(() => app.close());
+
+  before(signInAll);
 
   it('pages the learners and the administrators, and keeps the lists from learners', async () => {
     const page = async (filter: string, n: number) =>
@@ -96,7 +81,7 @@ describe('people road', () => {
     for (const weak of ['Se1!', 'Secret1!Secret1!x', 'secret1!'])
       assert.equal((await change('learner123', weak)).statusCode, 400, weak);
     assert.equal((await change('learner123', 'Secret1!')).json().error, false);
-    assert.equal((await signIn('learner', 'learner123')).json().success, false);
-    assert.equal((await signIn('learner', 'Secret1!')).json().success, true);
+    assert.equal((await logIn(app, 'learner', 'learner123')).json().success, false);
+    assert.equal((await logIn(app, 'learner', 'Secret1!')).json().success, true);
   });
 });

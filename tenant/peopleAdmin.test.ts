@@ -1,22 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-
-const host = 'qtv.localhost:47443';
+import { logIn, signedInCalls, TEST_HOST as host, testTenant } from './testing';
 
 describe('accounts, schedules and enrollment requests', () => {
-  const app = createTenantServer({ baseDomain: '.localhost:47443' });
-  const tokens: Record<string, string> = {};
-  const call = (who: string, method: 'GET' | 'POST', url: string, payload?: object) =>
-    app.inject({ method, url, payload, headers: { host, authorization: `Bearer ${tokens[who]}` } });
-  const signIn = (username: string, password: string) =>
-    app.inject({
-      method: 'POST',
-      url: '/api/login',
-      headers: { host },
-      payload: { domain: 'qtv', username, password },
-    });
+  const app = testTenant();
+  const {
+    tokens,
+    signIn: signInAll,
+    call,
+  } = signedInCalls(app, host, {
+    learner: 'learner123',
+    admin: 'admin123',
+    manager: 'manager123',
+    trainer: 'trainer123',
+  });
   const account = (n: number, role_id: number) => ({
     firstname: 'New',
     lastname: `Person ${n}`,
@@ -31,16 +29,7 @@ describe('accounts, schedules and enrollment requests', () => {
     image: null,
   });
 
-  before(async () => {
-    for (const [username, password] of [
-      ['learner', 'learner123'],
-      ['admin', 'admin123'],
-      ['manager', 'manager123'],
-      ['trainer', 'trainer123'],
-    ])
-      tokens[username] = (await signIn(username, password)).json().token;
-  });
-  after(() => app.close());
+  before(signInAll);
 
   it('lets staff give their own role or one below it, never one above', async () => {
     const cases: [string, number, number][] = [
@@ -61,8 +50,8 @@ describe('accounts, schedules and enrollment requests', () => {
       if (status === 200) assert.equal(reply.json().error, false);
     }
     // The new people sign in with the password given.
-    assert.equal((await signIn('new4', 'Secret1!')).json().role.id, 8);
-    assert.equal((await signIn('new8', 'Secret1!')).json().role.id, 2);
+    assert.equal((await logIn(app, 'new4', 'Secret1!')).json().role.id, 8);
+    assert.equal((await logIn(app, 'new8', 'Secret1!')).json().role.id, 2);
   });
 
   it('refuses a taken address or user name with a message that names it', async () => {
@@ -97,7 +86,7 @@ describe('accounts, schedules and enrollment requests', () => {
       (await call('admin', 'POST', '/api/admingrove/users/send-invite', invitation)).json().success,
       true,
     );
-    assert.equal((await signIn('ina', 'Secret1!')).json().role.id, 5);
+    assert.equal((await logIn(app, 'ina', 'Secret1!')).json().role.id, 5);
     const again = (await call('admin', 'POST', '/api/admingrove/users/send-invite', invitation)).json();
     assert.deepEqual([again.email_exists, again.username_exists], [true, true]);
   });

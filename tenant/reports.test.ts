@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
+import { signedInCalls, testTenant } from './testing';
 
-const host = 'qtv.localhost:47443';
 const PAGE = (page: number) => `pagination[perpage]=15&pagination[page]=${page}`;
 
 describe('reports road', () => {
-  const app = createTenantServer({ baseDomain: '.localhost:47443' });
-  const tokens: Record<string, string> = {};
-  const get = (who: string, url: string) =>
-    app.inject({ method: 'GET', url, headers: { host, authorization: `Bearer ${tokens[who]}` } });
-
-  before(async () => {
-    for (const username of ['learner', 'admin', 'trainer'])
-      tokens[username] = (await signInAs(app, host, username)).token;
-  });
-  after(() => app.close());
+  const app = testTenant();
+  const { signIn, call } = signedInCalls(app);
+  const get = (who: string, url: string) => call(who, 'GET', url);
+  before(signIn);
 
   const paged = [
     'activity-engagement?query[Filter]=year&',

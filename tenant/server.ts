@@ -10,6 +10,7 @@ import { registerAuthoring } from './authoring';
 import { registerBlog } from './blog';
 import { registerCourseRoad } from './courseRoad';
 import { registerDashboard } from './dashboard';
+import { acceptEmptyJson } from './emptyJson';
 import { registerHelpdesk } from './helpdesk';
 import { registerForum } from './forum';
 import { registerMail } from './mail';
@@ -82,6 +83,8 @@ export function createTenantServer(options: TenantOptions): FastifyInstance {
     logger: options.logger ?? false,
     ...(options.https ? { https: options.https } : {}),
   });
+  // The client says JSON on every request, a DELETE without a body among them.
+  acceptEmptyJson(app);
   const baseHost = options.baseDomain.replace(/:\d+$/, '').toLowerCase();
   const courseRoad = registerCourseRoad(
     app,

@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
-
-const base = '.localhost:47443';
-const host = `qtv${base}`;
+import { signedInUser, TEST_HOST as host, testTenant } from './testing';
 const PIXEL = 'data:image/jpeg;base64,/9j/4AAQ';
 
 describe('organisation settings of the test tenant', () => {
-  const app = createTenantServer({ baseDomain: base, controls: true });
-  before(() => app.ready());
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
-
-  async function as(username: string) {
-    const { token } = await signInAs(app, host, username);
-    return async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) => {
-      const res = await app.inject({
-        method,
-        url: `/api/${url}`,
-        headers: { host, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
-      });
-      return { status: res.statusCode, body: res.json() };
-    };
-  }
+  const app = testTenant({ fresh: true });
+  const as = async (username: string) => (await signedInUser(app, username)).send;
   const page = (url: string) => app.inject({ method: 'GET', url, headers: { host } });
 
   it('lets only administrators change the settings, and keeps no one out of their own reads', async () => {

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { resumedCourse, roadCourse } from './courseSeed';
-import { createTenantServer } from './server';
-import { signedInCalls } from './signedInCalls';
-
-const host = 'qtv.localhost:47443';
+import { signedInCalls, TEST_HOST as host, testTenant } from './testing';
 
 describe('survey authoring on the test tenant', () => {
-  const app = createTenantServer({ baseDomain: '.localhost:47443' });
+  const app = testTenant();
   const { signIn, call } = signedInCalls(app, host, { learner: 'learner123', manager: 'manager123' });
 
   before(signIn);
-  after(() => app.close());
 
   const questions = [
     { id: 1, question: 'Useful?', type: 'yes_or_no' },
