@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { filled, moderates, perTenant, refusal, type Member } from './member';
+import { seedTenants } from './seed';
 
 type Status = 'published' | 'draft' | 'hidden';
 const STATUSES = new Set<Status>(['published', 'draft', 'hidden']);
@@ -84,6 +85,15 @@ export function registerBlog(app: FastifyInstance, callerOf: (request: FastifyRe
       user: author ? { firstname: author.firstname, lastname: author.lastname, asset: null } : null,
     };
   };
+
+  // A post's picture is public on the tenant, like its other uploads.
+  app.get('/uploads/blogs/:name', async (request, reply) => {
+    const name = (request.params as { name: string }).name;
+    const tenant = seedTenants().find((t) => request.hostname.toLowerCase().startsWith(`${t.word}.`));
+    const file = tenant ? runs.of(tenant.word).files.get(name) : undefined;
+    if (!file) throw refusal(404, 'no such file');
+    return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.bytes);
+  });
 
   app.get('/api/:ns/blog/all', async (request) => {
     const { ns } = request.params as { ns: string };

@@ -1,57 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createTenantServer } from './server';
-import { signInAs } from './signedInCalls';
-
-const base = '.localhost:47443';
-const host = `qtv${base}`;
+import { signedInUser, TEST_HOST as host, testTenant } from './testing';
 
 describe('forum, mail and blogs of the test tenant', () => {
-  const app = createTenantServer({ baseDomain: base, controls: true });
-  before(() => app.ready());
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset', headers: { host } }));
-
-  /** A signed-in user's calls, as the client sends them (a POST without a body carries JSON null). */
-  async function as(username: string) {
-    const { token, user } = await signInAs(app, host, username);
-    const headers = { host, authorization: `Bearer ${token}` };
-    const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, body?: object) => {
-      const res = await app.inject({
-        method,
-        url: `/api/${url}`,
-        headers: { ...headers, 'content-type': 'application/json' },
-        ...(method === 'POST' ? { payload: JSON.stringify(body ?? null) } : {}),
-      });
-      return { status: res.statusCode, body: res.json() };
-    };
-    const multipart = async (
-      url: string,
-      fields: Record<string, string>,
-      image?: { type: string; name: string },
-    ) => {
-      const form = new FormData();
-      for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      if (image)
-        form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: image.type }), image.name);
-      const request = new Request('http://x/', { method: 'POST', body: form });
-      const res = await app.inject({
-        method: 'POST',
-        url: `/api/${url}`,
-        headers: { ...headers, 'content-type': request.headers.get('content-type')! },
-        payload: Buffer.from(await request.arrayBuffer()),
-      });
-      return { status: res.statusCode, body: res.json() };
-    };
-    return {
-      id: user.id as number,
-      get: (url: string) => call('GET', url),
-      post: (url: string, body?: object) => call('POST', url, body),
-      del: (url: string) => call('DELETE', url),
-      multipart,
-    };
-  }
+  const app = testTenant({ fresh: true });
+  const as = (username: string) => signedInUser(app, username);
+  /** A blog form as the client builds it, with a picture of three bytes when given one. */
+  const blogForm = (fields: Record<string, string>, image?: { type: string; name: string }) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    if (image) form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: image.type }), image.name);
+    return form;
+  };
 
   describe('forum', () => {
     it('lists the seeded tree with its counters and keeps an administrator changes for the run', async () => {
@@ -205,17 +166,34 @@ describe('forum, mail and blogs of the test tenant', () => {
     it('keeps a multipart post with its picture under a name of its own, and lets only moderators publish', async () => {
       const learner = await as('learner');
       const fields = { title: '../evil name', description: 'About', content: '<p>x</p>', status: 'draft' };
-      const made = await learner.multipart('usergrove/blog/store', fields, {
-        type: 'image/png',
-        name: 'cover.png',
-      });
+      const made = await learner.form(
+        'usergrove/blog/store',
+        blogForm(fields, { type: 'image/png', name: 'cover.png' }),
+      );
       assert.equal(made.body.success, true);
       assert.match(made.body.data.asset.asset_name, /^blog-\d+-\d+\.png$/);
-      const published = await learner.multipart('usergrove/blog/store', { ...fields, status: 'published' });
+      const picture = await app.inject({
+        method: 'GET',
+        url: `/uploads/blogs/${made.body.data.asset.asset_name}`,
+        headers: { host },
+      });
+      assert.equal(picture.headers['content-type'], 'image/png');
+      assert.deepEqual([...picture.rawPayload], [1, 2, 3]);
+      assert.equal(
+        (await app.inject({ method: 'GET', url: '/uploads/blogs/none.png', headers: { host } })).statusCode,
+        404,
+      );
+      const published = await learner.form(
+        'usergrove/blog/store',
+        blogForm({ ...fields, status: 'published' }),
+      );
       assert.equal(published.body.success, false);
       const admin = await as('admin');
       const update = { ...fields, status: 'published', id: String(made.body.data.id) };
-      assert.equal((await admin.multipart('admingrove/blog/update', update)).body.data.status, 'published');
+      assert.equal(
+        (await admin.form('admingrove/blog/update', blogForm(update))).body.data.status,
+        'published',
+      );
       assert.equal((await learner.del(`usergrove/blog/${made.body.data.id}/delete`)).status, 403);
       assert.equal((await admin.del(`admingrove/blog/${made.body.data.id}/delete`)).body.success, true);
     });
