@@ -1,5 +1,6 @@
 import { chatPort, helpdeskAddress, signallingPort, tenantBaseDomain, tenantPort } from './config';
 import { startLiveServers } from './liveServers';
+import { checkPortsFree } from './ports';
 import { makeTestCertificate } from './cert';
 import { seedTenants } from './seed';
 import { createTenantServer } from './server';
@@ -8,6 +9,16 @@ import { createTenantServer } from './server';
 // (TENANT_SCHEME=http). Stops on Ctrl-C, or after TENANT_SECONDS when that is set.
 async function main() {
   const scheme = process.env.TENANT_SCHEME === 'http' ? 'http' : 'https';
+  // The web build names these ports, so they cannot move: each must be free before any opens.
+  await checkPortsFree([
+    { what: 'the tenant', port: tenantPort, setting: 'TENANT_PORT' },
+    ...(scheme === 'https'
+      ? [
+          { what: 'the live classes signalling', port: signallingPort, setting: 'SIGNALLING_PORT' },
+          { what: 'the live classes chat', port: chatPort, setting: 'CHAT_PORT' },
+        ]
+      : []),
+  ]);
   const certificate =
     scheme === 'https'
       ? makeTestCertificate(seedTenants().map((t) => t.word + tenantBaseDomain.replace(/:\d+$/, '')))
@@ -28,6 +39,7 @@ async function main() {
         chatPort,
       })
     : undefined;
+  console.log(`tenant on port ${tenantPort}`);
   if (live) console.log(`signalling https://localhost:${signallingPort}, chat wss://localhost:${chatPort}`);
   for (const tenant of seedTenants()) {
     console.log(`tenant ${scheme}://${tenant.word}${tenantBaseDomain}/api`);

@@ -5,15 +5,12 @@ import { after, before, describe, it } from 'node:test';
 
 import { makeTestCertificate } from './cert';
 import { helpdeskApiKey, helpdeskPath } from './config';
+import { checkPortsFree } from './ports';
 import { createTenantServer } from './server';
-
-const base = '.localhost:47443';
-const host = `qtv${base}`;
+import { TEST_BASE as base, TEST_HOST as host, testTenant } from './testing';
 
 describe('test tenant', () => {
-  const app = createTenantServer({ baseDomain: base, controls: true });
-  before(() => app.ready());
-  after(() => app.close());
+  const app = testTenant();
 
   const call = (method: 'GET' | 'POST', url: string, body?: unknown, token?: string, h = host) =>
     app.inject({
@@ -118,9 +115,7 @@ describe('test tenant', () => {
 });
 
 describe('test tenant as the help desk', () => {
-  const app = createTenantServer({ baseDomain: base, controls: true });
-  before(() => app.ready());
-  after(() => app.close());
+  const app = testTenant();
 
   const fields = (overrides: Record<string, string> = {}) => ({
     priority: '1',
@@ -295,4 +290,24 @@ describe('test tenant on a socket', () => {
       assert.equal(await statusOf(target), 'HTTP/1.1 401 Unauthorized');
     });
   }
+});
+
+describe('the ports a tenant opens', () => {
+  it('fails before opening any when one is taken, naming it and its setting, and passes free ones', async () => {
+    const busy = net.createServer();
+    await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
+    const { port } = busy.address() as AddressInfo;
+    try {
+      await assert.rejects(
+        checkPortsFree([
+          { what: 'the tenant', port: 0, setting: 'TENANT_PORT' },
+          { what: 'the chat', port, setting: 'CHAT_PORT' },
+        ]),
+        new RegExp(`^Error: port ${port} \\(the chat\\) is taken: set CHAT_PORT to a free one$`),
+      );
+    } finally {
+      await new Promise((resolve) => busy.close(resolve));
+    }
+    await checkPortsFree([{ what: 'the chat', port, setting: 'CHAT_PORT' }]);
+  });
 });
