@@ -27,6 +27,21 @@ const inAct =
   };
 const frame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) => frame(inAct(callback));
+// The kit's text field (Paper's) shows its placeholder 50 ms after it is drawn or focused, on a
+// timer of its own; on a loaded machine that timer lands between a test's steps.
+const PAPER_PLACEHOLDER = /setDisplayPlaceholder\(true\)/;
+const schedule = globalThis.setTimeout;
+globalThis.setTimeout = Object.assign(
+  (callback: TimerHandler, ms?: number, ...args: unknown[]) =>
+    schedule(
+      typeof callback === 'function' && PAPER_PLACEHOLDER.test(String(callback))
+        ? inAct(callback as () => void)
+        : callback,
+      ms,
+      ...args,
+    ),
+  schedule,
+) as typeof setTimeout;
 const animated = NativeModules.NativeAnimatedModule as {
   startAnimatingNode: jest.Mock;
 };
