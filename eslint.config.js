@@ -22,6 +22,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The type check already refuses what these find in TypeScript (a missing module, export or
+    // namespace member), and they are the slowest rules of the run.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+      'import/no-unresolved': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
     // Dependencies point one way: screens use the kit, the API and the foundation, never the reverse.
     files: ['App/**/*.{ts,tsx}'],
     rules: {
