@@ -181,6 +181,7 @@ export async function road(
   } catch (error) {
     // A picture of where it stopped, not held to the accessibility pass: the failure matters.
     await page.screenshot({ path: screenshotPath(`${name}-failed`) }).catch(() => undefined);
+    if (errors.length && error instanceof Error) error.message += `\nmeanwhile:\n${errors.join('\n')}`;
     throw error;
   }
   assert.deepEqual(errors, []);

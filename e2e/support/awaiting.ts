@@ -2,11 +2,11 @@
 // client's mend is in. A held-back check still runs and prints what it finds, but passes.
 export const AWAITING = {
   /** Every pop-up has an accessible name (axe's aria-dialog-name). */
-  dialogNames: true,
+  dialogNames: false,
   /** What lies below the window is reached by the mouse wheel or a touch drag. */
-  wheel: true,
+  wheel: false,
   /** Every pop-up lies inside the window, at a phone's size too. */
-  popUpBounds: true,
+  popUpBounds: false,
 };
 
 /** Prints a finding of a held-back check. */

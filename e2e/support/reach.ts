@@ -154,9 +154,16 @@ export async function reach(locator: Locator, options: { timeout?: number } = {}
   await locator.waitFor({ timeout: options.timeout });
   await locator.evaluate(SETTLE, undefined, { timeout: options.timeout });
   let still = 0;
-  for (let turn = 0; turn < 40; turn += 1) {
+  const patience = Date.now() + 3000;
+  for (let turn = 0; turn < 60; turn += 1) {
     const place = await locator.evaluate(PLACE);
     if (place.inView) return;
+    // Drawn again meanwhile (the element replaced, a group still unfolding round it, a screen
+    // still laying out): look again before judging.
+    if (!place.point && Date.now() < patience) {
+      await page.waitForTimeout(200);
+      continue;
+    }
     if (!place.point) {
       const where = `at ${Math.round(place.box.x)},${Math.round(place.box.y)} in a window of ${place.window.width}x${place.window.height}`;
       throw new Error(
