@@ -50,7 +50,7 @@ web_build() {
 }
 
 echo "== lint and types"
-beside eslint npx eslint . --max-warnings=0
+beside eslint npx eslint . --max-warnings=0 --concurrency=auto
 beside prettier npx prettier --check .
 beside types npm run --silent typecheck
 settle
