@@ -4,8 +4,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { roadCourse } from '../tenant/courseSeed';
-import { keepScreenshot, openClient, openFromDrawer, signedIn, startRoad, type Road } from './support/app';
-import { press, see } from './support/screen';
+import {
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  press,
+  see,
+  signedIn,
+  startRoad,
+  type Road,
+} from './support/app';
 
 const PHONE = { width: 390, height: 844 };
 

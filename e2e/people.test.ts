@@ -54,13 +54,13 @@ describe('the people road', () => {
       await see(page, 'Successful');
       await shown(page, button('reset password')).waitFor({ state: 'detached' });
 
-      await page.getByRole('tab', { name: 'Courses' }).click();
+      await page.getByRole('tab', { name: 'Courses' }).filter({ visible: true }).last().click();
       await press(page, button('enroll'));
       await see(page, button('remove'));
       await press(page, button('remove'));
       await shown(page, button('remove')).waitFor({ state: 'detached' });
 
-      await page.getByRole('tab', { name: 'Info' }).click();
+      await page.getByRole('tab', { name: 'Info' }).filter({ visible: true }).last().click();
       await press(page, 'Update Profile');
       await see(page, 'Jabatan');
       const name = page.getByPlaceholder('Required').filter({ visible: true }).first();

@@ -1,63 +1,28 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { tenantBaseDomain, tenantPort } from '../tenant/config';
-import { resumedCourse } from '../tenant/courseSeed';
-import { createTenantServer } from '../tenant/server';
-import { openFromDrawer, signedIn, signIn } from './support/app';
-import { findChromium, launchBrowser, screenshotPath } from './support/browser';
+import { resumedCourse, roadCourse } from '../tenant/courseSeed';
+import {
+  back,
+  keepScreenshot,
+  openFromDrawer,
+  press,
+  reach,
+  road,
+  see,
+  startRoad,
+  type Road,
+} from './support/app';
 import { recordMedia } from './support/media';
-import { press, see } from './support/screen';
-import { serveStatic } from './support/serveStatic';
 
 // The local build `npm start` serves, against the tenant over plain http: every file of the
 // tenant is asked for over http, in the tenant's own scheme, and loads; no player claims to play
-// what it cannot.
+// what it cannot. The watch on each client fails a road on any request that goes astray, and on a
+// sound or film that never gets ready to play.
 
-const root = path.resolve(__dirname, '..');
-const dir = path.join(root, 'dist-http-road');
-
-/** The web client as scripts/run-local.sh builds it, into a folder of its own. */
-function buildForPlainHttp() {
-  const settings = execFileSync('node', ['--import', 'tsx', 'tenant/clientEnv.ts', 'http'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
-  for (const line of settings.split('\n').filter(Boolean)) {
-    const at = line.indexOf('=');
-    env[line.slice(0, at)] = line.slice(at + 1);
-  }
-  const run = (command: string, args: string[]) =>
-    execFileSync(command, args, { cwd: root, env, stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear']);
-  run('node', ['--import', 'tsx', 'scripts/finishWebBuild.ts', dir]);
-}
-
-/** What went wrong between the page and the tenant: https, failed or refused requests, page errors. */
-function watch(page: Page) {
-  const faults: string[] = [];
-  const tenantHost = (url: string) => /^[a-z]+:\/\/[^/]*\.localhost(:\d+)?\//.test(url);
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
-  page.on('request', (request) => {
-    if (/^https:/.test(request.url()) && tenantHost(request.url())) faults.push(`https: ${request.url()}`);
-  });
-  page.on('requestfailed', (request) => {
-    if (!tenantHost(request.url())) return;
-    // A media element lets go of a range it no longer needs; that is no fault of the tenant.
-    if (request.failure()?.errorText === 'net::ERR_ABORTED' && request.resourceType() === 'media') return;
-    faults.push(`failed: ${request.url()} ${request.failure()?.errorText}`);
-  });
-  page.on('response', (response) => {
-    if (tenantHost(response.url()) && response.status() >= 400)
-      faults.push(`${response.status()}: ${response.url()}`);
-  });
-  return faults;
-}
+const q = roadCourse.questions;
 
 /** Every picture of the page whose address holds `part` has loaded, and there is one. */
 const picturesLoad = (page: Page, part: string) =>
@@ -72,90 +37,127 @@ const mediaReady = (page: Page, file: string) =>
     `[...document.querySelectorAll('video, audio'), ...(window.__media ?? [])].some((m) => m.src.startsWith('http://') && m.src.endsWith(${JSON.stringify(file)}) && m.readyState >= 2)`,
   );
 
-describe('the local build for a plain-http tenant', () => {
-  let browser: Browser;
-  let url: string;
-  const closing: (() => Promise<unknown>)[] = [];
-  before(async () => {
-    findChromium();
-    buildForPlainHttp();
-    const tenant = createTenantServer({ baseDomain: tenantBaseDomain, controls: true });
-    await tenant.listen({ port: tenantPort, host: '127.0.0.1' });
-    closing.push(() => tenant.close());
-    const site = await serveStatic(dir);
-    closing.push(() => site.close());
-    url = site.url;
-    browser = await launchBrowser();
-    closing.push(() => browser.close());
-  });
-  after(async () => {
-    for (const close of closing.reverse()) await close().catch(() => undefined);
-  });
+/** The address the frame on top shows: the tenant's own, by its own scheme. */
+async function frameAddress(page: Page, title: 'pdf' | 'page') {
+  const frame = page.locator(`iframe[title="${title}"]`).filter({ visible: true }).last();
+  await frame.waitFor();
+  const address = (await frame.getAttribute('src')) ?? '';
+  assert.match(address, /^http:\/\/qtv\.localhost:\d+\//);
+  return address;
+}
 
-  async function visit(username: string, walk: (page: Page) => Promise<void>) {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-    const page = await context.newPage();
-    await recordMedia(page);
-    const faults = watch(page);
-    try {
-      await page.goto(url);
-      await signIn(page, username, `${username}123`);
-      await signedIn(page);
-      await walk(page);
-    } catch (error) {
-      await page.screenshot({ path: screenshotPath(`plain-http-${username}-failed`) });
-      throw error;
-    } finally {
-      await context.close();
-    }
-    assert.deepEqual(faults, []);
-  }
+describe('the local build for a plain-http tenant', () => {
+  let running: Road;
+  before(async () => {
+    running = await startRoad({ scheme: 'http' });
+  });
+  after(() => running?.close());
 
   it("gives a learner the dashboard's banner and music, a sound and a document lesson and the guide, over http", () =>
-    visit('learner', async (page) => {
-      await picturesLoad(page, '/uploads/banners/spring.png');
-      await page
-        .getByText(/Now playing Calm focus/)
-        .first()
-        .waitFor();
-      await mediaReady(page, '/uploads/music/calm-focus.wav');
+    road(
+      running,
+      'plain-http-learner',
+      async (page) => {
+        await picturesLoad(page, '/uploads/banners/spring.png');
+        await page
+          .getByText(/Now playing Calm focus/)
+          .first()
+          .waitFor();
+        await mediaReady(page, '/uploads/music/calm-focus.wav');
+        await reach(page.getByText('Five habits of safe teams', { exact: true }).first());
+        await keepScreenshot(page, 'http-dashboard-learner');
 
-      const guide = page.waitForResponse(
-        (reply) => /^http:\/\/qtv\.localhost:\d+\/quickstart\/guide\.pdf$/.test(reply.url()) && reply.ok(),
-      );
-      await openFromDrawer(page, 'FAQ', 'Help And Support');
-      await guide;
-      await page.locator('iframe[title="pdf"]').filter({ visible: true }).waitFor();
-      await openFromDrawer(page, 'Courses', 'Training');
-      await press(page, resumedCourse.name);
-      await page.getByRole('button', { name: 'Attendance', exact: true }).click();
-      await press(page, 'Resume');
-      await press(page, 'Listen Audio');
-      await see(page, 'Playing...');
-      await mediaReady(page, '/uploads/courses/listening-first.mp3');
-      assert.equal(await page.getByText('Could not load audio').count(), 0);
-      await page.getByLabel(/back/i).filter({ visible: true }).last().click();
-      await press(page, 'I am finished with this item');
-      await press(page, 'Next');
-      await press(page, 'I am finished with this item');
-      await press(page, 'Next');
-      await press(page, 'View Document');
-      const document = page.locator('iframe[title="page"]').filter({ visible: true }).last();
-      await document.contentFrame().getByText('conversation-checklist.docx').waitFor();
-      assert.match((await document.getAttribute('src')) ?? '', /^http:\/\/qtv\.localhost:\d+\//);
-    }));
+        const guide = page.waitForResponse(
+          (reply) => /^http:\/\/qtv\.localhost:\d+\/quickstart\/guide\.pdf$/.test(reply.url()) && reply.ok(),
+        );
+        await openFromDrawer(page, 'FAQ', 'Help And Support');
+        await guide;
+        await page.locator('iframe[title="pdf"]').filter({ visible: true }).waitFor();
+        await openFromDrawer(page, 'Courses', 'Training');
+        await press(page, resumedCourse.name);
+        await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+        await press(page, 'Resume');
+        await press(page, 'Listen Audio');
+        await see(page, 'Playing...');
+        await mediaReady(page, '/uploads/courses/listening-first.mp3');
+        assert.equal(await page.getByText('Could not load audio').count(), 0);
+        await keepScreenshot(page, 'http-lesson-sound');
+        await back(page);
+        await press(page, 'I am finished with this item');
+        await press(page, 'Next');
+        await press(page, 'I am finished with this item');
+        await press(page, 'Next');
+        await press(page, 'View Document');
+        const document = page.locator('iframe[title="page"]').filter({ visible: true }).last();
+        await document.contentFrame().getByText('conversation-checklist.docx').waitFor();
+        await frameAddress(page, 'page');
+      },
+      { username: 'learner', init: (_context, opened) => recordMedia(opened) },
+    ));
+
+  it("plays a learner a course's film and shows its PDF lesson, over http", () =>
+    road(
+      running,
+      'plain-http-course',
+      async (page) => {
+        await openFromDrawer(page, 'Courses', 'Training');
+        await press(page, roadCourse.name);
+        await press(page, 'Start');
+        for (const choice of roadCourse.correct(q.preAlarm)) await press(page, choice);
+        await press(page, 'Done');
+        await press(page, 'Proceed');
+        await page.clock.runFor(61_000);
+        await press(page, 'I am finished with this item');
+        await press(page, 'Take course item test');
+        for (const choice of roadCourse.correct(q.itemWalkway)) await press(page, choice);
+        await press(page, 'Next Question');
+        for (const choice of roadCourse.correct(q.itemProtection)) await press(page, choice);
+        await press(page, 'Done');
+        await press(page, 'Proceed');
+        await press(page, 'Watch Video');
+        await see(page, 'Lifting without injury');
+        await mediaReady(page, '/uploads/courses/safe-lifting.mp4');
+        await keepScreenshot(page, 'http-lesson-video');
+        await back(page);
+        await press(page, 'I am finished with this item');
+        await press(page, 'Take course item test');
+        const pickers = page.locator('select').filter({ visible: true });
+        const blanks = roadCourse.correct(q.sectionFire);
+        const first = (await pickers.count()) - blanks.length;
+        for (const [n, choice] of blanks.entries())
+          await pickers.nth(first + n).selectOption({ label: choice });
+        await press(page, 'Done');
+        await press(page, 'Proceed');
+        await press(page, 'View Pdf');
+        const pdf = await frameAddress(page, 'pdf');
+        assert.equal(
+          await page.evaluate(
+            `fetch(${JSON.stringify(pdf)}).then((r) => r.status + ' ' + r.headers.get('content-type'))`,
+          ),
+          '200 application/pdf',
+        );
+        await keepScreenshot(page, 'http-lesson-pdf');
+      },
+      { username: 'learner', init: (_context, opened) => opened.clock.install() },
+    ));
 
   it("gives an administrator the guide's films, the marketplace's picture and an announcement, over http", () =>
-    visit('admin', async (page) => {
-      await openFromDrawer(page, 'FAQ', 'Help And Support');
-      await page.waitForFunction(
-        `[...document.querySelectorAll('video')].filter((v) => v.src.startsWith('http://') && v.readyState >= 2).length === 4`,
-      );
-      await openFromDrawer(page, 'Marketplace', 'Training');
-      await see(page, 'Leading Remote Teams');
-      await picturesLoad(page, '/uploads/marketplace/');
-      await openFromDrawer(page, 'Announcements', 'Resources');
-      await page.getByText('Canteen reopens', { exact: true }).filter({ visible: true }).last().click();
-      await page.frameLocator('iframe').last().getByText('Lunch is back.').waitFor();
-    }));
+    road(
+      running,
+      'plain-http-admin',
+      async (page) => {
+        await openFromDrawer(page, 'FAQ', 'Help And Support');
+        await page.waitForFunction(
+          `[...document.querySelectorAll('video')].filter((v) => v.src.startsWith('http://') && v.readyState >= 2).length === 4`,
+        );
+        await keepScreenshot(page, 'http-quickstart-admin');
+        await openFromDrawer(page, 'Marketplace', 'Training');
+        await see(page, 'Leading Remote Teams');
+        await picturesLoad(page, '/uploads/marketplace/');
+        await openFromDrawer(page, 'Announcements', 'Resources');
+        await page.getByText('Canteen reopens', { exact: true }).filter({ visible: true }).last().click();
+        await page.frameLocator('iframe').last().getByText('Lunch is back.').waitFor();
+      },
+      { username: 'admin' },
+    ));
 });

@@ -5,15 +5,16 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
+  assertInWindow,
   keepScreenshot,
   openClient,
   openFromDrawer,
+  reach,
   signedIn,
   signIn,
   startRoad,
   type Road,
 } from './support/app';
-import { assertInWindow, wheelTo } from './support/kitReach';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -26,9 +27,9 @@ async function checkPopUp(page: Page, name: string, screen: string) {
   await box(page).waitFor();
   // The box zooms in.
   await page.waitForTimeout(400);
-  await assertInWindow(page, box(page), `the ${name} pop-up`);
+  await assertInWindow(box(page), `the ${name} pop-up`);
   const close = dialog(page).getByRole('button', { name: 'Close', exact: true });
-  await assertInWindow(page, close, `the close button of the ${name} pop-up`);
+  await assertInWindow(close, `the close button of the ${name} pop-up`);
   assert.equal(await dialog(page).getAttribute('aria-label'), name);
   const named = await new AxeBuilder({ page }).withRules(['aria-dialog-name']).analyze();
   assert.deepEqual(
@@ -57,7 +58,7 @@ describe('pop-ups fit the window', () => {
       await signedIn(page);
       for (const title of ['Leaderboards', 'To Do', 'Webinar Schedule']) {
         const heading = page.getByText(title, { exact: true }).filter({ visible: true }).last();
-        await wheelTo(page, heading);
+        await reach(heading);
         const row = heading.locator('..');
         await row.getByText(/^view more$/i).click();
         const close = await checkPopUp(

@@ -2,15 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  assertInWindow,
   keepScreenshot,
   openClient,
   openFromDrawer,
+  pageDownTo,
+  reach,
   signedIn,
   signIn,
   startRoad,
   type Road,
 } from './support/app';
-import { assertInWindow, pageDownTo, swipeTo, wheelTo } from './support/kitReach';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -33,12 +35,14 @@ describe('reaching what lies below the window', () => {
       await signIn(page, 'learner', 'learner123');
       await signedIn(page);
       const blogs = page.getByText('Blogs', { exact: true }).filter({ visible: true }).last();
-      await wheelTo(page, blogs);
-      await wheelTo(page, page.getByText('Five habits of safe teams').filter({ visible: true }).last());
+      await reach(blogs, { by: 'wheel' });
+      await reach(page.getByText('Five habits of safe teams').filter({ visible: true }).last(), {
+        by: 'wheel',
+      });
       await keepScreenshot(page, `reach-dashboard-bottom-${name}`);
       // And back up to the top.
       const greeting = page.getByText('Welcome, Lena', { exact: true }).filter({ visible: true }).last();
-      await wheelTo(page, greeting, { dy: -300 });
+      await reach(greeting, { by: 'wheel' });
       assert.deepEqual(errors, []);
     });
   }
@@ -56,18 +60,17 @@ describe('reaching what lies below the window', () => {
       await page.getByText('Workplace Safety Basics').filter({ visible: true }).first().click();
       await shown('Learning Path Detail').waitFor();
       const picture = page.getByTestId('course-image').filter({ visible: true }).last();
-      await assertInWindow(page, picture, 'the course picture');
+      await assertInWindow(picture, 'the course picture');
       await page.getByLabel('Go back').filter({ visible: true }).last().click();
-      await wheelTo(page, page.getByText('New starter journey').filter({ visible: true }).first());
+      await reach(page.getByText('New starter journey').filter({ visible: true }).first(), { by: 'wheel' });
       await page.getByText('New starter journey').filter({ visible: true }).first().click();
       await shown('About this learning journey').waitFor();
       await assertInWindow(
-        page,
         page.getByTestId('course-image').filter({ visible: true }).last(),
         'the journey picture',
       );
       // The details below the picture show in the same window.
-      await assertInWindow(page, shown('About this learning journey'), 'the journey details');
+      await assertInWindow(shown('About this learning journey'), 'the journey details');
       await keepScreenshot(page, `reach-journey-${name}`);
       assert.deepEqual(errors, []);
     });
@@ -81,26 +84,20 @@ describe('reaching what lies below the window', () => {
     const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
     await shown('Lesson notes 20').waitFor();
     const more = shown('Load More');
-    await wheelTo(page, more);
+    await reach(more, { by: 'wheel' });
     await more.click();
     // The second page brings mail the first did not have, below it.
-    await wheelTo(page, shown('Question 12'));
+    await reach(shown('Question 12'), { by: 'wheel' });
     await keepScreenshot(page, 'reach-inbox-older-mail-phone');
     assert.deepEqual(errors, []);
   });
 
   it('scrolls the dashboard by a finger drag on a touch phone', async () => {
-    await road.tenant.control('reset');
-    const context = await road.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(road.url);
+    const { page, errors } = await openClient(road, { viewport: PHONE, mobile: true });
     await signIn(page, 'learner', 'learner123');
     await signedIn(page);
-    await swipeTo(page, page.getByText('Blogs', { exact: true }).filter({ visible: true }).last());
+    await reach(page.getByText('Blogs', { exact: true }).filter({ visible: true }).last(), { by: 'touch' });
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('scrolls the dashboard by the Page Down key on a desktop', async () => {
@@ -108,7 +105,7 @@ describe('reaching what lies below the window', () => {
     await signIn(page, 'learner', 'learner123');
     await signedIn(page);
     // A quiet spot beside the column of widgets.
-    await pageDownTo(page, page.getByText('Blogs', { exact: true }).filter({ visible: true }).last(), {
+    await pageDownTo(page.getByText('Blogs', { exact: true }).filter({ visible: true }).last(), {
       x: 100,
       y: 400,
     });

@@ -5,16 +5,18 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
+  back,
   keepScreenshot,
   openClient,
   openFromDrawer,
+  press,
+  reach,
+  see,
   signedIn,
   signIn,
   startRoad,
   type Road,
 } from './support/app';
-import { wheelTo } from './support/kitReach';
-import { back, press, see } from './support/screen';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -64,7 +66,7 @@ describe('reports on a phone, as a person reads them', () => {
       .getByText(/^Course Visits \(\d+\)$/)
       .filter({ visible: true })
       .last();
-    await wheelTo(page, visits);
+    await reach(visits);
     await keepScreenshot(page, 'reach-reports-engagement-graph-phone');
     assert.deepEqual(errors, []);
   });

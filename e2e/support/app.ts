@@ -13,7 +13,7 @@ import { startTenant, type RunningTenant, type Scheme } from './tenant';
 import { checkMedia, watchClient } from './watch';
 
 export { expectFailure } from './watch';
-export { reach } from './reach';
+export { assertInWindow, pageDownTo, reach } from './reach';
 export { PHONE, popUpsFit } from './popUps';
 
 export interface Road {
@@ -69,6 +69,8 @@ export interface ClientOptions {
   viewport?: { width: number; height: number };
   /** Leave the tenant as it is: a second user joining the first one's road. */
   keepTenant?: boolean;
+  /** A phone's browser: its page laid out for the device's width, touch and all. */
+  mobile?: boolean;
 }
 
 interface Client {
@@ -107,10 +109,11 @@ export async function openClient(
   if (!options.keepTenant) await road.tenant.control('reset');
   const context = await road.browser.newContext({
     viewport: size,
-    hasTouch: size.width <= SIZES.phone.width,
+    hasTouch: options.mobile || size.width <= SIZES.phone.width,
+    isMobile: options.mobile,
   });
   const errors: string[] = [];
-  await watchClient(context, road.url, errors);
+  await watchClient(context, { url: road.url, scheme: road.tenant.scheme }, errors);
   const page = await context.newPage();
   actAsAPerson(page.locator('body'), async (locator) => {
     await popUpsFit(locator.page());

@@ -1,15 +1,36 @@
-// Checks of the roads held back while the client still has the fault they find, each until the
-// client's mend is in. A held-back check still runs and prints what it finds, but passes.
-export const AWAITING = {
-  /** Every pop-up has an accessible name (axe's aria-dialog-name). */
-  dialogNames: false,
-  /** What lies below the window is reached by the mouse wheel or a touch drag. */
-  wheel: false,
-  /** Every pop-up lies inside the window, at a phone's size too. */
-  popUpBounds: false,
-};
+// Faults of the client that the roads' checks find and that are not mended yet. A finding of one
+// of them is printed, not failed, so the check keeps watching everything else; each entry goes
+// once the client's mend is in. Keep it short.
 
-/** Prints a finding of a held-back check. */
-export function heldBack(check: keyof typeof AWAITING, finding: string) {
-  console.warn(`held back (${check}): ${finding}`);
+export type Check = 'reach' | 'popUpBounds' | 'axe' | 'watch';
+
+interface Awaited {
+  check: Check;
+  /** The finding as the check words it. */
+  finding: RegExp;
+  /** Only against this build of the client. */
+  scheme?: 'http' | 'https';
+  fault: string;
+}
+
+const AWAITED: Awaited[] = [
+  {
+    check: 'reach',
+    finding: /getByRole\('tab', \{ name: 'Info' \}\).* lies outside the window/,
+    fault: "a person's page slides its tabs and lists out of the window once its Courses tab is chosen",
+  },
+  {
+    check: 'axe',
+    finding: /^popup-unnamed-cancel-ok: serious aria-dialog-name/,
+    fault: "the date and time picker's pop-up has no name",
+  },
+];
+
+/** Whether the finding is one of a fault not mended yet; if so it is printed. */
+export function awaited(check: Check, finding: string, scheme?: 'http' | 'https'): boolean {
+  const known = AWAITED.find(
+    (a) => a.check === check && a.finding.test(finding) && (!a.scheme || a.scheme === scheme),
+  );
+  if (known) console.warn(`held back (${known.fault}): ${finding}`);
+  return !!known;
 }

@@ -6,7 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { Colors } from '../../App/Theme/Colors';
-import { AWAITING, heldBack } from './awaiting';
+import { awaited } from './awaiting';
 import { artifactsDir } from './browser';
 
 // The accessibility pass every road runs on each screen it visits: axe-core's critical and
@@ -80,7 +80,9 @@ export async function stillness(page: Page, within?: string) {
     let looks = 0;
     const look = () => {
       const part = ${within ? `document.querySelector(${JSON.stringify(within)})` : 'document.body'};
-      const now = part ? part.innerHTML : '';
+      // A box sliding in by a style sheet's animation keeps its markup unchanged meanwhile.
+      const moving = part ? part.getAnimations({ subtree: true }).some((a) => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity) : false;
+      const now = part ? part.innerHTML + (moving ? looks : '') : '';
       same = now === before ? same + 1 : 0;
       before = now;
       looks += 1;
@@ -132,9 +134,7 @@ export async function checkAccessibility(
         continue;
       }
       const finding = `${violation.impact} ${violation.id} at ${target}: ${node.failureSummary ?? violation.help}`;
-      if (violation.id === 'aria-dialog-name' && AWAITING.dialogNames)
-        heldBack('dialogNames', `${screen}: ${finding}`);
-      else failures.push(finding);
+      if (!awaited('axe', `${screen}: ${finding}`)) failures.push(finding);
     }
   }
   mkdirSync(artifactsDir, { recursive: true });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { AWAITING, heldBack } from './awaiting';
+import { awaited } from './awaiting';
 import { checkAccessibility, stillness } from './axe';
 
 // Each pop-up a road opens is held to a phone's window: everything it shows lies inside a window
@@ -87,7 +87,8 @@ export async function popUpsFit(page: Page) {
     }
   };
   note(here, size ? `${size.width}x${size.height}` : 'the road size');
-  await checkAccessibility(page, `popup-${slug(fresh[0].label || 'unnamed')}`, { within: OPEN });
+  const name = fresh[0].label || `unnamed-${slug(fresh[0].key.split('|')[1] ?? '')}`;
+  await checkAccessibility(page, `popup-${slug(name)}`, { within: OPEN });
   if (size && size.width !== PHONE.width) {
     await page.setViewportSize(PHONE);
     await stillness(page, OPEN);
@@ -97,8 +98,8 @@ export async function popUpsFit(page: Page) {
   }
   for (const fit of here) checked.add(fit.key);
   await markChecked(page);
-  if (AWAITING.popUpBounds) failures.splice(0).forEach((failure) => heldBack('popUpBounds', failure));
-  assert.deepEqual(failures, [], failures.join('\n'));
+  const unmended = failures.filter((failure) => !awaited('popUpBounds', failure));
+  assert.deepEqual(unmended, [], unmended.join('\n'));
 }
 
 const markChecked = (page: Page) =>

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { AWAITING, heldBack } from './awaiting';
+import { awaited } from './awaiting';
 
 // A person reaches what lies below (or beside) the window by turning the mouse wheel over the
 // list it sits in, or by dragging it with a finger on a touch screen; never by a script that
@@ -144,11 +144,11 @@ async function frameOffset(locator: Locator) {
 }
 
 /**
- * Scrolls by wheel (by a touch drag where the page has touch) until `locator` lies inside the
- * window and inside every box around it, then checks that it does. Fails, saying why, where no
- * person could bring it into view.
+ * Scrolls by wheel (by a touch drag where the page has touch, or as `by` says) until `locator`
+ * lies inside the window and inside every box around it, then checks that it does. Fails, saying
+ * why, where no person could bring it into view.
  */
-export async function reach(locator: Locator, options: { timeout?: number } = {}) {
+export async function reach(locator: Locator, options: { timeout?: number; by?: 'wheel' | 'touch' } = {}) {
   const what = String(locator);
   const page = locator.page();
   await locator.waitFor({ timeout: options.timeout });
@@ -175,7 +175,8 @@ export async function reach(locator: Locator, options: { timeout?: number } = {}
     // A notch or a few at a time, as a hand turns a wheel.
     const dx = limit(place.dx, Math.max(100, place.window.width * 0.6));
     const dy = limit(place.dy, Math.max(100, place.window.height * 0.6));
-    if (place.touch) {
+    const touch = options.by ? options.by === 'touch' : place.touch;
+    if (touch) {
       await drag(page, point, -Math.round(dx), -Math.round(dy));
     } else {
       await page.mouse.move(point.x, point.y);
@@ -189,7 +190,7 @@ export async function reach(locator: Locator, options: { timeout?: number } = {}
     if (still >= 3) {
       throw new Error(
         `${what} lies outside the window at ${Math.round(after.box.x)},${Math.round(after.box.y)} ` +
-          `(window ${after.window.width}x${after.window.height}) and ${place.touch ? 'a touch drag' : 'the mouse wheel'} does not scroll to it`,
+          `(window ${after.window.width}x${after.window.height}) and ${touch ? 'a touch drag' : 'the mouse wheel'} does not scroll to it`,
       );
     }
   }
@@ -240,11 +241,36 @@ export function actAsAPerson(sample: Locator, before: (locator: Locator) => Prom
       if (!options?.force) {
         await before(this);
         await reach(this, { timeout: options?.timeout }).catch((error: Error) => {
-          if (!AWAITING.wheel) throw error;
-          heldBack('wheel', error.message);
+          if (!awaited('reach', error.message)) throw error;
         });
       }
       return original.apply(this, args);
     };
   }
+}
+
+/** Presses Page Down, after a click on a quiet spot of the screen, until the target shows. */
+export async function pageDownTo(locator: Locator, spot: { x: number; y: number }) {
+  const page = locator.page();
+  await page.mouse.click(spot.x, spot.y);
+  for (let press = 0; press < 40; press += 1) {
+    if ((await locator.evaluate(PLACE)).inView) return;
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`the Page Down key does not bring ${String(locator)} into the window`);
+}
+
+/** Checks that the element lies wholly inside the window (a pixel of rounding allowed). */
+export async function assertInWindow(locator: Locator, what = String(locator)) {
+  const size = locator.page().viewportSize();
+  const box = await locator.boundingBox();
+  const inside =
+    !!size &&
+    !!box &&
+    box.x >= -1 &&
+    box.y >= -1 &&
+    box.x + box.width <= size.width + 1 &&
+    box.y + box.height <= size.height + 1;
+  if (!inside) throw new Error(`${what} lies outside the window: ${JSON.stringify(box)}`);
 }

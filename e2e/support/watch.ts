@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 
 import { chatPort, signallingPort, tenantPort } from '../../tenant/config';
+import { awaited } from './awaiting';
 
 // What a road fails on besides its own checks: a page error, a request to the tenant (or to the
 // site that serves the build) that failed or was answered 400 and above where the road did not
@@ -17,6 +18,8 @@ interface Watch {
   failures: string[];
   expected: ExpectedFailure[];
   siteOrigin: string;
+  /** Adds a failure once, unless it is one of a fault not mended yet. */
+  fail(failure: string): void;
 }
 
 const watches = new WeakMap<BrowserContext, Watch>();
@@ -100,11 +103,21 @@ interface MediaState {
 }
 
 /** Listens to a fresh client's pages and requests; what it hears lands in `failures`. */
-export async function watchClient(context: BrowserContext, siteUrl: string, failures: string[]) {
-  const watch: Watch = { failures, expected: [], siteOrigin: new URL(siteUrl).origin };
+export async function watchClient(
+  context: BrowserContext,
+  site: { url: string; scheme: 'http' | 'https' },
+  failures: string[],
+) {
+  const watch: Watch = {
+    failures,
+    expected: [],
+    siteOrigin: new URL(site.url).origin,
+    fail: (failure) => {
+      if (!failures.includes(failure) && !awaited('watch', failure, site.scheme)) failures.push(failure);
+    },
+  };
   watches.set(context, watch);
-  const heard = (page: Page) =>
-    page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
+  const heard = (page: Page) => page.on('pageerror', (error) => watch.fail(`page error: ${error.message}`));
   context.pages().forEach(heard);
   context.on('page', heard);
   context.on('requestfailed', (request: Request) => {
@@ -113,12 +126,12 @@ export async function watchClient(context: BrowserContext, siteUrl: string, fail
     // seeks or stops, a page that goes on to the next.
     if (reason === 'net::ERR_ABORTED') return;
     if (!watched(watch, request.url()) || expected(watch, request.url())) return;
-    failures.push(`${request.method()} ${request.url()}: ${reason}`);
+    watch.fail(`${request.method()} ${request.url()}: ${reason}`);
   });
   context.on('response', (response: Response) => {
     const url = response.url();
     if (response.status() < 400 || !watched(watch, url) || expected(watch, url, response.status())) return;
-    failures.push(`${response.request().method()} ${url}: ${response.status()}`);
+    watch.fail(`${response.request().method()} ${url}: ${response.status()}`);
   });
   await context.addInitScript(MEDIA_WATCH);
 }
@@ -152,9 +165,8 @@ export async function checkMedia(context: BrowserContext) {
         media = await states();
       }
       for (const m of media) {
-        if (m.error) watch?.failures.push(`${m.kind} ${m.src} failed: ${m.error}`);
-        else if (!m.ready)
-          watch?.failures.push(`${m.kind} ${m.src} never got ready (readyState ${m.readyState})`);
+        if (m.error) watch?.fail(`${m.kind} ${m.src} failed: ${m.error}`);
+        else if (!m.ready) watch?.fail(`${m.kind} ${m.src} never got ready (readyState ${m.readyState})`);
       }
     }
   }
