@@ -10,8 +10,9 @@ import type * as TranslatorModule from '../Foundation/Translator';
 require('react-native-reanimated').setUpTests();
 
 // A cold first render of a screen with navigation and the kit takes a second or two, and much
-// longer on a loaded machine; a wait gives up well inside the test's own 30 s.
-configure({ asyncUtilTimeout: 15000 });
+// longer on a loaded machine; a wait gives up well inside the test's own limit, both stretched
+// by the load the run started under (jest.config.js).
+configure({ asyncUtilTimeout: 15000 * Number(process.env.QTV_TEST_LOAD ?? 1) });
 
 // Animation frames and the native animation driver's end signal come on timers of their own, as
 // on a device; what they update belongs to the test that started them, so they run inside act
