@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check the project has, in the order a failure is cheapest to see; checks that do not wait
-# for each other run side by side.
+# for each other run side by side, each one's output shown when it fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
@@ -15,28 +15,23 @@ export TENANT_PORT
 logs="$(mktemp -d)"
 trap 'rm -rf "$logs"' EXIT
 
-# Runs a named step in the background, its output kept for when it fails.
-pids=()
-names=()
+# Starts a named step in the background; `settle` waits for named steps.
+declare -A started
 beside() {
   local name="$1"
   shift
   ("$@") >"$logs/$name.log" 2>&1 &
-  pids+=("$!")
-  names+=("$name")
+  started[$name]=$!
 }
-# Waits for the steps started beside, and fails with the output of each one that failed.
 settle() {
   local failed=0
-  for i in "${!pids[@]}"; do
-    if ! wait "${pids[$i]}"; then
-      echo "== ${names[$i]} failed:"
-      cat "$logs/${names[$i]}.log"
+  for name in "$@"; do
+    if ! wait "${started[$name]}"; then
+      echo "== $name failed:"
+      cat "$logs/$name.log"
       failed=1
     fi
   done
-  pids=()
-  names=()
   return "$failed"
 }
 
@@ -49,23 +44,33 @@ web_build() {
   node --import tsx scripts/finishWebBuild.ts "$dir"
 }
 
+# The web bundles take a minute of most cores: they start first and build under the other checks.
+beside web-https web_build https dist
+beside web-http web_build http dist-http
+
 echo "== lint and types"
 beside eslint npx eslint . --max-warnings=0 --concurrency=auto
 beside prettier npx prettier --check .
 beside types npm run --silent typecheck
-settle
-
-# The bundles build while the unit tests run.
-echo "== unit, beside the web and Android bundles"
-beside web-https web_build https dist
-beside web-http web_build http dist-http
-beside android npm run --silent build:android
-if ! npm run --silent jest -- --maxWorkers=50%; then
-  settle || true
+lint_failed=0
+settle eslint prettier types || lint_failed=1
+if [ "$lint_failed" = 1 ]; then
+  settle web-https web-http || true
   exit 1
 fi
-settle
+
+echo "== unit"
+unit_failed=0
+npm run --silent jest || unit_failed=1
+if ! settle web-https web-http || [ "$unit_failed" = 1 ]; then exit 1; fi
 
 echo "== start budget"; node --import tsx scripts/startBudget.ts dist
-echo "== browser"; npm run --silent e2e
+# The Android bundle builds beside the browser roads, which mostly wait on the browser.
+beside android npm run --silent build:android
+echo "== browser"
+browser_failed=0
+npm run --silent e2e || browser_failed=1
+echo "== android bundle"
+settle android || exit 1
 echo "e2e screenshots: $(pwd)/e2e/artifacts"
+exit "$browser_failed"
