@@ -6,8 +6,10 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 
 // Each checkout keeps its own transform cache. A shared one in the system's temporary folder lets
-// the build of another checkout, made with other build settings, leak into this one's bundle.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// the build of another checkout, made with other build settings, leak into this one's bundle; two
+// builds made at once with other settings (scripts/test.sh) name one each.
+const cacheName = process.env.QTV_METRO_CACHE ?? 'metro';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) })];
 
 // The component kit's icons are drawn with the client's own icon sets (App/Components/KitIcon),
 // whichever of its icon modules the kit asks for.

@@ -40,37 +40,35 @@ settle() {
 web_build() {
   local scheme="$1" dir="$2"
   while IFS= read -r setting; do export "$setting"; done < <(node --import tsx tenant/clientEnv.ts "$scheme")
-  npx expo export --platform web --output-dir "$dir" --clear
+  QTV_METRO_CACHE="metro-$scheme" npx expo export --platform web --output-dir "$dir" --clear
   node --import tsx scripts/finishWebBuild.ts "$dir"
 }
 
-# The web bundles take a minute of most cores: they start first and build under the other checks.
+# The web bundles take a minute of most cores and the unit tests a few: they start with lint and
+# the types, whose failures are still told first.
 beside web-https web_build https dist
 beside web-http web_build http dist-http
-
-echo "== lint and types"
 beside eslint npx eslint . --max-warnings=0 --concurrency=auto
 beside prettier npx prettier --check .
 beside types npm run --silent typecheck
-lint_failed=0
-settle eslint prettier types || lint_failed=1
-if [ "$lint_failed" = 1 ]; then
-  settle web-https web-http || true
-  exit 1
-fi
+beside unit npm run --silent jest
+echo "== lint and types ($SECONDS s)"
+checks_failed=0
+settle eslint prettier types || checks_failed=1
+echo "== unit ($SECONDS s)"
+settle unit || checks_failed=1
+tail -n 5 "$logs/unit.log"
+echo "== web bundles ($SECONDS s)"
+settle web-https web-http || checks_failed=1
+[ "$checks_failed" = 0 ] || exit 1
 
-echo "== unit"
-unit_failed=0
-npm run --silent jest || unit_failed=1
-if ! settle web-https web-http || [ "$unit_failed" = 1 ]; then exit 1; fi
-
-echo "== start budget"; node --import tsx scripts/startBudget.ts dist
+echo "== start budget ($SECONDS s)"; node --import tsx scripts/startBudget.ts dist
 # The Android bundle builds beside the browser roads, which mostly wait on the browser.
 beside android npm run --silent build:android
-echo "== browser"
+echo "== browser ($SECONDS s)"
 browser_failed=0
 npm run --silent e2e || browser_failed=1
-echo "== android bundle"
+echo "== android bundle ($SECONDS s)"
 settle android || exit 1
-echo "e2e screenshots: $(pwd)/e2e/artifacts"
+echo "e2e screenshots: $(pwd)/e2e/artifacts ($SECONDS s in all)"
 exit "$browser_failed"
