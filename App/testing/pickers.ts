@@ -17,7 +17,12 @@ function openPicker(shown: string) {
   fireEvent.press(picker);
 }
 
-const closed = () => waitFor(() => expect(screen.queryByTestId('picker-wheel')).toBeNull());
+// A failed expect would print the whole open wheel at every look of the wait, a second or more
+// each under load: the check throws a short error of its own instead.
+const closed = () =>
+  waitFor(() => {
+    if (screen.queryByTestId('picker-wheel')) throw new Error('the picker wheel is still open');
+  });
 
 /** Chooses the entry at `index` of the picker that shows `shown`, and waits for its wheel to close. */
 export async function choose(shown: string, index: number) {

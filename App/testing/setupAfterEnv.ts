@@ -55,6 +55,26 @@ animated.startAnimatingNode.mockImplementation(
   },
 );
 
+// A wait for something to go asks again every 50 ms; a failing toBeNull would print the whole
+// element it still finds at every look, a second or more each on a loaded machine. It names the
+// element by its type and test id instead.
+const named = (value: unknown) => {
+  const element = value as { type?: unknown; props?: { testID?: unknown } } | null;
+  if (!element || typeof element !== 'object' || element.type === undefined) return String(value);
+  const type = typeof element.type === 'string' ? element.type : 'element';
+  return element.props?.testID ? `<${type} testID="${String(element.props.testID)}">` : `<${type}>`;
+};
+expect.extend({
+  toBeNull(received: unknown) {
+    const pass = received === null;
+    return {
+      pass,
+      message: () =>
+        pass ? 'expected a value other than null' : `expected null, received ${named(received)}`,
+    };
+  },
+});
+
 // The output of a run shows only what needs a look. The client's labelled debug lines are for a
 // developer at a console (a test that checks them spies on them); libraries' notices about their
 // own future, or about the callbacks some forms take in their route records by design, say
