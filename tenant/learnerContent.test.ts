@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { roadCourse } from './courseSeed';
-import { signedInUser, TEST_HOST as host, testTenant } from './testing';
+import { signedInUser, signInAs, TEST_BASE as base, TEST_HOST as host, testTenant } from './testing';
 
 describe('lesson files, congratulation, survey and assessments of the test tenant', () => {
   const app = testTenant({ fresh: true });
