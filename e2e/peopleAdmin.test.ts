@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   back,
   button,
+  expectFailure,
   fields,
   keepScreenshot,
   openFromDrawer,
@@ -108,6 +109,7 @@ describe('the people administration road', () => {
         await again
       ).setFiles({ name: 'list.csv', mimeType: 'text/csv', buffer: Buffer.from('name,mail\nX,x@y\n') });
       await see(page, 'list.csv');
+      expectFailure(page, { url: '/api/admingrove/users/import', status: 422 });
       await press(page, button('import'));
       await see(page, /^The file must be a CSV file whose first line is firstname,lastname,email,username/);
       await back(page);

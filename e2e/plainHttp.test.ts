@@ -37,9 +37,9 @@ const mediaReady = (page: Page, file: string) =>
     `[...document.querySelectorAll('video, audio'), ...(window.__media ?? [])].some((m) => m.src.startsWith('http://') && m.src.endsWith(${JSON.stringify(file)}) && m.readyState >= 2)`,
   );
 
-/** The address the frame on top shows: the tenant's own, by its own scheme. */
-async function frameAddress(page: Page, title: 'pdf' | 'page') {
-  const frame = page.locator(`iframe[title="${title}"]`).filter({ visible: true }).last();
+/** The address the page's frame on top shows: the tenant's own, by its own scheme. */
+async function pageAddress(page: Page) {
+  const frame = page.locator('iframe[title="page"]').filter({ visible: true }).last();
   await frame.waitFor();
   const address = (await frame.getAttribute('src')) ?? '';
   assert.match(address, /^http:\/\/qtv\.localhost:\d+\//);
@@ -90,7 +90,7 @@ describe('the local build for a plain-http tenant', () => {
         await press(page, 'View Document');
         const document = page.locator('iframe[title="page"]').filter({ visible: true }).last();
         await document.contentFrame().getByText('conversation-checklist.docx').waitFor();
-        await frameAddress(page, 'page');
+        await pageAddress(page);
       },
       { username: 'learner', init: (_context, opened) => recordMedia(opened) },
     ));
@@ -128,14 +128,13 @@ describe('the local build for a plain-http tenant', () => {
           await pickers.nth(first + n).selectOption({ label: choice });
         await press(page, 'Done');
         await press(page, 'Proceed');
-        await press(page, 'View Pdf');
-        const pdf = await frameAddress(page, 'pdf');
-        assert.equal(
-          await page.evaluate(
-            `fetch(${JSON.stringify(pdf)}).then((r) => r.status + ' ' + r.headers.get('content-type'))`,
-          ),
-          '200 application/pdf',
+        // The client fetches the PDF's bytes from the tenant and frames them once they are a PDF.
+        const pdf = page.waitForResponse((reply) =>
+          /^http:\/\/qtv\.localhost:\d+\/uploads\/courses\/hazard-report-form\.pdf$/.test(reply.url()),
         );
+        await press(page, 'View Pdf');
+        assert.equal((await pdf).headers()['content-type'], 'application/pdf');
+        await page.locator('iframe[title="pdf"]').filter({ visible: true }).last().waitFor();
         await keepScreenshot(page, 'http-lesson-pdf');
       },
       { username: 'learner', init: (_context, opened) => opened.clock.install() },

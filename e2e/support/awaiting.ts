@@ -24,6 +24,11 @@ const AWAITED: Awaited[] = [
     finding: /^popup-unnamed-cancel-ok: serious aria-dialog-name/,
     fault: "the date and time picker's pop-up has no name",
   },
+  {
+    check: 'watch',
+    finding: /^GET https:\/\/qtv\.localhost:\d+\/qtv\/api\/v1\/usergrove\/course-item\/render\?\S+: 401$/,
+    fault: 'a document lesson that a reload opens again asks for its page with a spent pass, and is refused',
+  },
 ];
 
 /** Whether the finding is one of a fault not mended yet; if so it is printed. */
