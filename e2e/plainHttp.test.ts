@@ -12,6 +12,8 @@ import {
   reach,
   road,
   see,
+  signedIn,
+  signIn,
   startRoad,
   type Road,
 } from './support/app';
@@ -58,12 +60,16 @@ describe('the local build for a plain-http tenant', () => {
       running,
       'plain-http-learner',
       async (page) => {
-        await picturesLoad(page, '/uploads/banners/spring.png');
+        await signIn(page, 'learner', 'learner123');
+        // The music starts with the dashboard; its short track is soon over.
+        await signedIn(page, { keepWelcome: true });
         await page
           .getByText(/Now playing Calm focus/)
           .first()
           .waitFor();
         await mediaReady(page, '/uploads/music/calm-focus.wav');
+        await press(page, 'CLOSE');
+        await picturesLoad(page, '/uploads/banners/spring.png');
         await reach(page.getByText('Five habits of safe teams', { exact: true }).first());
         await keepScreenshot(page, 'http-dashboard-learner');
 
@@ -92,7 +98,7 @@ describe('the local build for a plain-http tenant', () => {
         await document.contentFrame().getByText('conversation-checklist.docx').waitFor();
         await pageAddress(page);
       },
-      { username: 'learner', init: (_context, opened) => recordMedia(opened) },
+      { init: (_context, opened) => recordMedia(opened) },
     ));
 
   it("plays a learner a course's film and shows its PDF lesson, over http", () =>
