@@ -1,6 +1,5 @@
-import React, { useState } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
 import { Colors } from '../../Theme';
 
@@ -16,53 +15,111 @@ export interface SlideCarouselProps<T> {
   testID?: string;
 }
 
-type PanGesture = Parameters<
-  NonNullable<React.ComponentProps<typeof ReanimatedCarousel>['onConfigurePanGesture']>
->[0];
+type Motion = typeof import('./CarouselMotion').default;
 
-// A sideways drag turns the slides; an upright one is left to the page, so a finger that drags
-// over a carousel still scrolls the screen (on the web: `pan-y` instead of the handler's `none`).
-function sidewaysOnly(gesture: PanGesture) {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-  (gesture.config as { touchAction?: string }).touchAction = 'pan-y';
+// The sliding carousel and its animation and gesture libraries are the heaviest code of the
+// dashboards. They load on their own once the page is idle after its first drawing (or at the
+// first touch, key or wheel, whichever comes first), and meanwhile each carousel shows its
+// opening slides standing, in the same place and size.
+let motion: Motion | null = null;
+let loading: Promise<Motion> | null = null;
+const waiting = new Set<() => void>();
+
+function loadMotion(): Promise<Motion> {
+  loading ??= import('./CarouselMotion').then(
+    (module) => {
+      motion = module.default;
+      for (const notify of waiting) notify();
+      return module.default;
+    },
+    (error: unknown) => {
+      // A failed fetch (no network for a moment) is tried again at the next carousel's turn.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const INPUTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
+/** The longest a carousel stands still waiting for an idle moment. */
+const IDLE_WAIT_MS = 5000;
+let asked = false;
+
+/** Asks for the motion once: at the first input, or when the page has nothing else to do. */
+function askForMotion() {
+  if (asked || motion) return;
+  asked = true;
+  const page = typeof window !== 'undefined' && 'addEventListener' in window ? window : null;
+  const load = () => {
+    if (page) for (const input of INPUTS) page.removeEventListener(input, load, true);
+    loadMotion().catch(() => {
+      asked = false;
+    });
+  };
+  if (page) for (const input of INPUTS) page.addEventListener(input, load, { capture: true, passive: true });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
+  else setTimeout(load, 0);
+}
+
+function waitForMotion(notify: () => void) {
+  waiting.add(notify);
+  askForMotion();
+  return () => {
+    waiting.delete(notify);
+  };
+}
+
+/** Whether the motion has come: every carousel redraws, moving, once it has. */
+const useMotion = () =>
+  useSyncExternalStore(
+    waitForMotion,
+    () => motion !== null,
+    () => false,
+  );
+
+function MovingSlides<T>(props: SlideCarouselProps<T>) {
+  return React.createElement(motion as Motion, props as SlideCarouselProps<unknown>);
+}
+
+/** The slides a carousel opens with, standing: the current one and the neighbour at its right. */
+function StandingSlides<T>({
+  data,
+  width,
+  height,
+  renderSlide,
+  defaultIndex = 0,
+  loop = false,
+  testID,
+}: SlideCarouselProps<T>) {
+  const first = Math.min(defaultIndex, data.length - 1);
+  const next = first + 1 < data.length ? first + 1 : loop && data.length > 1 ? 0 : null;
+  const shown = next === null ? [first] : [first, next];
+  return (
+    <View style={[styles.standing, { width, height }]} testID={testID}>
+      {shown.map((index) => (
+        <View key={index} style={{ width: width / 1.25, height }}>
+          {renderSlide(data[index], index)}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /**
  * A carousel as wide as the room it is given (at most `width`, the window's), whose slides are a
  * fifth narrower, so the neighbours show.
  */
-export function SlideCarousel<T>({
-  data,
-  width: windowWidth,
-  height,
-  renderSlide,
-  defaultIndex = 0,
-  autoplay = false,
-  loop = false,
-  onSnapToItem,
-  testID,
-}: SlideCarouselProps<T>) {
+export function SlideCarousel<T>(props: SlideCarouselProps<T>) {
+  const { data, width: windowWidth, testID } = props;
   const [room, setRoom] = useState(0);
+  const moving = useMotion();
   const onLayout = (event: LayoutChangeEvent) => setRoom(Math.round(event.nativeEvent.layout.width));
   const width = room > 0 ? Math.min(room, windowWidth) : windowWidth;
   if (data.length === 0) return <View style={{ width, height: 0 }} testID={testID} />;
   return (
     <View style={styles.room} onLayout={onLayout}>
-      <ReanimatedCarousel<T>
-        key={width}
-        testID={testID}
-        data={[...data]}
-        itemSize={width / 1.25}
-        style={{ width, height }}
-        defaultIndex={Math.min(defaultIndex, data.length - 1)}
-        autoplay={autoplay}
-        loop={loop}
-        onSnapToItem={onSnapToItem}
-        onConfigurePanGesture={sidewaysOnly}
-        renderItem={({ item, index }: { item: T; index: number }) => (
-          <View style={{ width: width / 1.25, height }}>{renderSlide(item, index)}</View>
-        )}
-      />
+      {moving ? <MovingSlides {...props} width={width} /> : <StandingSlides {...props} width={width} />}
     </View>
   );
 }
@@ -98,6 +155,7 @@ export function Dots({
 
 const styles = StyleSheet.create({
   room: { width: '100%', overflow: 'hidden' },
+  standing: { flexDirection: 'row', overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: { marginHorizontal: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.mute },
 });

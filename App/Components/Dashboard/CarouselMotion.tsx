@@ -1,0 +1,49 @@
+// The carousels' motion: the sliding carousel itself, with its animation and gesture libraries.
+// It loads on its own, after the dashboard has first drawn (./Carousel).
+import React from 'react';
+import { View } from 'react-native';
+import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
+
+import type { SlideCarouselProps } from './Carousel';
+
+type PanGesture = Parameters<
+  NonNullable<React.ComponentProps<typeof ReanimatedCarousel>['onConfigurePanGesture']>
+>[0];
+
+// A sideways drag turns the slides; an upright one is left to the page, so a finger that drags
+// over a carousel still scrolls the screen (on the web: `pan-y` instead of the handler's `none`).
+function sidewaysOnly(gesture: PanGesture) {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  (gesture.config as { touchAction?: string }).touchAction = 'pan-y';
+}
+
+/** The sliding carousel, `width` wide, its slides a fifth narrower so the neighbours show. */
+export default function MovingSlides<T>({
+  data,
+  width,
+  height,
+  renderSlide,
+  defaultIndex = 0,
+  autoplay = false,
+  loop = false,
+  onSnapToItem,
+  testID,
+}: SlideCarouselProps<T>) {
+  return (
+    <ReanimatedCarousel<T>
+      key={width}
+      testID={testID}
+      data={[...data]}
+      itemSize={width / 1.25}
+      style={{ width, height }}
+      defaultIndex={Math.min(defaultIndex, data.length - 1)}
+      autoplay={autoplay}
+      loop={loop}
+      onSnapToItem={onSnapToItem}
+      onConfigurePanGesture={sidewaysOnly}
+      renderItem={({ item, index }: { item: T; index: number }) => (
+        <View style={{ width: width / 1.25, height }}>{renderSlide(item, index)}</View>
+      )}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+// The motion stands in for the sliding carousel: whether it came, and with what.
+const mockMotionLoaded = jest.fn();
+jest.mock('../CarouselMotion', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Text: MovingText } = require('react-native');
+  const { createElement } = require('react');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  mockMotionLoaded();
+  return {
+    __esModule: true,
+    default: ({ data }: { data: string[] }) => createElement(MovingText, null, `moving ${data.join(' ')}`),
+  };
+});
+
+// eslint-disable-next-line import/first
+import { SlideCarousel } from '../Carousel';
+
+// Each carousel's slides are named after it, so all of them can show at once.
+const CASES = [
+  ['a', {}, ['a1', 'a2']],
+  ['b', { defaultIndex: 1 }, ['b2', 'b3']],
+  ['c', { defaultIndex: 2 }, ['c3']],
+  ['d', { defaultIndex: 2, loop: true }, ['d3', 'd1']],
+] as const;
+const slidesOf = (name: string) => [1, 2, 3].map((n) => `${name}${n}`);
+
+describe('the carousels of a dashboard', () => {
+  // The motion waits for the page to be idle: the clock stands still until the test lets it go.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stand their opening slides in place at first, then all move once their motion has come', async () => {
+    render(
+      <>
+        {CASES.map(([name, props]) => (
+          <SlideCarousel
+            key={name}
+            data={slidesOf(name)}
+            width={500}
+            height={100}
+            renderSlide={(item) => <Text>{item}</Text>}
+            {...props}
+          />
+        ))}
+      </>,
+    );
+    for (const [name, , standing] of CASES) {
+      const shown = slidesOf(name).filter((slide) => screen.queryByText(slide) !== null);
+      expect({ name, shown }).toEqual({ name, shown: [...standing].sort() });
+    }
+    expect(mockMotionLoaded).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    for (const [name] of CASES) expect(screen.getByText(`moving ${slidesOf(name).join(' ')}`)).toBeTruthy();
+    expect(mockMotionLoaded).toHaveBeenCalledTimes(1);
+  });
+});
