@@ -2,3 +2,4 @@
 export { default as Chart } from './Chart';
 export { default as CourseVisitChart } from './CourseVisitChart';
 export { default as LoginVisitChart } from './LoginVisitChart';
+export { default as LoginLine } from './Dashboard/LoginLine';

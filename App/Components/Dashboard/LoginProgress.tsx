@@ -6,7 +6,11 @@ import Text, { textLook } from '../Text';
 import { lazyComponent } from '../lazyComponent';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
 
-const LoginLine = lazyComponent<{ labels: string[]; vals: number[] }>(() => import('./LoginLine'));
+// In the charts' one chunk: a second chunk with the drawing library would put it in the code that
+// every signed-in screen loads.
+const LoginLine = lazyComponent<{ labels: string[]; vals: number[] }>(() =>
+  import('../charts').then((m) => ({ default: m.LoginLine })),
+);
 
 /** The week's sign-ins as a line over the day labels. */
 export default function LoginProgress({
