@@ -141,6 +141,9 @@ export function linkingOf(
       return pathFromState(bare as typeof state, options) + (marked ? RECORD_MARK : '');
     },
     getStateFromPath(path, options) {
+      // The root is the tree's start, where every navigator opens on its first route anyway:
+      // reading the whole table of paths for it would cost the first drawing of the tree.
+      if (path === '' || path === '/') return undefined;
       if (path.includes('?')) return undefined;
       const state = stateFromPath(path, options);
       return opensEvery(state as State | undefined, opens) ? state : undefined;

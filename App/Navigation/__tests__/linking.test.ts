@@ -2,7 +2,7 @@ import { getStateFromPath, type NavigationState, type PartialState } from '@reac
 
 import { Screens } from '../../Screens';
 import { loggedOutLinking, pathOfName, RECORD_MARK, signedInLinking } from '../linking';
-import type { ScreenIndex } from '../routes';
+import { registeredDrawerRoutes, type ScreenIndex } from '../routes';
 import { SCREEN_NAMES } from '../screenNames';
 import { Consts } from '../../Foundation/Consts';
 
@@ -61,8 +61,10 @@ describe('addresses of the routes', () => {
   it('opens the first route at the root of each tree, in the client as built today', () => {
     expect(namesOf(stateOf(loggedOutLinking(Screens), '/help'))).toEqual([['Login', 'Help']]);
     const signedIn = signedInLinking(Screens);
-    const first = namesOf(stateOf(signedIn, '/'))[2][0];
-    expect(pathOf(signedIn, inDrawer({ name: first }))).toBe('/');
+    // The root reads no table: the navigators open on their first routes, which it names.
+    expect(stateOf(signedIn, '/')).toBeUndefined();
+    expect(stateOf(loggedOutLinking(Screens), '/')).toBeUndefined();
+    expect(pathOf(signedIn, inDrawer({ name: registeredDrawerRoutes(Screens)[0] }))).toBe('/');
   });
 });
 
