@@ -5,6 +5,7 @@ import { fetchUntilIn } from '../Foundation/onDemand';
 import { startEffects, type AppStore } from '../Foundation/State/createAppStore';
 import { loadOtherFonts } from '../Platform/FontLoading';
 import { Screens } from '../Screens';
+import { startEarlyLearnerLoads } from '../Screens/Home/Dashboard/learnerLoads';
 import { preloadScreen } from '../Screens/lazyScreen';
 import { drawerRoutes } from './DrawerNavigator';
 import { signedInLinking } from './linking';
@@ -37,7 +38,12 @@ export const preloadLanding = (): Promise<void> => {
 /** The signed-in tree, in a chunk of its own that loads after sign-in. */
 export default function MainTree() {
   const store = useStore() as AppStore;
-  const [MainNavigationTree] = useState(() => treeOf(store));
+  const [MainNavigationTree] = useState(() => {
+    // A learner lands on the dashboard: its requests go out now, while the tree draws.
+    const { user, network } = store.getState();
+    startEarlyLearnerLoads(user, network.isConnected);
+    return treeOf(store);
+  });
   // What only this side needs: the kit's light weights and the store's effect runner.
   useEffect(loadOtherFonts, []);
   useEffect(() => {

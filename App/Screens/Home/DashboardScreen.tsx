@@ -2,17 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { Consts } from '../../Foundation/Consts';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { Storage } from '../../Foundation/Storage';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
 import AdminDashboardScreen from './AdminDashboardScreen';
-import UserDashboardScreen, { startLearnerLoads, type LearnerLoads } from './UserDashboardScreen';
-
-/** Learners and guests get the learner dashboard; every other role the administrator's. */
-export const isLearnerRole = (roleId: unknown) =>
-  roleId === Consts.roles.user || roleId === Consts.roles.invite;
+import {
+  isLearnerRole,
+  startLearnerLoads,
+  takeEarlyLearnerLoads,
+  type LearnerLoads,
+} from './Dashboard/learnerLoads';
+import UserDashboardScreen from './UserDashboardScreen';
 
 /** The home screen of every signed-in user, chosen by the role of the stored user. */
 export default function DashboardScreen({ navigation, route }: DrawerStackScreenProps<'Dashboard'>) {
@@ -30,7 +31,8 @@ export default function DashboardScreen({ navigation, route }: DrawerStackScreen
         if (!Number.isFinite(stored)) throw new TypeError('role');
         if (!alive) return;
         const state = store.getState();
-        if (isLearnerRole(stored)) setEarly(startLearnerLoads(state.user, state.network.isConnected));
+        const sent = takeEarlyLearnerLoads(state.user);
+        if (isLearnerRole(stored)) setEarly(sent ?? startLearnerLoads(state.user, state.network.isConnected));
         setRoleId(stored);
       })
       .catch(() => {

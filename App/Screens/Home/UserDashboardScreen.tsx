@@ -18,13 +18,13 @@ import {
   Webinar,
   type MusicSource,
 } from '../../Components/Dashboard';
-import { API } from '../../Api';
 import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { TrackPlayer } from '../../Platform/TrackPlayer';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
 import { selectedMusic } from './Dashboard/music';
+import { startLearnerLoads, type LearnerLoads } from './Dashboard/learnerLoads';
 import { useWidget } from './Dashboard/useWidget';
 
 type Entry = Record<string, any>;
@@ -212,43 +212,5 @@ export default function UserDashboardScreen({
     </View>
   );
 }
-
-/** A request whose building fails (a missing id) fails as its reply would, not at the call. */
-const send = async <T,>(request: () => Promise<T>): Promise<T> => request();
-
-/**
- * Sends the requests of every loader of the learner dashboard at once. The dashboard screen
- * calls it as soon as it knows the role, so the server works while the widgets are first drawn.
- */
-export function startLearnerLoads(user: RootState['user'], online: boolean) {
-  const id = user.id as number;
-  const loads = {
-    dashboard: send(() => API.getLearnerDashboard(id)).then((reply) => reply.target_hours ?? null),
-    announcements: send(() => API.getAnnouncements<Entry>()),
-    courseRecap: send(() => API.getUserCourses(id)).then((reply) => (reply.data ?? {}) as Entry),
-    leaderboard: send(() => API.getLeaderboard()).then((reply) => reply.data as Entry[]),
-    // Offline, the carousel asks nothing.
-    courses: online
-      ? send(() => API.getEnrolledCourses({ user_id: id })).then(({ courses: enrolled }) =>
-          (enrolled as Entry[]).filter((entry) => entry?.course?.is_mandatory),
-        )
-      : Promise.resolve([] as Entry[]),
-    forums: send(() => API.getDashboardForum()) as Promise<Entry[]>,
-    todos: send(() => API.getTodo()).then((reply) => reply.data as Entry[]),
-    webinars: send(() => API.getWebinar()).then((reply) => reply.data as Entry[]),
-    banners: send(() => API.getBanner()).then((reply) => reply.data as Entry[]),
-    badges: send(() => API.getBadges()).then(
-      (reply) => (reply.data ?? { total_points: 0 }) as { total_points: number },
-    ),
-    musics: send(() => API.musics.getAll()),
-    blogs: send(() => API.getDashboardBlogs(user.role_id ?? undefined)) as Promise<Entry[]>,
-  };
-  // Each is awaited by its loader; one that fails before its loader awaits it is no unhandled
-  // rejection meanwhile.
-  for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => undefined);
-  return loads;
-}
-
-export type LearnerLoads = ReturnType<typeof startLearnerLoads>;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
