@@ -38,6 +38,10 @@ async function addQuestion(page: Page, type: string, question: string, answers: 
   await pick(page, 'Essay', type);
   const field = fields(page, 'Required').last();
   await field.fill(question);
+  // The form offers four answer rows; the ones left over are taken out, as an empty row is refused.
+  if (answers.length)
+    while ((await fields(page, 'Type here').count()) > Math.max(answers.length, 2))
+      await button(page, 'remove').click();
   for (const [n, answer] of answers.entries()) await fields(page, 'Type here').nth(n).fill(answer);
   if (answers.length) await page.getByRole('checkbox', { name: 'Correct Answer' }).nth(right).click();
   await button(page, 'save').click();

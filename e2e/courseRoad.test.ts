@@ -52,14 +52,6 @@ async function openCourseOverview(page: Page) {
 const frame = (page: Page, title: 'page' | 'pdf') =>
   page.locator(`iframe[title="${title}"]`).filter({ visible: true }).last();
 
-/** The status and type of what the tenant serves at `address`, fetched from the page. */
-async function served(page: Page, address: string): Promise<string> {
-  // A plain script: the test runner's compiler would add helpers a page does not have.
-  return page.evaluate(
-    `fetch(${JSON.stringify(address)}).then((r) => r.status + ' ' + r.headers.get('content-type'))`,
-  );
-}
-
 /** Starts the shown media element whose address ends with `file`, and waits for it to move. */
 async function playsThrough(page: Page, file: string) {
   // A plain script, as above; the element is the page's own <video>, or the <audio> the sound
@@ -230,10 +222,13 @@ async function walkTheCourse(page: Page) {
     await proceedFrom(page, 'Passed');
 
     // Section two: two lessons, then the final test. The first is a PDF on the tenant.
+    // The client fetches the PDF's bytes from the tenant and frames them once they are a PDF.
+    const pdf = page.waitForResponse((reply) =>
+      /^https:\/\/qtv\.localhost:\d+\/uploads\/courses\/hazard-report-form\.pdf$/.test(reply.url()),
+    );
     await press(page, 'View Pdf');
-    const pdf = (await frame(page, 'pdf').getAttribute('src')) ?? '';
-    assert.match(pdf, /^https:\/\/qtv\.localhost:\d+\/uploads\/courses\/hazard-report-form\.pdf$/);
-    assert.equal(await served(page, pdf), '200 application/pdf');
+    assert.equal((await pdf).headers()['content-type'], 'application/pdf');
+    assert.match((await frame(page, 'pdf').getAttribute('src')) ?? '', /^blob:/);
     await keepScreenshot(page, 'lesson-pdf');
     await back(page);
     await press(page, 'I am finished with this item');

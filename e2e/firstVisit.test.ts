@@ -162,9 +162,10 @@ describe('what a first user meets', () => {
       [ticket.fields.email, ticket.fields.subject, ticket.fields.description, ticket.fields.type],
       ['ana@qtv.example', 'Sign-in fails', 'The button does nothing', 'General Question'],
     );
+    // The client saves a picked picture anew (scaled down if it must be), so its bytes differ.
     assert.deepEqual(
-      ticket.attachments.map((part) => [part.name, part.size]),
-      [['shot.png', picture.length]],
+      ticket.attachments.map((part) => [part.name, part.type, part.size > 0]),
+      [['shot.png', 'image/png', true]],
     );
   });
 

@@ -3,13 +3,13 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Screens } from '../Screens';
 import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { AppStyles } from '../Theme';
+import { shownWhileChosen } from './chosenTab';
 import { tabRouter } from './routers';
 import { registeredTabs, TAB_NAVIGATORS, type TabNavigatorName } from './routes';
 
@@ -18,27 +18,6 @@ const screenOptions = { ...AppStyles.tabBarOptions, ...tabBehaviour };
 
 interface TabNavigatorProps {
   route: RouteProp<ParamListBase>;
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  gone: { display: 'none' },
-});
-
-/**
- * A tab's screen, laid out only while its tab is chosen: the pager keeps the other tabs mounted
- * out of sight, where on the web their controls would still take the keyboard's focus.
- */
-function shownWhileChosen(Screen: React.ComponentType<object>) {
-  function TabScreen(props: object) {
-    const chosen = useIsFocused();
-    return (
-      <View style={[styles.fill, chosen ? null : styles.gone]}>
-        <Screen {...props} />
-      </View>
-    );
-  }
-  return TabScreen;
 }
 
 function createTabNavigator(name: TabNavigatorName) {

@@ -150,7 +150,8 @@ export default function LessonContentScreen({ navigation, route }: MainStackScre
       return <RenderPage key={Math.round(height)} type={type} content={content} height={height} />;
     case 'article':
       return (
-        <ScrollView style={styles.article} contentContainerStyle={{ minHeight: height }}>
+        // Focusable: the article scrolls by the keyboard too, though it holds no control.
+        <ScrollView focusable style={styles.article} contentContainerStyle={{ minHeight: height }}>
           <WebPage
             html={articleHtml(content)}
             head={`<style>img{max-width:${Math.floor(width / 1.25)}px}</style>`}

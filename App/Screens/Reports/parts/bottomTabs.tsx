@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { text, type TextKey } from '../../../Foundation/Translator';
+import { shownWhileChosen } from '../../../Navigation/chosenTab';
 import { AppStyles } from '../../../Theme';
 
 export interface BottomTab {
@@ -29,6 +30,7 @@ function useFootHeight() {
 /** Two or more tabs of a report inside one of the report's own tabs, with their bar at the foot. */
 export function bottomTabs(tabs: readonly BottomTab[]) {
   const Tab = createMaterialTopTabNavigator<ParamListBase>();
+  const screens = tabs.map((tab) => shownWhileChosen(tab.component));
   return function BottomTabs() {
     const { frame, onLayout, style } = useFootHeight();
     return (
@@ -37,11 +39,11 @@ export function bottomTabs(tabs: readonly BottomTab[]) {
           tabBarPosition="bottom"
           screenOptions={{ ...AppStyles.tabBarOptions, swipeEnabled: false, animationEnabled: false }}
         >
-          {tabs.map((tab) => (
+          {tabs.map((tab, index) => (
             <Tab.Screen
               key={tab.name}
               name={tab.name}
-              component={tab.component}
+              component={screens[index]!}
               options={{ tabBarLabel: text(tab.label) }}
             />
           ))}
