@@ -10,6 +10,7 @@ import {
   keepScreenshot,
   openClient,
   openFromDrawer,
+  pickers,
   press,
   see,
   shown,
@@ -25,10 +26,9 @@ const button = (page: Page, label: string) =>
     .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
     .filter({ visible: true })
     .last();
-const selects = (page: Page) => page.locator('select').filter({ visible: true });
 /** The shown picker that offers `option`, set to `choice` (the option itself when not given). */
 const pick = (page: Page, option: string, choice = option) =>
-  selects(page)
+  pickers(page)
     .filter({ has: page.locator('option', { hasText: option }) })
     .last()
     .selectOption({ label: choice });

@@ -6,9 +6,11 @@ import type { Page } from 'playwright-core';
 import { solidPng } from '../tenant/people';
 import {
   back,
+  fields,
   keepScreenshot,
   openClient,
   openFromDrawer,
+  pickers,
   press,
   see,
   signedIn,
@@ -21,10 +23,6 @@ import { screenshotPath } from './support/browser';
 
 const COURSE = 'Night Shift Safety';
 const exact = { exact: true } as const;
-
-const field = (page: Page, placeholder: string, n = 0) =>
-  page.getByPlaceholder(placeholder, exact).filter({ visible: true }).nth(n);
-const pickers = (page: Page) => page.locator('select').filter({ visible: true });
 
 /** Picks a file through the browser's file dialog that `label` opens. */
 async function chooseFile(
@@ -39,7 +37,7 @@ async function chooseFile(
 /** Adds an item under the section whose form is open, and waits for its row. */
 async function addItem(page: Page, name: string, type: string, fill: () => Promise<void>) {
   await press(page, 'Add Item');
-  await field(page, 'Required').fill(name);
+  await fields(page, 'Required').first().fill(name);
   await pickers(page).nth(0).selectOption({ label: type });
   await fill();
   await press(page, 'Save');
@@ -49,11 +47,11 @@ async function addItem(page: Page, name: string, type: string, fill: () => Promi
 async function authorTheCourse(page: Page) {
   await openFromDrawer(page, 'Courses', 'Training');
   await press(page, 'Create Course');
-  await field(page, 'Required').fill(COURSE);
+  await fields(page, 'Required').first().fill(COURSE);
   await pickers(page).first().selectOption({ label: 'Health and safety' });
   await press(page, 'Fire safety');
   await press(page, 'First aid');
-  await field(page, 'Type here').fill('What changes after dark.');
+  await fields(page, 'Type here').first().fill('What changes after dark.');
   await page.getByLabel('Course Icon', exact).filter({ visible: true }).click();
   await chooseFile(page, 'Choose from library', {
     name: 'lamp.png',
@@ -70,25 +68,25 @@ async function authorTheCourse(page: Page) {
 
   // The builder takes the form's place.
   await press(page, 'Add Section');
-  await field(page, 'Required').fill('Before the shift');
+  await fields(page, 'Required').first().fill('Before the shift');
   await press(page, 'Save');
   await see(page, 'Before the shift');
   await addItem(page, 'Lamp check', 'Article', () =>
-    field(page, 'Type here').fill('<p>Check every lamp.</p>'),
+    fields(page, 'Type here').first().fill('<p>Check every lamp.</p>'),
   );
   await addItem(page, 'Torch film', 'Video/Audio file', async () => {
-    await field(page, 'https://www.youtube.com/watch?v=example').fill(
-      'https://www.youtube.com/watch?v=torch',
-    );
+    await fields(page, 'https://www.youtube.com/watch?v=example')
+      .first()
+      .fill('https://www.youtube.com/watch?v=torch');
     await pickers(page).nth(1).selectOption({ label: 'Timer' });
-    await field(page, 'Required', 1).fill('1');
+    await fields(page, 'Required').nth(1).fill('1');
   });
   await press(page, 'Add Section');
-  await field(page, 'Required').fill('During the shift');
+  await fields(page, 'Required').first().fill('During the shift');
   await press(page, 'Save');
   await see(page, 'During the shift');
   await page.getByText('Add Item', exact).filter({ visible: true }).last().click();
-  await field(page, 'Required').fill('Hazard form');
+  await fields(page, 'Required').first().fill('Hazard form');
   await pickers(page).nth(0).selectOption({ label: 'File' });
   await chooseFile(page, 'Choose File', {
     name: 'hazard form.pdf',
@@ -125,20 +123,20 @@ describe('course authoring', () => {
       await see(page, 'Mins 1');
       await keepScreenshot(page, 'authoring-course-info');
       await page.getByText('Edit Item', exact).filter({ visible: true }).first().click();
-      await field(page, 'Required').fill('Lamp and torch check');
+      await fields(page, 'Required').first().fill('Lamp and torch check');
       await press(page, 'Submit');
       await see(page, 'Successful');
       await back(page);
       // The view shows the saved item on coming back, and so does its form when opened again.
       await see(page, 'Lamp and torch check');
       await page.getByText('Edit Item', exact).filter({ visible: true }).nth(1).click();
-      await field(page, 'Required', 1).fill('2');
+      await fields(page, 'Required').nth(1).fill('2');
       await press(page, 'Submit');
       await see(page, 'Successful');
       await back(page);
       await see(page, 'Mins 2');
       await page.getByText('Edit Item', exact).filter({ visible: true }).nth(1).click();
-      assert.equal(await field(page, 'Required', 1).inputValue(), '2');
+      assert.equal(await fields(page, 'Required').nth(1).inputValue(), '2');
       await back(page);
 
       for (const [tab, what] of [
@@ -189,7 +187,7 @@ describe('course authoring', () => {
       await signedIn(page);
       await openFromDrawer(page, 'Courses', 'Training');
       await press(page, 'Create Course');
-      await field(page, 'Required').fill('Night patrol');
+      await fields(page, 'Required').first().fill('Night patrol');
       await press(page, 'Submit');
       await see(page, 'Successful');
       await back(page);
@@ -197,7 +195,7 @@ describe('course authoring', () => {
       await press(page, 'Edit Course');
       // The update waits for the category lists, which take the spinner's place.
       await pickers(page).first().waitFor();
-      await field(page, 'Required').fill('Dusk patrol');
+      await fields(page, 'Required').first().fill('Dusk patrol');
       const updated = page.waitForResponse((r) => r.request().method() === 'PUT');
       await press(page, 'Update');
       assert.equal((await updated).status(), 200);

@@ -10,13 +10,13 @@ import {
   openClient,
   openFromDrawer,
   signedIn,
+  signedOut,
   signIn,
   SIZES,
   startRoad,
   type Road,
 } from './support/app';
 
-const signedOut = (page: Page) => page.getByText('SIGN IN', { exact: true }).waitFor();
 const onHelp = (page: Page) => page.getByText('Attachment', { exact: true }).waitFor();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 /** Waits until the element has stopped moving: a pop-up has zoomed in, the drawer slid open. */

@@ -9,12 +9,11 @@ import {
   openFromDrawer,
   setHidden,
   signedIn,
+  signedOut,
   signIn,
   startRoad,
   type Road,
 } from './support/app';
-
-const signedOut = (page: Page) => page.getByText('SIGN IN', { exact: true }).waitFor();
 
 async function signOutFromHeader(page: Page) {
   await page.getByLabel('Profile').click();

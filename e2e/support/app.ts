@@ -204,6 +204,10 @@ export const fields = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 /** A button's label in whatever case the kit draws it. */
 export const button = (label: string) => new RegExp(`^${label}$`, 'i');
+/** The shown pickers (a select on the web). */
+export const pickers = (page: Page) => page.locator('select').filter({ visible: true });
+/** Waits for the sign-in screen. */
+export const signedOut = (page: Page) => page.getByText('SIGN IN', { exact: true }).waitFor();
 /** Back from the screen on top, by its header's back button. */
 export const back = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
 
