@@ -7,6 +7,7 @@ import { Globals } from '../Foundation/Globals';
 import { isTenantWord } from '../Foundation/hosts';
 import type { SessionUser, UserRecord } from '../Foundation/Models';
 import { Storage } from '../Foundation/Storage';
+import { isRecord } from './reply';
 import { tenantAddress } from '../Foundation/tenantAddress';
 
 export interface LoginArgument {
@@ -71,9 +72,6 @@ function mapRole(id: number): number {
 function refuseHost(host: string): never {
   throw new FetchError('address', 'The tenant is not a plain host name.', { url: host });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const Authentication = {
   async login({

@@ -2,14 +2,14 @@
 // not what an operation reads fails here with a `shape` failure, never later as a TypeError.
 
 import { Fetch, FetchError } from '../Foundation/Fetch';
+import { isRecord } from '../Foundation/Models';
 
 /** Anything but absent, null, false, 0 or the empty text. */
 export const holdsValue = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
-/** An object that is not a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** An object that is not a list: one test for the whole client, kept beside its models. */
+export { isRecord };
 
 /** The failure of a reply that is not what the operation reads. */
 export function shapeFailure(

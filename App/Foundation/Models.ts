@@ -55,6 +55,10 @@ export interface PersonName {
   lastname?: unknown;
 }
 
+/** Whether a value read from a reply or from storage is a record whose fields can be read. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The first and the last name joined by a blank; a missing or empty part is left out. */
 export function fullName(person: PersonName | null | undefined): string {
   return [person?.firstname, person?.lastname]

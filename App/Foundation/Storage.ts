@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStore } from '../Platform/SecureStore';
 import { isPlainHost } from './hosts';
-import type { SessionUser, SettingRecord, UserRecord } from './Models';
+import { isRecord, type SessionUser, type SettingRecord, type UserRecord } from './Models';
 
 // The device store of the client's own records, with an in-memory cache and no expiry.
 
@@ -81,9 +81,6 @@ async function loadUser(text: string): Promise<string> {
   if (!token) return JSON.stringify({ ...(value as object), data: null });
   return JSON.stringify({ ...(value as object), data: { ...user, token } });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A session the client can work with: a user id, a token and a plain host to send it to. */
 function isUsableUser(data: unknown): data is SessionUser {

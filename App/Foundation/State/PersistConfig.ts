@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform } from 'redux-persist';
 import type { PersistConfig as StoreConfig } from 'redux-persist';
 
+import { isRecord } from '../Models';
 import type { RootState } from './rootReducer';
 import { INITIAL_STATE as auth } from './slices/auth';
 import { INITIAL_STATE as course } from './slices/course';
@@ -49,9 +50,6 @@ export const NULL_FIELD_KINDS: Record<Saved, Record<string, Kind[]>> = {
   user: { id: ['number', 'string'], role_id: ['number'] },
   navigation: { last_visited_route: ['string'] },
 };
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 

@@ -1,6 +1,6 @@
-// The figures the older administrator dashboard draws from its one reply of the whole tenant.
+import { isRecord } from '../../../Foundation/Models';
 
-type Reply = Record<string, unknown>;
+// The figures the older administrator dashboard draws from its one reply of the whole tenant.
 
 export interface ScheduleSection {
   id: string;
@@ -37,9 +37,6 @@ export const EMPTY_SUMMARY: AdminSummary = {
 
 const countOf = (value: unknown) => (Array.isArray(value) ? value.length : 0);
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const isRecord = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A share in whole percents, halves upward; 0 where the division gives no number. */
 export function percentOf(part: number, whole: number): number {
   const share = (part / whole) * 100;

@@ -14,5 +14,4 @@ export function dayOf(value: unknown, pattern = 'YYYY-MM-DD'): string {
   return at.isValid() ? at.format(pattern) : '';
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord } from '../../../Foundation/Models';
