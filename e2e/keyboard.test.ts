@@ -52,6 +52,12 @@ describe('the keyboard', () => {
   it('never takes Tab to a covered screen, and gives each choice of a question one stop', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
     await signInByEnter(page);
+    // The closed menu lies slid out of the window: Tab passes it by.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      const inMenu = await page.evaluate(`!!document.activeElement?.closest('[data-testid="drawer-menu"]')`);
+      assert.equal(inMenu, false, `Tab stop ${i} is in the closed menu`);
+    }
     await openFromDrawer(page, 'Courses', 'Training');
     await press(page, roadCourse.name);
     await see(page, 'Learning Path Detail');

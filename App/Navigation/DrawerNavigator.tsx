@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
@@ -7,6 +11,7 @@ import Hamburger from '../Components/Hamburger';
 import HeaderRight from '../Components/HeaderRight';
 import { Screens } from '../Screens';
 import { screenLayout } from '../Screens/shared/ScreenBoundary';
+import { OutOfReach } from './coveredScreen';
 import { stackDefaults, stackScreens } from './headerOptions';
 import { drawerRouter, stackRouter, tabHost } from './routers';
 import { DRAWER_ROUTES, registeredDrawerRoutes, tabNavigatorRoutes } from './routes';
@@ -48,8 +53,14 @@ export function DrawerStack() {
 
 const menuRouter = drawerRouter(drawerRoutes);
 
+// The closed menu stays in the page, slid out of the window: Tab would still walk its entries.
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  return <DrawerMenu navigation={navigation} />;
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <OutOfReach away={closed} testID="drawer-layer">
+      <DrawerMenu navigation={navigation} />
+    </OutOfReach>
+  );
 }
 
 /** The signed-in home: the drawer menu beside the in-drawer stack. */

@@ -7,6 +7,23 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 // A layer the web takes as `inert`: out of the tab order and out of the accessibility tree.
 const Layer = View as React.ComponentType<ViewProps & { inert?: boolean }>;
 
+/** Its content out of the tab order and the accessibility tree while `away` holds. */
+export function OutOfReach({
+  away,
+  children,
+  testID,
+}: {
+  away: boolean;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Layer style={styles.fill} inert={away} aria-hidden={away} testID={testID}>
+      {children}
+    </Layer>
+  );
+}
+
 const wrapped = new WeakMap<React.ComponentType<object>, React.ComponentType<object>>();
 
 /**
@@ -20,11 +37,7 @@ export function outOfReachWhenCovered(Screen: React.ComponentType<object>): Reac
     const Wrapper = (props: object) => {
       const focused = useIsFocused();
       const screen = useMemo(() => <Screen {...props} />, [props]);
-      return (
-        <Layer style={styles.fill} inert={!focused} aria-hidden={!focused}>
-          {screen}
-        </Layer>
-      );
+      return <OutOfReach away={!focused}>{screen}</OutOfReach>;
     };
     Wrapper.displayName = `OutOfReachWhenCovered(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
     Reachable = Wrapper;

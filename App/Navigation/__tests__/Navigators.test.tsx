@@ -126,6 +126,17 @@ describe('the drawer menu', () => {
     for (const label of absent) expect(menu().queryByText(label, hidden)).toBeNull();
   });
 
+  it('keeps the closed menu out of the tab order, and lets it in once opened', async () => {
+    await signIn();
+    const layer = () => screen.getByTestId('drawer-layer', hidden);
+    expect(layer().props).toMatchObject({ inert: true, 'aria-hidden': true });
+    fireEvent.press(screen.getByLabelText('menu'));
+    await waitFor(() => expect(layer().props).toMatchObject({ inert: false, 'aria-hidden': false }));
+    pressMenu('Forum');
+    await screen.findByText('ForumScreen @Forum 2/2');
+    await waitFor(() => expect(layer().props.inert).toBe(true));
+  });
+
   it('returns to the top-level forum entry however many levels are open', async () => {
     await signIn();
     pressMenu('Forum');
