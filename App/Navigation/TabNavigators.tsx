@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Screens } from '../Screens';
 import { screenLayout } from '../Screens/shared/ScreenBoundary';
@@ -19,6 +20,12 @@ const screenOptions = { ...AppStyles.tabBarOptions, ...tabBehaviour };
 interface TabNavigatorProps {
   route: RouteProp<ParamListBase>;
 }
+
+const styles = StyleSheet.create({
+  // A browser scrolls a box that only hides its overflow to bring a part of it into view, which
+  // slid the tab bar and the chosen tab off the window; a clipped box never scrolls.
+  pager: Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {},
+});
 
 function createTabNavigator(name: TabNavigatorName) {
   const Tab = createMaterialTopTabNavigator();
@@ -47,6 +54,7 @@ function createTabNavigator(name: TabNavigatorName) {
         screenOptions={screenOptions}
         screenLayout={screenLayout}
         tabBar={TabBar}
+        style={styles.pager}
         UNSTABLE_router={tabRouter}
       >
         {tabs.map((tab) => (

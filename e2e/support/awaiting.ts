@@ -15,11 +15,6 @@ interface Awaited {
 
 const AWAITED: Awaited[] = [
   {
-    check: 'reach',
-    finding: /getByRole\('tab', \{ name: 'Info' \}\).* lies outside the window/,
-    fault: "a person's page slides its tabs and lists out of the window once its Courses tab is chosen",
-  },
-  {
     check: 'axe',
     finding: /^popup-unnamed-cancel-ok: serious aria-dialog-name/,
     fault: "the date and time picker's pop-up has no name",
