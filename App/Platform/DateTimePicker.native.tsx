@@ -53,6 +53,7 @@ function InlineDateTimePicker({
   return (
     <PickerFrame
       visible={visible}
+      label={label}
       confirmText={confirmText}
       cancelText={cancelText}
       onConfirm={() => onConfirm(picked)}

@@ -22,6 +22,7 @@ export function DateTimePicker({
   return (
     <PickerFrame
       visible={visible}
+      label={label}
       confirmText={confirmText}
       cancelText={cancelText}
       // A field emptied by hand gives no date: confirming it is a cancel.

@@ -15,9 +15,10 @@ export function useValueOnOpen<T>(visible: boolean, initial: () => T): [T, (valu
   return [value, setValue];
 }
 
-/** The modal card around an inline picker, with its cancel and confirm buttons. */
+/** The modal card around an inline picker, with its cancel and confirm buttons, named by what it picks. */
 export function PickerFrame({
   visible,
+  label,
   confirmText,
   cancelText,
   onConfirm,
@@ -25,6 +26,7 @@ export function PickerFrame({
   children,
 }: {
   visible: boolean;
+  label: string;
   confirmText: string;
   cancelText: string;
   onConfirm: () => void;
@@ -32,7 +34,7 @@ export function PickerFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onCancel}>
+    <Modal transparent visible={visible} aria-label={label} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           {children}

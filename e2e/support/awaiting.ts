@@ -15,11 +15,6 @@ interface Awaited {
 
 const AWAITED: Awaited[] = [
   {
-    check: 'axe',
-    finding: /^popup-unnamed-cancel-ok: serious aria-dialog-name/,
-    fault: "the date and time picker's pop-up has no name",
-  },
-  {
     check: 'watch',
     finding: /^GET https:\/\/qtv\.localhost:\d+\/qtv\/api\/v1\/usergrove\/course-item\/render\?\S+: 401$/,
     fault: 'a document lesson that a reload opens again asks for its page with a spent pass, and is refused',
