@@ -7,6 +7,7 @@ import { resumedCourse, roadCourse } from '../tenant/courseSeed';
 import { screenshotPath } from './support/browser';
 import {
   back,
+  expectFailure,
   keepScreenshot,
   openClient,
   openFromDrawer,
@@ -22,6 +23,8 @@ import { recordMedia } from './support/media';
 
 const q = roadCourse.questions;
 const exact = { exact: true } as const;
+/** A text as a pattern that matches it alone. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Picks the choices of a question by their texts: radios, check boxes or the blanks' pickers. */
 async function answer(page: Page, texts: string[], kind: 'choice' | 'blanks' = 'choice') {
@@ -152,12 +155,23 @@ describe('the course road', () => {
       // The frame carried a one-use pass: spent now, and the page refuses a visitor without one.
       const address = (await frame(page, 'page').getAttribute('src')) ?? '';
       assert.match(address, /&ticket=[0-9a-f]+$/);
+      const refused = [address, address.replace(/&ticket=.*$/, '')];
+      // Only these two asks of the road's own may be refused; a spent pass the client sends is not.
+      for (const asked of refused)
+        expectFailure(page, { url: new RegExp(`^${escaped(asked)}$`), status: 401 });
       const statuses = await page.evaluate(
-        `Promise.all(${JSON.stringify([address, address.replace(/&ticket=.*$/, '')])}.map((a) => fetch(a).then((r) => r.status)))`,
+        `Promise.all(${JSON.stringify(refused)}.map((a) => fetch(a).then((r) => r.status)))`,
       );
       assert.deepEqual(statuses, [401, 401]);
       await page.reload();
       await signedIn(page);
+      // Opened again after the reload, the document comes with a fresh pass.
+      await openFromDrawer(page, 'Courses', 'Training');
+      await press(page, resumedCourse.name);
+      await press(page, 'Resume');
+      await press(page, 'View Document');
+      await frame(page, 'page').contentFrame().getByText('conversation-checklist.docx').waitFor();
+      assert.notEqual(await frame(page, 'page').getAttribute('src'), address);
     } catch (error) {
       await page.screenshot({ path: screenshotPath('lesson-content-failed') });
       throw error;

@@ -13,13 +13,7 @@ interface Awaited {
   fault: string;
 }
 
-const AWAITED: Awaited[] = [
-  {
-    check: 'watch',
-    finding: /^GET https:\/\/qtv\.localhost:\d+\/qtv\/api\/v1\/usergrove\/course-item\/render\?\S+: 401$/,
-    fault: 'a document lesson that a reload opens again asks for its page with a spent pass, and is refused',
-  },
-];
+const AWAITED: Awaited[] = [];
 
 /** Whether the finding is one of a fault not mended yet; if so it is printed. */
 export function awaited(check: Check, finding: string, scheme?: 'http' | 'https'): boolean {
