@@ -9,7 +9,7 @@ import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { Orientation } from '../../Platform/Orientation';
 import { Pdf } from '../../Platform/Pdf';
-import { VideoPlayer } from '../../Platform/VideoPlayer';
+import { PlayableVideo } from '../shared/PlayableVideo';
 import { reportFailure } from '../shared/reportFailure';
 import { useLoader } from '../shared/useLoader';
 
@@ -99,7 +99,7 @@ export default function QuickstartScreen() {
           <Text bold lg>
             {video.title}
           </Text>
-          <VideoPlayer
+          <PlayableVideo
             testID={`video-${video.field}`}
             uri={data?.[video.field] ?? null}
             allowsFullscreen={video.fullscreen}

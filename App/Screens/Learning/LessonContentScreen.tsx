@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
-import { ActivityIndicator, LessonTimer, Text, showToast } from '../../Components';
+import { ActivityIndicator, LessonTimer, Text } from '../../Components';
 import { useTrackedWindow } from '../../Components/windowSize';
 import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import type { ItemStep } from '../../Foundation/Models';
@@ -12,15 +12,12 @@ import { tenantOrigin } from '../../Foundation/tenantAddress';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Pdf } from '../../Platform/Pdf';
-import { VideoPlayer } from '../../Platform/VideoPlayer';
 import { WebPage } from '../../Platform/WebPage';
 import { Colors, Metrics } from '../../Theme';
+import { PlayableVideo } from '../shared/PlayableVideo';
 import { useLoader } from '../shared/useLoader';
 import { articleHtml, contentViewer, renderPageAddress } from './LessonContent/contentViewer';
 import SoundCard from './LessonContent/SoundCard';
-
-// The video player's own message, kept as the service words it.
-const VIDEO_FAILED = 'Video cannot be loaded';
 
 function itemStartContext(lesson: ItemStep) {
   const record = lesson.content;
@@ -93,22 +90,11 @@ function RenderPage({ type, content, height }: { type: string; content: string; 
   );
 }
 
-/** A video lesson; one that cannot be loaded says so in place of a player stuck at its start. */
+/** A video lesson under the lesson's header. */
 function VideoLesson({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(false);
-  const handleError = useCallback(() => {
-    setFailed(true);
-    showToast(VIDEO_FAILED);
-  }, []);
-  if (failed) return <CentredNote>{VIDEO_FAILED}</CentredNote>;
   return (
     <View style={[styles.video, { width, height }]}>
-      <VideoPlayer
-        uri={uri}
-        allowsFullscreen
-        onError={handleError}
-        style={{ width, height: height / 1.25 }}
-      />
+      <PlayableVideo uri={uri} allowsFullscreen style={{ width, height: height / 1.25 }} />
     </View>
   );
 }

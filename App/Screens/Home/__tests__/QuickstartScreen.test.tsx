@@ -8,6 +8,9 @@ import { Screens } from '../../index';
 import { preloadScreen } from '../../lazyScreen';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const video = require('expo-video') as { players: { source: { uri: string } | null; fail(): void }[] };
+
 restoreTransportAfterEach();
 // In, so the screen draws in the pass that opens it.
 beforeAll(() => preloadScreen(Screens.QuickstartScreen!));
@@ -91,6 +94,19 @@ describe('quick-start guide', () => {
     expect(await screen.findByText(/^no network connection$/i)).toBeTruthy();
     expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^no network connection$/i));
     expect(transport.calls).toEqual([]);
+  });
+
+  it('says a film that cannot load cannot, in place of its player, and keeps the others', async () => {
+    const toast = jest.spyOn(Toasts, 'showToast').mockImplementation(() => undefined);
+    await renderScreen('Quickstart', { replies: { [LEARNERS]: films } });
+    await screen.findByText('Forum');
+    const player = video.players.filter((made) => made.source?.uri === films.post_training_assessment).pop();
+    act(() => player!.fail());
+    expect(await screen.findByText('Video cannot be loaded')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('Video cannot be loaded');
+    expect(videoLabels()).toEqual(
+      Object.values(films).filter((uri) => uri !== films.post_training_assessment),
+    );
   });
 
   it('offers full screen on the forum film only, turning the screen while it lasts', async () => {
