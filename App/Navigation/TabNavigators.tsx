@@ -5,12 +5,11 @@ import {
 } from '@react-navigation/material-top-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Screens } from '../Screens';
 import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { AppStyles } from '../Theme';
-import { shownWhileChosen } from './chosenTab';
+import { shownWhileChosen, tabPagerStyle } from './chosenTab';
 import { tabRouter } from './routers';
 import { registeredTabs, TAB_NAVIGATORS, type TabNavigatorName } from './routes';
 
@@ -20,12 +19,6 @@ const screenOptions = { ...AppStyles.tabBarOptions, ...tabBehaviour };
 interface TabNavigatorProps {
   route: RouteProp<ParamListBase>;
 }
-
-const styles = StyleSheet.create({
-  // A browser scrolls a box that only hides its overflow to bring a part of it into view, which
-  // slid the tab bar and the chosen tab off the window; a clipped box never scrolls.
-  pager: Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {},
-});
 
 function createTabNavigator(name: TabNavigatorName) {
   const Tab = createMaterialTopTabNavigator();
@@ -54,7 +47,7 @@ function createTabNavigator(name: TabNavigatorName) {
         screenOptions={screenOptions}
         screenLayout={screenLayout}
         tabBar={TabBar}
-        style={styles.pager}
+        style={tabPagerStyle}
         UNSTABLE_router={tabRouter}
       >
         {tabs.map((tab) => (

@@ -1,11 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gone: { display: 'none' },
+  // A browser scrolls a box that only hides its overflow to bring a part of it into view, which
+  // slid the tab bar and the chosen tab off the window; a clipped box never scrolls.
+  pager: Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {},
 });
+
+/** The style of a tab navigator's box, which holds its bar and its row of tab screens. */
+export const tabPagerStyle = styles.pager;
 
 /**
  * A tab's screen, laid out only while its tab is chosen: the pager keeps the other tabs mounted

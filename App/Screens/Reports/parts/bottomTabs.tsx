@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { text, type TextKey } from '../../../Foundation/Translator';
-import { shownWhileChosen } from '../../../Navigation/chosenTab';
+import { shownWhileChosen, tabPagerStyle } from '../../../Navigation/chosenTab';
 import { AppStyles } from '../../../Theme';
 
 export interface BottomTab {
@@ -37,6 +37,7 @@ export function bottomTabs(tabs: readonly BottomTab[]) {
       <View ref={frame} onLayout={onLayout} style={style}>
         <Tab.Navigator
           tabBarPosition="bottom"
+          style={tabPagerStyle}
           screenOptions={{ ...AppStyles.tabBarOptions, swipeEnabled: false, animationEnabled: false }}
         >
           {tabs.map((tab, index) => (
