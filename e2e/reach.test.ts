@@ -13,6 +13,7 @@ import {
   startRoad,
   type Road,
 } from './support/app';
+import { assertWordsWhole } from './support/words';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -75,6 +76,21 @@ describe('reaching what lies below the window', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  it("keeps each section name of a course's outline whole beside its buttons on a phone", async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await signIn(page, 'admin', 'admin123');
+    await signedIn(page);
+    await openFromDrawer(page, 'Courses', 'Training');
+    await page.getByText('Workplace Safety Basics').filter({ visible: true }).first().click();
+    for (const section of ['Staying safe at work', 'Reporting hazards']) {
+      const name = page.getByText(section, { exact: true }).filter({ visible: true }).last();
+      await reach(name, { by: 'wheel' });
+      await assertWordsWhole(name, `the section name "${section}"`);
+    }
+    await keepScreenshot(page, 'reach-course-outline-phone');
+    assert.deepEqual(errors, []);
+  });
 
   it('reaches the older mail of the inbox on a phone by scrolling to its Load More', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);

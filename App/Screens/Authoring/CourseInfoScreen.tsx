@@ -216,7 +216,7 @@ export default function CourseInfoScreen({
           <View style={styles.bandName}>
             <Text b>{section.name}</Text>
           </View>
-          <Row>
+          <Row style={styles.bandButtons}>
             <Button
               xs
               type="inverse"
@@ -277,8 +277,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { marginLeft: Metrics.msm },
-  band: { backgroundColor: Colors.primary, padding: Metrics.msm, marginTop: Metrics.msm },
-  bandName: { flex: 1 },
+  // Too narrow for the name beside its buttons, the buttons go under it: squeezed, the name
+  // would break inside its words.
+  band: {
+    backgroundColor: Colors.primary,
+    padding: Metrics.msm,
+    marginTop: Metrics.msm,
+    flexWrap: 'wrap',
+    rowGap: Metrics.msm,
+  },
+  bandName: { flexGrow: 1, flexShrink: 1, marginRight: Metrics.msm },
+  bandButtons: { marginLeft: 'auto' },
   empty: { paddingVertical: Metrics.msm },
   item: {
     paddingVertical: Metrics.msm,
