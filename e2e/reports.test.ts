@@ -35,6 +35,34 @@ const MENU: readonly [string, string][] = [
   ['Total Hours', 'Lena Learner'],
 ];
 
+// Each count above 0 is written inside its bar, near the bar's top: the bar's column is the first
+// box around the label that is much taller than it.
+const VALUE_PLACES = new Function(`
+  return [...document.querySelectorAll('[data-testid="chart-value"]')]
+    .filter((label) => label.checkVisibility() && Number(label.textContent) > 0)
+    .map((label) => {
+      const r = label.getBoundingClientRect();
+      let column = label.parentElement;
+      while (column && column.getBoundingClientRect().height < r.height * 3) column = column.parentElement;
+      const c = column.getBoundingClientRect();
+      const inside = r.top >= c.top - 1 && r.bottom <= c.bottom + 1;
+      return label.textContent + (inside ? ' inside' : ' at ' + Math.round(r.top) + ' over a bar from ' + Math.round(c.top));
+    });`) as () => string[];
+
+async function valuesInsideTheirBars(page: Page) {
+  // The charts draw once their library's chunk is in.
+  await page
+    .getByTestId('chart-value')
+    .filter({ visible: true, hasText: /^[1-9]\d*$/ })
+    .first()
+    .waitFor();
+  const places = await page.evaluate(VALUE_PLACES);
+  assert.deepEqual(
+    places.filter((place) => !place.endsWith(' inside')),
+    [],
+  );
+}
+
 async function openReports(page: Page) {
   await signIn(page, 'admin', 'admin123');
   await signedIn(page);
@@ -167,6 +195,7 @@ describe('reports', () => {
     await see(page, 'Total courses enrolled');
     await press(page, 'Activity');
     await see(page, 'Logins');
+    await valuesInsideTheirBars(page);
     await press(page, 'Tests');
     await see(page, 'Safety pre-test');
     await keepScreenshot(page, 'reports-learner');

@@ -74,15 +74,23 @@ export function valueBars(
   fill: string | undefined,
   look: ValueLook,
 ) {
+  const lineHeight = Math.round(look.fontSize * 1.5);
   return data.map((value, index) => ({
     value,
     frontColor: fill,
     label: bucketLabel(filter, index),
-    topLabelContainerStyle: { marginBottom: -look.offset(value) - look.fontSize / 2 },
+    // The library stands the label on the value's point, in a box of its own whose margins move
+    // nothing: the label itself is moved, its centre `offset` below that point.
     topLabelComponent: () => (
       <Text
         testID="chart-value"
-        style={{ fontSize: look.fontSize, textAlign: 'center', color: look.color(value) }}
+        style={{
+          fontSize: look.fontSize,
+          lineHeight,
+          textAlign: 'center',
+          color: look.color(value),
+          transform: [{ translateY: look.offset(value) + lineHeight / 2 }],
+        }}
       >
         {value}
       </Text>
