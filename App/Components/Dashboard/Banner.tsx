@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { storedFileAddress } from '../../Foundation/tenantAddress';
 import { Colors, Metrics } from '../../Theme';
 import Text from '../Text';
-import { Dots, SlideCarousel } from './Carousel';
+import { Dots, dotsHeight, SlideCarousel } from './Carousel';
 import { LoadingBlock } from './parts';
 import { type AssetRef } from './rules';
 import { startWidth, useTrackedWindow } from '../windowSize';
@@ -13,6 +13,9 @@ export interface BannerEntry {
   description?: string;
   asset?: AssetRef | null;
 }
+
+const BANNER_HEIGHT = 180;
+const DOT_SIZE = 5;
 
 /** A picture on the user's own tenant, or the banner's text. */
 export function BannerSlide({ item, domain }: { item: BannerEntry; domain?: string | null }) {
@@ -36,7 +39,7 @@ export function BannerPagination({
   slides: readonly unknown[];
   activeSlide: number;
 }) {
-  return <Dots count={slides.length} active={activeSlide} size={5} width={startWidth / 2} />;
+  return <Dots count={slides.length} active={activeSlide} size={DOT_SIZE} width={startWidth / 2} />;
 }
 
 export interface BannerProps {
@@ -54,14 +57,15 @@ export default function Banner({ announcements, loading, domain }: BannerProps) 
   const list = announcements ?? [];
   const activeSlide = shownSlide.list === announcements ? shownSlide.index : 0;
   const setActiveSlide = (index: number) => setShownSlide({ list: announcements, index });
-  if (loading) return <LoadingBlock />;
+  // The room of the banner and its dots: a tenant shows several banners as a rule.
+  if (loading) return <LoadingBlock height={BANNER_HEIGHT + dotsHeight(DOT_SIZE)} />;
   return (
     <View>
       <SlideCarousel
         testID="banner-carousel"
         data={list}
         width={width}
-        height={180}
+        height={BANNER_HEIGHT}
         autoplay
         loop
         onSnapToItem={setActiveSlide}

@@ -18,9 +18,9 @@ export interface SlideCarouselProps<T> {
 type Motion = typeof import('./CarouselMotion').default;
 
 // The sliding carousel and its animation and gesture libraries are the heaviest code of the
-// dashboards. They load on their own once the page is idle after its first drawing (or at the
-// first touch, key or wheel, whichever comes first), and meanwhile each carousel shows its
-// opening slides standing, in the same place and size.
+// dashboards: their loading and first drawing would hold the page for long after it has shown.
+// They come at the page's first touch, key or wheel, or once it has stood idle for a while; until
+// then each carousel shows its opening slides standing, in the same place and size.
 let motion: Motion | null = null;
 let loading: Promise<Motion> | null = null;
 const waiting = new Set<() => void>();
@@ -41,12 +41,12 @@ function loadMotion(): Promise<Motion> {
   return loading;
 }
 
-const INPUTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
-/** The longest a carousel stands still waiting for an idle moment. */
-const IDLE_WAIT_MS = 5000;
+const INPUTS = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const;
+/** How long the page stands idle, after the first carousel is drawn, before the motion comes anyway. */
+const STANDING_MS = 3000;
 let asked = false;
 
-/** Asks for the motion once: at the first input, or when the page has nothing else to do. */
+/** Asks for the motion once: at the first input, or when the page has stood idle for a while. */
 function askForMotion() {
   if (asked || motion) return;
   asked = true;
@@ -58,7 +58,8 @@ function askForMotion() {
     });
   };
   if (page) for (const input of INPUTS) page.addEventListener(input, load, { capture: true, passive: true });
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
+  // Without idle callbacks there is no telling a busy page from an idle one: it comes at once.
+  if (typeof requestIdleCallback === 'function') setTimeout(() => requestIdleCallback(load), STANDING_MS);
   else setTimeout(load, 0);
 }
 
@@ -124,6 +125,11 @@ export function SlideCarousel<T>(props: SlideCarouselProps<T>) {
   );
 }
 
+const DOTS_PADDING = 8;
+
+/** The height of a row of dots of `size`. */
+export const dotsHeight = (size: number) => size + 2 * DOTS_PADDING;
+
 /** One dot per slide; the active one in the branding colour. */
 export function Dots({
   count,
@@ -156,6 +162,6 @@ export function Dots({
 const styles = StyleSheet.create({
   room: { width: '100%', overflow: 'hidden' },
   standing: { flexDirection: 'row', overflow: 'hidden' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: DOTS_PADDING },
   dot: { marginHorizontal: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.mute },
 });

@@ -75,14 +75,14 @@ export default function Profile({
           1000
         </Text>
       </View>
-      {loadingCourseRecap ? null : (
-        <ProgressCircles
-          recap={courseRecap}
-          role={role}
-          colors={[Colors.success, Colors.yellow, Colors.danger]}
-          isPortrait={isPortrait}
-        />
-      )}
+      {/* While the recap loads the rings keep their place, so the widgets below stay put. */}
+      <ProgressCircles
+        recap={courseRecap}
+        role={role}
+        colors={[Colors.success, Colors.yellow, Colors.danger]}
+        isPortrait={isPortrait}
+        waiting={loadingCourseRecap}
+      />
       {badges ?? null}
     </Section>
   );

@@ -17,14 +17,16 @@ export interface ProgressCirclesProps {
   role: number | null | undefined;
   colors: readonly [string, string, string];
   isPortrait?: boolean;
+  /** The recap is still on its way: bare rings in the circles' own place, with no figure. */
+  waiting?: boolean;
 }
 
 /** Completed, in-progress and not-started (or due-soon) courses, side by side. */
-export default function ProgressCircles({ recap, role, colors, isPortrait }: ProgressCirclesProps) {
+export default function ProgressCircles({ recap, role, colors, isPortrait, waiting }: ProgressCirclesProps) {
   return (
     <View style={styles.row}>
       {progressCircles(recap, role).map((circle, index) => {
-        const fill = Math.max(0, Math.min(1, circle.percentage * 0.01));
+        const fill = waiting ? 0 : Math.max(0, Math.min(1, circle.percentage * 0.01));
         return (
           <View key={circle.label} style={styles.circle} testID="progress-circle">
             <View style={styles.ring}>
@@ -49,9 +51,11 @@ export default function ProgressCircles({ recap, role, colors, isPortrait }: Pro
                   origin={`${SIZE / 2}, ${SIZE / 2}`}
                 />
               </Svg>
-              <View style={[styles.middle, isPortrait ? null : styles.landscape]}>
-                <Text bold>{`${circle.percentage}%`}</Text>
-              </View>
+              {waiting ? null : (
+                <View style={[styles.middle, isPortrait ? null : styles.landscape]}>
+                  <Text bold>{`${circle.percentage}%`}</Text>
+                </View>
+              )}
             </View>
             <Text sm center bold>
               {text(circle.label, 2)}

@@ -27,9 +27,13 @@ export function TitleRow({ title, onViewMore }: { title: string; onViewMore?: ()
   );
 }
 
-export function LoadingBlock() {
+/**
+ * A widget while its data loads. `height`, the widget's own when filled, keeps its room: what
+ * lies below then stays in place when it fills.
+ */
+export function LoadingBlock({ height }: { height?: number }) {
   return (
-    <View style={styles.loading}>
+    <View style={[styles.loading, height ? { height, justifyContent: 'center' } : null]}>
       <ActivityIndicator />
       <Text style={AppStyles.loading}>{text('79')}</Text>
     </View>
