@@ -1,29 +1,20 @@
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { finishClientBuild } from '../scripts/finishWebBuild';
+import { fillSignIn, median, type Site, type TenantRun } from './tenantRun';
 
-const root = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 // What the learner dashboard shows once every loader has answered (the seeded tenant's records).
-const LOADED = ['Welcome, Lena', 'Fire exits', 'Five habits of safe teams', 'New safety rules', '120 Points'];
+const LOADED = ['Welcome, Lena', 'Fire exits', 'Five habits of safe teams', 'New safety rules', '26 Points'];
 
 export interface DashboardResult {
   /** Sign-in press to the signed-in tree's first frame (its header), the empty screen of this build. */
   shellMs: number;
   /** Sign-in press to the learner dashboard with every widget filled. */
   loadedMs: number;
+  /** Sign-in press to the plain reference with every reply drawn. */
+  plainMs: number;
 }
-
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
 
 interface Watched {
   __seen?: { header: number; loaded: number };
@@ -31,25 +22,30 @@ interface Watched {
 
 /**
  * Runs in the page: times, from the sign-in press, the first frame with the signed-in header and
- * the first with every text of `LOADED`, read on each change of the page rather than by polling
- * from outside, whose intervals would blur both figures. A plain script: the runner's compiler
- * would add helpers a page does not have.
+ * the first with every text of `LOADED`. Each change of the page asks for one look at the next
+ * frame, so the figure is the frame that draws it and the looking costs the same per frame in
+ * both apps. A plain script: the runner's compiler would add helpers a page does not have.
  */
 const WATCH = `(() => {
   const texts = ${JSON.stringify(LOADED)};
   let start = 0;
   let header = 0;
+  let asked = false;
   const look = () => {
-    if (!start) return;
+    asked = false;
     const now = performance.now() - start;
     if (!header && document.querySelector('[aria-label="Profile"]')) header = now;
     const shown = document.body.textContent || '';
-    if (header && texts.every((text) => shown.includes(text))) {
-      window.__seen = { header, loaded: now };
+    if (texts.every((text) => shown.includes(text))) {
+      window.__seen = { header: header || now, loaded: now };
       observer.disconnect();
     }
   };
-  const observer = new MutationObserver(look);
+  const observer = new MutationObserver(() => {
+    if (!start || asked) return;
+    asked = true;
+    requestAnimationFrame(look);
+  });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   document.addEventListener('pointerdown', () => { start = start || performance.now(); }, { capture: true });
 })()`;
@@ -58,53 +54,41 @@ const WATCH = `(() => {
 const FORM_MS = 1000;
 const IDLE = `new Promise((done) => requestIdleCallback(() => done(), { timeout: 5000 }))`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Signs the seeded learner in on `site` in a fresh browser context, and times it. */
+async function signInOnce(run: TenantRun, site: Site) {
+  await run.reset();
+  const context = await run.browser.newContext({ viewport: { width: 1024, height: 768 } });
+  try {
+    const page: Page = await context.newPage();
+    await page.goto(site.url);
+    await fillSignIn(page, 'learner', 'learner123');
+    // A user takes a while over the form: the code the page fetches meanwhile is in at the press.
+    await page.waitForTimeout(FORM_MS);
+    await page.evaluate(IDLE);
+    await page.evaluate(WATCH);
+    await page.getByText('SIGN IN', { exact: true }).click();
+    const handle = await page.waitForFunction(() => (window as unknown as Watched).__seen, null, {
+      timeout: 30000,
+    });
+    return (await handle.jsonValue()) as { header: number; loaded: number };
+  } finally {
+    await context.close();
+  }
+}
 
-/** Signs the seeded learner in against a local tenant, in a fresh browser context each run. */
-export async function dashboardBench(): Promise<DashboardResult> {
-  const port = await freePort();
-  // The tenant and the build both take their address from here, so set it before they load.
-  process.env.TENANT_PORT = String(port);
-  const dir = path.join(__dirname, 'out', 'dashboard');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', QTV_LOCAL_BUILD: '1', QTV_BASE_DOMAIN: `.localhost:${port}` },
-  });
-  finishClientBuild(dir);
-  const { startTenant } = await import('../e2e/support/tenant');
-  const { serveStatic } = await import('../e2e/support/serveStatic');
-  const { launchBrowser } = await import('../e2e/support/browser');
-  const tenant = await startTenant();
-  const site = await serveStatic(dir);
-  const browser = await launchBrowser(tenant.browserArgs);
+/**
+ * The seeded learner signs in on the client and on the plain reference, the two alternating so
+ * that a busy machine slows both alike, each in a fresh browser context.
+ */
+export async function dashboardBench(run: TenantRun): Promise<DashboardResult> {
   const shell: number[] = [];
   const loaded: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      await tenant.control('reset');
-      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-      const page = await context.newPage();
-      await page.goto(site.url);
-      await page.getByPlaceholder('Username').fill('learner');
-      await page.getByPlaceholder('Password').fill('learner123');
-      // A user takes a while over the form: the code the page fetches meanwhile is in at the press.
-      await page.waitForTimeout(FORM_MS);
-      await page.evaluate(IDLE);
-      await page.evaluate(WATCH);
-      await page.getByText('SIGN IN', { exact: true }).click();
-      const handle = await page.waitForFunction(() => (window as unknown as Watched).__seen, null, {
-        timeout: 30000,
-      });
-      const seen = (await handle.jsonValue()) as { header: number; loaded: number };
-      shell.push(seen.header);
-      loaded.push(seen.loaded);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await site.close();
-    await tenant.close();
+  const plain: number[] = [];
+  for (let at = 0; at < RUNS; at++) {
+    const client = await signInOnce(run, run.client);
+    shell.push(client.header);
+    loaded.push(client.loaded);
+    plain.push((await signInOnce(run, run.plain)).loaded);
   }
-  return { shellMs: median(shell), loadedMs: median(loaded) };
+  return { shellMs: median(shell), loadedMs: median(loaded), plainMs: median(plain) };
 }

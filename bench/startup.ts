@@ -1,14 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serveStatic';
 import { loadToSignIn, type StartLoad, type StartScript } from '../e2e/support/startLoad';
 import { finishClientBuild, finishWebBuild } from '../scripts/finishWebBuild';
+import { buildWeb } from './tenantRun';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Alternating cold loads of each app: the start's ratios are medians of at least eleven.
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 11);
 
 export interface StartupResult {
   name: string;
@@ -19,14 +20,8 @@ export interface StartupResult {
   scripts: StartScript[];
 }
 
-// The bundle embeds the app config, and Metro's cache would keep an older one: --clear. The
-// source maps (never fetched by the page) let the bench say where the bytes come from.
 function build(name: string, cwd: string, dir: string, finish: (dir: string) => unknown) {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'],
-    { cwd, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
+  buildWeb(cwd, dir);
   finish(dir);
   return { name, dir };
 }
