@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  expectFailure,
   keepScreenshot,
   openClient,
   openFromDrawer,
@@ -129,6 +130,27 @@ describe('dashboards', () => {
       `[...document.querySelectorAll('video')].filter((v) => v.src.includes('/quickstart/') && v.readyState >= 1).length === 4`,
     );
     assert.equal(await page.locator('iframe[title="pdf"]').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it("says so in place of a guide's film that cannot play, and plays the others", async () => {
+    const { page, errors } = await openClient(road);
+    const gone = '/quickstart/assessment.mp4';
+    expectFailure(page, { url: gone, status: 404 });
+    await page.route(`**${gone}`, (route) => route.fulfill({ status: 404, body: '' }));
+    await signIn(page, 'trainer', 'trainer123');
+    await signedIn(page);
+    await openFromDrawer(page, 'FAQ', 'Help And Support');
+    await page
+      .getByText('Video cannot be loaded', { exact: true })
+      .filter({ visible: true })
+      .last()
+      .waitFor();
+    await page.waitForFunction(
+      `[...document.querySelectorAll('video')].filter((v) => v.src.includes('/quickstart/') && v.readyState >= 1).length === 3`,
+    );
+    assert.equal(await page.locator(`video[src$="${gone}"]`).count(), 0);
+    await keepScreenshot(page, 'quickstart-film-gone');
     assert.deepEqual(errors, []);
   });
 });
