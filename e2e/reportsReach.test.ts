@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   back,
+  drag,
   keepScreenshot,
   openClient,
   openFromDrawer,
@@ -68,6 +69,31 @@ describe('reports on a phone, as a person reads them', () => {
       .last();
     await reach(visits);
     await keepScreenshot(page, 'reach-reports-engagement-graph-phone');
+    assert.deepEqual(errors, []);
+  });
+  it("moves the learner's activity page by a finger laid on a graph", async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openFromDrawer(page, 'Reports');
+    await page.getByRole('tab', { name: 'Activity' }).filter({ visible: true }).last().click();
+    const bar = page.getByTestId('chart-value').filter({ visible: true }).first();
+    await bar.waitFor();
+    const top = () => bar.evaluate((el) => el.getBoundingClientRect().top);
+    const before = await top();
+    const box = await bar.boundingBox();
+    assert.ok(box, 'the first graph shows');
+    await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, -250);
+    assert.ok((await top()) < before - 100, 'the page moved under the finger');
+    // Each month reads whole under its bar, none cut short.
+    const months = page
+      .getByText(/^(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/)
+      .filter({ visible: true });
+    const cut = await months.evaluateAll((labels) =>
+      labels.filter((label) => label.scrollWidth > label.clientWidth + 1).map((label) => label.textContent),
+    );
+    assert.ok((await months.count()) >= 12, 'the year graph names its months');
+    assert.deepEqual(cut, [], 'no month label is cut short');
     assert.deepEqual(errors, []);
   });
 });

@@ -16,7 +16,8 @@ const INSET = 10;
 
 const styles = StyleSheet.create({
   box: { height: HEIGHT, paddingVertical: PADDING },
-  axisLabel: { color: Colors.dark, marginTop: 10 },
+  // Small enough that a month's short name fits a year's band on a phone.
+  axisLabel: { fontSize: Fonts.size.xsmall, color: Colors.dark, marginTop: 10 },
 });
 
 // Values sit inside the bars: below the top of a bar of 0 or more, above the foot of a negative one.

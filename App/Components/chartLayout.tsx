@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Func } from '../Foundation/Func';
 import type { ReportPeriod } from '../Foundation/Models';
@@ -135,7 +135,11 @@ export function SideScroll({
       onLayout={onLayout}
       onContentSizeChange={showLatest}
     >
-      {children(width)}
+      {/* A finger on the chart moves this frame or the page: the chart's own scroll box, switched
+          off, would take every touch for itself on the web (touch-action: none). */}
+      <View style={styles.touchThrough}>{children(width)}</View>
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({ touchThrough: { pointerEvents: 'box-only' } });

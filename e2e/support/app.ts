@@ -13,7 +13,7 @@ import { startTenant, type RunningTenant, type Scheme } from './tenant';
 import { checkMedia, watchClient } from './watch';
 
 export { expectFailure } from './watch';
-export { assertInWindow, pageDownTo, reach } from './reach';
+export { assertInWindow, drag, pageDownTo, reach } from './reach';
 export { PHONE, popUpsFit } from './popUps';
 
 export interface Road {

@@ -116,7 +116,7 @@ function sessionOf(page: Page) {
 }
 
 /** A finger put down at `from`, dragged by (dx, dy) and lifted after a pause, so nothing flings. */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+export async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
   const cdp = await sessionOf(page);
   const at = (step: number, steps: number) => [
     { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps },
