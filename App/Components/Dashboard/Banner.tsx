@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { storedFileAddress } from '../../Foundation/tenantAddress';
@@ -49,9 +49,34 @@ export interface BannerProps {
   navigation?: unknown;
 }
 
-/** The tenant's banners, scrolling by themselves and looping. */
-export default function Banner({ announcements, loading, domain }: BannerProps) {
+interface Focusable {
+  isFocused?: () => boolean;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+/** Whether the screen of `navigation` is the one shown (always, without a navigator). */
+function useScreenShown(navigation: unknown) {
+  const screen = navigation as Focusable | undefined;
+  const [shown, setShown] = useState(() => screen?.isFocused?.() ?? true);
+  useEffect(() => {
+    if (!screen?.addListener) return undefined;
+    const offFocus = screen.addListener('focus', () => setShown(true));
+    const offBlur = screen.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [screen]);
+  return shown;
+}
+
+/**
+ * The tenant's banners, scrolling by themselves and looping while their screen is shown: under
+ * the screens a user opens from the dashboard, their turns would be work for no one to see.
+ */
+export default function Banner({ announcements, loading, domain, navigation }: BannerProps) {
   const { width } = useTrackedWindow();
+  const shown = useScreenShown(navigation);
   // The slide in view belongs to the list it was shown from: a new load starts again at the first.
   const [shownSlide, setShownSlide] = useState<{ list: unknown; index: number }>({ list: null, index: 0 });
   const list = announcements ?? [];
@@ -66,7 +91,7 @@ export default function Banner({ announcements, loading, domain }: BannerProps) 
         data={list}
         width={width}
         height={BANNER_HEIGHT}
-        autoplay
+        autoplay={shown}
         loop
         onSnapToItem={setActiveSlide}
         renderSlide={(item) => <BannerSlide item={item} domain={domain} />}
