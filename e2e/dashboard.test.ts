@@ -89,6 +89,10 @@ describe('dashboards', () => {
       await page.getByText(shown, { exact: true }).first().waitFor();
     }
     await page.getByTestId('login-line').waitFor();
+    // The week's line spans its card, above the days' figures it draws.
+    const line = await page.getByTestId('login-line').boundingBox();
+    const figures = await page.getByLabel('login-figures').boundingBox();
+    assert.ok(line && figures && line.width >= figures.width * 0.85, 'the line spans its card');
     assert.equal(await page.getByRole('button', { name: /^Notifications( \d+)?$/ }).count(), 0);
     await keepScreenshot(page, 'dashboard-admin');
 
