@@ -86,4 +86,18 @@ describe('the keyboard', () => {
     await keepScreenshot(page, 'keyboard-pre-test');
     assert.deepEqual(errors, []);
   });
+
+  it("takes Tab to a dashboard carousel's current slide only, once the slides move", async () => {
+    const { page, errors } = await openClient(road, undefined, { width: 1280, height: 800 });
+    await signInByEnter(page);
+    // The slides' motion comes at the first key; by then every carousel slides.
+    await page.keyboard.press('Shift');
+    await page.locator('[aria-hidden="true"] >> text=/read more/i').first().waitFor({ state: 'attached' });
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      assert.equal(now.covered, false, `Tab stop ${i} (${now.name}) is on a slide out of sight`);
+    }
+    assert.deepEqual(errors, []);
+  });
 });

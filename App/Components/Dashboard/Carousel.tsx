@@ -2,6 +2,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../Theme';
+import OutOfReach from '../OutOfReach';
 
 export interface SlideCarouselProps<T> {
   data: readonly T[];
@@ -83,7 +84,10 @@ function MovingSlides<T>(props: SlideCarouselProps<T>) {
   return React.createElement(motion as Motion, props as SlideCarouselProps<unknown>);
 }
 
-/** The slides a carousel opens with, standing: the current one and the neighbour at its right. */
+/**
+ * The slides a carousel opens with, standing: the current one and the neighbour at its right,
+ * which is only seen, as the moving carousel's neighbours are.
+ */
 function StandingSlides<T>({
   data,
   width,
@@ -100,7 +104,7 @@ function StandingSlides<T>({
     <View style={[styles.standing, { width, height }]} testID={testID}>
       {shown.map((index) => (
         <View key={index} style={{ width: width / 1.25, height }}>
-          {renderSlide(data[index], index)}
+          <OutOfReach away={index !== first}>{renderSlide(data[index], index)}</OutOfReach>
         </View>
       ))}
     </View>

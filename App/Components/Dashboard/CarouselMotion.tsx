@@ -1,9 +1,10 @@
 // The carousels' motion: the sliding carousel itself, with its animation and gesture libraries.
 // It loads on its own, after the dashboard has first drawn (./Carousel).
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
+import OutOfReach from '../OutOfReach';
 import type { SlideCarouselProps } from './Carousel';
 
 type PanGesture = Parameters<
@@ -29,6 +30,14 @@ export default function MovingSlides<T>({
   onSnapToItem,
   testID,
 }: SlideCarouselProps<T>) {
+  const start = Math.min(defaultIndex, data.length - 1);
+  // The library hides the slides beside the current one from screen readers; their links go out
+  // of the tab order with them.
+  const [current, setCurrent] = useState(start);
+  const handleSnap = (index: number) => {
+    setCurrent(index);
+    onSnapToItem?.(index);
+  };
   return (
     <ReanimatedCarousel<T>
       key={width}
@@ -36,13 +45,15 @@ export default function MovingSlides<T>({
       data={[...data]}
       itemSize={width / 1.25}
       style={{ width, height }}
-      defaultIndex={Math.min(defaultIndex, data.length - 1)}
+      defaultIndex={start}
       autoplay={autoplay}
       loop={loop}
-      onSnapToItem={onSnapToItem}
+      onSnapToItem={handleSnap}
       onConfigurePanGesture={sidewaysOnly}
       renderItem={({ item, index }: { item: T; index: number }) => (
-        <View style={{ width: width / 1.25, height }}>{renderSlide(item, index)}</View>
+        <View style={{ width: width / 1.25, height }}>
+          <OutOfReach away={index !== current}>{renderSlide(item, index)}</OutOfReach>
+        </View>
       )}
     />
   );

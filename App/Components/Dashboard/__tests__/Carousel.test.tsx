@@ -48,9 +48,17 @@ describe('the carousels of a dashboard', () => {
         ))}
       </>,
     );
+    // The neighbour is only seen: out of the tab order and of what a screen reader reads.
     for (const [name, , standing] of CASES) {
-      const shown = slidesOf(name).filter((slide) => screen.queryByText(slide) !== null);
-      expect({ name, shown }).toEqual({ name, shown: [...standing].sort() });
+      const shown = slidesOf(name).filter(
+        (slide) => screen.queryByText(slide, { includeHiddenElements: true }) !== null,
+      );
+      const reachable = slidesOf(name).filter((slide) => screen.queryByText(slide) !== null);
+      expect({ name, shown, reachable }).toEqual({
+        name,
+        shown: [...standing].sort(),
+        reachable: [standing[0]],
+      });
     }
     expect(mockMotionLoaded).not.toHaveBeenCalled();
     await act(async () => {
