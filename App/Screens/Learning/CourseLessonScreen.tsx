@@ -11,6 +11,7 @@ import Row from '../../Components/Row';
 import ScrollView from '../../Components/ScrollView';
 import Section from '../../Components/Section';
 import Text from '../../Components/Text';
+import { afterPaint } from '../../Foundation/afterPaint';
 import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import { Consts } from '../../Foundation/Consts';
 import { Func } from '../../Foundation/Func';
@@ -98,13 +99,15 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
 
   function saveAction() {
     if (!lesson || user.id === null) return;
-    // Not awaited: the server's answer changes nothing on this screen.
-    API.saveCourseAction({
+    const action = {
       user_id: user.id,
       course_id: lesson.course_id,
       section_id: lesson.course_section_id as never,
       course_item_id: lesson.id,
-    }).catch(() => undefined);
+    };
+    // Not awaited: the server's answer changes nothing on this screen. Sent once the lesson is
+    // drawn, so opening it does not wait on the request.
+    afterPaint(() => void API.saveCourseAction(action).catch(() => undefined));
   }
 
   useLayoutEffect(() => {
@@ -137,14 +140,19 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The events are built from the steps as they stand at the press and sent after the next
+  // screen is drawn.
   const itemEnd = () => {
     const { course, at } = store.getState().course;
     const step = at === null ? undefined : course[at];
-    if (step?.type === 'item')
-      sendEvent(qualetics, user, 'Course Item End', null, 'Course Item', itemEndContext(step));
+    if (step?.type !== 'item') return;
+    const context = itemEndContext(step);
+    afterPaint(() => sendEvent(qualetics, user, 'Course Item End', null, 'Course Item', context));
   };
-  const testStart = (step: CourseStep) =>
-    sendEvent(qualetics, user, 'Assessment Start', null, 'Assessment', testStartContext(step));
+  const testStart = (step: CourseStep) => {
+    const context = testStartContext(step);
+    afterPaint(() => sendEvent(qualetics, user, 'Assessment Start', null, 'Assessment', context));
+  };
 
   function handleNext() {
     itemEnd();

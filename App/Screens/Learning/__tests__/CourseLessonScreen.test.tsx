@@ -76,6 +76,8 @@ describe('CourseLessonScreen', () => {
   it('holds a timed lesson until its time has run out, counting it down for the content screen', async () => {
     jest.useFakeTimers();
     const { store, transport } = await openLesson(learnerWalk(), 1);
+    // The opening is told to the server once the lesson has been drawn.
+    act(() => jest.advanceTimersByTime(50));
     // The dashboard's header under the lesson asks for the bell's count; the rest is the lesson's.
     const bell = 'usergrove/41/count-notifications';
     expect(transport.calls.filter((call) => call.path !== bell)).toEqual([
