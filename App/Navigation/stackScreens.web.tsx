@@ -3,8 +3,10 @@
 // holds whenever one is pushed or popped; a course walked to its 150th step holds 150. Here a
 // covered screen (inactive: kept hidden under the top ones) does not redraw while it stays
 // covered; it is drawn afresh, with what changed meanwhile, once it shows again.
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Screen as ScreenOfLibrary, ScreenContainer } from 'react-native-screens';
+
+import { afterPaint } from '../Foundation/afterPaint';
 
 type ScreenProps = React.ComponentProps<typeof ScreenOfLibrary>;
 
@@ -14,6 +16,46 @@ const COVERED = 0;
 export const stillCovered = (before: ScreenProps, after: ScreenProps) =>
   before.activityState === COVERED && after.activityState === COVERED;
 
-export const Screen = React.memo(ScreenOfLibrary, stillCovered);
+const sameProps = (before: ScreenProps, after: ScreenProps) => {
+  const keys = Object.keys(before) as (keyof ScreenProps)[];
+  return keys.length === Object.keys(after).length && keys.every((key) => before[key] === after[key]);
+};
+
+const Drawn = React.memo(
+  ScreenOfLibrary,
+  (before, after) => stillCovered(before, after) || sameProps(before, after),
+);
+
+/** What the stack tells the card a screen holds. */
+const cardOf = (props: ScreenProps) =>
+  React.isValidElement<{ focused?: boolean; closing?: boolean }>(props.children)
+    ? props.children.props
+    : undefined;
+
+/** The screen that was on top when another was pushed over it: the new one hides it at once. */
+const justCovered = (before: ScreenProps, after: ScreenProps) =>
+  cardOf(before)?.focused === true && cardOf(after)?.focused === false && !cardOf(after)?.closing;
+
+/**
+ * A screen just covered by a pushed one keeps its drawing until the new screen has been painted,
+ * then redraws with what it now holds: the push does not wait on the screen going under.
+ */
+export function Screen(props: ScreenProps) {
+  const [drawn, setDrawn] = useState(props);
+  const [released, release] = useState<ScreenProps | null>(null);
+  const waits = props !== drawn && props !== released && justCovered(drawn, props);
+  if (!waits && props !== drawn) setDrawn(props);
+  useEffect(() => {
+    if (!waits) return undefined;
+    let live = true;
+    afterPaint(() => {
+      if (live) release(props);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waits, props]);
+  return <Drawn {...(waits ? drawn : props)} />;
+}
 
 export { ScreenContainer };

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { Screen } from '../stackScreens.web';
 
 /** What the stack hands a screen at each of its redraws: a new element, with what it holds now. */
-function Card({ title }: { title: string }) {
+function Card({ title }: { title: string; focused?: boolean; closing?: boolean }) {
   drawn.push(title);
   return <Text>{title}</Text>;
 }
@@ -38,5 +38,27 @@ describe("the stack's screens on the web", () => {
     rerender(at(1, 'Test 1, below the top'));
     rerender(at(2, 'Test 1, on top'));
     expect(drawn).toEqual(['Test 1', 'Test 1, below the top', 'Test 1, on top']);
+  });
+
+  it('let a screen just covered by a pushed one redraw only once the new one is painted', () => {
+    jest.useFakeTimers();
+    try {
+      const card = (state: 0 | 2, title: string, focused: boolean, closing = false) => (
+        <Screen enabled activityState={state}>
+          <Card title={title} focused={focused} closing={closing} />
+        </Screen>
+      );
+      const { rerender } = render(card(2, 'Lesson 1', true));
+      rerender(card(0, 'Lesson 1, covered', false));
+      expect(drawn).toEqual(['Lesson 1']);
+      act(() => jest.advanceTimersByTime(50));
+      expect(drawn).toEqual(['Lesson 1', 'Lesson 1, covered']);
+      // A screen being closed draws at once.
+      rerender(card(2, 'Lesson 1, on top again', true));
+      rerender(card(2, 'Lesson 1, closing', false, true));
+      expect(drawn.slice(2)).toEqual(['Lesson 1, on top again', 'Lesson 1, closing']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
