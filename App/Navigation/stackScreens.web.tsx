@@ -40,7 +40,7 @@ const justCovered = (before: ScreenProps, after: ScreenProps) =>
  * A screen just covered by a pushed one keeps its drawing until the new screen has been painted,
  * then redraws with what it now holds: the push does not wait on the screen going under.
  */
-export function Screen(props: ScreenProps) {
+function DeferringScreen(props: ScreenProps) {
   const [drawn, setDrawn] = useState(props);
   const [released, release] = useState<ScreenProps | null>(null);
   const waits = props !== drawn && props !== released && justCovered(drawn, props);
@@ -57,5 +57,8 @@ export function Screen(props: ScreenProps) {
   }, [waits, props]);
   return <Drawn {...(waits ? drawn : props)} />;
 }
+
+// A screen that stays covered is not even asked whether it waits.
+export const Screen = React.memo(DeferringScreen, stillCovered);
 
 export { ScreenContainer };
