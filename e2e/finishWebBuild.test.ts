@@ -119,6 +119,61 @@ describe('finishing the web build', () => {
     );
   });
 
+  it('cuts the shared chunk so that the landing chunks need one part and each group only its own', () => {
+    const site = build();
+    const chunk = (name: string, deps: string, id: number) => {
+      const file = `${WEB}/${name}-${id}0aa.js`;
+      writeFileSync(path.join(site.dir, file), mod(id, deps));
+      return file;
+    };
+    // 10 and 11: the tree's; 12: the forum's and the mail's (12 needs 13); 14: the reports'; 15: both groups'.
+    writeFileSync(
+      path.join(site.dir, shared),
+      [
+        mod(10, '[]'),
+        mod(11, '[10]'),
+        // A statement over several lines: a template text.
+        '__d(function(g,r,i,a,m,e,d){var t=`\n  .a {}\n`;},12,[13]);',
+        mod(13, '[10]'),
+        mod(14, '[]'),
+        mod(15, '[]'),
+      ].join('\n'),
+    );
+    const forum = chunk('ForumScreen', '[12,15]', 20);
+    const mail = chunk('MailsScreen', '[12]', 21);
+    const report = chunk('ReportsScreen', '[14,15,11]', 22);
+    const landing = finishWebBuild(site.dir, {
+      landing: ['MainTree'],
+      groups: { Communication: ['ForumScreen', 'MailsScreen'], Reports: ['ReportsScreen'] },
+      atHand: ['ForumScreen'],
+    });
+    assert.ok(landing && landing !== shared);
+    const html = site.page();
+    const read = (file: string) => readFileSync(path.join(site.dir, file), 'utf8');
+    const ids = (file: string) => [...read(file).matchAll(/\},(\d+),/g)].map((found) => Number(found[1]));
+    assert.deepEqual(ids(landing), [10, 11]);
+    const parts = [
+      ...html.matchAll(/<meta name="qtv:shared-part" content="([^"]+)" data-chunks="([^"]*)" \/>/g),
+    ];
+    const partOf = (stem: string) => parts.find(([, file]) => file.includes(`/__common-${stem}-`));
+    const communication = partOf('Communication');
+    const reports = partOf('Reports');
+    const later = partOf('later');
+    assert.ok(communication && reports && later, 'a part per group and one the groups share');
+    assert.deepEqual(ids(communication[1]), [12, 13]);
+    assert.match(read(communication[1]), /var t=`\n {2}\.a \{\}\n`;/);
+    assert.deepEqual(communication[2].split(' ').sort(), [path.basename(forum), path.basename(mail)].sort());
+    assert.deepEqual(ids(reports[1]), [14]);
+    assert.equal(reports[2], path.basename(report));
+    assert.deepEqual(ids(later[1]), [15]);
+    assert.deepEqual(later[2].split(' ').sort(), [path.basename(forum), path.basename(report)].sort());
+    assert.ok(html.includes(`<meta name="qtv:shared-chunk" content="${landing}"`));
+    // A chunk kept at hand comes with the parts it needs.
+    const atHand = /<meta name="qtv:at-hand" content="([^"]+)" \/>/.exec(html)?.[1].split(' ') ?? [];
+    assert.deepEqual(atHand.sort(), [landing, communication[1], later[1], forum].sort());
+    assert.throws(() => readFileSync(path.join(site.dir, shared)), /ENOENT/);
+  });
+
   it('leaves a build without a shared chunk as it is', () => {
     const site = build();
     writeFileSync(

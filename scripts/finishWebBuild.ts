@@ -1,8 +1,17 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AT_HAND_CHUNKS, START_FONTS, START_ICON_FONTS, START_IMAGES } from '../App/Theme/StartAssets';
+import { SourceMapConsumer, SourceMapGenerator, type MappingItem } from 'source-map-js';
+
+import {
+  AT_HAND_CHUNKS,
+  DASHBOARD_SCREENS,
+  LANDING_CHUNKS,
+  START_FONTS,
+  START_ICON_FONTS,
+  START_IMAGES,
+} from '../App/Theme/StartAssets';
 
 // `expo export` puts the modules that two or more on-demand chunks share into one chunk and loads
 // it with the page. None of them runs before sign-in, so the page names the chunk instead and
@@ -11,6 +20,8 @@ import { AT_HAND_CHUNKS, START_FONTS, START_ICON_FONTS, START_IMAGES } from '../
 export const SHARED_CHUNK_META = 'qtv:shared-chunk';
 /** The page's list of chunk files to fetch into the cache once the first screen is up. */
 export const AT_HAND_META = 'qtv:at-hand';
+/** A part of the shared chunk that only some on-demand chunks need, with their file names. */
+export const SHARED_PART_META = 'qtv:shared-part';
 
 // Metro writes each module as one statement ending in its id and its dependencies' ids: an
 // array, or an object that also maps chunk paths.
@@ -72,16 +83,171 @@ function chunksAlone(dir: string, shared: string, page: string): string[] {
     });
 }
 
-/** The files of the chunks named `names` (and of the shared chunk they need), by path. */
-function chunksAtHand(dir: string, shared: string, names: readonly string[]): string[] {
-  const folder = path.dirname(shared);
+/** The files of the chunks named `names` (and of the parts of the shared chunk they need), by path. */
+function chunksAtHand(dir: string, { landing, parts }: SharedParts, names: readonly string[]): string[] {
+  const folder = path.dirname(landing);
   const files = readdirSync(path.join(dir, folder));
   const found = names.map((name) => {
     const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
     if (!file) throw new Error(`no on-demand chunk of ${name} in ${folder}: was the module renamed?`);
-    return `${folder}/${file}`;
+    return file;
   });
-  return [shared, ...found];
+  const needed = parts.filter((part) => found.some((file) => part.chunks.includes(file)));
+  return [landing, ...needed.map((part) => part.file), ...found.map((file) => `${folder}/${file}`)];
+}
+
+/** One module of a chunk as Metro writes it: its statement may span lines (a template text). */
+interface Statement {
+  id: number;
+  deps: number[];
+  lines: string[];
+  /** The statement's first line in its chunk, from 1 as source maps count. */
+  line: number;
+}
+
+function statementsOf(code: string): Statement[] {
+  const statements: Statement[] = [];
+  let lines: string[] = [];
+  let first = 1;
+  code.split('\n').forEach((text, index) => {
+    if (lines.length === 0) first = index + 1;
+    lines.push(text);
+    const end = MODULE_END.exec(text);
+    if (!end) return;
+    const { deps } = modulesOf(text);
+    statements.push({ id: Number(end[1]), deps: [...deps], lines, line: first });
+    lines = [];
+  });
+  return statements;
+}
+
+/** The shared chunk's modules that the code of `deps` needs, directly or through one another. */
+function reachOf(deps: Iterable<number>, shared: Map<number, Statement>): Set<number> {
+  const reached = new Set<number>();
+  const waiting = [...deps];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    const statement = shared.get(id);
+    if (!statement || reached.has(id)) continue;
+    reached.add(id);
+    waiting.push(...statement.deps);
+  }
+  return reached;
+}
+
+const LANDING = '';
+const LATER = 'later';
+const OTHER = 'other';
+const chunkName = (file: string) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '');
+
+interface SharedParts {
+  /** The part every on-demand chunk but those that need none of it loads first. */
+  landing: string;
+  /** The other parts, each with the names of the chunk files that need it. */
+  parts: { file: string; chunks: string[] }[];
+}
+
+/** Writes `statements` as a chunk of `folder` under a name with its content's hash, with a source map when the whole had one. */
+function writePart(
+  dir: string,
+  folder: string,
+  stem: string,
+  statements: Statement[],
+  map: SourceMapConsumer | null,
+): string {
+  const body = statements.flatMap((statement) => statement.lines).join('\n');
+  const file = `${folder}/${stem}-${createHash('md5').update(body).digest('hex')}.js`;
+  let trailer = '';
+  if (map) {
+    // The part's lines in the whole chunk, by their line in the part.
+    const lineIn = new Map<number, number>();
+    let line = 1;
+    for (const statement of statements) {
+      statement.lines.forEach((_, offset) => lineIn.set(statement.line + offset, line + offset));
+      line += statement.lines.length;
+    }
+    const generator = new SourceMapGenerator({ file: path.basename(file) });
+    const sources = new Set<string>();
+    map.eachMapping((mapping: MappingItem) => {
+      const target = lineIn.get(mapping.generatedLine);
+      if (target === undefined || mapping.source == null || mapping.originalLine == null) return;
+      sources.add(mapping.source);
+      generator.addMapping({
+        generated: { line: target, column: mapping.generatedColumn },
+        original: { line: mapping.originalLine, column: mapping.originalColumn ?? 0 },
+        source: mapping.source,
+        name: mapping.name ?? undefined,
+      });
+    });
+    for (const source of sources) {
+      const content = map.sourceContentFor(source, true);
+      if (content != null) generator.setSourceContent(source, content);
+    }
+    writeFileSync(path.join(dir, `${file}.map`), generator.toString());
+    trailer = `\n//# sourceMappingURL=${file}.map`;
+  }
+  writeFileSync(path.join(dir, file), body + trailer);
+  return file;
+}
+
+/**
+ * Cuts the shared chunk by who needs its modules: what the `landing` chunks need (the trees,
+ * their navigators, the dashboards) stays in one part that comes with the first of them; the
+ * modules that only one group's chunks need go in that group's part (a chunk in no group is in
+ * `other`), and those several groups share in one more part. A chunk then fetches only the
+ * parts its modules need.
+ */
+function splitShared(
+  dir: string,
+  shared: string,
+  page: string,
+  { landing: landingChunks = [], groups = {} }: FinishOptions,
+): SharedParts {
+  const folder = path.dirname(shared);
+  const statements = statementsOf(readFileSync(path.join(dir, shared), 'utf8'));
+  const byId = new Map(statements.map((statement) => [statement.id, statement]));
+  const groupOf = new Map<string, string>([
+    ...Object.entries(groups).flatMap(([group, names]) => names.map((name) => [name, group] as const)),
+    ...landingChunks.map((name) => [name, LANDING] as const),
+  ]);
+  const loaded = new Set([...page.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]));
+  const chunks = readdirSync(path.join(dir, folder))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${folder}/${name}`)
+    .filter((chunk) => chunk !== shared && !loaded.has(chunk));
+  const owners = new Map<number, Set<string>>();
+  const reaches = chunks.map((chunk) => {
+    const reach = reachOf(modulesOf(readFileSync(path.join(dir, chunk), 'utf8')).deps, byId);
+    const owner = groupOf.get(chunkName(chunk)) ?? OTHER;
+    for (const id of reach) owners.set(id, (owners.get(id) ?? new Set()).add(owner));
+    return { chunk, reach };
+  });
+  const partOf = (id: number) => {
+    const of = owners.get(id);
+    if (!of || of.has(LANDING)) return LANDING;
+    return of.size === 1 ? [...of][0] : LATER;
+  };
+  const byPart = new Map<string, Statement[]>([[LANDING, []]]);
+  for (const statement of statements) {
+    const part = partOf(statement.id);
+    byPart.set(part, [...(byPart.get(part) ?? []), statement]);
+  }
+  const mapFile = path.join(dir, `${shared}.map`);
+  const map = existsSync(mapFile) ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8'))) : null;
+  let landing = shared;
+  const parts: SharedParts['parts'] = [];
+  for (const [part, members] of byPart) {
+    const file = writePart(dir, folder, part === LANDING ? '__common' : `__common-${part}`, members, map);
+    if (part === LANDING) {
+      landing = file;
+      continue;
+    }
+    const ids = new Set(members.map((statement) => statement.id));
+    const needing = reaches.filter(({ reach }) => [...reach].some((id) => ids.has(id)));
+    parts.push({ file, chunks: needing.map(({ chunk }) => path.basename(chunk)) });
+  }
+  unlinkSync(path.join(dir, shared));
+  if (map) unlinkSync(mapFile);
+  return { landing, parts };
 }
 
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -169,6 +335,14 @@ export interface FinishOptions {
   images?: readonly string[];
   /** On-demand chunks, by module name, to fetch into the cache once the first screen is up. */
   atHand?: readonly string[];
+  /**
+   * The on-demand chunks (by module name) a reload of a signed-in dashboard runs: the shared
+   * chunk is cut so that they need one part of it, and what only other chunks need comes with
+   * those. None: the shared chunk stays whole.
+   */
+  landing?: readonly string[];
+  /** The other chunks by group (a screen folder): what only one group needs is a part of its own. */
+  groups?: Readonly<Record<string, readonly string[]>>;
 }
 
 /** Rewrites the page of the web build in `dir`; what is done already stays as it is. */
@@ -176,7 +350,8 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
   const page = path.join(dir, 'index.html');
   let html = readFileSync(page, 'utf8');
   const head: string[] = [];
-  const { fonts = {}, iconFonts = {}, images = [], atHand = [] } = assets;
+  const { fonts = {}, iconFonts = {}, images = [], atHand = [], landing: landingChunks = [] } = assets;
+  let landing: string | null = null;
   const declaring = Object.keys(fonts).length + Object.keys(iconFonts).length + images.length > 0;
   if (declaring && !html.includes(FIRST_SCREEN_MARK)) head.push(assetsOfFirstScreen(dir, assets));
   const found = sharedScript.exec(html);
@@ -184,14 +359,22 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
     html = html.replace(found[0], '');
     checkStart(dir, found[1], html);
     const alone = chunksAlone(dir, found[1], html).join(' ');
-    head.push(`<meta name="${SHARED_CHUNK_META}" content="${found[1]}" data-alone="${alone}" />`);
+    const shared: SharedParts =
+      landingChunks.length > 0 ? splitShared(dir, found[1], html, assets) : { landing: found[1], parts: [] };
+    head.push(`<meta name="${SHARED_CHUNK_META}" content="${shared.landing}" data-alone="${alone}" />`);
+    for (const part of shared.parts) {
+      head.push(
+        `<meta name="${SHARED_PART_META}" content="${part.file}" data-chunks="${part.chunks.join(' ')}" />`,
+      );
+    }
     if (atHand.length > 0) {
-      const files = chunksAtHand(dir, found[1], atHand).join(' ');
+      const files = chunksAtHand(dir, shared, atHand).join(' ');
       head.push(`<meta name="${AT_HAND_META}" content="${files}" />`);
     }
+    landing = shared.landing;
   }
   if (head.length > 0) writeFileSync(page, html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`));
-  return found ? found[1] : null;
+  return landing;
 }
 
 /**
@@ -204,7 +387,23 @@ export function finishClientBuild(dir: string): string | null {
     iconFonts: START_ICON_FONTS,
     images: START_IMAGES,
     atHand: AT_HAND_CHUNKS,
+    ...screenChunks(),
   });
+}
+
+/**
+ * The chunks of a signed-in dashboard's reload (the start's landing chunks and the dashboards'
+ * screens), and every other screen by its folder of App/Screens: each screen is a chunk of its own.
+ */
+function screenChunks(): { landing: string[]; groups: Record<string, string[]> } {
+  const index = readFileSync(path.join(root, 'App/Screens/index.ts'), 'utf8');
+  const landing: string[] = [...LANDING_CHUNKS];
+  const groups: Record<string, string[]> = {};
+  for (const [, group, name] of index.matchAll(/import\('\.\/(\w+)\/(?:[\w/]+\/)?(\w+)'\)/g)) {
+    if (group === DASHBOARD_SCREENS) landing.push(name);
+    else (groups[group] ??= []).push(name);
+  }
+  return { landing, groups };
 }
 
 if (require.main === module) {

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { fetchUntilIn } from '../Foundation/onDemand';
 import { startEffects, type AppStore } from '../Foundation/State/createAppStore';
 import { loadOtherFonts } from '../Platform/FontLoading';
+import { prefetchLaterParts } from '../Platform/SharedChunk';
 import { Screens } from '../Screens';
 import { startEarlyLearnerLoads } from '../Screens/Home/Dashboard/learnerLoads';
 import { preloadScreen } from '../Screens/lazyScreen';
@@ -35,6 +36,22 @@ export const preloadLanding = (): Promise<void> => {
     : Promise.resolve();
 };
 
+/** How long the signed-in page stands before the other screens' shared code is fetched ahead. */
+const PREFETCH_AFTER_MS = 3000;
+
+/** Fetches the other screens' shared code into the cache once the page has stood idle a while. */
+function prefetchWhenIdle(): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(prefetchLaterParts);
+    else prefetchLaterParts();
+  }, PREFETCH_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 /** The signed-in tree, in a chunk of its own that loads after sign-in. */
 export default function MainTree() {
   const store = useStore() as AppStore;
@@ -46,6 +63,7 @@ export default function MainTree() {
   });
   // What only this side needs: the kit's light weights and the store's effect runner.
   useEffect(loadOtherFonts, []);
+  useEffect(prefetchWhenIdle, []);
   useEffect(() => {
     void fetchUntilIn(() => startEffects(store), 'effects');
   }, [store]);

@@ -2,3 +2,6 @@
 
 /** Nothing to fetch ahead: every module is in the bundle. */
 export function keepAtHand(): void {}
+
+/** Nothing to fetch ahead: every module is in the bundle. */
+export function prefetchLaterParts(): void {}

@@ -13,13 +13,34 @@ const load = host[name];
 const meta = typeof document === 'undefined' ? null : document.querySelector('meta[name="qtv:shared-chunk"]');
 const shared = meta?.getAttribute('content');
 const alone = new Set((meta?.getAttribute('data-alone') ?? '').split(' ').filter(Boolean));
+// The parts of the shared chunk that only some chunks need, each with the file names of those.
+const parts =
+  typeof document === 'undefined'
+    ? []
+    : [...document.querySelectorAll('meta[name="qtv:shared-part"]')].map((part) => ({
+        file: part.getAttribute('content') ?? '',
+        chunks: new Set((part.getAttribute('data-chunks') ?? '').split(' ')),
+      }));
+const partFiles = new Set(parts.map((part) => part.file));
+
+const fileName = (bundlePath: string) => bundlePath.slice(bundlePath.lastIndexOf('/') + 1);
+
+/** The parts of the shared chunk the chunk at `bundlePath` needs. */
+function sharedOf(bundlePath: string): string[] {
+  if (!shared || bundlePath === shared || alone.has(bundlePath) || partFiles.has(bundlePath)) return [];
+  const file = fileName(bundlePath);
+  return [shared, ...parts.filter((part) => part.chunks.has(file)).map((part) => part.file)];
+}
 
 // The loader keeps each chunk once (and forgets a failed one), so asking again costs nothing.
+// The parts only define their modules, so they may come in any order, all before the chunk runs.
 if (shared && load) {
-  host[name] = (bundlePath) =>
-    bundlePath === shared || alone.has(bundlePath)
+  host[name] = (bundlePath) => {
+    const needed = sharedOf(bundlePath);
+    return needed.length === 0
       ? load(bundlePath)
-      : load(shared).then(() => load(bundlePath));
+      : Promise.all(needed.map(load)).then(() => load(bundlePath));
+  };
 }
 
 /**
@@ -35,6 +56,20 @@ export function keepAtHand(): void {
     link.rel = 'prefetch';
     link.as = 'script';
     link.href = file;
+    document.head.appendChild(link);
+  }
+}
+
+/**
+ * Fetches the parts of the shared chunk that the screens after the dashboard need into the
+ * browser's cache, without running them, so that opening one of them does not wait on the network.
+ */
+export function prefetchLaterParts(): void {
+  for (const part of partFiles) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = part;
     document.head.appendChild(link);
   }
 }

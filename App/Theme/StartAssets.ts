@@ -36,3 +36,27 @@ export const START_IMAGES = ['client_logo'] as const;
  * and they run only when first asked for.
  */
 export const AT_HAND_CHUNKS = ['ToastHost', 'NoticeDialog'] as const;
+
+/**
+ * The on-demand chunks (by module name) besides the dashboards' screens that a reload of a
+ * signed-in dashboard runs: the trees and their navigators, the kit, the effect runner, the
+ * texts, fonts and sounds, the carousels' motion. The part of the shared chunk they need comes
+ * with the first of them; what only the other screens need comes when the first of those opens
+ * (scripts/finishWebBuild.ts), and is fetched ahead once the signed-in page stands idle.
+ */
+export const LANDING_CHUNKS = [
+  'MainTree',
+  'LoggedOutTree',
+  'kitParts',
+  'effects',
+  'ToastHost',
+  'NoticeDialog',
+  'tenantTheme',
+  'AnalyticsClient',
+  'OtherFonts',
+  'audioLibrary',
+  'CarouselMotion',
+] as const;
+
+/** The folder of App/Screens whose screens are the dashboards: on the path of the first signed-in paint. */
+export const DASHBOARD_SCREENS = 'Home';
