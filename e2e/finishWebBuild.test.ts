@@ -172,6 +172,10 @@ describe('finishing the web build', () => {
     const atHand = /<meta name="qtv:at-hand" content="([^"]+)" \/>/.exec(html)?.[1].split(' ') ?? [];
     assert.deepEqual(atHand.sort(), [landing, communication[1], later[1], forum].sort());
     assert.throws(() => readFileSync(path.join(site.dir, shared)), /ENOENT/);
+    assert.throws(
+      () => finishWebBuild(build().dir, { landing: ['Nowhere'] }),
+      /no on-demand chunk of Nowhere/,
+    );
   });
 
   it('leaves a build without a shared chunk as it is', () => {

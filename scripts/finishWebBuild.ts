@@ -200,13 +200,15 @@ function splitShared(
   dir: string,
   shared: string,
   page: string,
-  { landing: landingChunks = [], groups = {} }: FinishOptions,
+  { landing: landingChunks = [], groups = {}, landingGroup }: FinishOptions,
 ): SharedParts {
   const folder = path.dirname(shared);
   const statements = statementsOf(readFileSync(path.join(dir, shared), 'utf8'));
   const byId = new Map(statements.map((statement) => [statement.id, statement]));
   const groupOf = new Map<string, string>([
-    ...Object.entries(groups).flatMap(([group, names]) => names.map((name) => [name, group] as const)),
+    ...Object.entries(groups).flatMap(([group, names]) =>
+      names.map((name) => [name, group === landingGroup ? LANDING : group] as const),
+    ),
     ...landingChunks.map((name) => [name, LANDING] as const),
   ]);
   const loaded = new Set([...page.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]));
@@ -214,6 +216,11 @@ function splitShared(
     .filter((name) => name.endsWith('.js'))
     .map((name) => `${folder}/${name}`)
     .filter((chunk) => chunk !== shared && !loaded.has(chunk));
+  const names = new Set(chunks.map(chunkName));
+  const missing = landingChunks.filter((name) => !names.has(name));
+  if (missing.length > 0) {
+    throw new Error(`no on-demand chunk of ${missing.join(', ')} in ${folder}: was the module renamed?`);
+  }
   const owners = new Map<number, Set<string>>();
   const reaches = chunks.map((chunk) => {
     const reach = reachOf(modulesOf(readFileSync(path.join(dir, chunk), 'utf8')).deps, byId);
@@ -343,6 +350,8 @@ export interface FinishOptions {
   landing?: readonly string[];
   /** The other chunks by group (a screen folder): what only one group needs is a part of its own. */
   groups?: Readonly<Record<string, readonly string[]>>;
+  /** The group whose chunks are landing chunks as well (those it names may be in no chunk of their own). */
+  landingGroup?: string;
 }
 
 /** Rewrites the page of the web build in `dir`; what is done already stays as it is. */
@@ -392,18 +401,17 @@ export function finishClientBuild(dir: string): string | null {
 }
 
 /**
- * The chunks of a signed-in dashboard's reload (the start's landing chunks and the dashboards'
- * screens), and every other screen by its folder of App/Screens: each screen is a chunk of its own.
+ * The chunks of a signed-in dashboard's reload (the start's landing chunks, and the dashboards'
+ * screens: a screen another imports has no chunk of its own), and every screen by its folder of
+ * App/Screens: each screen is a chunk of its own.
  */
-function screenChunks(): { landing: string[]; groups: Record<string, string[]> } {
+function screenChunks(): Pick<FinishOptions, 'landing' | 'groups' | 'landingGroup'> {
   const index = readFileSync(path.join(root, 'App/Screens/index.ts'), 'utf8');
-  const landing: string[] = [...LANDING_CHUNKS];
   const groups: Record<string, string[]> = {};
   for (const [, group, name] of index.matchAll(/import\('\.\/(\w+)\/(?:[\w/]+\/)?(\w+)'\)/g)) {
-    if (group === DASHBOARD_SCREENS) landing.push(name);
-    else (groups[group] ??= []).push(name);
+    (groups[group] ??= []).push(name);
   }
-  return { landing, groups };
+  return { landing: LANDING_CHUNKS, groups, landingGroup: DASHBOARD_SCREENS };
 }
 
 if (require.main === module) {
