@@ -10,6 +10,7 @@ import {
   openClient,
   openFromDrawer,
   signedIn,
+  signedInClient,
   signedOut,
   signIn,
   SIZES,
@@ -50,9 +51,7 @@ describe('what a first user meets', () => {
   after(() => road?.close());
 
   it('closes the drawer once an entry is chosen, leaving the header within reach', async () => {
-    const { page } = await openClient(road);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page } = await signedInClient(road, 'learner');
     await openHelpFromMenu(page);
     // A drawer still open would take this click on its overlay.
     await page.getByRole('button', { name: 'Profile' }).click({ trial: true, timeout: 3000 });

@@ -7,11 +7,9 @@ import type { Page } from 'playwright-core';
 import {
   assertInWindow,
   keepScreenshot,
-  openClient,
   openFromDrawer,
   reach,
-  signedIn,
-  signIn,
+  signedInClient,
   startRoad,
   type Road,
 } from './support/app';
@@ -53,9 +51,7 @@ describe('pop-ups fit the window', () => {
     ['desktop', DESKTOP],
   ] as const) {
     it(`shows the dashboard's full lists inside the window on a ${size}, each closed by its button`, async () => {
-      const { page, errors } = await openClient(road, undefined, viewport);
-      await signIn(page, 'learner', 'learner123');
-      await signedIn(page);
+      const { page, errors } = await signedInClient(road, 'learner', { viewport: viewport });
       for (const title of ['Leaderboards', 'To Do', 'Webinar Schedule']) {
         const heading = page.getByText(title, { exact: true }).filter({ visible: true }).last();
         await reach(heading);
@@ -74,9 +70,7 @@ describe('pop-ups fit the window', () => {
   }
 
   it("keeps the courses' filter inside a phone's window", async () => {
-    const { page, errors } = await openClient(road, undefined, PHONE);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: PHONE });
     await openFromDrawer(page, 'Courses', 'Training');
     await page.getByRole('button', { name: 'Filter' }).filter({ visible: true }).last().click();
     const close = await checkPopUp(page, 'Course Type', 'popup-course-filter-phone');
@@ -86,9 +80,7 @@ describe('pop-ups fit the window', () => {
   });
 
   it('keeps the profile pop-up inside a phone window, named by the user', async () => {
-    const { page, errors } = await openClient(road, undefined, PHONE);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: PHONE });
     await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().click();
     const close = await checkPopUp(page, 'Lena Learner', 'popup-profile-phone');
     await close.click();

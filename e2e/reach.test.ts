@@ -9,6 +9,7 @@ import {
   pageDownTo,
   reach,
   signedIn,
+  signedInClient,
   signIn,
   startRoad,
   type Road,
@@ -32,9 +33,7 @@ describe('reaching what lies below the window', () => {
     ['desktop', DESKTOP],
   ] as const) {
     it(`scrolls the learner's dashboard to its lowest widget by the wheel on a ${name}`, async () => {
-      const { page, errors } = await openClient(road, undefined, size);
-      await signIn(page, 'learner', 'learner123');
-      await signedIn(page);
+      const { page, errors } = await signedInClient(road, 'learner', { viewport: size });
       const blogs = page.getByText('Blogs', { exact: true }).filter({ visible: true }).last();
       await reach(blogs, { by: 'wheel' });
       await reach(page.getByText('Five habits of safe teams').filter({ visible: true }).last(), {
@@ -53,9 +52,7 @@ describe('reaching what lies below the window', () => {
     ['desktop', DESKTOP],
   ] as const) {
     it(`keeps the course's and the journey's pictures inside the window on a ${name}`, async () => {
-      const { page, errors } = await openClient(road, undefined, size);
-      await signIn(page, 'learner', 'learner123');
-      await signedIn(page);
+      const { page, errors } = await signedInClient(road, 'learner', { viewport: size });
       await openFromDrawer(page, 'Courses', 'Training');
       const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
       await page.getByText('Workplace Safety Basics').filter({ visible: true }).first().click();
@@ -78,9 +75,7 @@ describe('reaching what lies below the window', () => {
   }
 
   it("keeps each section name of a course's outline whole beside its buttons on a phone", async () => {
-    const { page, errors } = await openClient(road, undefined, PHONE);
-    await signIn(page, 'admin', 'admin123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'admin', { viewport: PHONE });
     await openFromDrawer(page, 'Courses', 'Training');
     await page.getByText('Workplace Safety Basics').filter({ visible: true }).first().click();
     for (const section of ['Staying safe at work', 'Reporting hazards']) {
@@ -93,9 +88,7 @@ describe('reaching what lies below the window', () => {
   });
 
   it('reaches the older mail of the inbox on a phone by scrolling to its Load More', async () => {
-    const { page, errors } = await openClient(road, undefined, PHONE);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: PHONE });
     await openFromDrawer(page, 'Inbox');
     const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
     await shown('Lesson notes 20').waitFor();
@@ -117,9 +110,7 @@ describe('reaching what lies below the window', () => {
   });
 
   it('scrolls the dashboard by the Page Down key on a desktop', async () => {
-    const { page, errors } = await openClient(road, undefined, DESKTOP);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: DESKTOP });
     // A quiet spot beside the column of widgets.
     await pageDownTo(page.getByText('Blogs', { exact: true }).filter({ visible: true }).last(), {
       x: 100,

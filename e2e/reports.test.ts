@@ -12,6 +12,7 @@ import {
   see,
   shown,
   signedIn,
+  signedInClient,
   signIn,
   startRoad,
   type Road,
@@ -188,9 +189,7 @@ describe('reports', () => {
   });
 
   it('shows a learner the own reports', async () => {
-    const { page, errors } = await openClient(road);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'learner');
     await openFromDrawer(page, 'Reports');
     await see(page, 'Total courses enrolled');
     await press(page, 'Activity');

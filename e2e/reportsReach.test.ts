@@ -8,13 +8,11 @@ import {
   back,
   drag,
   keepScreenshot,
-  openClient,
   openFromDrawer,
   press,
   reach,
   see,
-  signedIn,
-  signIn,
+  signedInClient,
   startRoad,
   type Road,
 } from './support/app';
@@ -41,9 +39,7 @@ describe('reports on a phone, as a person reads them', () => {
   after(() => road?.close());
 
   it('names the pickers of the course assessments and of the interactive snapshot', async () => {
-    const { page, errors } = await openClient(road, undefined, PHONE);
-    await signIn(page, 'admin', 'admin123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'admin', { viewport: PHONE });
     await openFromDrawer(page, 'Reports');
     await see(page, 'Total Hours');
 
@@ -72,9 +68,7 @@ describe('reports on a phone, as a person reads them', () => {
     assert.deepEqual(errors, []);
   });
   it("moves the learner's activity page by a finger laid on a graph", async () => {
-    const { page, errors } = await openClient(road, undefined, PHONE);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: PHONE });
     await openFromDrawer(page, 'Reports');
     await page.getByRole('tab', { name: 'Activity' }).filter({ visible: true }).last().click();
     const bar = page.getByTestId('chart-value').filter({ visible: true }).first();

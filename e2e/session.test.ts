@@ -9,6 +9,7 @@ import {
   openFromDrawer,
   setHidden,
   signedIn,
+  signedInClient,
   signedOut,
   signIn,
   startRoad,
@@ -87,9 +88,7 @@ describe('keeping the session', () => {
   });
 
   it('switches the language after a confirmation and a restart', async () => {
-    const { page } = await openClient(road);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page } = await signedInClient(road, 'learner');
     // The learner lands on the dashboard, so the settings are opened from the drawer.
     await openFromDrawer(page, 'Settings');
     await page.getByRole('combobox').selectOption('id');
@@ -132,9 +131,7 @@ describe('keeping the session', () => {
   });
 
   it('signs the user out when the password was changed elsewhere', async () => {
-    const { page } = await openClient(road);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page } = await signedInClient(road, 'learner');
     await setHidden(page, true);
     await road.tenant.control('qtv/users/learner/password', { password: 'changed-elsewhere' });
     await setHidden(page, false);

@@ -5,7 +5,7 @@ import {
   expectFailure,
   keepScreenshot,
   openClient,
-  signedIn,
+  signedInClient,
   signIn,
   startRoad,
   type Road,
@@ -19,9 +19,7 @@ describe('signing in', () => {
   after(() => road?.close());
 
   it('signs the learner in to the signed-in tree', async () => {
-    const { page, errors } = await openClient(road);
-    await signIn(page, 'learner', 'learner123');
-    await signedIn(page);
+    const { page, errors } = await signedInClient(road, 'learner');
     await keepScreenshot(page, 'sign-in');
     assert.deepEqual(errors, []);
   });
