@@ -46,19 +46,32 @@ export function startLearnerLoads(user: RootState['user'], online: boolean) {
 
 export type LearnerLoads = ReturnType<typeof startLearnerLoads>;
 
-let early: { userId: unknown; loads: LearnerLoads } | null = null;
+let early: { userId: unknown; sentAt: number; loads: LearnerLoads } | null = null;
+
+/**
+ * How long the early replies stay the dashboard's: the tree may open on another screen (an
+ * address reloaded), and a dashboard opened later asks afresh rather than show old replies.
+ */
+const EARLY_FOR_MS = 10_000;
 
 /**
  * Sends the learner dashboard's requests as soon as the signed-in tree starts, before it has
  * drawn its first screen: the dashboard then finds them under way (`takeEarlyLearnerLoads`).
  */
 export function startEarlyLearnerLoads(user: RootState['user'], online: boolean) {
-  early = isLearnerRole(user.role_id) ? { userId: user.id, loads: startLearnerLoads(user, online) } : null;
+  early = isLearnerRole(user.role_id)
+    ? { userId: user.id, sentAt: Date.now(), loads: startLearnerLoads(user, online) }
+    : null;
 }
 
-/** The requests sent early for this user, once; nothing when none were, or for someone else. */
+/**
+ * The requests sent early for this user, once and while they are fresh; nothing when none were,
+ * or for someone else.
+ */
 export function takeEarlyLearnerLoads(user: RootState['user']): LearnerLoads | undefined {
   const found = early;
   early = null;
-  return found && found.userId === user.id ? found.loads : undefined;
+  return found && found.userId === user.id && Date.now() - found.sentAt < EARLY_FOR_MS
+    ? found.loads
+    : undefined;
 }

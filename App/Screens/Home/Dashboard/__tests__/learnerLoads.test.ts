@@ -21,6 +21,15 @@ describe("the learner dashboard's requests, sent as the signed-in tree starts", 
     expect(transport.calls).toHaveLength(12);
   });
 
+  it('are not handed to a dashboard opened long after them, which asks afresh', async () => {
+    const transport = recordTransport(() => ({ data: [] }));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    startEarlyLearnerLoads(learner, true);
+    await waitFor(() => expect(transport.calls).toHaveLength(12));
+    now.mockReturnValue(1_000_000 + 60_000);
+    expect(takeEarlyLearnerLoads(learner)).toBeUndefined();
+  });
+
   it.each([
     ['an administrator, whose dashboard is another', { ...sessionUser, role_id: 2 }, 0],
     ['a learner, for someone else', learner, 12],
