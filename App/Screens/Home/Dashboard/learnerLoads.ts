@@ -53,12 +53,16 @@ let early: { userId: unknown; sentAt: number; loads: LearnerLoads } | null = nul
  * address reloaded), and a dashboard opened later asks afresh rather than show old replies.
  */
 const EARLY_FOR_MS = 10_000;
+const fresh = (sentAt: number) => Date.now() - sentAt < EARLY_FOR_MS;
 
 /**
  * Sends the learner dashboard's requests as soon as the signed-in tree starts, before it has
  * drawn its first screen: the dashboard then finds them under way (`takeEarlyLearnerLoads`).
  */
 export function startEarlyLearnerLoads(user: RootState['user'], online: boolean) {
+  // The tree's first drawing may be thrown away while its screen's code loads, and started
+  // again: the requests already under way for this learner serve that one as well.
+  if (early && early.userId === user.id && fresh(early.sentAt)) return;
   early = isLearnerRole(user.role_id)
     ? { userId: user.id, sentAt: Date.now(), loads: startLearnerLoads(user, online) }
     : null;
@@ -71,7 +75,5 @@ export function startEarlyLearnerLoads(user: RootState['user'], online: boolean)
 export function takeEarlyLearnerLoads(user: RootState['user']): LearnerLoads | undefined {
   const found = early;
   early = null;
-  return found && found.userId === user.id && Date.now() - found.sentAt < EARLY_FOR_MS
-    ? found.loads
-    : undefined;
+  return found && found.userId === user.id && fresh(found.sentAt) ? found.loads : undefined;
 }

@@ -21,6 +21,18 @@ describe("the learner dashboard's requests, sent as the signed-in tree starts", 
     expect(transport.calls).toHaveLength(12);
   });
 
+  it('go out once when the tree starts again while they are under way, and afresh once they are old', async () => {
+    const transport = recordTransport(() => ({ data: [] }));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
+    startEarlyLearnerLoads(learner, true);
+    startEarlyLearnerLoads(learner, true);
+    await waitFor(() => expect(transport.calls).toHaveLength(12));
+    now.mockReturnValue(2_000_000 + 60_000);
+    startEarlyLearnerLoads(learner, true);
+    await waitFor(() => expect(transport.calls).toHaveLength(24));
+    expect(takeEarlyLearnerLoads(learner)).toBeDefined();
+  });
+
   it('are not handed to a dashboard opened long after them, which asks afresh', async () => {
     const transport = recordTransport(() => ({ data: [] }));
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
