@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readBuildExtra } from '../Platform/BuildExtra';
 
 // The build settings of app.config.ts (`extra`). Every address, key and credential of the client
 // comes from here; a value missing from the build is the empty text, which keeps its feature off.
@@ -67,7 +67,7 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
 }
 
 export const BuildSettings: Readonly<BuildSettingsRecord> = Object.freeze(
-  readBuildSettings(Constants.expoConfig?.extra),
+  readBuildSettings(readBuildExtra()),
 );
 
 export default BuildSettings;
