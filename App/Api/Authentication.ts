@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Consts } from '../Foundation/Consts';
+import { CoreConsts } from '../Foundation/CoreConsts';
 import { Fetch, FetchError } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import { Globals } from '../Foundation/Globals';
@@ -63,8 +63,8 @@ export interface ForgotPasswordReply {
 
 /** Guests sign in as learners and managers as administrators; the role name stays the server's. */
 function mapRole(id: number): number {
-  if (id === Consts.roles.invite) return Consts.roles.user;
-  if (id === Consts.roles.manager) return Consts.roles.admin;
+  if (id === CoreConsts.roles.invite) return CoreConsts.roles.user;
+  if (id === CoreConsts.roles.manager) return CoreConsts.roles.admin;
   return id;
 }
 
@@ -82,7 +82,7 @@ const Authentication = {
     companyDomain,
   }: LoginArgument): Promise<SessionUser | false> {
     if (!isTenantWord(domain)) refuseHost(String(domain));
-    const host = domain + Consts.base_domain;
+    const host = domain + CoreConsts.base_domain;
     const baseURL = tenantAddress(host, 'api') ?? refuseHost(host);
     const body: Record<string, unknown> = {
       domain: host,
@@ -129,7 +129,7 @@ const Authentication = {
       token: reply.token,
       username,
       domain: host,
-      domain_asset: company + Consts.base_domain,
+      domain_asset: company + CoreConsts.base_domain,
       raw_domain: domain,
       db_name: reply.db_name,
       remember: remember ?? false,
@@ -151,7 +151,7 @@ const Authentication = {
     domain,
     payload,
   }: ForgotPasswordArgument): Promise<FetchResponse<ForgotPasswordReply>> {
-    const base = Consts.base_domain;
+    const base = CoreConsts.base_domain;
     const word = String(domain).endsWith(base)
       ? String(domain).slice(0, String(domain).length - base.length)
       : '';

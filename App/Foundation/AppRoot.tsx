@@ -13,7 +13,7 @@ import { Splash } from '../Platform/Splash';
 import { TrackPlayer } from '../Platform/TrackPlayer';
 import { Updates } from '../Platform/Updates';
 import { BuildSettings } from './BuildSettings';
-import { Consts } from './Consts';
+import { CoreConsts } from './CoreConsts';
 import { whenFirstScreenUp } from './firstScreen';
 import {
   applyStartRead,
@@ -64,7 +64,7 @@ function confirmUpdate(): Promise<boolean> {
 }
 
 function checkForUpdate() {
-  const deploymentKey = Consts.is_android
+  const deploymentKey = CoreConsts.is_android
     ? BuildSettings.deployment_key_android
     : BuildSettings.deployment_key_ios;
   Updates.sync({ deploymentKey, installImmediately: true, confirm: confirmUpdate }, (status) => {
@@ -108,9 +108,9 @@ export default function AppRoot() {
         .then(() => import('../Platform/AnalyticsClient'))
         .then(({ AnalyticsClient: Client }) => {
           const created = new Client(
-            Consts.QUALETICS_APP_ID,
-            Consts.QUALETICS_APP_SECRET,
-            Consts.domain + Consts.QUALETICS_APP_DOMAIN,
+            CoreConsts.QUALETICS_APP_ID,
+            CoreConsts.QUALETICS_APP_SECRET,
+            CoreConsts.domain + CoreConsts.QUALETICS_APP_DOMAIN,
             false,
             {
               brokerUrl: BuildSettings.QUALETICS_BROKER_URL,

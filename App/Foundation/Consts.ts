@@ -1,27 +1,11 @@
-import { Platform } from 'react-native';
-
-import { getDeviceLanguageTag } from '../Platform/DeviceLanguage';
 import { Colors } from '../Theme/Colors';
 import { BuildSettings } from './BuildSettings';
+import { CoreConsts } from './CoreConsts';
+
+export { defaultLanguageFor, isSupportedLanguage, supported_lang, type LanguageCode } from './CoreConsts';
 
 // The settings compiled into the client. Addresses, keys and credentials come from the build
 // (BuildSettings); none is written here.
-
-export const supported_lang = ['en', 'id', 'vi'] as const;
-export type LanguageCode = (typeof supported_lang)[number];
-
-export function isSupportedLanguage(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (supported_lang as readonly string[]).includes(code);
-}
-
-/** The language part of a device tag before the first "-", when the client has it; else "en". */
-export function defaultLanguageFor(tag: string): LanguageCode {
-  const lower = tag.toLowerCase();
-  const cut = lower.indexOf('-');
-  if (cut < 0) return 'en';
-  const part = lower.slice(0, cut);
-  return isSupportedLanguage(part) ? part : 'en';
-}
 
 const relay = BuildSettings.relay_address;
 
@@ -44,30 +28,7 @@ const iceServers: IceServer[] = relay
   : [];
 
 export const Consts = {
-  domain: 'qtv',
-  base_domain: BuildSettings.base_domain,
-  is_android: Platform.OS === 'android',
-  default: { language: defaultLanguageFor(getDeviceLanguageTag()) },
-  supported_lang,
-
-  inactivity_threshold: 30,
-  per_page: 15,
-  search_threshold: 10,
-  searchText_threshold: 1,
-  min_name_len: 5,
-  min_pwd_len: 6,
-  max_pwd_len: 16,
-
-  roles: { admin: 2, manager: 3, user: 4, invite: 5, trainer: 8 },
-  role_names: {
-    admin: 'administrator',
-    manager: 'supervisor',
-    user: 'learner',
-    invite: 'guest',
-    trainer: 'trainer',
-  },
-  question_type: { multiple: 0, fill: 1, essay: 2 },
-
+  ...CoreConsts,
   CONTENT_LABEL_COURSE: 'COURSE',
   CONTENT_LABEL_QNA: 'QUESTION & ANSWER',
   webex_channel: '-channel',
@@ -77,11 +38,6 @@ export const Consts = {
   chat_goingto: 'app_v1',
   meeting_page_host: BuildSettings.meeting_page_host,
   conference_url: BuildSettings.conference_url,
-
-  QUALETICS_APP_ID: 'velmora',
-  QUALETICS_APP_SECRET: BuildSettings.QUALETICS_APP_SECRET,
-  QUALETICS_APP_DOMAIN: BuildSettings.base_domain,
-  QUALETICS_BROKER_URL: BuildSettings.QUALETICS_BROKER_URL,
 
   // Read by nothing; the help-desk form keeps settings of its own.
   freshdesk: {

@@ -1,6 +1,6 @@
 import { path } from './path';
 import { Notice } from '../Platform/Notice';
-import { Consts } from './Consts';
+import { CoreConsts } from './CoreConsts';
 import { Fetch, FetchError } from './Fetch';
 import type { ActivityDate, SessionUser, UserRecord } from './Models';
 import { Creators } from './State/Creators';
@@ -71,7 +71,7 @@ export function minutesAway(last: ActivityDate, now: Date): number {
 
 /** A stamp that cannot be read says nothing of how long the app was away: it counts as too long. */
 function hasExpired(last: unknown, now: Date): boolean {
-  return !isReadableStamp(last) || minutesAway(last, now) >= Consts.inactivity_threshold;
+  return !isReadableStamp(last) || minutesAway(last, now) >= CoreConsts.inactivity_threshold;
 }
 
 // Counts the sign-outs, so that a stamp read before one is not written back after it.

@@ -1,4 +1,4 @@
-import { Consts } from './Consts';
+import { CoreConsts } from './CoreConsts';
 import { Storage } from './Storage';
 import type en from './Texts/en';
 import { startEnglish } from './Texts/startTable';
@@ -19,7 +19,7 @@ const loaders: Readonly<Record<string, () => Promise<TextTable>>> = {
   vi: () => import('./Texts/vi').then((table) => table.default),
 };
 
-const startLanguage: string = Consts.default.language;
+const startLanguage: string = CoreConsts.default.language;
 // A key the current table lacks shows in English rather than as a blank.
 const FALLBACK = 'en';
 let tables: TextTables = { en: startEnglish.table };

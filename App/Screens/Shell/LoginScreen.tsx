@@ -15,7 +15,7 @@ import Spacer from '../../Components/Spacer';
 import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
 import { sendEvent } from '../../Foundation/Analytics';
-import { Consts } from '../../Foundation/Consts';
+import { CoreConsts } from '../../Foundation/CoreConsts';
 import type { RootState, UserState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { isKnownOffline } from '../../Foundation/State/slices/network';
@@ -53,7 +53,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
   const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
   const offline = useSelector((state: RootState) => isKnownOffline(state.network));
 
-  const domain = Consts.domain;
+  const domain = CoreConsts.domain;
   const draft = useSignInDraft();
   const [username, setUsername, usernameFocus] = useDraftField(draft, 'username');
   const [password, setPassword, passwordFocus] = useDraftField(draft, 'password');

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { Consts } from '../../Consts';
+import { CoreConsts } from '../../CoreConsts';
 import { Types } from '../Types';
 import { createReducer } from '../createReducer';
 
@@ -21,7 +21,7 @@ export const INITIAL_STATE: AppState = {
   playableContentState: true,
   deviceWidth: window.width,
   deviceHeight: window.height,
-  language: Consts.default.language,
+  language: CoreConsts.default.language,
 };
 
 export const reducer = createReducer<AppState>(INITIAL_STATE, {
