@@ -5,9 +5,8 @@ import { Fetch, FetchError } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import { Globals } from '../Foundation/Globals';
 import { isTenantWord } from '../Foundation/hosts';
-import type { SessionUser, UserRecord } from '../Foundation/Models';
+import { isRecord, type SessionUser, type UserRecord } from '../Foundation/Models';
 import { Storage } from '../Foundation/Storage';
-import { isRecord } from './reply';
 import { tenantAddress } from '../Foundation/tenantAddress';
 
 export interface LoginArgument {

@@ -1,7 +1,7 @@
 // What the screens make of a write's reply, read the one way the services read it too: taken, or
 // a refusal thrown as a failure whose toast says the server's own words.
 
-import { readReplyBody, type WriteReply } from '../../Api/reply';
+import { readReplyBody, type WriteReply } from '../../Api/writeReplyBody';
 import type { FetchResponse } from '../../Foundation/FetchTypes';
 
 export { readReplyBody, type WriteReply };
