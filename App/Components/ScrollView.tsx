@@ -6,15 +6,14 @@ import {
   Platform,
   RefreshControl,
   ScrollView as NativeScrollView,
-  StyleSheet,
   type ScrollViewProps as NativeScrollViewProps,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Globals } from '../Foundation/Globals';
 import type { RootState } from '../Foundation/State';
-import { Colors, Metrics } from '../Theme';
-import { readableColumn } from './readableWidth';
+import { Colors } from '../Theme';
+import { scrollLook } from './scrollLook';
 import { showToast } from './Toast';
 
 export interface ScrollViewProps extends NativeScrollViewProps {
@@ -27,12 +26,7 @@ export interface ScrollViewProps extends NativeScrollViewProps {
   withoutFooter?: boolean;
 }
 
-const styles = StyleSheet.create({
-  area: { backgroundColor: Colors.baseBackgroundColor },
-  light: { backgroundColor: Colors.light },
-  content: { ...readableColumn, padding: Metrics.pb, marginBottom: Metrics.mtb },
-  nopad: { padding: 0, marginBottom: 0 },
-});
+const styles = scrollLook;
 
 function animateNextLayout() {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -10,7 +10,6 @@ import Button from '../../Components/Button';
 import ButtonText from '../../Components/ButtonText';
 import Checkbox from '../../Components/Checkbox';
 import Row from '../../Components/Row';
-import ScrollView from '../../Components/ScrollView';
 import Spacer from '../../Components/Spacer';
 import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
@@ -21,6 +20,7 @@ import { Creators } from '../../Foundation/State/Creators';
 import { isKnownOffline } from '../../Foundation/State/slices/network';
 import { text } from '../../Foundation/Translator';
 import type { LoggedOutScreenProps } from '../../Navigation/types';
+import { PageScroll } from '../../Platform/PageScroll';
 import { SecureStore } from '../../Platform/SecureStore';
 import { TrackPlayer } from '../../Platform/TrackPlayer';
 import { Colors, Images, Metrics } from '../../Theme';
@@ -141,7 +141,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <PageScroll contentContainerStyle={styles.page}>
       <View style={styles.logoBox}>
         <Image source={imageSource(Images.client_logo)} resizeMode="contain" style={styles.logo} />
       </View>
@@ -193,7 +193,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
           />
         </Row>
       </View>
-    </ScrollView>
+    </PageScroll>
   );
 }
 
