@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { warmUpAvatar } from '../Components/Avatar';
 import { fetchUntilIn } from '../Foundation/onDemand';
 import { startEffects, type AppStore } from '../Foundation/State/createAppStore';
 import { loadOtherFonts } from '../Platform/FontLoading';
@@ -59,6 +60,8 @@ export default function MainTree() {
     // A learner lands on the dashboard: its requests go out now, while the tree draws.
     const { user, network } = store.getState();
     startEarlyLearnerLoads(user, network.isConnected);
+    // The largest picture of the first screen: in by the time the screen is drawn.
+    warmUpAvatar(user);
     return treeOf(store);
   });
   // What only this side needs: the kit's light weights and the store's effect runner.

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { text } from '../../Foundation/Translator';
 import { Colors, Images, Metrics } from '../../Theme';
-import Avatar from '../Avatar';
+import Avatar, { avatarOf } from '../Avatar';
 import Section from '../Section';
 import Text from '../Text';
 import ProgressCircles from './ProgressCircles';
@@ -39,11 +39,10 @@ export default function Profile({
 }: ProfileProps) {
   const width = useWindowWidth(startWidth);
   const points = Number(total_points) || 0;
-  const avatar = typeof user.avatar === 'string' && user.avatar !== '' ? user.avatar : null;
   return (
     <Section>
       <View style={styles.row}>
-        <Avatar source={avatar} size={90} style={styles.avatar} />
+        <Avatar source={avatarOf(user)} size={90} style={styles.avatar} />
         <View style={styles.greeting}>
           <Text bold numberOfLines={2}>{`${text('dashboard_1')}, ${user.firstname ?? ''}`}</Text>
           <View style={styles.row}>

@@ -5,7 +5,7 @@ import { fullName } from '../../Foundation/Models';
 import { _, textIn, Translator } from '../../Foundation/Translator';
 import type { UserState } from '../../Foundation/State';
 import { Colors, Fonts, Metrics } from '../../Theme';
-import Avatar from '../Avatar';
+import Avatar, { avatarOf } from '../Avatar';
 import Button from '../Button';
 import Modal from '../Modal';
 import Text from '../Text';
@@ -18,8 +18,7 @@ export interface ProfileModalProps {
   handleLogout: () => void;
 }
 
-export const avatarOf = (user: Pick<UserState, 'avatar'>) =>
-  typeof user.avatar === 'string' && user.avatar !== '' ? user.avatar : null;
+export { avatarOf } from '../Avatar';
 
 /** The signed-in user's card with the way to the profile and the sign-out. */
 export default function ProfileModal({
