@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform } from 'redux-persist';
+import createTransform from 'redux-persist/es/createTransform';
 import type { PersistConfig as StoreConfig } from 'redux-persist';
 
 import { isRecord } from '../Models';

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
-import { persistStore, purgeStoredState } from 'redux-persist';
+// Each from its own file: the package's index brings the parts the client does not use.
+import persistStore from 'redux-persist/es/persistStore';
+import purgeStoredState from 'redux-persist/es/purgeStoredState';
 import type { Persistor, PersistorOptions } from 'redux-persist';
 
 import { PersistConfig, REDUCER_VERSION_KEY } from './PersistConfig';

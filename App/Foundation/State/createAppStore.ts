@@ -5,7 +5,7 @@ import {
   type MiddlewareAPI,
 } from 'redux';
 import type { Persistor } from 'redux-persist';
-import { persistReducer } from 'redux-persist';
+import persistReducer from 'redux-persist/es/persistReducer';
 
 import { guardedStorage, PersistConfig } from './PersistConfig';
 import { RehydrationService } from './RehydrationService';
