@@ -86,6 +86,9 @@ describe('finishing the web build', () => {
       1,
     );
     assert.equal(count(`href="${icons}"`), 0);
+    // The text face loads with the page; a whole icon set waits until it is drawn.
+    assert.equal(count(`document.fonts.load('1em "Poppins-Regular"')`), 1);
+    assert.equal(count(`document.fonts.load('1em "ionicons"`), 0);
     assert.equal(count(`<link rel="preload" href="${logo}" as="image" />`), 1);
     assert.throws(
       () => finishWebBuild(build().dir, { fonts: { 'Poppins-Bold': 'Poppins_700Bold' } }),
@@ -112,6 +115,7 @@ describe('finishing the web build', () => {
         site.page(),
       );
     assert.ok(face, 'the subset face');
+    assert.ok(site.page().includes(`document.fonts.load('1em "ionicons"','\\u{f21a}\\u{f593}')`));
     assert.match(face[1], /^\/assets\/App\/Theme\/Fonts\/IoniconsCheckbox\.[0-9a-f]{32}\.ttf$/);
     assert.deepEqual(
       readFileSync(path.join(site.dir, face[1])),

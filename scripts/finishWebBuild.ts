@@ -301,8 +301,7 @@ const unicodeRange = (unicodes: readonly number[]) =>
 /**
  * The first screen's fonts and pictures, declared by the page. Its text fonts and pictures are
  * fetched with it, the texts showing in the fallback font until their fonts are in (swap); its
- * icon fonts are fetched when first drawn and stay blank until then (block). Nothing waits for
- * any of them.
+ * icon fonts stay blank until they are in (block). Nothing waits for any of them.
  */
 function assetsOfFirstScreen(
   dir: string,
@@ -319,6 +318,18 @@ function assetsOfFirstScreen(
       : [family, placeAsset(dir, font.file), unicodeRange(font.unicodes)],
   );
   const pictures = images.map((stem) => assetUrl(dir, files, stem, 'picture', 'png|jpg'));
+  // The faces load while the code is fetched and run, not at the first layout: that layout finds
+  // them in, looks up no fallback font and need not run again when they arrive. A subset icon
+  // font is loaded for its own characters; a whole set waits until it is drawn.
+  const subsets = Object.entries(iconFonts).flatMap(([family, font]) =>
+    typeof font === 'string'
+      ? []
+      : [[family, font.unicodes.map((code) => `\\u{${code.toString(16)}}`).join('')]],
+  );
+  const loads = [...text.map(([family]) => [family, '']), ...subsets].map(
+    ([family, chars]) =>
+      `document.fonts.load('1em "${family}"'${chars ? `,'${chars}'` : ''}).catch(function(){})`,
+  );
   return [
     FIRST_SCREEN_MARK,
     ...text.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`),
@@ -327,6 +338,7 @@ function assetsOfFirstScreen(
       ...text.map(([family, url]) => face(family, url, 'swap')),
       ...icons.map(([family, url, range]) => face(family, url, 'block', range)),
     ].join('')}</style>`,
+    ...(loads.length > 0 ? [`<script>${loads.join(';')}</script>`] : []),
   ].join('\n    ');
 }
 

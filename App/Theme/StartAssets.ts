@@ -1,6 +1,6 @@
 /**
  * The families the sign-in screen shows (its texts and fields; its title and buttons), by the
- * name of their file in @expo-google-fonts/poppins. The web page declares and preloads them
+ * name of their file in @expo-google-fonts/poppins. The web page declares, preloads and loads them
  * itself (scripts/finishWebBuild.ts), so they come with the page and no code waits for them.
  */
 export const START_FONTS = {
@@ -11,9 +11,8 @@ export const START_FONTS = {
 /**
  * The icon font of the sign-in screen's checkbox (the kit's Ionicons set, by its family name in
  * @expo/vector-icons), declared by the page as well: only its two glyphs (`CHECKBOX_GLYPHS` of
- * App/Components/KitStandIn), 1 KB instead of the whole set's 390 KB. It is fetched when the box
- * first draws, and the glyph stays blank until it is in rather than showing a placeholder
- * character. The kit declares the whole set when it draws its other icons. The cut holds the
+ * App/Components/KitStandIn), 1 KB instead of the whole set's 390 KB. It is fetched with the
+ * page, and the glyph stays blank until it is in rather than showing a placeholder character. The kit declares the whole set when it draws its other icons. The cut holds the
  * space as well: the browser takes a line's height from the first face of the family that covers
  * it, so the box keeps its place when the whole set arrives. The file was cut from the package's
  * Ionicons.ttf with fontTools:
