@@ -2,7 +2,6 @@ import React, { lazy, Suspense, useEffect, useState, type ReactNode } from 'reac
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { useToastLayerWanted } from '../Components/Toast';
 import { useStartFonts } from '../Platform/FontLoading';
@@ -14,6 +13,7 @@ import { afterFirstScreen, onFirstUse } from './firstScreen';
 import { fetchUntilIn } from './onDemand';
 import { beginStartRead } from './SessionKeeping';
 import { createAppStore } from './State/createAppStore';
+import { RehydrationService } from './State/RehydrationService';
 import { Translator } from './Translator';
 
 // Built once when the entry loads, before anything renders.
@@ -62,17 +62,18 @@ function ToastLayer() {
 }
 
 // The root component follows the restored signed-in flag, so it starts once the saved slices
-// are back; the splash screen stays up meanwhile.
+// are back; the splash screen stays up meanwhile. Usually they are back before the first pass.
 function Restored({ persistor: restoring, children }: { persistor: Persistor | null; children: ReactNode }) {
-  // Restored before the first pass: the gate would only draw nothing once more. Read once, so a
-  // later pass keeps the same tree.
-  const [restored] = useState(() => !restoring || restoring.getState().bootstrapped);
-  if (restored || !restoring) return <>{children}</>;
-  return (
-    <PersistGate persistor={restoring} loading={null}>
-      {children}
-    </PersistGate>
-  );
+  const [restored, setRestored] = useState(() => !restoring || restoring.getState().bootstrapped);
+  useEffect(() => {
+    if (restored || !restoring) return;
+    let mounted = true;
+    void RehydrationService.whenRestored(restoring).then(() => mounted && setRestored(true));
+    return () => {
+      mounted = false;
+    };
+  }, [restored, restoring]);
+  return restored ? <>{children}</> : null;
 }
 
 function useStartReady(): boolean {
