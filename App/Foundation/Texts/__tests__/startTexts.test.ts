@@ -28,6 +28,7 @@ describe('what the web start carries', () => {
       '@reduxjs/toolkit',
       'dayjs',
       'expo-audio',
+      'expo-constants',
       'expo-font',
       'expo-screen-orientation',
       'mqtt',
