@@ -119,8 +119,14 @@ export function SlideCarousel<T>(props: SlideCarouselProps<T>) {
   const { data, width: windowWidth, testID } = props;
   const [room, setRoom] = useState(0);
   const moving = useMotion();
-  const onLayout = (event: LayoutChangeEvent) => setRoom(Math.round(event.nativeEvent.layout.width));
-  const width = room > 0 ? Math.min(room, windowWidth) : windowWidth;
+  const widthIn = (measured: number) => (measured > 0 ? Math.min(measured, windowWidth) : windowWidth);
+  const width = widthIn(room);
+  // A room that leaves the slides' width as it is (the usual one, as wide as the window) draws
+  // nothing again: each carousel would otherwise draw its slides twice.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    setRoom((kept) => (widthIn(kept) === widthIn(measured) ? kept : measured));
+  };
   if (data.length === 0) return <View style={{ width, height: 0 }} testID={testID} />;
   return (
     <View style={styles.room} onLayout={onLayout}>

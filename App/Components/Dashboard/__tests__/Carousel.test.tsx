@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 // The motion stands in for the sliding carousel: whether it came, and with what.
 const mockMotionLoaded = jest.fn();
+const mockMotionDrawn = jest.fn();
 jest.mock('../CarouselMotion', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Text: MovingText } = require('react-native');
@@ -12,7 +13,10 @@ jest.mock('../CarouselMotion', () => {
   mockMotionLoaded();
   return {
     __esModule: true,
-    default: ({ data }: { data: string[] }) => createElement(MovingText, null, `moving ${data.join(' ')}`),
+    default: ({ data, width }: { data: string[]; width: number }) => {
+      mockMotionDrawn(width);
+      return createElement(MovingText, null, `moving ${data.join(' ')}`);
+    },
   };
 });
 
@@ -66,5 +70,22 @@ describe('the carousels of a dashboard', () => {
     });
     for (const [name] of CASES) expect(screen.getByText(`moving ${slidesOf(name).join(' ')}`)).toBeTruthy();
     expect(mockMotionLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['as wide as the window, draws its slides once', 500, []],
+    ['wider than the window, keeps the window width', 700, []],
+    ['narrower than the window, draws them again at its width', 250, [250]],
+  ])('in a room %s', async (_case, room, drawnAgainAt) => {
+    render(
+      <SlideCarousel data={['x1']} width={500} height={100} renderSlide={(item) => <Text>{item}</Text>} />,
+    );
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    mockMotionDrawn.mockClear();
+    const roomView = screen.getByText('moving x1').parent!;
+    fireEvent(roomView, 'layout', { nativeEvent: { layout: { width: room, height: 100 } } });
+    expect(mockMotionDrawn.mock.calls.map(([width]) => width)).toEqual(drawnAgainAt);
   });
 });
