@@ -33,13 +33,14 @@ function sharedOf(bundlePath: string): string[] {
 }
 
 // The loader keeps each chunk once (and forgets a failed one), so asking again costs nothing.
-// The parts only define their modules, so they may come in any order, all before the chunk runs.
+// A chunk and the parts only define their modules, so they are fetched side by side and may come
+// in any order: the chunk's module runs once all of them are in.
 if (shared && load) {
   host[name] = (bundlePath) => {
     const needed = sharedOf(bundlePath);
     return needed.length === 0
       ? load(bundlePath)
-      : Promise.all(needed.map(load)).then(() => load(bundlePath));
+      : Promise.all([...needed, bundlePath].map(load)).then(() => undefined);
   };
 }
 
