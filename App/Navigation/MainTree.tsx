@@ -32,10 +32,11 @@ const treeOf = (store: AppStore) =>
  */
 export const preloadLanding = (): Promise<void> => {
   loadOtherFonts();
-  return drawerRoutes.length
-    ? preloadScreen(screenOf(DRAWER_ROUTES[drawerRoutes[0]].screen))
-    : Promise.resolve();
+  return preloadFirstScreen();
 };
+
+const preloadFirstScreen = (): Promise<void> =>
+  drawerRoutes.length ? preloadScreen(screenOf(DRAWER_ROUTES[drawerRoutes[0]].screen)) : Promise.resolve();
 
 /** How long the signed-in page stands before the other screens' shared code is fetched ahead. */
 const PREFETCH_AFTER_MS = 3000;
@@ -60,8 +61,10 @@ export default function MainTree() {
     // A learner lands on the dashboard: its requests go out now, while the tree draws.
     const { user, network } = store.getState();
     startEarlyLearnerLoads(user, network.isConnected);
-    // The largest picture of the first screen: in by the time the screen is drawn.
+    // The largest picture of the first screen, and its code (of a reload: the sign-in fetched it
+    // already), asked for now rather than once the navigators have drawn.
     warmUpAvatar(user);
+    void preloadFirstScreen().catch(() => undefined);
     return treeOf(store);
   });
   // What only this side needs: the kit's light weights and the store's effect runner.
