@@ -6,9 +6,10 @@ import {
   Platform,
   RefreshControl,
   ScrollView as NativeScrollView,
+  View,
   type ScrollViewProps as NativeScrollViewProps,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { Globals } from '../Foundation/Globals';
 import type { RootState } from '../Foundation/State';
@@ -28,6 +29,10 @@ export interface ScrollViewProps extends NativeScrollViewProps {
 
 const styles = scrollLook;
 
+// Only iOS moves the content for the keyboard here: elsewhere the column is a plain box, without
+// the size reading the keyboard's box asks for at every layout.
+const Column = Platform.OS === 'ios' ? KeyboardAvoidingView : View;
+
 function animateNextLayout() {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }
@@ -43,7 +48,8 @@ export default function ScrollView({
   withoutFooter: _withoutFooter,
   ...rest
 }: ScrollViewProps) {
-  const isConnected = useSelector((s: RootState) => s.network.isConnected);
+  // Read at the pull, not watched: a screen kept open under others would redraw at every change.
+  const store = useStore<RootState>();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', animateNextLayout);
@@ -55,7 +61,7 @@ export default function ScrollView({
   }, []);
 
   function handleRefresh() {
-    if (isConnected) onRefresh?.();
+    if (store.getState().network.isConnected) onRefresh?.();
     else showToast(Globals.error.generic);
   }
 
@@ -79,12 +85,9 @@ export default function ScrollView({
       }
       {...rest}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.content, nopad ? styles.nopad : null]}
-      >
+      <Column behavior="padding" style={[styles.content, nopad ? styles.nopad : null]}>
         {children}
-      </KeyboardAvoidingView>
+      </Column>
     </NativeScrollView>
   );
 }
