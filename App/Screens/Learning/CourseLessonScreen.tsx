@@ -64,8 +64,10 @@ function testStartContext(step: CourseStep) {
 export default function CourseLessonScreen({ navigation, route }: MainStackScreenProps<'CourseLesson'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const user = useSelector((state: RootState) => state.user);
-  const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
+  // Only the role is drawn; the rest of the user and the analytics client are read when a request
+  // or an event goes out. Every lesson of the walk stays open beneath the next, and each one
+  // watching more of the store would be asked again at every step.
+  const roleId = useSelector((state: RootState) => state.user.role_id);
   // Read as a yes or no: the cursor moves at every step, and a lesson covered by later ones
   // redraws only when the answer changes.
   const hasPrev = useSelector(({ course: { course, prv } }: RootState) => hasStepAt(course, prv));
@@ -98,6 +100,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   };
 
   function saveAction() {
+    const { user } = store.getState();
     if (!lesson || user.id === null) return;
     const action = {
       user_id: user.id,
@@ -147,11 +150,13 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     const step = at === null ? undefined : course[at];
     if (step?.type !== 'item') return;
     const context = itemEndContext(step);
-    afterPaint(() => sendEvent(qualetics, user, 'Course Item End', null, 'Course Item', context));
+    const { analytics, user } = store.getState();
+    afterPaint(() => sendEvent(analytics.qualetics, user, 'Course Item End', null, 'Course Item', context));
   };
   const testStart = (step: CourseStep) => {
     const context = testStartContext(step);
-    afterPaint(() => sendEvent(qualetics, user, 'Assessment Start', null, 'Assessment', context));
+    const { analytics, user } = store.getState();
+    afterPaint(() => sendEvent(analytics.qualetics, user, 'Assessment Start', null, 'Assessment', context));
   };
 
   function handleNext() {
@@ -159,8 +164,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     const { is_last, nxt, course } = store.getState().course;
     if (is_last) {
       dispatch(Creators.reset());
-      if (user.role_id === Consts.roles.user && lesson)
-        CourseRoad.toCongratulation(navigation, { item: lesson });
+      if (roleId === Consts.roles.user && lesson) CourseRoad.toCongratulation(navigation, { item: lesson });
       else CourseRoad.toHome(navigation);
       return;
     }
@@ -225,7 +229,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   }
 
   const buttons = lessonButtons({
-    roleId: user.role_id,
+    roleId,
     canProceed,
     hasPrev,
     hasNext: opened.hasNext,
