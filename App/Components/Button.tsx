@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../Theme';
-import { useKit, type KitButtonProps } from './kit';
+import { useKit, useKitTheme, type KitButtonProps } from './kit';
 import { ButtonStandIn } from './KitStandIn';
 
 type PaperButtonProps = KitButtonProps;
@@ -191,6 +191,7 @@ export default function Button(props: ButtonProps) {
   }
 
   const kit = useKit();
+  const theme = useKitTheme(kit);
   const rest: Record<string, unknown> = { ...props };
   for (const name of FLAG_NAMES) delete rest[name];
   const { body, label } = buttonLookOf(props);
@@ -219,7 +220,7 @@ export default function Button(props: ButtonProps) {
   }
   return (
     <kit.Button
-      theme={kit.paperTheme}
+      theme={theme}
       {...given}
       mode={mode}
       style={outer}

@@ -2,7 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '../Theme';
-import { useKit, type KitButtonProps } from './kit';
+import { useKit, useKitTheme, type KitButtonProps } from './kit';
 import { ButtonStandIn } from './KitStandIn';
 
 type PaperButtonProps = KitButtonProps;
@@ -14,6 +14,7 @@ export interface ButtonTextProps extends Omit<PaperButtonProps, 'children'> {
 
 export default function ButtonText({ t, onPress, color = Colors.dark, ...rest }: ButtonTextProps) {
   const kit = useKit();
+  const theme = useKitTheme(kit);
   if (!kit) {
     return (
       <ButtonStandIn
@@ -32,14 +33,7 @@ export default function ButtonText({ t, onPress, color = Colors.dark, ...rest }:
     );
   }
   return (
-    <kit.Button
-      theme={kit.paperTheme}
-      compact
-      textColor={color}
-      uppercase={false}
-      onPress={onPress}
-      {...rest}
-    >
+    <kit.Button theme={theme} compact textColor={color} uppercase={false} onPress={onPress} {...rest}>
       {t}
     </kit.Button>
   );

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import type * as KitParts from './kitParts';
 
@@ -41,4 +41,17 @@ function subscribe(notify: () => void) {
 /** The kit once it is in, null before; the caller draws again when it arrives. */
 export function useKit(): Kit | null {
   return useSyncExternalStore(subscribe, () => kit);
+}
+
+/**
+ * Set inside a kit provider that holds the kit theme (the navigator trees): the kit's parts drawn
+ * there take it from the provider. Handed to a part, the theme is merged into the provider's
+ * afresh by the part and by each kit piece inside it, as each is drawn.
+ */
+export const KitThemeProvided = createContext(false);
+
+/** The theme to hand a kit part: none where its provider already holds it. */
+export function useKitTheme(kit: Kit | null): Kit['paperTheme'] | undefined {
+  const provided = useContext(KitThemeProvided);
+  return provided ? undefined : kit?.paperTheme;
 }

@@ -9,7 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { loadKit } from '../Components/kit';
+import { KitThemeProvided, loadKit } from '../Components/kit';
 import { kitSettings } from '../Components/kitSettings';
 import { fetchUntilIn } from '../Foundation/onDemand';
 import { Colors } from '../Theme';
@@ -56,16 +56,18 @@ export function navigationTree(
       <View testID={testID} role="main" style={styles.fill}>
         {routes.length > 0 ? (
           <PaperProvider theme={paperTheme} settings={kitSettings}>
-            <NavigationContainer
-              ref={container.navigation}
-              onReady={container.onReady}
-              documentTitle={{ enabled: false }}
-              theme={theme}
-              linking={linking}
-              initialState={initialState}
-            >
-              <Tree />
-            </NavigationContainer>
+            <KitThemeProvided.Provider value>
+              <NavigationContainer
+                ref={container.navigation}
+                onReady={container.onReady}
+                documentTitle={{ enabled: false }}
+                theme={theme}
+                linking={linking}
+                initialState={initialState}
+              >
+                <Tree />
+              </NavigationContainer>
+            </KitThemeProvided.Provider>
           </PaperProvider>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderAlone, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -7,6 +7,7 @@ import { paperTheme } from '../../Theme/PaperTheme';
 import { renderWithProviders as render } from '../../testing/render';
 import Button, { type ButtonProps } from '../Button';
 import ButtonText from '../ButtonText';
+import { KitThemeProvided } from '../kit';
 
 const noop = () => undefined;
 
@@ -91,8 +92,14 @@ describe('Button look', () => {
     expect(body()).toHaveStyle({ backgroundColor: fill });
   });
 
-  it('draws its caption in the client font the kit theme carries', () => {
-    render(<Button text="Go" onPress={noop} />);
+  it.each<[string, (ui: React.ReactElement) => unknown]>([
+    ['outside any kit provider, as the sign-in screen draws it', (ui) => renderAlone(ui)],
+    [
+      'inside a tree whose kit provider holds the theme',
+      (ui) => render(<KitThemeProvided.Provider value>{ui}</KitThemeProvided.Provider>),
+    ],
+  ])('draws its caption in the client font the kit theme carries, %s', (_where, draw) => {
+    draw(<Button text="Go" onPress={noop} />);
     expect(caption()).toHaveStyle({ fontFamily: Fonts.fontTheme.default.medium.fontFamily });
   });
 

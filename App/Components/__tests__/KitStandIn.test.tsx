@@ -20,6 +20,7 @@ jest.mock('../kit', () => {
   let kit: unknown = null;
   const listeners = new Set<() => void>();
   return {
+    ...jest.requireActual('../kit'),
     loadKit: async () => kit,
     useKit: () =>
       useSyncExternalStore(
