@@ -7,6 +7,7 @@ import HeaderButton from '../Components/HeaderButton';
 import { text } from '../Foundation/Translator';
 import RouteTitle from '../Components/RouteTitle';
 import { outOfReachWhenCovered } from './coveredScreen';
+import { stackLook } from './stackLook';
 import { isTabNavigator, type RouteSpec, type RouteTable } from './routes';
 
 function EmptyPart() {
@@ -24,6 +25,7 @@ export const stackDefaults: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerRight: EmptyPart,
   cardStyle: { flex: 1 },
+  ...stackLook,
 };
 
 function ComposeMail() {

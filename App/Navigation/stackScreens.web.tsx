@@ -3,7 +3,7 @@
 // holds whenever one is pushed or popped; a course walked to its 150th step holds 150. Here a
 // covered screen (inactive: kept hidden under the top ones) does not redraw while it stays
 // covered; it is drawn afresh, with what changed meanwhile, once it shows again.
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useEffect, useState } from 'react';
 import { Screen as ScreenOfLibrary, ScreenContainer } from 'react-native-screens';
 
 import { afterPaint } from '../Foundation/afterPaint';
@@ -12,6 +12,9 @@ type ScreenProps = React.ComponentProps<typeof ScreenOfLibrary>;
 
 /** The activity state of a screen kept hidden under the top ones. */
 const COVERED = 0;
+
+/** True inside a screen hidden under the top ones (its header is left out meanwhile). */
+export const CardHidden = createContext(false);
 
 export const stillCovered = (before: ScreenProps, after: ScreenProps) =>
   before.activityState === COVERED && after.activityState === COVERED;
@@ -36,6 +39,31 @@ const cardOf = (props: ScreenProps) =>
 const justCovered = (before: ScreenProps, after: ScreenProps) =>
   cardOf(before)?.focused === true && cardOf(after)?.focused === false && !cardOf(after)?.closing;
 
+/** Hands `key` to `done` once the frame now being made has been painted, unless `key` has changed. */
+function useOncePainted<K>(key: K | null, done: (key: K) => void) {
+  useEffect(() => {
+    if (key === null) return undefined;
+    let live = true;
+    afterPaint(() => {
+      if (live) done(key);
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, done]);
+}
+
+/**
+ * Hidden, but only once the frame that hides the screen has been painted: what its parts leave
+ * out meanwhile is left out after the push has drawn its screen. Shown again at once.
+ */
+function useHiddenOncePainted(hidden: boolean): boolean {
+  const [painted, setPainted] = useState(hidden);
+  if (!hidden && painted) setPainted(false);
+  useOncePainted(hidden && !painted ? true : null, setPainted);
+  return hidden && painted;
+}
+
 /**
  * A screen just covered by a pushed one keeps its drawing until the new screen has been painted,
  * then redraws with what it now holds: the push does not wait on the screen going under.
@@ -45,17 +73,13 @@ function DeferringScreen(props: ScreenProps) {
   const [released, release] = useState<ScreenProps | null>(null);
   const waits = props !== drawn && props !== released && justCovered(drawn, props);
   if (!waits && props !== drawn) setDrawn(props);
-  useEffect(() => {
-    if (!waits) return undefined;
-    let live = true;
-    afterPaint(() => {
-      if (live) release(props);
-    });
-    return () => {
-      live = false;
-    };
-  }, [waits, props]);
-  return <Drawn {...(waits ? drawn : props)} />;
+  useOncePainted(waits ? props : null, release);
+  const shown = waits ? drawn : props;
+  return (
+    <CardHidden.Provider value={useHiddenOncePainted(shown.activityState === COVERED)}>
+      <Drawn {...shown} />
+    </CardHidden.Provider>
+  );
 }
 
 // A screen that stays covered is not even asked whether it waits.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { Screen } from '../stackScreens.web';
+import { CardHidden, Screen } from '../stackScreens.web';
 
 /** What the stack hands a screen at each of its redraws: a new element, with what it holds now. */
 function Card({ title }: { title: string; focused?: boolean; closing?: boolean }) {
@@ -38,6 +38,29 @@ describe("the stack's screens on the web", () => {
     rerender(at(1, 'Test 1, below the top'));
     rerender(at(2, 'Test 1, on top'));
     expect(drawn).toEqual(['Test 1', 'Test 1, below the top', 'Test 1, on top']);
+  });
+
+  it('tell a screen hidden under others that it is, once the frame hiding it is painted, and at once that it shows again', () => {
+    function Told() {
+      return <Text>{useContext(CardHidden) ? 'hidden' : 'shown'}</Text>;
+    }
+    const at = (activityState: 0 | 2) => (
+      <Screen enabled activityState={activityState}>
+        <Told />
+      </Screen>
+    );
+    jest.useFakeTimers();
+    try {
+      const { rerender } = render(at(2));
+      rerender(at(0));
+      expect(screen.getByText('shown')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(50));
+      expect(screen.getByText('hidden')).toBeTruthy();
+      rerender(at(2));
+      expect(screen.getByText('shown')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('let a screen just covered by a pushed one redraw only once the new one is painted', () => {
