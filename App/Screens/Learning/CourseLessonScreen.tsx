@@ -19,6 +19,7 @@ import type { CourseStep, ItemStep } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { CourseRoad } from '../../Navigation/courseRoad';
+import { useScreenHidden } from '../../Navigation/screenHidden';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { lessonButtons, type LessonButton } from './CourseLesson/lessonButtons';
@@ -71,6 +72,10 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   // Read as a yes or no: the cursor moves at every step, and a lesson covered by later ones
   // redraws only when the answer changes.
   const hasPrev = useSelector(({ course: { course, prv } }: RootState) => hasStepAt(course, prv));
+  // Hidden under the next lessons, a lesson keeps its state and its timer but draws no card: every
+  // lesson of the walk stays open, and React looks through all that open screens draw at each
+  // step. The scroll view stays, with its place, and the card comes back as it was.
+  const hidden = useScreenHidden();
   const fromOverview = !!route.params?.fromOverview;
   const fromTestSummary = !!route.params?.fromTestSummary;
 
@@ -238,6 +243,8 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   });
   // The content screen opens only once it is part of the app.
   const canOpenContent = !!lesson.content && navigation.getState().routeNames.includes('LessonContent');
+
+  if (hidden) return <ScrollView />;
 
   return (
     <ScrollView>
