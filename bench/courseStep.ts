@@ -212,7 +212,13 @@ export async function courseStepBench(run: TenantRun): Promise<StepResult[]> {
       const menu = page.getByTestId('drawer-menu');
       await menu.getByText('Training', { exact: true }).click();
       await menu.getByText('Courses', { exact: true }).last().click();
-      await shownButton(page, 'Workplace Safety Basics').click();
+      // The list names the course again further down, below the window: the learner opens the
+      // one in view.
+      await page
+        .getByText('Workplace Safety Basics', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       await shownButton(page, 'Start').click();
       await shownButton(page, lessonName(0)).waitFor();
       const last = Math.max(...TIMED_STEPS);
