@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../Theme';
 import { useKit, useKitTheme, type KitButtonProps } from './kit';
@@ -131,6 +131,15 @@ function splitBody(body: ViewStyle): { outer: ViewStyle; inner: ViewStyle } {
 
 const DISABLED_OPACITY = 0.45;
 
+// The props the kit's lighter web button draws as the kit does; any other asks for the kit's own.
+const LIGHT_PROPS = new Set(['disabled', 'testID', 'accessibilityLabel', 'contentStyle']);
+
+function drawsLight(props: ButtonProps, given: Record<string, unknown>): boolean {
+  if (Platform.OS !== 'web' || props.mode === 'outlined' || props.outline) return false;
+  if (props.type !== undefined && palette[props.type] === undefined) return false;
+  return Object.keys(given).every((name) => LIGHT_PROPS.has(name));
+}
+
 const FLAG_NAMES = [
   'text',
   't',
@@ -201,23 +210,20 @@ export default function Button(props: ButtonProps) {
   // The type's own fill would hide the kit's disabled look: a disabled button shows faded.
   if (given.disabled) outer.opacity = DISABLED_OPACITY;
 
-  if (!kit) {
-    return (
-      <ButtonStandIn
-        mode={mode}
-        style={outer}
-        contentStyle={[inner, props.contentStyle]}
-        labelStyle={label}
-        disabled={given.disabled}
-        loading={busy}
-        testID={given.testID}
-        accessibilityLabel={given.accessibilityLabel}
-        onPress={handlePress}
-      >
-        {props.text || props.t}
-      </ButtonStandIn>
-    );
-  }
+  // What the start's stand-in and the kit's lighter web button draw from.
+  const plain = {
+    style: outer,
+    contentStyle: [inner, props.contentStyle],
+    labelStyle: label,
+    disabled: given.disabled,
+    loading: busy,
+    testID: given.testID,
+    accessibilityLabel: given.accessibilityLabel,
+    onPress: handlePress,
+    children: props.text || props.t,
+  };
+  if (!kit) return <ButtonStandIn mode={mode} {...plain} />;
+  if (drawsLight(props, rest)) return <kit.LightButton {...plain} />;
   return (
     <kit.Button
       theme={theme}

@@ -31,6 +31,17 @@ export const writingDirection = (): TextStyle => ({
   writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
 });
 
+/** The kit button's caption: the kit's base text in its medium weight, then the caller's look. */
+export const captionLook = (color: string, labelStyle?: StyleProp<TextStyle>, compact?: boolean) => [
+  kitTextLook,
+  writingDirection(),
+  styles.label,
+  compact && styles.compactLabel,
+  { color },
+  Fonts.fontTheme.default.medium,
+  labelStyle,
+];
+
 export type StandInMode = 'contained' | 'outlined' | 'text';
 
 export interface ButtonStandInProps {
@@ -94,15 +105,7 @@ export function ButtonStandIn({
             testID={`${testID}-text`}
             selectable={false}
             numberOfLines={1}
-            style={[
-              kitTextLook,
-              writingDirection(),
-              styles.label,
-              compact && styles.compactLabel,
-              { color },
-              Fonts.fontTheme.default.medium,
-              labelStyle,
-            ]}
+            style={captionLook(color, labelStyle, compact)}
           >
             {children}
           </NativeText>
@@ -135,10 +138,11 @@ export function CheckboxStandIn({ checked, color }: CheckboxStandInProps) {
 }
 
 // The kit theme's corner radius and primary colour (the client changes only primary and accent).
-const KIT_ROUNDNESS = 4;
+export const KIT_ROUNDNESS = 4;
 const KIT_PRIMARY = '#3498db';
 
-const styles = StyleSheet.create({
+/** The kit's button parts at rest, for the kit's lighter button on the web as well. */
+export const standInLook = StyleSheet.create({
   button: { minWidth: 64, borderStyle: 'solid', borderWidth: 0, borderColor: 'transparent' },
   // The kit's elevation 2 shadow, the fill of a contained button at rest.
   contained: {
@@ -160,3 +164,4 @@ const styles = StyleSheet.create({
   glyph: { width: 24, height: 24 },
   icon: { fontFamily: 'ionicons', fontSize: 24, lineHeight: 24, backgroundColor: 'transparent' },
 });
+const styles = standInLook;

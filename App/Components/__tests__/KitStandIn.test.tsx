@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders as render } from '../../testing/render';
@@ -163,5 +163,63 @@ describe("the start's stand-ins of the kit", () => {
       'accessibilityState',
       expect.objectContaining({ checked: true }),
     );
+  });
+});
+
+describe("the kit's lighter button on the web", () => {
+  const onWeb = (draw: () => void) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      draw();
+    } finally {
+      os.restore();
+    }
+  };
+  const rippleOf = () => screen.UNSAFE_getAllByProps({ borderless: true })[0].props.rippleColor;
+
+  it.each<[string, Partial<ButtonProps>]>([
+    ['a default button', {}],
+    ['a lesson button', { type: 'info', style: { marginVertical: 5 } }],
+    ['a small bold one with margins', { type: 'success', sm: true, bold: true, mv: true }],
+    ['a disabled one', { type: 'danger', disabled: true }],
+  ])('draws %s as the kit does, with its ripple', (_name, props) => {
+    act(() => mockArrive(kitParts));
+    const element = <Button text="Go" onPress={() => undefined} {...props} />;
+    const kitLook = lookOf(element);
+    render(element);
+    const kitRipple = rippleOf();
+    expect(screen.UNSAFE_queryAllByType(kitParts.LightButton)).toHaveLength(0);
+    screen.unmount();
+    onWeb(() => {
+      expect(lookOf(element)).toEqual(kitLook);
+      render(element);
+      expect(screen.UNSAFE_queryAllByType(kitParts.LightButton)).toHaveLength(1);
+      expect(rippleOf()).toBe(kitRipple);
+      expect(screen.getByRole('button', { name: 'Go' })).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: !!props.disabled }),
+      );
+    });
+  });
+
+  it('takes a press once while its handler runs, with a spinner, and leaves the kit to what it does not draw', async () => {
+    act(() => mockArrive(kitParts));
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      render(<Button text="Save" onPress={onPress} />);
+      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByText('Save'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await act(async () => finish());
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      screen.unmount();
+      render(<Button text="Edit" mode="outlined" icon="pencil" onPress={onPress} />);
+      expect(screen.UNSAFE_queryAllByType(kitParts.LightButton)).toHaveLength(0);
+    } finally {
+      os.restore();
+    }
   });
 });

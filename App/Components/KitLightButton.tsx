@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  Text as NativeText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+
+import { captionLook, KIT_ROUNDNESS, standInLook as look } from './KitStandIn';
+
+// The kit's button as the web draws it, with fewer parts: the same body, caption, ripple, hover,
+// focus and press shadow, without the kit's animated surface and themed text around them. A
+// screen that opens often (a lesson of a course walk) mounts these at every step.
+
+export interface LightButtonProps {
+  disabled?: boolean;
+  loading?: boolean;
+  style?: ViewStyle;
+  contentStyle?: StyleProp<ViewStyle>;
+  labelStyle?: TextStyle;
+  testID?: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+  children?: React.ReactNode;
+}
+
+// The kit's shadows (its elevation 8 pressed, 4 on a disabled button; at rest the stand-in's 2), as its
+// surface draws them on the web.
+const shadowOf = (height: number, radius: number): ViewStyle => ({
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height },
+  shadowOpacity: 0.24,
+  shadowRadius: radius,
+});
+const shadows = StyleSheet.create({
+  pressed: shadowOf(7, 8),
+  disabled: shadowOf(3, 4),
+});
+// The kit animates its elevation over 200 ms down and 150 ms up (web-only style names).
+const lift = (duration: string) =>
+  ({
+    transitionProperty: 'box-shadow',
+    transitionDuration: duration,
+    transitionTimingFunction: 'ease-in-out',
+  }) as ViewStyle;
+const DOWN = lift('200ms');
+const UP = lift('150ms');
+
+// The kit's ripple: its text colour at 12 %, black on its primary fill and on a disabled button.
+const RIPPLE = 'rgba(0, 0, 0, 0.12)';
+
+/** The kit's contained button. */
+export default function KitLightButton({
+  disabled,
+  loading,
+  style,
+  contentStyle,
+  labelStyle,
+  testID = 'button',
+  accessibilityLabel,
+  onPress,
+  children,
+}: LightButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const radius = style?.borderRadius ?? KIT_ROUNDNESS;
+  const color = labelStyle?.color ?? '#ffffff';
+  return (
+    <View
+      testID={`${testID}-container`}
+      style={[
+        look.button,
+        { borderRadius: radius },
+        look.contained,
+        disabled ? shadows.disabled : pressed ? [shadows.pressed, DOWN] : UP,
+        style,
+      ]}
+    >
+      <TouchableRipple
+        borderless
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        rippleColor={RIPPLE}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={{ borderRadius: radius }}
+      >
+        <View style={[look.content, contentStyle]}>
+          {loading ? (
+            <ActivityIndicator
+              size={typeof labelStyle?.fontSize === 'number' ? labelStyle.fontSize : 16}
+              color={typeof color === 'string' ? color : undefined}
+              style={look.spinner}
+            />
+          ) : null}
+          <NativeText
+            testID={`${testID}-text`}
+            selectable={false}
+            numberOfLines={1}
+            style={captionLook(typeof color === 'string' ? color : '#ffffff', labelStyle)}
+          >
+            {children}
+          </NativeText>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
