@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API } from '../../Api';
 import Button from '../../Components/Button';
@@ -41,6 +41,11 @@ const BUTTONS: Record<LessonButton, { key: TextKey; type: 'info' | 'success' }> 
 const hasStepAt = (course: readonly unknown[], at: number | null) =>
   at !== null && at >= 0 && at < course.length;
 
+const lessonWatch = ({ user, course: { course, prv } }: RootState) => ({
+  roleId: user.role_id,
+  hasPrev: hasStepAt(course, prv),
+});
+
 function itemEndContext(step: ItemStep) {
   return {
     course: stepCourseBlock(step, step.description),
@@ -68,10 +73,9 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   // Only the role is drawn; the rest of the user and the analytics client are read when a request
   // or an event goes out. Every lesson of the walk stays open beneath the next, and each one
   // watching more of the store would be asked again at every step.
-  const roleId = useSelector((state: RootState) => state.user.role_id);
-  // Read as a yes or no: the cursor moves at every step, and a lesson covered by later ones
-  // redraws only when the answer changes.
-  const hasPrev = useSelector(({ course: { course, prv } }: RootState) => hasStepAt(course, prv));
+  // Whether a step lies before is read as a yes or no: the cursor moves at every step, and a
+  // lesson covered by later ones redraws only when the answer changes. One watch for both.
+  const { roleId, hasPrev } = useSelector(lessonWatch, shallowEqual);
   // Hidden under the next lessons, a lesson keeps its state and its timer but draws no card: every
   // lesson of the walk stays open, and React looks through all that open screens draw at each
   // step. The scroll view stays, with its place, and the card comes back as it was.
