@@ -60,6 +60,12 @@ export default function ScrollView({
     };
   }, []);
 
+  const content = [styles.content, nopad ? styles.nopad : null];
+  // On the web the scroll view's own content box takes the column's look: one box fewer in
+  // every screen, and screens kept open under others hold less.
+  const folded =
+    Platform.OS === 'web' && !rest.horizontal && !rest.contentContainerStyle && !rest.stickyHeaderIndices;
+
   function handleRefresh() {
     if (store.getState().network.isConnected) onRefresh?.();
     else showToast(Globals.error.generic);
@@ -83,11 +89,16 @@ export default function ScrollView({
           />
         ) : undefined
       }
+      {...(folded && { contentContainerStyle: content })}
       {...rest}
     >
-      <Column behavior="padding" style={[styles.content, nopad ? styles.nopad : null]}>
-        {children}
-      </Column>
+      {folded ? (
+        children
+      ) : (
+        <Column behavior="padding" style={content}>
+          {children}
+        </Column>
+      )}
     </NativeScrollView>
   );
 }
