@@ -52,6 +52,19 @@ const UP = lift('150ms');
 // The kit's ripple: its text colour at 12 %, black on its primary fill and on a disabled button.
 const RIPPLE = 'rgba(0, 0, 0, 0.12)';
 
+// Registered per corner radius: the web resolves a registered look by its class, an inline one
+// at each drawing.
+const corners = new Map<number, ViewStyle>();
+function cornersOf(radius: ViewStyle['borderRadius']): ViewStyle {
+  if (typeof radius !== 'number') return { borderRadius: radius };
+  let style = corners.get(radius);
+  if (!style) {
+    style = StyleSheet.create({ corners: { borderRadius: radius } }).corners;
+    corners.set(radius, style);
+  }
+  return style;
+}
+
 /** The kit's contained button. */
 export default function KitLightButton({
   disabled,
@@ -65,14 +78,14 @@ export default function KitLightButton({
   children,
 }: LightButtonProps) {
   const [pressed, setPressed] = useState(false);
-  const radius = style?.borderRadius ?? KIT_ROUNDNESS;
+  const rounded = cornersOf(style?.borderRadius ?? KIT_ROUNDNESS);
   const color = labelStyle?.color ?? '#ffffff';
   return (
     <View
       testID={`${testID}-container`}
       style={[
         look.button,
-        { borderRadius: radius },
+        rounded,
         look.contained,
         disabled ? shadows.disabled : pressed ? [shadows.pressed, DOWN] : UP,
         style,
@@ -89,7 +102,7 @@ export default function KitLightButton({
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        style={{ borderRadius: radius }}
+        style={rounded}
       >
         <View style={[look.content, contentStyle]}>
           {loading ? (

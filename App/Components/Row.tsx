@@ -10,17 +10,26 @@ export interface RowProps {
   children?: React.ReactNode;
 }
 
-function justifyOf({ bw, ar, c }: RowProps): ViewStyle['justifyContent'] {
-  if (bw) return 'space-between';
-  if (ar) return 'space-around';
-  if (c) return 'center';
-  return undefined;
+// Registered once: the web resolves a registered look by its class, an inline one at each drawing.
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  f: { flex: 1 },
+  bw: { justifyContent: 'space-between' },
+  ar: { justifyContent: 'space-around' },
+  c: { justifyContent: 'center' },
+});
+
+function justifyOf({ bw, ar, c }: RowProps): ViewStyle | null {
+  if (bw) return styles.bw;
+  if (ar) return styles.ar;
+  if (c) return styles.c;
+  return null;
 }
 
 export default function Row(props: RowProps) {
-  const computed: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-  if (props.f) computed.flex = 1;
-  const justifyContent = justifyOf(props);
-  if (justifyContent) computed.justifyContent = justifyContent;
-  return <View style={{ ...computed, ...StyleSheet.flatten(props.style) }}>{props.children}</View>;
+  return (
+    <View style={[styles.row, props.f ? styles.f : null, justifyOf(props), props.style]}>
+      {props.children}
+    </View>
+  );
 }

@@ -11,13 +11,14 @@ export interface SectionProps {
 }
 
 export default function Section({ style, onPress, children }: SectionProps) {
-  const merged = { ...StyleSheet.flatten(AppStyles.list), ...StyleSheet.flatten(style) };
   if (onPress) {
+    const merged = { ...StyleSheet.flatten(AppStyles.list), ...StyleSheet.flatten(style) };
     return (
       <Ripple style={merged} onPress={onPress}>
         {children}
       </Ripple>
     );
   }
-  return <View style={merged}>{children}</View>;
+  // The card's registered look, which the web resolves by its class rather than at each drawing.
+  return <View style={style ? [AppStyles.list, style] : AppStyles.list}>{children}</View>;
 }
