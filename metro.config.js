@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const { execFileSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -21,6 +23,17 @@ const kitIconModules = new Set([
 ]);
 // The stack navigator's screens on the web: covered screens that do not redraw at each push.
 const stackScreens = path.resolve(__dirname, 'App/Navigation/stackScreens.web.tsx');
+// A production web build draws its icon sets with their fonts and maps of names cut to the glyphs
+// the client draws (scripts/iconSets.ts): cut before Metro looks at the files, so it finds them.
+const iconSetFile = /^\.\/vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\/([\w-]+\.(?:ttf|json))$/;
+const iconSetsOrigin = path.join('node_modules', '@expo', 'vector-icons', 'build') + path.sep;
+const iconSets =
+  process.env.NODE_ENV === 'production'
+    ? execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'scripts/iconSets.ts')], {
+        cwd: __dirname,
+        encoding: 'utf8',
+      }).trim()
+    : null;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -35,6 +48,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: stackScreens };
+  }
+  const iconFile = iconSets && platform === 'web' ? iconSetFile.exec(moduleName) : null;
+  if (iconFile && context.originModulePath.includes(iconSetsOrigin)) {
+    const cut = path.join(iconSets, iconFile[1], iconFile[2]);
+    if (!existsSync(cut)) return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (iconFile[1] === 'Fonts') return { type: 'assetFiles', filePaths: [cut] };
+    return { type: 'sourceFile', filePath: cut };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -11,10 +11,12 @@ export const START_FONTS = {
 /**
  * The icon font of the sign-in screen's checkbox (the kit's Ionicons set, by its family name in
  * @expo/vector-icons), declared by the page as well: only its two glyphs (`CHECKBOX_GLYPHS` of
- * App/Components/KitStandIn), 1 KB instead of the whole set's 390 KB. It is fetched with the
- * page, and the glyph stays blank until it is in rather than showing a placeholder character. The kit declares the whole set when it draws its other icons. The cut holds the
- * space as well: the browser takes a line's height from the first face of the family that covers
- * it, so the box keeps its place when the whole set arrives. The file was cut from the package's
+ * App/Components/KitStandIn), 1 KB instead of the set's 26 KB (the web build's cut of the set to
+ * every glyph the client draws, scripts/iconSets.ts; 390 KB whole). It is fetched with the page,
+ * and the glyph stays blank until it is in rather than showing a placeholder character. The kit
+ * declares the set when it draws its other icons. The cut holds the space as well: the browser
+ * takes a line's height from the first face of the family that covers it, so the box keeps its
+ * place when the set arrives. The file was cut from the package's
  * Ionicons.ttf with fontTools:
  * `python3 -m fontTools.subset Ionicons.ttf --unicodes=U+0020,U+F21A,U+F593 --no-hinting --layout-features=''`.
  */
