@@ -19,6 +19,7 @@ module.exports = {
     '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
       '<rootDir>/App/Components/KitIcon.tsx',
   },
+  globalSetup: './jest.globalSetup.ts',
   setupFiles: ['./App/testing/setupFiles.js'],
   setupFilesAfterEnv: ['./App/testing/setupAfterEnv.ts'],
   // Screen tests render the real navigators; on a loaded machine (a load of four times the

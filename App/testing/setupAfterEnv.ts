@@ -5,6 +5,7 @@ import type * as KitModule from '../Components/kit';
 import type * as FirstScreenModule from '../Foundation/firstScreen';
 import type * as TextsModule from '../Foundation/Texts';
 import type * as TranslatorModule from '../Foundation/Translator';
+import { iconsMissingFromCut, watchDrawnIcons } from './drawnIcons';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
@@ -109,6 +110,18 @@ console.error = (...args: unknown[]) => {
   errors.push(String(args[0]).split('\n')[0]);
   error(...args);
 };
+
+// Loaded once the test file has loaded, so a file that mocks an icon set keeps its mock.
+beforeAll(() => watchDrawnIcons());
+afterAll(() => {
+  const missing = iconsMissingFromCut();
+  if (missing.length > 0) {
+    throw new Error(
+      `icons drawn that the web build's cut icon sets lack (scripts/iconSets.ts keeps the glyph ` +
+        `names of the client's code):\n${missing.join('\n')}`,
+    );
+  }
+});
 
 afterEach(() => {
   const seen = errors;

@@ -216,7 +216,7 @@ describe("the kit's lighter button on the web", () => {
       await act(async () => finish());
       expect(screen.queryByRole('progressbar')).toBeNull();
       screen.unmount();
-      render(<Button text="Edit" mode="outlined" icon="pencil" onPress={onPress} />);
+      render(<Button text="Edit" mode="outlined" icon="create" onPress={onPress} />);
       expect(screen.UNSAFE_queryAllByType(kitParts.LightButton)).toHaveLength(0);
     } finally {
       os.restore();
