@@ -27,13 +27,20 @@ const stackScreens = path.resolve(__dirname, 'App/Navigation/stackScreens.web.ts
 // the client draws (scripts/iconSets.ts): cut before Metro looks at the files, so it finds them.
 const iconSetFile = /^\.\/vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\/([\w-]+\.(?:ttf|json))$/;
 const iconSetsOrigin = path.join('node_modules', '@expo', 'vector-icons', 'build') + path.sep;
-const iconSets =
-  process.env.NODE_ENV === 'production'
-    ? execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'scripts/iconSets.ts')], {
-        cwd: __dirname,
-        encoding: 'utf8',
-      }).trim()
-    : null;
+function cutIconSets() {
+  try {
+    return execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'scripts/iconSets.ts')], {
+      cwd: __dirname,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }).trim();
+  } catch (error) {
+    throw new Error(
+      `cannot cut the icon sets (is subset-font installed? npm install): ${error.stderr || error}`,
+    );
+  }
+}
+const iconSets = process.env.NODE_ENV === 'production' ? cutIconSets() : null;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
