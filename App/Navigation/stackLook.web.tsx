@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { LightHeader } from './LightHeader';
 import { useScreenHidden } from './screenHidden.web';
 
 // The box of the navigator's own back picture on the web: 24 pixels and 3 around.
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
  * It is drawn again, as it was, when the screen shows again.
  */
 function HeaderWhileShown(props: StackHeaderProps) {
-  return useScreenHidden() ? null : <Header {...props} />;
+  return useScreenHidden() ? null : <LightHeader {...props} />;
 }
 
 /** What the stacks look like on the web beyond the navigator's own defaults. */
