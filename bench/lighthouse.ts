@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -128,11 +128,41 @@ export async function signInPageRuns(target: LighthouseTarget, preset: Preset, r
 }
 
 /**
+ * With BENCH_LIGHTHOUSE_KEEP set to a folder, each run's report (its audits, the largest paint's
+ * element and phases) is written there as NAME.json, and what Lighthouse gathered (the trace with
+ * the script's samples, the network log) as the folder NAME, which `lighthouse -A=NAME` audits
+ * again without a browser.
+ */
+const keptArtifacts = (name: string) => {
+  const dir = process.env.BENCH_LIGHTHOUSE_KEEP;
+  if (!dir) return {};
+  const kept = path.resolve(dir, name);
+  // The trace then carries the script's samples too (which slows the page a little).
+  return {
+    gatherMode: kept,
+    auditMode: kept,
+    additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler',
+  };
+};
+
+function keepReport(name: string, report: string | string[]) {
+  const dir = process.env.BENCH_LIGHTHOUSE_KEEP;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, `${name}.json`), Array.isArray(report) ? report[0] : report);
+}
+
+/**
  * Lighthouse's performance run on the learner's dashboard: the learner signs in through the form
  * in the same profile (the session lives in the tab, as the client keeps it), the browser's cache
  * is cleared, and Lighthouse loads the page again as that signed-in learner.
  */
-export async function dashboardRuns(target: LighthouseTarget, preset: Preset, runs: number) {
+export async function dashboardRuns(
+  target: LighthouseTarget,
+  preset: Preset,
+  runs: number,
+  keepAs = `dashboard-${preset}`,
+) {
   const { default: lighthouse } = await import('lighthouse');
   const puppeteer = await import('puppeteer-core');
   const found: LighthouseRun[] = [];
@@ -158,14 +188,22 @@ export async function dashboardRuns(target: LighthouseTarget, preset: Preset, ru
       await page.waitForFunction(() => !document.body.innerText.includes('CLOSE'), { timeout: 10_000 });
       const cdp = await page.createCDPSession();
       await cdp.send('Network.clearBrowserCache');
+      const name = `${keepAs}-${at + 1}`;
       const result = await lighthouse(
         target.url,
-        { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+        {
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+          ...keptArtifacts(name),
+        },
         await configOf(preset),
         page as never,
       );
       if (!result) throw new Error('Lighthouse gave no result');
       found.push(figures(result.lhr as unknown as Lhr));
+      keepReport(name, result.report);
       await browser.disconnect();
     } finally {
       await chromium.close();
