@@ -182,6 +182,40 @@ describe('finishing the web build', () => {
     );
   });
 
+  it('leaves out of the landing part a module the landing code only imports on demand', () => {
+    const site = build();
+    // 16: the screens' table of the tree, importing 17 on demand; 17, with 18, also sits in the
+    // test chunk, so it has no chunk of its own and the table's import would run it at once.
+    writeFileSync(
+      path.join(site.dir, shared),
+      [
+        mod(10, '[]'),
+        mod(11, '[10,16]'),
+        '__d(function(g,r,i,a,m,e,d){e.t=()=>r(d[0])(d[1],d.paths)},16,{"0":10,"1":17,"paths":{}});',
+        mod(17, '[18]'),
+        mod(18, '[]'),
+      ].join('\n'),
+    );
+    const test = `${WEB}/TestScreen-230aa.js`;
+    writeFileSync(path.join(site.dir, test), mod(23, '[17]'));
+    const landing = finishWebBuild(site.dir, {
+      landing: ['MainTree'],
+      groups: { Learning: ['TestScreen'] },
+    });
+    assert.ok(landing);
+    const read = (file: string) => readFileSync(path.join(site.dir, file), 'utf8');
+    const ids = (file: string) => [...read(file).matchAll(/\},(\d+),/g)].map((found) => Number(found[1]));
+    assert.deepEqual(ids(landing), [10, 11, 16]);
+    const learning = /<meta name="qtv:shared-part" content="([^"]+)" data-chunks="([^"]*)" \/>/.exec(
+      site.page(),
+    );
+    assert.ok(learning);
+    assert.deepEqual(ids(learning[1]), [17, 18]);
+    assert.equal(learning[2], path.basename(test));
+    // The import fetches the test chunk, with its part, before it runs 17.
+    assert.match(read(landing), new RegExp(`\\},16,\\{"0":10,"1":17,"paths":\\{"17":"${test}"\\}\\}\\);`));
+  });
+
   it('leaves a build without a shared chunk as it is', () => {
     const site = build();
     writeFileSync(

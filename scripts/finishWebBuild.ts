@@ -100,10 +100,23 @@ function chunksAtHand(dir: string, { landing, parts }: SharedParts, names: reado
 interface Statement {
   id: number;
   deps: number[];
+  /**
+   * The modules it imports on demand that have no chunk path (`import()` of a module that
+   * another chunk imports as well, so the shared chunk holds it): the import runs them at once.
+   */
+  onDemand: Set<number>;
   lines: string[];
   /** The statement's first line in its chunk, from 1 as source maps count. */
   line: number;
 }
+
+/** Metro's on-demand import, `asyncRequire(d[3])(d[18], d.paths)`: the index of what it imports. */
+const importsOnDemand = (code: string, depMap: string) => {
+  const name = depMap.replace(/\$/g, '\\$');
+  return [...code.matchAll(new RegExp(`\\(${name}\\[(\\d+)\\],${name}\\.paths\\)`, 'g'))].map(
+    (found) => found[1],
+  );
+};
 
 function statementsOf(code: string): Statement[] {
   const statements: Statement[] = [];
@@ -115,13 +128,27 @@ function statementsOf(code: string): Statement[] {
     const end = MODULE_END.exec(text);
     if (!end) return;
     const { deps } = modulesOf(text);
-    statements.push({ id: Number(end[1]), deps: [...deps], lines, line: first });
+    const onDemand = new Set<number>();
+    const map = JSON.parse(end[2]) as Record<string, unknown> | number[];
+    const depMap = /^__d\(function\(([\w$,]*)\)/.exec(lines[0])?.[1].split(',').pop();
+    if (!Array.isArray(map) && depMap) {
+      const paths = (map.paths ?? {}) as Record<string, string>;
+      for (const at of importsOnDemand(lines.join('\n'), depMap)) {
+        const id = map[at];
+        if (typeof id === 'number' && !(String(id) in paths)) onDemand.add(id);
+      }
+    }
+    statements.push({ id: Number(end[1]), deps: [...deps], onDemand, lines, line: first });
     lines = [];
   });
   return statements;
 }
 
-/** The shared chunk's modules that the code of `deps` needs, directly or through one another. */
+/**
+ * The shared chunk's modules that the code of `deps` needs, directly or through one another. A
+ * module only imported on demand is not needed yet: it comes with a chunk that needs it
+ * (`pathsFor`).
+ */
 function reachOf(deps: Iterable<number>, shared: Map<number, Statement>): Set<number> {
   const reached = new Set<number>();
   const waiting = [...deps];
@@ -129,9 +156,35 @@ function reachOf(deps: Iterable<number>, shared: Map<number, Statement>): Set<nu
     const statement = shared.get(id);
     if (!statement || reached.has(id)) continue;
     reached.add(id);
-    waiting.push(...statement.deps);
+    waiting.push(...statement.deps.filter((dep) => !statement.onDemand.has(dep)));
   }
   return reached;
+}
+
+/**
+ * Gives each module that `statement` imports on demand and that left the landing part a chunk
+ * path: a chunk that needs it, so the import fetches that chunk with its parts (App/Platform/SharedChunk)
+ * before it runs the module. The one that needs the least of the shared chunk is taken.
+ */
+function pathsFor(
+  statement: Statement,
+  inLanding: (id: number) => boolean,
+  reaches: { chunk: string; reach: Set<number> }[],
+) {
+  const last = statement.lines.length - 1;
+  const end = MODULE_END.exec(statement.lines[last]);
+  if (!end) return;
+  const map = JSON.parse(end[2]) as Record<string, unknown>;
+  const paths = { ...((map.paths ?? {}) as Record<string, string>) };
+  for (const id of statement.onDemand) {
+    if (inLanding(id)) continue;
+    const by = reaches.filter(({ reach }) => reach.has(id)).sort((a, b) => a.reach.size - b.reach.size)[0];
+    if (by) paths[id] = by.chunk;
+  }
+  const text = statement.lines[last];
+  const close = end[0].endsWith(';') ? ');' : ')';
+  statement.lines[last] =
+    `${text.slice(0, end.index)}},${end[1]},${JSON.stringify({ ...map, paths })}${close}`;
 }
 
 const LANDING = '';
@@ -200,15 +253,13 @@ function splitShared(
   dir: string,
   shared: string,
   page: string,
-  { landing: landingChunks = [], groups = {}, landingGroup }: FinishOptions,
+  { landing: landingChunks = [], groups = {} }: FinishOptions,
 ): SharedParts {
   const folder = path.dirname(shared);
   const statements = statementsOf(readFileSync(path.join(dir, shared), 'utf8'));
   const byId = new Map(statements.map((statement) => [statement.id, statement]));
   const groupOf = new Map<string, string>([
-    ...Object.entries(groups).flatMap(([group, names]) =>
-      names.map((name) => [name, group === landingGroup ? LANDING : group] as const),
-    ),
+    ...Object.entries(groups).flatMap(([group, names]) => names.map((name) => [name, group] as const)),
     ...landingChunks.map((name) => [name, LANDING] as const),
   ]);
   const loaded = new Set([...page.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]));
@@ -236,6 +287,7 @@ function splitShared(
   const byPart = new Map<string, Statement[]>([[LANDING, []]]);
   for (const statement of statements) {
     const part = partOf(statement.id);
+    if (statement.onDemand.size > 0) pathsFor(statement, (id) => partOf(id) === LANDING, reaches);
     byPart.set(part, [...(byPart.get(part) ?? []), statement]);
   }
   const mapFile = path.join(dir, `${shared}.map`);
@@ -360,10 +412,11 @@ export interface FinishOptions {
    * those. None: the shared chunk stays whole.
    */
   landing?: readonly string[];
-  /** The other chunks by group (a screen folder): what only one group needs is a part of its own. */
+  /**
+   * The other chunks by group (a screen folder; a landing chunk named here stays a landing one):
+   * what only one group needs is a part of its own.
+   */
   groups?: Readonly<Record<string, readonly string[]>>;
-  /** The group whose chunks are landing chunks as well (those it names may be in no chunk of their own). */
-  landingGroup?: string;
 }
 
 /** Rewrites the page of the web build in `dir`; what is done already stays as it is. */
@@ -414,16 +467,16 @@ export function finishClientBuild(dir: string): string | null {
 
 /**
  * The chunks of a signed-in dashboard's reload (the start's landing chunks, and the dashboards'
- * screens: a screen another imports has no chunk of its own), and every screen by its folder of
- * App/Screens: each screen is a chunk of its own.
+ * screen, which draws the two homes: a screen another imports has no chunk of its own), and every
+ * screen by its folder of App/Screens: each screen is a chunk of its own.
  */
-function screenChunks(): Pick<FinishOptions, 'landing' | 'groups' | 'landingGroup'> {
+function screenChunks(): Pick<FinishOptions, 'landing' | 'groups'> {
   const index = readFileSync(path.join(root, 'App/Screens/index.ts'), 'utf8');
   const groups: Record<string, string[]> = {};
   for (const [, group, name] of index.matchAll(/import\('\.\/(\w+)\/(?:[\w/]+\/)?(\w+)'\)/g)) {
     (groups[group] ??= []).push(name);
   }
-  return { landing: LANDING_CHUNKS, groups, landingGroup: DASHBOARD_SCREENS };
+  return { landing: [...LANDING_CHUNKS, ...DASHBOARD_SCREENS], groups };
 }
 
 if (require.main === module) {

@@ -59,5 +59,9 @@ export const LANDING_CHUNKS = [
   'CarouselMotion',
 ] as const;
 
-/** The folder of App/Screens whose screens are the dashboards: on the path of the first signed-in paint. */
-export const DASHBOARD_SCREENS = 'Home';
+/**
+ * The chunk (by module name) of the dashboards, on the path of the first signed-in paint: it
+ * draws the learner's or the administrator's home, which have no chunk of their own. The other
+ * screens of its folder come with their folder's part.
+ */
+export const DASHBOARD_SCREENS = ['DashboardScreen'] as const;

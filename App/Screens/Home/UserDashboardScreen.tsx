@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ModalWelcome, ScrollView } from '../../Components';
+import ModalWelcome from '../../Components/ModalWelcome';
+import ScrollView from '../../Components/ScrollView';
 import {
   Article,
   Banner,
