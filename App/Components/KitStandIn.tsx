@@ -27,17 +27,45 @@ export const kitTextLook: TextStyle = {
   color: '#000000',
 };
 
-export const writingDirection = (): TextStyle => ({
-  writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+// Registered: the web resolves a registered look by its class, an inline one at each drawing.
+const textLooks = StyleSheet.create({
+  base: kitTextLook,
+  ltr: { writingDirection: 'ltr' },
+  rtl: { writingDirection: 'rtl' },
 });
+
+/** The kit's base text as a registered look, for style lists. */
+export const kitTextBase = textLooks.base;
+
+export const writingDirection = (): TextStyle =>
+  I18nManager.getConstants().isRTL ? textLooks.rtl : textLooks.ltr;
+
+/**
+ * `make`'s look, registered once per `key`: for looks made from a few values (a colour, a flag
+ * set), which would otherwise be resolved afresh at each drawing.
+ */
+export function registeredLook<S extends TextStyle | ViewStyle>(
+  cache: Map<string, S>,
+  key: string,
+  make: () => S,
+): S {
+  let look = cache.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: make() }).look as S;
+    cache.set(key, look);
+  }
+  return look;
+}
+
+const colours = new Map<string, TextStyle>();
 
 /** The kit button's caption: the kit's base text in its medium weight, then the caller's look. */
 export const captionLook = (color: string, labelStyle?: StyleProp<TextStyle>, compact?: boolean) => [
-  kitTextLook,
+  kitTextBase,
   writingDirection(),
   styles.label,
   compact && styles.compactLabel,
-  { color },
+  registeredLook(colours, color, () => ({ color })),
   Fonts.fontTheme.default.medium,
   labelStyle,
 ];

@@ -3,7 +3,7 @@ import { Text as NativeText } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '../Theme';
-import { kitTextLook, writingDirection } from './KitStandIn';
+import { kitTextBase, registeredLook, writingDirection } from './KitStandIn';
 
 export interface TextFlags {
   xs?: boolean;
@@ -101,6 +101,14 @@ export function textLook(props: TextFlags): TextStyle {
   return style;
 }
 
+const flagLooks = new Map<string, TextStyle>();
+
+/** `textLook` registered once per distinct look. */
+function flaggedLook(props: TextFlags): TextStyle {
+  const look = textLook(props);
+  return registeredLook(flagLooks, JSON.stringify(look), () => look);
+}
+
 export default function Text(props: TextProps) {
   // A style passed at all (even an absent one) replaces the computed look entirely.
   const hasStyle = Object.prototype.hasOwnProperty.call(props, 'style');
@@ -112,7 +120,7 @@ export default function Text(props: TextProps) {
   return (
     <NativeText
       {...(rest as NativeTextProps)}
-      style={[kitTextLook, writingDirection(), hasStyle ? (props.style ?? {}) : textLook(props)]}
+      style={[kitTextBase, writingDirection(), hasStyle ? (props.style ?? {}) : flaggedLook(props)]}
     >
       {props.children}
     </NativeText>

@@ -11,9 +11,12 @@ import {
   type PressableProps,
   type PressableStateCallbackType,
   type TextProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { registeredLook } from '../Components/KitStandIn';
 
 // The header options drawn here as the navigator draws them; a screen giving any other (a style,
 // a background, a tint, a search bar) gets the navigator's own header.
@@ -63,6 +66,8 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   expand: { flexGrow: 1, flexBasis: 0 },
   title: { justifyContent: 'center' },
+  titleCentered: { marginHorizontal: 16 },
+  titleAfterLeft: { marginStart: 4 },
   titleText: { fontSize: 18 },
   back: {
     flexDirection: 'row',
@@ -84,6 +89,12 @@ const styles = StyleSheet.create({
     transitionTimingFunction: 'ease-in-out',
   } as ViewStyle,
 });
+
+// The looks made from the layout and the theme, registered once per value: the web resolves a
+// registered look by its class, an inline one at each drawing.
+const looks = new Map<string, ViewStyle | TextStyle>();
+const lookOf = <S extends ViewStyle | TextStyle>(key: string, make: () => S) =>
+  registeredLook(looks as Map<string, S>, key, make);
 
 const backStyle = ({ pressed }: PressableStateCallbackType) => [
   styles.back,
@@ -130,6 +141,7 @@ function LightHeaderInner(props: StackHeaderProps) {
   if (!drawnHere(options)) return <Header {...props} />;
 
   const statusBarHeight = parentHeaderShown ? 0 : insets.top;
+  const height = getDefaultHeaderHeight(layout, false, statusBarHeight);
   const title = getHeaderTitle(options, route.name);
   const canGoBack = back !== undefined;
   const backTitle = options.headerBackTitle ?? back?.title;
@@ -175,13 +187,30 @@ function LightHeaderInner(props: StackHeaderProps) {
     : layout.width - ((left ? 52 : 16) + (right ? 52 : 16) + insets.left - insets.right);
 
   return (
-    <View pointerEvents="box-none" style={{ height: getDefaultHeaderHeight(layout, false, statusBarHeight) }}>
-      <View style={[styles.background, { backgroundColor: colors.card, borderBottomColor: colors.border }]} />
-      {statusBarHeight ? <View pointerEvents="none" style={{ height: statusBarHeight }} /> : null}
+    <View pointerEvents="box-none" style={lookOf(`height ${height}`, () => ({ height }))}>
+      <View
+        style={[
+          styles.background,
+          lookOf(`background ${colors.card} ${colors.border}`, () => ({
+            backgroundColor: colors.card,
+            borderBottomColor: colors.border,
+          })),
+        ]}
+      />
+      {statusBarHeight ? (
+        <View
+          pointerEvents="none"
+          style={lookOf(`height ${statusBarHeight}`, () => ({ height: statusBarHeight }))}
+        />
+      ) : null}
       <View pointerEvents="box-none" style={styles.content}>
         <View
           pointerEvents="box-none"
-          style={[styles.start, centered && styles.expand, { marginStart: insets.left }]}
+          style={[
+            styles.start,
+            centered && styles.expand,
+            lookOf(`start ${insets.left}`, () => ({ marginStart: insets.left })),
+          ]}
         >
           {left || null}
         </View>
@@ -189,8 +218,9 @@ function LightHeaderInner(props: StackHeaderProps) {
           pointerEvents="box-none"
           style={[
             styles.title,
+            // Inline: it follows the window's width.
             { maxWidth: room },
-            !centered && left ? { marginStart: 4 } : { marginHorizontal: 16 },
+            !centered && left ? styles.titleAfterLeft : styles.titleCentered,
           ]}
         >
           {typeof options.headerTitle === 'function' ? (
@@ -200,13 +230,26 @@ function LightHeaderInner(props: StackHeaderProps) {
               role="heading"
               {...headingLevel}
               numberOfLines={1}
-              style={[{ color: colors.text }, fonts.medium, styles.titleText]}
+              style={[
+                lookOf(`title ${colors.text} ${JSON.stringify(fonts.medium)}`, () => ({
+                  color: colors.text,
+                  ...fonts.medium,
+                })),
+                styles.titleText,
+              ]}
             >
               {title}
             </Text>
           )}
         </View>
-        <View pointerEvents="box-none" style={[styles.end, styles.expand, { marginEnd: insets.right }]}>
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.end,
+            styles.expand,
+            lookOf(`end ${insets.right}`, () => ({ marginEnd: insets.right })),
+          ]}
+        >
           {right}
         </View>
       </View>
