@@ -20,6 +20,7 @@ export interface IconSet {
 /** The icon sets the client draws with. */
 export const ICON_SETS: Readonly<Record<string, IconSet>> = {
   Ionicons: { glyphMap: 'Ionicons.json', fonts: { 'Ionicons.ttf': null } },
+  Entypo: { glyphMap: 'Entypo.json', fonts: { 'Entypo.ttf': null } },
   FontAwesome5: {
     glyphMap: 'FontAwesome5Free.json',
     styles: 'FontAwesome5Free_meta.json',

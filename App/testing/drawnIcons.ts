@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 // Every icon a test draws must be one the web build's cut icon sets hold (scripts/iconSets.ts:
 // the glyph names of the client's code): a name that comes from data or is built at run time
 // would draw nothing there. jest.globalSetup.ts writes the cut's names for the run.
-const SETS = ['Ionicons', 'FontAwesome5', 'MaterialIcons'] as const;
+const SETS = ['Ionicons', 'FontAwesome5', 'MaterialIcons', 'Entypo'] as const;
 
 type IconClass = { prototype?: { render?: (this: { props: { name?: unknown } }) => unknown } };
 

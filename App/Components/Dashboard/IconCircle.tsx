@@ -1,3 +1,4 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -16,8 +17,9 @@ import {
 import { Colors } from '../../Theme';
 import { useWindowWidth } from '../windowSize';
 
-// Searched in this order; Ionicons last, for the names the control bar uses that the others lack.
-const FONTS = [MaterialIcons, MaterialCommunityIcons, FontAwesome5, Ionicons] as const;
+// Searched in this order; Ionicons and Entypo last, for the names the control bar uses that the
+// others lack (the muted microphone's "sound-mute" is Entypo's alone).
+const FONTS = [MaterialIcons, MaterialCommunityIcons, FontAwesome5, Ionicons, Entypo] as const;
 
 // A font of several styles (FontAwesome5) has no `glyphMap` of its own, only its raw map.
 function glyphsOf(font: (typeof FONTS)[number]): object {
@@ -36,6 +38,7 @@ function Glyph({ font, name, size, color }: { font: number; name: string; size: 
   if (font === 1) return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
   if (font === 2) return <FontAwesome5 name={glyph} size={size} color={color} />;
   if (font === 3) return <Ionicons name={glyph} size={size} color={color} />;
+  if (font === 4) return <Entypo name={glyph} size={size} color={color} />;
   return null;
 }
 
