@@ -25,7 +25,7 @@ export function useTrackedWindow() {
     void Orientation.getOrientation().then((orientation) => {
       if (!alive) return;
       const { width, height } = Dimensions.get('window');
-      setSize({ width, height });
+      setSize((now) => (now.width === width && now.height === height ? now : { width, height }));
       dispatch(Creators.updateDeviceDimensions(orientation, width, height));
     });
     const subscription = Dimensions.addEventListener('change', ({ window }) => {

@@ -3,12 +3,17 @@ import React, { lazy, memo, Suspense, useEffect } from 'react';
 import { firstScreenShown } from '../Foundation/firstScreen';
 import { codeOnDemand } from '../Foundation/onDemand';
 import { Translator } from '../Foundation/Translator';
+import { prefetchMainTree } from './prefetchMainTree';
 import SignedOutTree from './SignedOutTree';
 
 // Only the sign-in screen ships with the start: the signed-out stack and the signed-in tree
 // arrive when they are needed, or while the user fills in the sign-in form.
-// Its screens may take texts when they load: the whole table is in first.
-const mainTree = codeOnDemand(() => Translator.loadAll().then(() => import('./MainTree')), 'signed-in tree');
+// Its screens may take texts when they load: the whole table is in before the tree's code runs,
+// and that code is fetched meanwhile.
+const mainTree = codeOnDemand(() => {
+  prefetchMainTree();
+  return Translator.loadAll().then(() => import('./MainTree'));
+}, 'signed-in tree');
 // A tree fetched ahead draws in the sign-in's own pass.
 const MainTree = lazy(mainTree.factory);
 

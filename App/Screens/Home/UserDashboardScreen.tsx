@@ -39,7 +39,7 @@ export default function UserDashboardScreen({
 }: Pick<DrawerStackScreenProps<'Dashboard'>, 'navigation' | 'route'> & { early?: LearnerLoads }) {
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
-  const { deviceWidth, deviceHeight } = useSelector((state: RootState) => state.app);
+  const isPortrait = useSelector((state: RootState) => state.app.deviceHeight > state.app.deviceWidth);
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const connected = useRef(isConnected);
   useEffect(() => {
@@ -180,7 +180,7 @@ export default function UserDashboardScreen({
           total_points={badges.data?.total_points ?? 0}
           courseRecap={courseRecap.data}
           loadingCourseRecap={courseRecap.loading}
-          isPortrait={deviceHeight > deviceWidth}
+          isPortrait={isPortrait}
         />
         <TargetHours data={dashboard.data as never} loading={dashboard.loading} />
         <Slides

@@ -113,6 +113,19 @@ describe('session and device slices', () => {
   ])('stores %s %i x %i matched to the orientation', (orientation, width, height, expected) => {
     expect(run([Creators.updateDeviceDimensions(orientation, width, height)]).app).toMatchObject(expected);
   });
+
+  // A screen that reads a slice draws again whenever the slice is a new object.
+  it.each([
+    ['the same window size', 'app', Creators.updateDeviceDimensions('PORTRAIT', 400, 800)],
+    ['the chat button as it is', 'chat', Creators.showChatActionButton(false)],
+    ['no course in progress', 'course', Creators.doneProcessingCourse()],
+  ] as const)('keeps the slice as it was for %s', (_, slice, action) => {
+    const before = run([
+      Creators.updateDeviceDimensions('PORTRAIT', 400, 800),
+      Creators.showChatActionButton(false),
+    ]);
+    expect(rootReducer(before, action)[slice]).toBe(before[slice]);
+  });
 });
 
 describe('user slice', () => {

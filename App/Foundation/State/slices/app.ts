@@ -36,11 +36,11 @@ export const reducer = createReducer<AppState>(INITIAL_STATE, {
   [Types.UPDATE_DEVICE_DIMENSIONS]: (state, { orientation, width, height }) => {
     // In portrait the width is never the larger side, in any other orientation never the smaller.
     const swap = orientation === 'PORTRAIT' ? width > height : width < height;
-    return {
-      ...state,
-      deviceWidth: swap ? height : width,
-      deviceHeight: swap ? width : height,
-    };
+    const deviceWidth = swap ? height : width;
+    const deviceHeight = swap ? width : height;
+    // The same size keeps the same state: every screen that reads the slice would draw again.
+    if (deviceWidth === state.deviceWidth && deviceHeight === state.deviceHeight) return state;
+    return { ...state, deviceWidth, deviceHeight };
   },
 });
 

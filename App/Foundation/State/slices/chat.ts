@@ -16,7 +16,8 @@ export const INITIAL_STATE: ChatState = {
 
 export const reducer = createReducer<ChatState>(INITIAL_STATE, {
   [Types.TOGGLE_CHAT]: (state) => ({ ...state, isChatOpen: !state.isChatOpen }),
-  [Types.SHOW_CHAT_ACTION_BUTTON]: (state, { show }) => ({ ...state, showChatActionBtn: show }),
+  [Types.SHOW_CHAT_ACTION_BUTTON]: (state, { show }) =>
+    state.showChatActionBtn === show ? state : { ...state, showChatActionBtn: show },
   [Types.ADD_NEW_MESSAGE]: (state, { message }) => ({
     ...state,
     newMessages: [...state.newMessages, message],

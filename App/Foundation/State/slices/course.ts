@@ -71,7 +71,8 @@ const isOnStep = (step: CourseStep, assessmentId: unknown, questionId: unknown) 
 
 export const reducer = createReducer<CourseState>(INITIAL_STATE, {
   [Types.PROCESSING_COURSE]: (state) => ({ ...state, processing_course: true }),
-  [Types.DONE_PROCESSING_COURSE]: (state) => ({ ...state, processing_course: false }),
+  [Types.DONE_PROCESSING_COURSE]: (state) =>
+    state.processing_course === false ? state : { ...state, processing_course: false },
 
   [Types.SET_COURSES]: (state, { courses }) => ({ ...state, courses }),
 
