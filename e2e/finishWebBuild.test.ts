@@ -96,6 +96,57 @@ describe('finishing the web build', () => {
     );
   });
 
+  it('declares text fonts in parts by their characters, loading the first part of the first screen’s', () => {
+    const site = build();
+    const dir = mkdtempSync(path.join(tmpdir(), 'qtv-parts-'));
+    const part = (name: string, body: string, unicodeRange: string) => {
+      writeFileSync(path.join(dir, name), body);
+      return { file: path.join(dir, name), unicodeRange };
+    };
+    const textFonts = {
+      parts: {
+        'Poppins-Regular': [part('R.first.woff2', 'r1', 'U+20-7E'), part('R.rest.woff2', 'r2', 'U+900-97F')],
+        'Poppins-Light': [part('L.first.woff2', 'l1', 'U+20-7E'), part('L.rest.woff2', 'l2', 'U+900-97F')],
+      },
+      load: ['Poppins-Regular'],
+    };
+    finishWebBuild(site.dir, { textFonts });
+    const html = site.page();
+    const faces = [
+      ...html.matchAll(
+        /@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\) format\("woff2"\);font-display:swap;unicode-range:([^}]+)\}/g,
+      ),
+    ];
+    assert.deepEqual(
+      faces.map(([, family, url, range]) => [
+        family,
+        /\/assets\/fonts\/(\w)\.(\w+)\.[0-9a-f]{32}\.woff2$/.exec(url)?.slice(1).join('.'),
+        range,
+      ]),
+      [
+        ['Poppins-Regular', 'R.first', 'U+20-7E'],
+        ['Poppins-Regular', 'R.rest', 'U+900-97F'],
+        ['Poppins-Light', 'L.first', 'U+20-7E'],
+        ['Poppins-Light', 'L.rest', 'U+900-97F'],
+      ],
+    );
+    assert.equal(readFileSync(path.join(site.dir, faces[1][2]), 'utf8'), 'r2');
+    // Only the first screen's first part comes with the page; the rest when a character of it is drawn.
+    const preloads = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g),
+    ];
+    assert.deepEqual(
+      preloads.map(([, url]) => url),
+      [faces[0][2]],
+    );
+    assert.ok(html.includes(`document.fonts.load('1em "Poppins-Regular"')`));
+    assert.ok(!html.includes(`document.fonts.load('1em "Poppins-Light"`));
+    assert.throws(
+      () => finishWebBuild(build().dir, { textFonts: { ...textFonts, load: ['Poppins-Bold'] } }),
+      /no text font parts of Poppins-Bold/,
+    );
+  });
+
   it('names the chunks to keep at hand, with the shared chunk they need, and refuses an unknown one', () => {
     const site = build();
     finishWebBuild(site.dir, { atHand: ['MainTree'] });

@@ -13,7 +13,8 @@ import { loadToSignIn } from './support/startLoad';
 
 const dist = path.resolve(__dirname, '..', 'dist');
 
-const SIGN_IN_FONTS = ['Poppins_400Regular', 'Poppins_600SemiBold'];
+// Of its texts' two weights, the part that draws its languages.
+const SIGN_IN_FONTS = ['Poppins_400Regular.first', 'Poppins_600SemiBold.first'];
 
 describe('start-up in the browser', () => {
   let browser: Browser;
@@ -75,7 +76,7 @@ describe('start-up in the browser', () => {
       });
     });
     await page.waitForLoadState('networkidle');
-    const families = fonts.map((name) => name.replace(/\.[0-9a-f]{32}\.ttf$/, '')).sort();
+    const families = fonts.map((name) => name.replace(/\.[0-9a-f]{32}\.(ttf|woff2)$/, '')).sort();
     // Its texts' two families and the two glyphs of its checkbox.
     assert.deepEqual(families, [...SIGN_IN_FONTS, 'IoniconsCheckbox'].sort());
     await context.close();

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import {
   START_ICON_FONTS,
   START_IMAGES,
 } from '../App/Theme/StartAssets';
+import { unicodeRange as unicodeRangeOf, type TextFontParts } from './textFonts';
 
 // `expo export` puts the modules that two or more on-demand chunks share into one chunk and loads
 // it with the page. None of them runs before sign-in, so the page names the chunk instead and
@@ -328,6 +330,12 @@ function assetUrl(dir: string, files: string[], stem: string, kind: string, exte
 
 const fontUrl = (dir: string, files: string[], stem: string) => assetUrl(dir, files, stem, 'font', 'ttf');
 
+/** A part of a text font (a whole path) and its characters as CSS `unicode-range`. */
+export interface FontPart {
+  file: string;
+  unicodeRange: string;
+}
+
 /** A font file of the repository (by its path from the root) that the page declares for some characters only. */
 export interface FontSubset {
   file: string;
@@ -336,19 +344,19 @@ export interface FontSubset {
 
 const root = path.resolve(__dirname, '..');
 
-/** Copies `file` into the build's assets under a name with its content's hash, as the export names assets. */
-function placeAsset(dir: string, file: string): string {
-  const body = readFileSync(path.join(root, file));
+/**
+ * Copies `file` (by its path from the root, or a whole path) into the build's assets under a name
+ * with its content's hash, as the export names assets: in `folder` of them, its own by default.
+ */
+function placeAsset(dir: string, file: string, folder = path.dirname(file)): string {
+  const body = readFileSync(path.resolve(root, file));
   const hash = createHash('md5').update(body).digest('hex');
-  const { dir: folder, name, ext } = path.parse(file);
+  const { name, ext } = path.parse(file);
   const target = path.join(dir, 'assets', folder, `${name}.${hash}${ext}`);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, body);
   return '/' + path.relative(dir, target).split(path.sep).join('/');
 }
-
-const unicodeRange = (unicodes: readonly number[]) =>
-  unicodes.map((code) => `U+${code.toString(16).toUpperCase()}`).join(',');
 
 /**
  * The first screen's fonts and pictures, declared by the page. Its text fonts and pictures are
@@ -357,17 +365,26 @@ const unicodeRange = (unicodes: readonly number[]) =>
  */
 function assetsOfFirstScreen(
   dir: string,
-  { fonts = {}, iconFonts = {}, images = [] }: FinishOptions,
+  { fonts = {}, textFonts, iconFonts = {}, images = [] }: FinishOptions,
 ): string {
   const files = filesBelow(path.join(dir, 'assets'));
   const face = (family: string, url: string, display: string, range?: string) =>
-    `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:${display}` +
-    `${range ? `;unicode-range:${range}` : ''}}`;
+    `@font-face{font-family:"${family}";src:url("${url}") format("${url.endsWith('.woff2') ? 'woff2' : 'truetype'}");` +
+    `font-display:${display}${range ? `;unicode-range:${range}` : ''}}`;
   const text = Object.entries(fonts).map(([family, stem]) => [family, fontUrl(dir, files, stem)]);
+  // A family in parts: the browser fetches a part only when it draws one of its characters.
+  const parts = Object.entries(textFonts?.parts ?? {}).map(([family, each]) => ({
+    family,
+    parts: each.map((part) => ({ url: placeAsset(dir, part.file, 'fonts'), range: part.unicodeRange })),
+  }));
+  const first = parts.filter(({ family }) => textFonts?.load.includes(family));
+  for (const family of textFonts?.load ?? []) {
+    if (!first.some((found) => found.family === family)) throw new Error(`no text font parts of ${family}`);
+  }
   const icons = Object.entries(iconFonts).map(([family, font]) =>
     typeof font === 'string'
       ? [family, fontUrl(dir, files, font)]
-      : [family, placeAsset(dir, font.file), unicodeRange(font.unicodes)],
+      : [family, placeAsset(dir, font.file), unicodeRangeOf(font.unicodes)],
   );
   const pictures = images.map((stem) => assetUrl(dir, files, stem, 'picture', 'png|jpg'));
   // The faces load while the code is fetched and run, not at the first layout: that layout finds
@@ -378,16 +395,27 @@ function assetsOfFirstScreen(
       ? []
       : [[family, font.unicodes.map((code) => `\\u{${code.toString(16)}}`).join('')]],
   );
-  const loads = [...text.map(([family]) => [family, '']), ...subsets].map(
+  // A family in parts loads the part of the space (the first) alone.
+  const loads = [
+    ...text.map(([family]) => [family, '']),
+    ...first.map(({ family }) => [family, '']),
+    ...subsets,
+  ].map(
     ([family, chars]) =>
       `document.fonts.load('1em "${family}"'${chars ? `,'${chars}'` : ''}).catch(function(){})`,
   );
+  const preload = (url: string) =>
+    `<link rel="preload" href="${url}" as="font" type="font/${url.endsWith('.woff2') ? 'woff2' : 'ttf'}" crossorigin />`;
   return [
     FIRST_SCREEN_MARK,
-    ...text.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`),
+    ...text.map(([, url]) => preload(url)),
+    ...first.map(({ parts: [part] }) => preload(part.url)),
     ...pictures.map((url) => `<link rel="preload" href="${url}" as="image" />`),
     `<style id="first-screen-fonts">${[
       ...text.map(([family, url]) => face(family, url, 'swap')),
+      ...parts.flatMap(({ family, parts: each }) =>
+        each.map(({ url, range }) => face(family, url, 'swap', range)),
+      ),
       ...icons.map(([family, url, range]) => face(family, url, 'block', range)),
     ].join('')}</style>`,
     ...(loads.length > 0 ? [`<script>${loads.join(';')}</script>`] : []),
@@ -397,6 +425,12 @@ function assetsOfFirstScreen(
 export interface FinishOptions {
   /** Text fonts to declare and preload, by family and font file name; none for a build without them. */
   fonts?: Readonly<Record<string, string>>;
+  /**
+   * Text fonts cut by characters, each family's parts with the first one first, declared for
+   * their characters; the families of `load` (the first screen's) have their first part
+   * preloaded and loaded with the page, the others are fetched when first drawn.
+   */
+  textFonts?: { parts: Readonly<Record<string, readonly FontPart[]>>; load: readonly string[] };
   /**
    * Icon fonts to declare, likewise; or a subset file of the repository for the characters the
    * first screen draws (the full font, declared later, draws the others).
@@ -426,7 +460,12 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
   const head: string[] = [];
   const { fonts = {}, iconFonts = {}, images = [], atHand = [], landing: landingChunks = [] } = assets;
   let landing: string | null = null;
-  const declaring = Object.keys(fonts).length + Object.keys(iconFonts).length + images.length > 0;
+  const declaring =
+    Object.keys(fonts).length +
+      Object.keys(assets.textFonts?.parts ?? {}).length +
+      Object.keys(iconFonts).length +
+      images.length >
+    0;
   if (declaring && !html.includes(FIRST_SCREEN_MARK)) head.push(assetsOfFirstScreen(dir, assets));
   const found = sharedScript.exec(html);
   if (found) {
@@ -452,12 +491,40 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
 }
 
 /**
+ * The client's text weights cut in two by characters (scripts/textFonts.ts): in a process of its
+ * own, as the cut is asynchronous and this is not.
+ */
+function textFontParts(): Record<string, FontPart[]> {
+  let folder: string;
+  try {
+    folder = execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts/textFonts.ts')], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }).trim();
+  } catch (error) {
+    const stderr = (error as { stderr?: string }).stderr;
+    throw new Error(`cannot cut the text fonts (is subset-font installed? npm install): ${stderr || error}`);
+  }
+  const parts = JSON.parse(readFileSync(path.join(folder, 'parts.json'), 'utf8')) as TextFontParts;
+  return Object.fromEntries(
+    Object.entries(parts).map(([family, each]) => [
+      family,
+      each.map((part) => ({
+        file: path.join(folder, part.file),
+        unicodeRange: unicodeRangeOf(part.unicodes),
+      })),
+    ]),
+  );
+}
+
+/**
  * Finishes a build of this client: the page as above, with its first screen's fonts and pictures
  * and the chunks it keeps at hand.
  */
 export function finishClientBuild(dir: string): string | null {
   return finishWebBuild(dir, {
-    fonts: START_FONTS,
+    textFonts: { parts: textFontParts(), load: Object.keys(START_FONTS) },
     iconFonts: START_ICON_FONTS,
     images: START_IMAGES,
     atHand: AT_HAND_CHUNKS,

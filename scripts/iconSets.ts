@@ -133,6 +133,14 @@ export async function cutIconSets(root: string, outDir: string): Promise<string>
       for (const [file, body] of Object.entries(files)) writeFileSync(path.join(draft, kind, file), body);
     }
   }
+  return nameCut(outDir, stamp, draft, folder);
+}
+
+/**
+ * Names the `draft` folder of a cut `folder` (`outDir`/`stamp`), after removing the cuts of other
+ * stamps; a cut of the same stamp that another build named first is taken instead.
+ */
+export function nameCut(outDir: string, stamp: string, draft: string, folder: string, done = folder): string {
   for (const old of existsSync(outDir) ? readdirSync(outDir) : []) {
     if (/^[0-9a-f]{32}$/.test(old) && old !== stamp)
       rmSync(path.join(outDir, old), { recursive: true, force: true });
@@ -141,14 +149,15 @@ export async function cutIconSets(root: string, outDir: string): Promise<string>
     renameSync(draft, folder);
   } catch (error) {
     rmSync(draft, { recursive: true, force: true });
-    if (!existsSync(folder)) throw error;
+    if (!existsSync(done)) throw error;
   }
   return folder;
 }
 
-if (require.main === module) {
+/** Runs a cut from the command line: into the folder it is given, or `dist-<name>` of the root; prints its folder. */
+export function runCut(name: string, cut: (root: string, outDir: string) => Promise<string>): void {
   const root = path.resolve(__dirname, '..');
-  cutIconSets(root, path.resolve(process.argv[2] ?? path.join(root, 'dist-icon-sets'))).then(
+  cut(root, path.resolve(process.argv[2] ?? path.join(root, `dist-${name}`))).then(
     (folder) => console.log(folder),
     (error: unknown) => {
       console.error(error);
@@ -156,3 +165,5 @@ if (require.main === module) {
     },
   );
 }
+
+if (require.main === module) runCut('icon-sets', cutIconSets);

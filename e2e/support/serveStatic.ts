@@ -14,10 +14,11 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
-// Pictures are compressed already; fonts and text shrink to a half or less.
+// Pictures and WOFF2 fonts are compressed already; other fonts and text shrink to a half or less.
 const compressible = new Set(['.html', '.js', '.json', '.map', '.css', '.svg', '.ttf', '.ico']);
 
 // The export names every script chunk and asset after a hash of its content, so a changed file is
