@@ -20,7 +20,13 @@ describe('dashboards', () => {
   after(() => road?.close());
 
   it('lands a learner on the learner dashboard: welcome once, music, the bell, its notifications and the guide', async () => {
-    const { page, errors } = await openClient(road);
+    const fonts = new Set<string>();
+    const { page, errors } = await openClient(road, async (_context, p) => {
+      p.on('request', (request) => {
+        const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+        if (request.resourceType() === 'font') fonts.add(file.replace(/\.[0-9a-f]{32}\.\w+$/, ''));
+      });
+    });
     await signIn(page, 'learner', 'learner123');
     await signedIn(page, { keepWelcome: true });
     await page.getByText('CLOSE', { exact: true }).click();
@@ -41,6 +47,11 @@ describe('dashboards', () => {
       .first()
       .waitFor();
     await keepScreenshot(page, 'dashboard-learner');
+    // Of the text weights, the parts of the client's languages that its texts are drawn in.
+    assert.deepEqual([...fonts].filter((file) => file.startsWith('Poppins')).sort(), [
+      'Poppins_400Regular.first',
+      'Poppins_600SemiBold.first',
+    ]);
     // A tap pauses or plays; the label follows the player.
     await banner.click();
     await page
