@@ -45,9 +45,11 @@ async function startChromium(args: string[]): Promise<Chromium> {
     ...args,
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  // A group of its own, so that closing it ends its helper processes too.
   const child: ChildProcess = spawn(findChromium(), [...flags, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, HOME: profile },
+    detached: true,
   });
   const endpoint = await new Promise<string>((resolve, reject) => {
     let said = '';
@@ -66,10 +68,19 @@ async function startChromium(args: string[]): Promise<Chromium> {
     endpoint,
     async close() {
       const gone = new Promise((done) => child.once('exit', done));
-      child.kill();
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        child.kill();
+      }
       await gone;
-      // Chromium's helpers may still be writing to the profile for a moment after it left.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // Chromium's helpers may still be writing to the profile for a moment after it left; a
+      // profile left behind in the temporary folder is no reason to lose the run's figures.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch (error) {
+        console.warn(`left Lighthouse's profile ${profile}: ${(error as Error).message}`);
+      }
     },
   };
 }
