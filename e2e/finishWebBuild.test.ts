@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
 import { finishWebBuild } from '../scripts/finishWebBuild';
 
 const WEB = '/_expo/static/js/web';
@@ -207,6 +209,8 @@ describe('finishing the web build', () => {
     const read = (file: string) => readFileSync(path.join(site.dir, file), 'utf8');
     const ids = (file: string) => [...read(file).matchAll(/\},(\d+),/g)].map((found) => Number(found[1]));
     assert.deepEqual(ids(landing), [10, 11]);
+    // Only the landing part is compiled as it streams in: the others' code may never run.
+    assert.ok(read(landing).startsWith('//# allFunctionsCalledOnLoad\n'));
     const parts = [
       ...html.matchAll(/<meta name="qtv:shared-part" content="([^"]+)" data-chunks="([^"]*)" \/>/g),
     ];
@@ -222,6 +226,7 @@ describe('finishing the web build', () => {
     assert.equal(reports[2], path.basename(report));
     assert.deepEqual(ids(later[1]), [15]);
     assert.deepEqual(later[2].split(' ').sort(), [path.basename(forum), path.basename(report)].sort());
+    for (const part of parts) assert.ok(!read(part[1]).startsWith('//#'), part[1]);
     assert.ok(html.includes(`<meta name="qtv:shared-chunk" content="${landing}"`));
     // A chunk kept at hand comes with the parts it needs.
     const atHand = /<meta name="qtv:at-hand" content="([^"]+)" \/>/.exec(html)?.[1].split(' ') ?? [];
@@ -231,6 +236,34 @@ describe('finishing the web build', () => {
       () => finishWebBuild(build().dir, { landing: ['Nowhere'] }),
       /no on-demand chunk of Nowhere/,
     );
+  });
+
+  it("keeps the landing part's source map on its lines below the compile hint", () => {
+    const site = build();
+    const whole = new SourceMapGenerator({ file: path.basename(shared) });
+    [10, 11].forEach((id, at) =>
+      whole.addMapping({
+        generated: { line: at + 1, column: 0 },
+        original: { line: id, column: 2 },
+        source: `/App/m${id}.ts`,
+      }),
+    );
+    writeFileSync(path.join(site.dir, `${shared}.map`), whole.toString());
+    const landing = finishWebBuild(site.dir, { landing: ['MainTree'] });
+    assert.ok(landing);
+    const code = readFileSync(path.join(site.dir, landing), 'utf8').split('\n');
+    const map = new SourceMapConsumer(
+      JSON.parse(readFileSync(path.join(site.dir, `${landing}.map`), 'utf8')),
+    );
+    for (const id of [10, 11]) {
+      const line = code.findIndex((text) => text.includes(`},${id},`)) + 1;
+      assert.deepEqual(map.originalPositionFor({ line, column: 0 }), {
+        source: `/App/m${id}.ts`,
+        line: id,
+        column: 2,
+        name: null,
+      });
+    }
   });
 
   it('leaves out of the landing part a module the landing code only imports on demand', () => {

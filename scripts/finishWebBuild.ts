@@ -201,6 +201,10 @@ interface SharedParts {
   parts: { file: string; chunks: string[] }[];
 }
 
+// Chromium then compiles the part's functions while the file streams in, off the page's thread,
+// rather than each on its first call in the task that runs the signed-in tree's import.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
 /** Writes `statements` as a chunk of `folder` under a name with its content's hash, with a source map when the whole had one. */
 function writePart(
   dir: string,
@@ -208,14 +212,16 @@ function writePart(
   stem: string,
   statements: Statement[],
   map: SourceMapConsumer | null,
+  eager = false,
 ): string {
-  const body = statements.flatMap((statement) => statement.lines).join('\n');
+  const lines = statements.flatMap((statement) => statement.lines);
+  const body = (eager ? [EAGER_COMPILE, ...lines] : lines).join('\n');
   const file = `${folder}/${stem}-${createHash('md5').update(body).digest('hex')}.js`;
   let trailer = '';
   if (map) {
     // The part's lines in the whole chunk, by their line in the part.
     const lineIn = new Map<number, number>();
-    let line = 1;
+    let line = eager ? 2 : 1;
     for (const statement of statements) {
       statement.lines.forEach((_, offset) => lineIn.set(statement.line + offset, line + offset));
       line += statement.lines.length;
@@ -297,7 +303,14 @@ function splitShared(
   let landing = shared;
   const parts: SharedParts['parts'] = [];
   for (const [part, members] of byPart) {
-    const file = writePart(dir, folder, part === LANDING ? '__common' : `__common-${part}`, members, map);
+    const file = writePart(
+      dir,
+      folder,
+      part === LANDING ? '__common' : `__common-${part}`,
+      members,
+      map,
+      part === LANDING,
+    );
     if (part === LANDING) {
       landing = file;
       continue;
