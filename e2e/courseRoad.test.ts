@@ -145,6 +145,7 @@ describe('the course road', () => {
       await see(page, 'Paused');
       await back(page);
       await press(page, 'I am finished with this item');
+      await holdAndLeave(page, 'Next');
       await press(page, 'Next');
       await press(page, 'I am finished with this item');
       await press(page, 'Next');
@@ -179,6 +180,25 @@ describe('the course road', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+/** Holds the pointer on a button and slides off it: the kit's pressed shadow shows, and goes with no press. */
+async function holdAndLeave(page: Page, text: string) {
+  const label = page.getByText(text, exact).filter({ visible: true }).last();
+  const shadow = () =>
+    label.evaluate((e) => getComputedStyle(e.closest('[data-testid$="-container"]')!).boxShadow);
+  const rest = await shadow();
+  const box = (await label.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Past the shadow's 200 ms way down.
+  await page.waitForTimeout(400);
+  assert.match(await shadow(), /rgba\(0, 0, 0, 0\.24\) 0px 7px 8px/);
+  await page.mouse.move(0, 0);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  assert.equal(await shadow(), rest);
+  await see(page, text);
+}
 
 async function walkTheCourse(page: Page) {
   {

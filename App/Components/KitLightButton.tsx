@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -36,18 +36,25 @@ const shadowOf = (height: number, radius: number): ViewStyle => ({
   shadowRadius: radius,
 });
 const shadows = StyleSheet.create({
-  pressed: shadowOf(7, 8),
   disabled: shadowOf(3, 4),
 });
 // The kit animates its elevation over 200 ms down and 150 ms up (web-only style names).
-const lift = (duration: string) =>
-  ({
-    transitionProperty: 'box-shadow',
-    transitionDuration: duration,
-    transitionTimingFunction: 'ease-in-out',
-  }) as ViewStyle;
-const DOWN = lift('200ms');
-const UP = lift('150ms');
+const UP = {
+  transitionProperty: 'box-shadow',
+  transitionDuration: '150ms',
+  transitionTimingFunction: 'ease-in-out',
+} as ViewStyle;
+// The pressed shadow (its elevation 8) and its way down, as the web writes them, set on the
+// button's own element: a press then redraws nothing.
+const PRESSED_SHADOW = '0px 7px 8px rgba(0,0,0,0.24)';
+const DOWN_DURATION = '200ms';
+
+function liftTo(node: unknown, pressed: boolean) {
+  const style = (node as { style?: CSSStyleDeclaration } | null)?.style;
+  if (!style) return;
+  style.boxShadow = pressed ? PRESSED_SHADOW : '';
+  style.transitionDuration = pressed ? DOWN_DURATION : '';
+}
 
 // The kit's ripple: its text colour at 12 %, black on its primary fill and on a disabled button.
 const RIPPLE = 'rgba(0, 0, 0, 0.12)';
@@ -77,19 +84,20 @@ export default function KitLightButton({
   onPress,
   children,
 }: LightButtonProps) {
-  const [pressed, setPressed] = useState(false);
+  const body = useRef<View>(null);
+  const pressIn = useCallback(() => liftTo(body.current, true), []);
+  const pressOut = useCallback(() => liftTo(body.current, false), []);
+  // A button disabled in the middle of a press gets no release.
+  useEffect(() => {
+    if (disabled) liftTo(body.current, false);
+  }, [disabled]);
   const rounded = cornersOf(style?.borderRadius ?? KIT_ROUNDNESS);
   const color = labelStyle?.color ?? '#ffffff';
   return (
     <View
+      ref={body}
       testID={`${testID}-container`}
-      style={[
-        look.button,
-        rounded,
-        look.contained,
-        disabled ? shadows.disabled : pressed ? [shadows.pressed, DOWN] : UP,
-        style,
-      ]}
+      style={[look.button, rounded, look.contained, disabled ? shadows.disabled : UP, style]}
     >
       <TouchableRipple
         borderless
@@ -100,8 +108,8 @@ export default function KitLightButton({
         disabled={disabled}
         rippleColor={RIPPLE}
         onPress={onPress}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
         style={rounded}
       >
         <View style={[look.content, contentStyle]}>
