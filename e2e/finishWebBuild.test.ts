@@ -238,32 +238,44 @@ describe('finishing the web build', () => {
     );
   });
 
-  it("keeps the landing part's source map on its lines below the compile hint", () => {
+  it('marks the chosen chunks for compiling as they stream in, their source maps still on their lines', () => {
     const site = build();
-    const whole = new SourceMapGenerator({ file: path.basename(shared) });
-    [10, 11].forEach((id, at) =>
-      whole.addMapping({
-        generated: { line: at + 1, column: 0 },
-        original: { line: id, column: 2 },
-        source: `/App/m${id}.ts`,
-      }),
-    );
-    writeFileSync(path.join(site.dir, `${shared}.map`), whole.toString());
-    const landing = finishWebBuild(site.dir, { landing: ['MainTree'] });
+    // The whole shared chunk (10, 11), the start's (0, 1) and a screen no one marks (7).
+    const mapOf = (file: string, ids: number[]) => {
+      const map = new SourceMapGenerator({ file: path.basename(file) });
+      ids.forEach((id, at) =>
+        map.addMapping({
+          generated: { line: at + 1, column: 0 },
+          original: { line: id + 1, column: 2 },
+          source: `/App/m${id}.ts`,
+        }),
+      );
+      writeFileSync(path.join(site.dir, `${file}.map`), map.toString());
+    };
+    mapOf(shared, [10, 11]);
+    mapOf(entry, [0, 1]);
+    const landing = finishWebBuild(site.dir, { landing: ['MainTree'], eager: ['index', 'MainTree'] });
     assert.ok(landing);
-    const code = readFileSync(path.join(site.dir, landing), 'utf8').split('\n');
-    const map = new SourceMapConsumer(
-      JSON.parse(readFileSync(path.join(site.dir, `${landing}.map`), 'utf8')),
-    );
-    for (const id of [10, 11]) {
-      const line = code.findIndex((text) => text.includes(`},${id},`)) + 1;
-      assert.deepEqual(map.originalPositionFor({ line, column: 0 }), {
-        source: `/App/m${id}.ts`,
-        line: id,
-        column: 2,
-        name: null,
-      });
+    const read = (file: string) => readFileSync(path.join(site.dir, file), 'utf8');
+    for (const [file, ids] of [
+      [landing, [10, 11]],
+      [entry, [0, 1]],
+    ] as const) {
+      assert.ok(read(file).startsWith('//# allFunctionsCalledOnLoad\n'), file);
+      const code = read(file).split('\n');
+      const map = new SourceMapConsumer(JSON.parse(read(`${file}.map`)));
+      for (const id of ids) {
+        const line = code.findIndex((text) => text.includes(`},${id},`)) + 1;
+        assert.deepEqual(map.originalPositionFor({ line, column: 0 }), {
+          source: `/App/m${id}.ts`,
+          line: id + 1,
+          column: 2,
+          name: null,
+        });
+      }
     }
+    assert.ok(read(tree).startsWith('//# allFunctionsCalledOnLoad\n'));
+    assert.equal(read(table), mod(7, '[]'));
   });
 
   it('leaves out of the landing part a module the landing code only imports on demand', () => {

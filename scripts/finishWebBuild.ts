@@ -201,9 +201,26 @@ interface SharedParts {
   parts: { file: string; chunks: string[] }[];
 }
 
-// Chromium then compiles the part's functions while the file streams in, off the page's thread,
-// rather than each on its first call in the task that runs the signed-in tree's import.
+// Chromium then compiles a script's functions while the file streams in, off the page's thread,
+// rather than each on its first call in the task that runs it.
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
+/** Marks the chunks named `names` for compiling as they stream in; their source maps keep their lines. */
+function compileEagerly(dir: string, names: readonly string[]) {
+  const folder = path.join(dir, '_expo/static/js/web');
+  if (names.length === 0 || !existsSync(folder)) return;
+  for (const file of readdirSync(folder)) {
+    if (!file.endsWith('.js') || !names.includes(chunkName(file))) continue;
+    const code = readFileSync(path.join(folder, file), 'utf8');
+    if (code.startsWith(EAGER_COMPILE)) continue;
+    writeFileSync(path.join(folder, file), `${EAGER_COMPILE}\n${code}`);
+    const mapFile = path.join(folder, `${file}.map`);
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: string };
+    if (typeof map.mappings === 'string')
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
 
 /** Writes `statements` as a chunk of `folder` under a name with its content's hash, with a source map when the whole had one. */
 function writePart(
@@ -464,6 +481,8 @@ export interface FinishOptions {
    * what only one group needs is a part of its own.
    */
   groups?: Readonly<Record<string, readonly string[]>>;
+  /** Chunks (by module name; the start's is `index`) whose functions the browser compiles as the file streams in. */
+  eager?: readonly string[];
 }
 
 /** Rewrites the page of the web build in `dir`; what is done already stays as it is. */
@@ -500,6 +519,7 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
     landing = shared.landing;
   }
   if (head.length > 0) writeFileSync(page, html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`));
+  compileEagerly(dir, assets.eager ?? []);
   return landing;
 }
 
@@ -541,6 +561,8 @@ export function finishClientBuild(dir: string): string | null {
     iconFonts: START_ICON_FONTS,
     images: START_IMAGES,
     atHand: AT_HAND_CHUNKS,
+    // The start's script, and the tree's and the dashboards' chunks a signed-in reload runs at once.
+    eager: ['index', 'MainTree', ...DASHBOARD_SCREENS],
     ...screenChunks(),
   });
 }
