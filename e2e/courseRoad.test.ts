@@ -184,15 +184,19 @@ describe('the course road', () => {
 /** Holds the pointer on a button and slides off it: the kit's pressed shadow shows, and goes with no press. */
 async function holdAndLeave(page: Page, text: string) {
   const label = page.getByText(text, exact).filter({ visible: true }).last();
+  // The shadow and its way down or up.
   const shadow = () =>
-    label.evaluate((e) => getComputedStyle(e.closest('[data-testid$="-container"]')!).boxShadow);
+    label.evaluate((e) => {
+      const look = getComputedStyle(e.closest('[data-testid$="-container"]')!);
+      return `${look.boxShadow} / ${look.transition}`;
+    });
   const rest = await shadow();
   const box = (await label.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   // Past the shadow's 200 ms way down.
   await page.waitForTimeout(400);
-  assert.match(await shadow(), /rgba\(0, 0, 0, 0\.24\) 0px 7px 8px/);
+  assert.match(await shadow(), /rgba\(0, 0, 0, 0\.24\) 0px 7px 8px 0px \/ box-shadow 0\.2s /);
   await page.mouse.move(0, 0);
   await page.mouse.up();
   await page.waitForTimeout(400);

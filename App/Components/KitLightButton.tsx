@@ -39,21 +39,23 @@ const shadows = StyleSheet.create({
   disabled: shadowOf(3, 4),
 });
 // The kit animates its elevation over 200 ms down and 150 ms up (web-only style names).
+const UP_DURATION = '150ms';
 const UP = {
   transitionProperty: 'box-shadow',
-  transitionDuration: '150ms',
+  transitionDuration: UP_DURATION,
   transitionTimingFunction: 'ease-in-out',
 } as ViewStyle;
 // The pressed shadow (its elevation 8) and its way down, as the web writes them, set on the
-// button's own element: a press then redraws nothing.
+// button's own element: a press then redraws nothing. The web writes the unregistered way up on
+// the element too, so a release puts it back.
 const PRESSED_SHADOW = '0px 7px 8px rgba(0,0,0,0.24)';
 const DOWN_DURATION = '200ms';
 
-function liftTo(node: unknown, pressed: boolean) {
+function liftTo(node: unknown, pressed: boolean, restDuration = UP_DURATION) {
   const style = (node as { style?: CSSStyleDeclaration } | null)?.style;
   if (!style) return;
   style.boxShadow = pressed ? PRESSED_SHADOW : '';
-  style.transitionDuration = pressed ? DOWN_DURATION : '';
+  style.transitionDuration = pressed ? DOWN_DURATION : restDuration;
 }
 
 // The kit's ripple: its text colour at 12 %, black on its primary fill and on a disabled button.
@@ -89,7 +91,7 @@ export default function KitLightButton({
   const pressOut = useCallback(() => liftTo(body.current, false), []);
   // A button disabled in the middle of a press gets no release.
   useEffect(() => {
-    if (disabled) liftTo(body.current, false);
+    if (disabled) liftTo(body.current, false, '');
   }, [disabled]);
   const rounded = cornersOf(style?.borderRadius ?? KIT_ROUNDNESS);
   const color = labelStyle?.color ?? '#ffffff';
