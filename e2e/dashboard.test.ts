@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  closeWelcome,
   expectFailure,
   keepScreenshot,
   openClient,
@@ -29,7 +30,7 @@ describe('dashboards', () => {
     });
     await signIn(page, 'learner', 'learner123');
     await signedIn(page, { keepWelcome: true });
-    await page.getByText('CLOSE', { exact: true }).click();
+    await closeWelcome(page);
     for (const shown of [
       'Welcome, Lena',
       'Fire exits',
@@ -95,7 +96,7 @@ describe('dashboards', () => {
     const { page, errors } = await openClient(road);
     await signIn(page, 'admin', 'admin123');
     await signedIn(page, { keepWelcome: true });
-    await page.getByText('CLOSE', { exact: true }).click();
+    await closeWelcome(page);
     for (const shown of ['Active Users', 'Course Scheduled Today', 'Welcome to the QTV learning portal']) {
       await page.getByText(shown, { exact: true }).first().waitFor();
     }
@@ -135,7 +136,7 @@ describe('dashboards', () => {
     const { page, errors } = await openClient(road);
     await signIn(page, 'trainer', 'trainer123');
     await signedIn(page, { keepWelcome: true });
-    await page.getByText('CLOSE', { exact: true }).click();
+    await closeWelcome(page);
     await page.getByText('Course Scheduled Today', { exact: true }).first().waitFor();
     await page.getByTestId('login-line').waitFor();
 

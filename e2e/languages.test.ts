@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { keepScreenshot, startRoad, type Road } from './support/app';
+import { closeWelcome, keepScreenshot, startRoad, type Road } from './support/app';
 
 // A device set to Vietnamese: the Vietnamese table lacks many keys, which show in English.
 describe('a Vietnamese device', () => {
@@ -23,7 +23,8 @@ describe('a Vietnamese device', () => {
     await page.getByPlaceholder('Mật Khẩu').fill('learner123');
     await page.getByText('ĐĂNG NHẬP', { exact: true }).click();
     // The welcome pop-up, then the dashboard under it.
-    await page.getByText('CLOSE', { exact: true }).click();
+    await page.getByText('CLOSE', { exact: true }).waitFor();
+    await closeWelcome(page);
     await page.getByTestId('modal-box').waitFor({ state: 'hidden' });
     const welcome = page
       .getByText(/^Welcome, Lena$/i)

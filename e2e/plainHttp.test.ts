@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { resumedCourse, roadCourse } from '../tenant/courseSeed';
 import {
   back,
+  closeWelcome,
   keepScreenshot,
   openFromDrawer,
   press,
@@ -68,7 +69,7 @@ describe('the local build for a plain-http tenant', () => {
           .first()
           .waitFor();
         await mediaReady(page, '/uploads/music/calm-focus.wav');
-        await press(page, 'CLOSE');
+        await closeWelcome(page);
         await picturesLoad(page, '/uploads/banners/spring.png');
         await reach(page.getByText('Five habits of safe teams', { exact: true }).first());
         await keepScreenshot(page, 'http-dashboard-learner');

@@ -139,22 +139,32 @@ export async function signIn(
 
 /**
  * The signed-in tree is up: the header's profile button shows on every in-drawer screen. The
- * dashboard greets a fresh sign-in with a pop-up over the page; it is closed unless asked to stay.
+ * dashboard greets a fresh sign-in with a pop-up over the page; it is closed unless asked to stay,
+ * and then it must be up.
  */
 export async function signedIn(page: Page, options: { keepWelcome?: boolean } = {}) {
   // The one on top: a reload may reopen a screen over the dashboard, whose header stays hidden.
   await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().waitFor();
-  if (options.keepWelcome) return;
   const close = page.getByText('CLOSE', { exact: true });
+  if (options.keepWelcome) {
+    await close.waitFor();
+    return;
+  }
   const welcomed = await close
     .waitFor({ timeout: 5000 })
     .then(() => true)
     .catch(() => false);
-  if (welcomed) {
-    await popUpsFit(page);
-    // It also leaves by itself after a few seconds.
-    await close.click({ timeout: 5000 }).catch(() => undefined);
-  }
+  if (welcomed) await popUpsFit(page);
+  await closeWelcome(page);
+}
+
+/**
+ * Closes the welcome pop-up if it is still up. It also leaves by itself five seconds after the
+ * dashboard opens, which a busy machine can reach while the box still zooms in.
+ */
+export async function closeWelcome(page: Page) {
+  const close = page.getByText('CLOSE', { exact: true });
+  await close.click({ timeout: 5000 }).catch(() => undefined);
   await close.waitFor({ state: 'hidden' });
 }
 
