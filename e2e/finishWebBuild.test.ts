@@ -176,6 +176,27 @@ describe('finishing the web build', () => {
     );
   });
 
+  it('declares the icon sets where expo-font finds them, a set with a subset for the other characters', () => {
+    const site = build();
+    const file = 'App/Theme/Fonts/IoniconsCheckbox.ttf';
+    finishWebBuild(site.dir, {
+      iconFonts: { ionicons: { file, unicodes: [0x20, 0xf21a, 0xf593] } },
+      iconSets: { ionicons: 'Ionicons' },
+    });
+    const html = site.page();
+    // Loading the subset, as the page does, then fetches no whole set.
+    assert.equal(
+      /<style id="expo-generated-fonts">(.*?)<\/style>/.exec(html)?.[1],
+      `@font-face{font-family:"ionicons";src:url("${icons}") format("truetype");font-display:block;` +
+        'unicode-range:U+0-1F,U+21-F219,U+F21B-F592,U+F594-10FFFF}',
+    );
+    assert.equal(html.split(`href="${icons}"`).length, 1, 'the whole set is not preloaded');
+    assert.throws(
+      () => finishWebBuild(build().dir, { iconSets: { entypo: 'Entypo' } }),
+      /no font file Entypo/,
+    );
+  });
+
   it('cuts the shared chunk so that the landing chunks need one part and each group only its own', () => {
     const site = build();
     const chunk = (name: string, deps: string, id: number) => {

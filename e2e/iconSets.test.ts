@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 
-import { cutIconSets, drawnNames, ICON_SETS, VENDOR } from '../scripts/iconSets';
+import { cutIconSets, drawnNames, ICON_FAMILIES, ICON_SETS, VENDOR } from '../scripts/iconSets';
 
 const root = path.resolve(__dirname, '..');
 const vendor = path.join(root, VENDOR);
@@ -45,6 +45,21 @@ describe('the names the client draws', () => {
     assert.deepEqual(names.FontAwesome5, ['chevron-down', 'chevron-up', 'list', 'users']);
     assert.deepEqual(names.MaterialIcons, ['close', 'list']);
     assert.deepEqual(names.MaterialCommunityIcons, ['chevron-down', 'chevron-up', 'close']);
+  });
+});
+
+describe('the icon sets’ families', () => {
+  it('are the families and font files @expo/vector-icons gives each set and style', () => {
+    const found: Record<string, string> = {};
+    for (const set of Object.keys(ICON_SETS)) {
+      const code = readFileSync(path.join(vendor, '../..', `${set}.js`), 'utf8');
+      const single = /Fonts\/([\w-]+\.ttf)'[^]*createIconSet\(glyphMap, '([\w-]+)'/.exec(code);
+      if (single) found[single[2]] = single[1];
+      // FontAwesome 5: a font per style, named after the style.
+      for (const [, style, file] of code.matchAll(/(\w+): require\('[^']*\/Fonts\/([\w-]+\.ttf)'\)/g))
+        found[`${set}Free-${style}`] = file;
+    }
+    assert.deepEqual(found, ICON_FAMILIES);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   START_ICON_FONTS,
   START_IMAGES,
 } from '../App/Theme/StartAssets';
+import { ICON_FAMILIES } from './iconSets';
 import { unicodeRange as unicodeRangeOf, type TextFontParts } from './textFonts';
 
 // `expo export` puts the modules that two or more on-demand chunks share into one chunk and loads
@@ -343,6 +344,8 @@ function splitShared(
 
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const FIRST_SCREEN_MARK = '<!-- fonts and pictures of the first screen -->';
+/** The style element where expo-font on the web keeps, and looks for, the faces it has declared. */
+export const EXPO_FONTS_STYLE = 'expo-generated-fonts';
 
 function filesBelow(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -374,6 +377,21 @@ export interface FontSubset {
 
 const root = path.resolve(__dirname, '..');
 
+const LAST_CODE_POINT = 0x10ffff;
+
+/** Every code point but `unicodes`, as CSS `unicode-range`. */
+export function rangeWithout(unicodes: readonly number[]): string {
+  const hex = (code: number) => code.toString(16).toUpperCase();
+  const ranges: string[] = [];
+  let from = 0;
+  for (const code of [...new Set(unicodes)].sort((a, b) => a - b)) {
+    if (code > from) ranges.push(code - 1 === from ? `U+${hex(from)}` : `U+${hex(from)}-${hex(code - 1)}`);
+    from = code + 1;
+  }
+  if (from <= LAST_CODE_POINT) ranges.push(`U+${hex(from)}-${hex(LAST_CODE_POINT)}`);
+  return ranges.join(',');
+}
+
 /**
  * Copies `file` (by its path from the root, or a whole path) into the build's assets under a name
  * with its content's hash, as the export names assets: in `folder` of them, its own by default.
@@ -395,7 +413,7 @@ function placeAsset(dir: string, file: string, folder = path.dirname(file)): str
  */
 function assetsOfFirstScreen(
   dir: string,
-  { fonts = {}, textFonts, iconFonts = {}, images = [] }: FinishOptions,
+  { fonts = {}, textFonts, iconFonts = {}, iconSets = {}, images = [] }: FinishOptions,
 ): string {
   const files = filesBelow(path.join(dir, 'assets'));
   const face = (family: string, url: string, display: string, range?: string) =>
@@ -416,6 +434,13 @@ function assetsOfFirstScreen(
       ? [family, fontUrl(dir, files, font)]
       : [family, placeAsset(dir, font.file), unicodeRangeOf(font.unicodes)],
   );
+  // A set with a subset of the first screen draws every character but the subset's: loading the
+  // subset (as the page does, below) then fetches no whole set.
+  const sets = Object.entries(iconSets).map(([family, stem]) => {
+    const first = iconFonts[family];
+    const range = first && typeof first !== 'string' ? rangeWithout(first.unicodes) : undefined;
+    return face(family, fontUrl(dir, files, stem), 'block', range);
+  });
   const pictures = images.map((stem) => assetUrl(dir, files, stem, 'picture', 'png|jpg'));
   // The faces load while the code is fetched and run, not at the first layout: that layout finds
   // them in, looks up no fallback font and need not run again when they arrive. A subset icon
@@ -441,6 +466,7 @@ function assetsOfFirstScreen(
     ...text.map(([, url]) => preload(url)),
     ...first.map(({ parts: [part] }) => preload(part.url)),
     ...pictures.map((url) => `<link rel="preload" href="${url}" as="image" />`),
+    ...(sets.length > 0 ? [`<style id="${EXPO_FONTS_STYLE}">${sets.join('')}</style>`] : []),
     `<style id="first-screen-fonts">${[
       ...text.map(([family, url]) => face(family, url, 'swap')),
       ...parts.flatMap(({ family, parts: each }) =>
@@ -463,9 +489,15 @@ export interface FinishOptions {
   textFonts?: { parts: Readonly<Record<string, readonly FontPart[]>>; load: readonly string[] };
   /**
    * Icon fonts to declare, likewise; or a subset file of the repository for the characters the
-   * first screen draws (the full font, declared later, draws the others).
+   * first screen draws (the whole set of `iconSets` draws the others).
    */
   iconFonts?: Readonly<Record<string, string | FontSubset>>;
+  /**
+   * The icon sets' fonts, by family and font file name, declared where expo-font looks for the
+   * families it has loaded: an icon then finds its set in when it first draws, and asks for
+   * nothing. Each is fetched when first drawn (or loaded), and stays blank until it is in.
+   */
+  iconSets?: Readonly<Record<string, string>>;
   /** Pictures to preload, by file name. */
   images?: readonly string[];
   /** On-demand chunks, by module name, to fetch into the cache once the first screen is up. */
@@ -490,12 +522,20 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
   const page = path.join(dir, 'index.html');
   let html = readFileSync(page, 'utf8');
   const head: string[] = [];
-  const { fonts = {}, iconFonts = {}, images = [], atHand = [], landing: landingChunks = [] } = assets;
+  const {
+    fonts = {},
+    iconFonts = {},
+    iconSets = {},
+    images = [],
+    atHand = [],
+    landing: landingChunks = [],
+  } = assets;
   let landing: string | null = null;
   const declaring =
     Object.keys(fonts).length +
       Object.keys(assets.textFonts?.parts ?? {}).length +
       Object.keys(iconFonts).length +
+      Object.keys(iconSets).length +
       images.length >
     0;
   if (declaring && !html.includes(FIRST_SCREEN_MARK)) head.push(assetsOfFirstScreen(dir, assets));
@@ -559,6 +599,9 @@ export function finishClientBuild(dir: string): string | null {
   return finishWebBuild(dir, {
     textFonts: { parts: textFontParts(), load: Object.keys(START_FONTS) },
     iconFonts: START_ICON_FONTS,
+    iconSets: Object.fromEntries(
+      Object.entries(ICON_FAMILIES).map(([family, file]) => [family, path.parse(file).name]),
+    ),
     images: START_IMAGES,
     atHand: AT_HAND_CHUNKS,
     // The start's script, and the tree's and the dashboards' chunks a signed-in reload runs at once.

@@ -37,6 +37,21 @@ export const ICON_SETS: Readonly<Record<string, IconSet>> = {
   },
 };
 
+/**
+ * The font family of each set and style, as @expo/vector-icons names it, by the file of `Fonts/`
+ * that draws it (FontAwesome 5's light style draws with its regular font).
+ */
+export const ICON_FAMILIES: Readonly<Record<string, string>> = {
+  ionicons: 'Ionicons.ttf',
+  entypo: 'Entypo.ttf',
+  'FontAwesome5Free-Regular': 'FontAwesome5_Regular.ttf',
+  'FontAwesome5Free-Light': 'FontAwesome5_Regular.ttf',
+  'FontAwesome5Free-Solid': 'FontAwesome5_Solid.ttf',
+  'FontAwesome5Free-Brand': 'FontAwesome5_Brands.ttf',
+  material: 'MaterialIcons.ttf',
+  'material-community': 'MaterialCommunityIcons.ttf',
+};
+
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
 
 function codeFiles(dir: string): string[] {

@@ -1,8 +1,8 @@
 // The page declares the fonts of the first screen itself and fetches them with its code
 // (scripts/finishWebBuild.ts, App/Theme/StartAssets): the text shows in the fallback font until a
-// family is in, then in it, and nothing waits. The page declares the kit's other weights as well,
-// fetched when first drawn; the icon sets' fonts come with expo-font when a screen after the
-// first may show them.
+// family is in, then in it, and nothing waits. The page declares the kit's other weights and the
+// icon sets as well, fetched when first drawn; the sets' files are fetched ahead when a screen
+// after the first may show them.
 export function useStartFonts(): boolean {
   return true;
 }

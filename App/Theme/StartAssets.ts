@@ -13,10 +13,10 @@ export const START_FONTS = {
  * @expo/vector-icons), declared by the page as well: only its two glyphs (`CHECKBOX_GLYPHS` of
  * App/Components/KitStandIn), 1 KB instead of the set's 26 KB (the web build's cut of the set to
  * every glyph the client draws, scripts/iconSets.ts; 390 KB whole). It is fetched with the page,
- * and the glyph stays blank until it is in rather than showing a placeholder character. The kit
- * declares the set when it draws its other icons. The cut holds the space as well: the browser
- * takes a line's height from the first face of the family that covers it, so the box keeps its
- * place when the set arrives. The file was cut from the package's
+ * and the glyph stays blank until it is in rather than showing a placeholder character. The page
+ * declares the whole set too, before this, so the two glyphs still come from here. The cut holds
+ * the space as well: the browser takes a line's height from the first face of the family that
+ * covers it, so the box keeps its place when the set arrives. The file was cut from the package's
  * Ionicons.ttf with fontTools:
  * `python3 -m fontTools.subset Ionicons.ttf --unicodes=U+0020,U+F21A,U+F593 --no-hinting --layout-features=''`.
  */
