@@ -146,9 +146,9 @@ describe('the course road', () => {
       await back(page);
       await press(page, 'I am finished with this item');
       await holdAndLeave(page, 'Next');
-      await press(page, 'Next');
+      await pressByKey(page, 'Next', 'Enter');
       await press(page, 'I am finished with this item');
-      await press(page, 'Next');
+      await pressByKey(page, 'Next', ' ');
       // An office document, drawn by the tenant's render page.
       await press(page, 'View Document');
       await frame(page, 'page').contentFrame().getByText('conversation-checklist.docx').waitFor();
@@ -181,27 +181,43 @@ describe('the course road', () => {
   });
 });
 
-/** Holds the pointer on a button and slides off it: the kit's pressed shadow shows, and goes with no press. */
+/** Holds the pointer on a button and slides off it: the kit's hover fill, ripple and pressed shadow show, and go with no press. */
 async function holdAndLeave(page: Page, text: string) {
   const label = page.getByText(text, exact).filter({ visible: true }).last();
-  // The shadow and its way down or up.
-  const shadow = () =>
+  // The shadow and its way down or up, the touchable's fill and its ripples.
+  const look = () =>
     label.evaluate((e) => {
-      const look = getComputedStyle(e.closest('[data-testid$="-container"]')!);
-      return `${look.boxShadow} / ${look.transition}`;
+      const body = getComputedStyle(e.closest('[data-testid$="-container"]')!);
+      const touchable = e.closest('[role="button"]')!;
+      const ripples = touchable.querySelectorAll('[data-paper-ripple]').length;
+      return `${body.boxShadow} / ${body.transition} / ${getComputedStyle(touchable).backgroundColor} / ${ripples}`;
     });
-  const rest = await shadow();
+  // Away from the button first: the press before may have left the pointer over it.
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(400);
+  const rest = await look();
   const box = (await label.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   // Past the shadow's 200 ms way down.
   await page.waitForTimeout(400);
-  assert.match(await shadow(), /rgba\(0, 0, 0, 0\.24\) 0px 7px 8px 0px \/ box-shadow 0\.2s /);
+  assert.match(
+    await look(),
+    /^rgba\(0, 0, 0, 0\.24\) 0px 7px 8px 0px \/ box-shadow 0\.2s .* \/ rgba\(0, 0, 0, 0\.06\) \/ 1$/,
+  );
   await page.mouse.move(0, 0);
   await page.mouse.up();
-  await page.waitForTimeout(400);
-  assert.equal(await shadow(), rest);
+  // Past the ripple's fading and its removal.
+  await page.waitForTimeout(800);
+  assert.equal(await look(), rest);
   await see(page, text);
+}
+
+/** Focuses a button as the keyboard does and presses it with a key. */
+async function pressByKey(page: Page, text: string, key: 'Enter' | ' ') {
+  const label = page.getByText(text, exact).filter({ visible: true }).last();
+  await label.evaluate((e) => (e.closest('[role="button"]') as HTMLElement).focus());
+  await page.keyboard.press(key);
 }
 
 async function walkTheCourse(page: Page) {

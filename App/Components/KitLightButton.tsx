@@ -7,8 +7,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
+import KitLightPress from './KitLightPress';
 import { captionLook, KIT_ROUNDNESS, standInLook as look } from './KitStandIn';
 
 // The kit's button as the web draws it, with fewer parts: the same body, caption, ripple, hover,
@@ -101,7 +102,7 @@ export default function KitLightButton({
       testID={`${testID}-container`}
       style={[look.button, rounded, look.contained, disabled ? shadows.disabled : UP, style]}
     >
-      <TouchableRipple
+      <KitLightPress
         borderless
         testID={testID}
         accessibilityRole="button"
@@ -131,7 +132,7 @@ export default function KitLightButton({
             {children}
           </NativeText>
         </View>
-      </TouchableRipple>
+      </KitLightPress>
     </View>
   );
 }
