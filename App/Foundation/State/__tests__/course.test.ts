@@ -213,6 +213,11 @@ describe('course timers and flags', () => {
     expect(run(actions).course).toMatchObject(expected);
   });
 
+  it('leaves the state as it is when no lesson timer is set to clear', () => {
+    const state = loaded(COURSE);
+    expect(run([Creators.clearLessonTimer()], state)).toBe(state);
+  });
+
   it('keeps the lesson timer out of the memo and the test timer in it', () => {
     const state = loaded(COURSE, Creators.setLessonTimer(30), Creators.setTimer(15));
     expect(state.course.courses['9']).toEqual({ at: null, timer: 15 });

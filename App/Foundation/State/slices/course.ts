@@ -158,7 +158,10 @@ export const reducer = createReducer<CourseState>(INITIAL_STATE, {
   }),
   [Types.CLEAR_TIMER]: (state) => ({ ...state, timer: null }),
   [Types.SET_LESSON_TIMER]: (state, { seconds }) => ({ ...state, lesson_timer: seconds }),
-  [Types.CLEAR_LESSON_TIMER]: (state) => ({ ...state, lesson_timer: null }),
+  // Every Next of a walk clears it, mostly when no lesson timer runs: the same state then, so
+  // that nothing watching the store, nor the persisted copy, is asked again.
+  [Types.CLEAR_LESSON_TIMER]: (state) =>
+    state.lesson_timer === null ? state : { ...state, lesson_timer: null },
 
   [Types.SET_ASSESSMENTS]: (state, { assessments }) => ({ ...state, assessments }),
 
