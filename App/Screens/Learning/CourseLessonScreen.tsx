@@ -41,10 +41,20 @@ const BUTTONS: Record<LessonButton, { key: TextKey; type: 'info' | 'success' }> 
 const hasStepAt = (course: readonly unknown[], at: number | null) =>
   at !== null && at >= 0 && at < course.length;
 
-const lessonWatch = ({ user, course: { course, prv } }: RootState) => ({
-  roleId: user.role_id,
-  hasPrev: hasStepAt(course, prv),
-});
+/** What an open lesson draws from the store, and whether the cursor has left the lesson's step. */
+const lessonWatchOf =
+  (own: number | null) =>
+  ({ user, course: { course, at, prv } }: RootState) => ({
+    roleId: user.role_id,
+    hasPrev: hasStepAt(course, prv),
+    away: at !== own,
+  });
+type LessonWatch = ReturnType<ReturnType<typeof lessonWatchOf>>;
+
+// The cursor leaves a lesson's step only for a screen that covers the lesson, and comes back
+// with the lesson: meanwhile the lesson keeps what it drew. The press of Next thus does not redraw
+// the lesson it leaves, where the first step would gain a step behind it.
+const sameWhileAway = (drawn: LessonWatch, now: LessonWatch) => now.away || shallowEqual(drawn, now);
 
 function itemEndContext(step: ItemStep) {
   return {
@@ -75,7 +85,8 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   // watching more of the store would be asked again at every step.
   // Whether a step lies before is read as a yes or no: the cursor moves at every step, and a
   // lesson covered by later ones redraws only when the answer changes. One watch for both.
-  const { roleId, hasPrev } = useSelector(lessonWatch, shallowEqual);
+  const [lessonWatch] = useState(() => lessonWatchOf(store.getState().course.at));
+  const { roleId, hasPrev } = useSelector(lessonWatch, sameWhileAway);
   // Hidden under the next lessons, a lesson keeps its state and its timer but draws no card: every
   // lesson of the walk stays open, and React looks through all that open screens draw at each
   // step. The scroll view stays, with its place, and the card comes back as it was.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Creators } from '../../../Foundation/State';
 import { CourseRoad } from '../../../Navigation/courseRoad';
 import { outline, record } from '../../../testing/courseOutline';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -171,14 +172,23 @@ describe('CourseLessonScreen', () => {
     const course = Array.from({ length: 8 }, (_, i) => lesson(i, { is_completed: true }));
     // Each lesson picks its buttons once per drawing.
     const drawn = jest.spyOn(buttonRules, 'lessonButtons');
-    await openLesson(course, 0, 4, { fromOverview: true });
+    const { store } = await openLesson(course, 0, 4, { fromOverview: true });
     for (const next of [1, 2, 3, 4]) {
       drawn.mockClear();
       await act(async () => fireEvent.press(screen.getByText(label('58'))));
       await screen.findByText(String(course[next].name));
-      // The first Next also gives the lesson it leaves a step behind it.
-      expect(drawn).toHaveBeenCalledTimes(next === 1 ? 2 : 1);
+      // The first Next gives the lesson it leaves a step behind it, drawn only when it shows again.
+      expect(drawn).toHaveBeenCalledTimes(1);
     }
+    // A change made meanwhile shows on each lesson as it comes back: a trainer has no Next.
+    act(() => void store.dispatch(Creators.updateUser({ role_id: 8 })));
+    for (const back of [3, 2, 1, 0]) {
+      await act(async () => fireEvent.press(screen.getByText(label('59'))));
+      await screen.findByText(String(course[back].name));
+      await waitFor(() => expect(shown('58')).toBe(false));
+    }
+    // The first lesson has no step behind it again.
+    expect(shown('59')).toBe(false);
   });
 
   it('gives a trainer no way on but back', async () => {
