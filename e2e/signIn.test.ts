@@ -45,11 +45,20 @@ describe('signing in', () => {
   it('tells when there is no network, under the offline strip', async () => {
     const { context, page } = await openClient(road);
     await page.getByPlaceholder('Username').waitFor();
-    // The network goes once the toast layer's file is in the cache, where the page puts it a
-    // moment after the first screen shows (it runs only with the first toast).
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => /\/ToastHost-[0-9a-f]+\.js$/.test(entry.name)),
-    );
+    // The network goes once the files the page keeps at hand are in the cache, where it puts them
+    // a moment after the first screen shows: the toast layer's (it runs only with the first toast)
+    // and the shared chunk's, which it needs and which may come in after it.
+    await page.waitForFunction(() => {
+      const kept =
+        document.querySelector('meta[name="qtv:at-hand"]')?.getAttribute('content')?.split(' ') ?? [];
+      const fetched = new Set(
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+      return (
+        kept.some((file) => /\/ToastHost-[0-9a-f]+\.js$/.test(file)) &&
+        kept.every((file) => fetched.has(file))
+      );
+    });
     await context.setOffline(true);
     // Whatever it asks for now fails.
     expectFailure(page, { url: /./ });
