@@ -8,7 +8,14 @@ import { decompress } from 'wawoff2';
 
 import { en, id, vi } from '../App/Foundation/Texts';
 import { START_FONTS } from '../App/Theme/StartAssets';
-import { cutTextFonts, TEXT_FONTS, unicodeRange, wholeFile, type TextFontParts } from '../scripts/textFonts';
+import {
+  cutTextFonts,
+  rangeWithout,
+  TEXT_FONTS,
+  unicodeRange,
+  wholeFile,
+  type TextFontParts,
+} from '../scripts/textFonts';
 
 const root = path.resolve(__dirname, '..');
 const hex = (code: number) => `U+${code.toString(16).toUpperCase()}`;
@@ -117,6 +124,7 @@ describe('the text weights cut in two', () => {
 
   it('writes the unicode ranges of CSS from code points', () => {
     assert.equal(unicodeRange([0x41, 0x20, 0x42, 0x43, 0x1ea0, 0x7e]), 'U+20,U+41-43,U+7E,U+1EA0');
+    assert.equal(rangeWithout([0x20, 0xf21a, 0x0, 0xf21b, 0x20]), 'U+1-1F,U+21-F219,U+F21C-10FFFF');
   });
 
   it('is written once for the same texts', async () => {

@@ -14,7 +14,7 @@ import {
   START_IMAGES,
 } from '../App/Theme/StartAssets';
 import { ICON_FAMILIES } from './iconSets';
-import { unicodeRange as unicodeRangeOf, type TextFontParts } from './textFonts';
+import { rangeWithout, unicodeRange as unicodeRangeOf, type TextFontParts } from './textFonts';
 
 // `expo export` puts the modules that two or more on-demand chunks share into one chunk and loads
 // it with the page. None of them runs before sign-in, so the page names the chunk instead and
@@ -376,21 +376,6 @@ export interface FontSubset {
 }
 
 const root = path.resolve(__dirname, '..');
-
-const LAST_CODE_POINT = 0x10ffff;
-
-/** Every code point but `unicodes`, as CSS `unicode-range`. */
-export function rangeWithout(unicodes: readonly number[]): string {
-  const hex = (code: number) => code.toString(16).toUpperCase();
-  const ranges: string[] = [];
-  let from = 0;
-  for (const code of [...new Set(unicodes)].sort((a, b) => a - b)) {
-    if (code > from) ranges.push(code - 1 === from ? `U+${hex(from)}` : `U+${hex(from)}-${hex(code - 1)}`);
-    from = code + 1;
-  }
-  if (from <= LAST_CODE_POINT) ranges.push(`U+${hex(from)}-${hex(LAST_CODE_POINT)}`);
-  return ranges.join(',');
-}
 
 /**
  * Copies `file` (by its path from the root, or a whole path) into the build's assets under a name

@@ -62,16 +62,32 @@ export async function fontUnicodes(body: Buffer): Promise<number[]> {
   return [...new hb.Face(new hb.Blob(body)).collectUnicodes()].sort((a, b) => a - b);
 }
 
+const hex = (code: number) => code.toString(16).toUpperCase();
+const span = (from: number, to: number) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`);
+
 /** `U+20-7E,U+A0` and so on: the code points as the ranges of CSS `unicode-range`. */
 export function unicodeRange(unicodes: readonly number[]): string {
   const sorted = [...unicodes].sort((a, b) => a - b);
   const ranges: string[] = [];
-  const hex = (code: number) => code.toString(16).toUpperCase();
   for (let i = 0; i < sorted.length; i++) {
     const from = sorted[i];
     while (i + 1 < sorted.length && sorted[i + 1] === sorted[i] + 1) i++;
-    ranges.push(sorted[i] === from ? `U+${hex(from)}` : `U+${hex(from)}-${hex(sorted[i])}`);
+    ranges.push(span(from, sorted[i]));
   }
+  return ranges.join(',');
+}
+
+const LAST_CODE_POINT = 0x10ffff;
+
+/** Every code point but `unicodes`, as CSS `unicode-range`. */
+export function rangeWithout(unicodes: readonly number[]): string {
+  const ranges: string[] = [];
+  let from = 0;
+  for (const code of [...new Set(unicodes)].sort((a, b) => a - b)) {
+    if (code > from) ranges.push(span(from, code - 1));
+    from = code + 1;
+  }
+  if (from <= LAST_CODE_POINT) ranges.push(span(from, LAST_CODE_POINT));
   return ranges.join(',');
 }
 
