@@ -54,17 +54,24 @@ function prefetchWhenIdle(): () => void {
   };
 }
 
+/**
+ * What the tree's first screen needs from the network, asked for before the tree draws: a
+ * learner lands on the dashboard, whose requests go out now; the largest picture of the first
+ * screen, and its code (of a reload: the sign-in fetched it already).
+ */
+export function startLanding(store: AppStore): void {
+  const { user, network } = store.getState();
+  startEarlyLearnerLoads(user, network.isConnected);
+  warmUpAvatar(user);
+  void preloadFirstScreen().catch(() => undefined);
+}
+
 /** The signed-in tree, in a chunk of its own that loads after sign-in. */
 export default function MainTree() {
   const store = useStore() as AppStore;
   const [MainNavigationTree] = useState(() => {
-    // A learner lands on the dashboard: its requests go out now, while the tree draws.
-    const { user, network } = store.getState();
-    startEarlyLearnerLoads(user, network.isConnected);
-    // The largest picture of the first screen, and its code (of a reload: the sign-in fetched it
-    // already), asked for now rather than once the navigators have drawn.
-    warmUpAvatar(user);
-    void preloadFirstScreen().catch(() => undefined);
+    // A sign-in started these already; a reload starts them here.
+    startLanding(store);
     return treeOf(store);
   });
   // What only this side needs: the kit's light weights and the store's effect runner.

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, type TextInput, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 // The sign-in service alone: the start carries no other service. It is `API.login`.
 import Authentication from '../../Api/Authentication';
@@ -17,8 +17,10 @@ import { sendEvent } from '../../Foundation/Analytics';
 import { CoreConsts } from '../../Foundation/CoreConsts';
 import type { RootState, UserState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
+import type { AppStore } from '../../Foundation/State/createAppStore';
 import { isKnownOffline } from '../../Foundation/State/slices/network';
 import { text } from '../../Foundation/Translator';
+import { startSignedInTree } from '../../Navigation/signedInTree';
 import type { LoggedOutScreenProps } from '../../Navigation/types';
 import { PageScroll } from '../../Platform/PageScroll';
 import { SecureStore } from '../../Platform/SecureStore';
@@ -49,6 +51,7 @@ export interface LoginScreenProps {
 
 export default function LoginScreen({ navigation }: LoginScreenProps) {
   const dispatch = useDispatch();
+  const store = useStore() as AppStore;
   const user = useSelector((state: RootState) => state.user);
   const qualetics = useSelector((state: RootState) => state.analytics.qualetics);
   const offline = useSelector((state: RootState) => isKnownOffline(state.network));
@@ -126,6 +129,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
     sendEvent(qualetics, record, 'Login', null, 'Login', { referrer: 'login', is_authenticated: true });
     dispatch(Creators.login());
     dispatch(Creators.setUser(record));
+    startSignedInTree(store);
     await keepPassword(name, secret);
   }
 

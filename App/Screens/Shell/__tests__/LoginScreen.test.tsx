@@ -6,7 +6,11 @@ import { Translator } from '../../../Foundation/Translator';
 import { SecureStore } from '../../../Platform/SecureStore';
 import { recordTransport } from '../../../testing/recordingTransport';
 import { renderWithProviders, textOf, type TestState } from '../../../testing/render';
+import { startSignedInTree } from '../../../Navigation/signedInTree';
 import LoginScreen, { rememberedPasswordKey } from '../LoginScreen';
+
+// The tree that a sign-in starts has tests of its own; here only that the sign-in starts it.
+jest.mock('../../../Navigation/signedInTree', () => ({ startSignedInTree: jest.fn() }));
 
 const reply = {
   success: true,
@@ -28,6 +32,7 @@ const analytics = { send: jest.fn(() => Promise.resolve()) };
 let transport: ReturnType<typeof recordTransport>;
 let logged: jest.SpyInstance[];
 beforeEach(() => {
+  jest.mocked(startSignedInTree).mockClear();
   transport = recordTransport(() => reply);
   analytics.send.mockClear();
   navigation.navigate.mockClear();
@@ -108,6 +113,8 @@ describe('LoginScreen outcomes', () => {
     signIn();
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
     expect(store.getState().user).toMatchObject({ id: 7, username: 'ana', token: 'tok-1' });
+    expect(startSignedInTree).toHaveBeenCalledTimes(1);
+    expect(startSignedInTree).toHaveBeenCalledWith(store);
     expect(analytics.send).toHaveBeenCalledTimes(1);
     expect(analytics.send.mock.calls[0]).toEqual([
       expect.objectContaining({
@@ -134,6 +141,7 @@ describe('LoginScreen outcomes', () => {
     expect(usernameField().props.value).toBe('ana');
     expect(passwordField().props.value).toBe('secret');
     expect(loggedText()).not.toContain('secret');
+    expect(startSignedInTree).not.toHaveBeenCalled();
 
     transport.replyWith(() => reply);
     signIn();
