@@ -3,7 +3,7 @@
 // holds whenever one is pushed or popped; a course walked to its 150th step holds 150. Here a
 // covered screen (inactive: kept hidden under the top ones) does not redraw while it stays
 // covered; it is drawn afresh, with what changed meanwhile, once it shows again.
-import React, { createContext, useEffect, useState } from 'react';
+import React, { createContext, useEffect, useMemo, useState } from 'react';
 import { Screen as ScreenOfLibrary, ScreenContainer } from 'react-native-screens';
 
 import { afterPaint } from '../Foundation/afterPaint';
@@ -26,8 +26,23 @@ const sameProps = (before: ScreenProps, after: ScreenProps) => {
 
 const Drawn = React.memo(
   ScreenOfLibrary,
-  (before, after) => stillCovered(before, after) || sameProps(before, after),
+  (before, after) =>
+    before.children === after.children && (stillCovered(before, after) || sameProps(before, after)),
 );
+
+const noHeader = () => null;
+
+/**
+ * The card without its header's frame: a hidden screen's header draws nothing, but its frame
+ * (about a dozen parts, with a navigation provider that redraws at every push) stays in what
+ * React looks through at each push, once per open screen.
+ */
+function withoutHeader(card: React.ReactNode): React.ReactNode {
+  return React.isValidElement<{ renderHeader?: unknown }>(card) &&
+    typeof card.props.renderHeader === 'function'
+    ? React.cloneElement(card, { renderHeader: noHeader })
+    : card;
+}
 
 /** What the stack tells the card a screen holds. */
 const cardOf = (props: ScreenProps) =>
@@ -75,9 +90,14 @@ function DeferringScreen(props: ScreenProps) {
   if (!waits && props !== drawn) setDrawn(props);
   useOncePainted(waits ? props : null, release);
   const shown = waits ? drawn : props;
+  const hidden = useHiddenOncePainted(shown.activityState === COVERED);
+  const card = useMemo(
+    () => (hidden ? withoutHeader(shown.children) : shown.children),
+    [hidden, shown.children],
+  );
   return (
-    <CardHidden.Provider value={useHiddenOncePainted(shown.activityState === COVERED)}>
-      <Drawn {...shown} />
+    <CardHidden.Provider value={hidden}>
+      <Drawn {...shown}>{card}</Drawn>
     </CardHidden.Provider>
   );
 }

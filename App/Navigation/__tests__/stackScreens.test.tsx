@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React, { useContext } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useContext, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { CardHidden, Screen } from '../stackScreens.web';
 
@@ -80,6 +80,42 @@ describe("the stack's screens on the web", () => {
       rerender(card(2, 'Lesson 1, on top again', true));
       rerender(card(2, 'Lesson 1, closing', false, true));
       expect(drawn.slice(2)).toEqual(['Lesson 1, on top again', 'Lesson 1, closing']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("leave out a hidden screen's header, and only that: the card keeps its state and gets its header back once it shows", () => {
+    // As the stack's card draws: its header through `renderHeader`, then the screen.
+    function StackCard({ renderHeader }: { renderHeader: () => React.ReactNode }) {
+      const [presses, setPresses] = useState(0);
+      return (
+        <>
+          {renderHeader()}
+          <Pressable onPress={() => setPresses(presses + 1)}>
+            <Text>{`Pressed ${presses}`}</Text>
+          </Pressable>
+        </>
+      );
+    }
+    const header = () => <Text>Lesson header</Text>;
+    const at = (activityState: 0 | 2) => (
+      <Screen enabled activityState={activityState}>
+        <StackCard renderHeader={header} />
+      </Screen>
+    );
+    jest.useFakeTimers();
+    try {
+      const { rerender } = render(at(2));
+      fireEvent.press(screen.getByText('Pressed 0'));
+      rerender(at(0));
+      expect(screen.getByText('Lesson header')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(50));
+      expect(screen.queryByText('Lesson header')).toBeNull();
+      expect(screen.getByText('Pressed 1')).toBeTruthy();
+      rerender(at(2));
+      expect(screen.getByText('Lesson header')).toBeTruthy();
+      expect(screen.getByText('Pressed 1')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -22,7 +22,7 @@ import { CourseRoad } from '../../Navigation/courseRoad';
 import { useScreenHidden } from '../../Navigation/screenHidden';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
-import { lessonButtons, type LessonButton } from './CourseLesson/lessonButtons';
+import { lessonButtons, type LessonButton, type LessonPlace } from './CourseLesson/lessonButtons';
 
 const styles = StyleSheet.create({
   names: { flex: 1 },
@@ -76,17 +76,42 @@ function testStartContext(step: CourseStep) {
   };
 }
 
+/**
+ * The buttons under a lesson, with the lesson's one watch of the store: only the role is drawn
+ * (the rest of the user and the analytics client are read when a request or an event goes out),
+ * and whether a step lies before as a yes or no, so that a lesson covered by later ones redraws
+ * only when the answer changes. The watch goes with the buttons: a lesson hidden under the next
+ * ones draws none, and every lesson of the walk stays open, each watch asked again at every step.
+ */
+function LessonButtons({
+  watch,
+  handlers,
+  ...place
+}: Omit<LessonPlace, 'roleId' | 'hasPrev'> & {
+  watch: (state: RootState) => LessonWatch;
+  handlers: Record<LessonButton, () => void>;
+}) {
+  const { roleId, hasPrev } = useSelector(watch, sameWhileAway);
+  return (
+    <View style={styles.buttons}>
+      {lessonButtons({ ...place, roleId, hasPrev }).map((button) => (
+        <Button
+          key={button}
+          style={styles.button}
+          type={BUTTONS[button].type}
+          text={text(BUTTONS[button].key)}
+          onPress={handlers[button]}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** One lesson of the course walk: its name, content and the buttons that move on. */
 export default function CourseLessonScreen({ navigation, route }: MainStackScreenProps<'CourseLesson'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  // Only the role is drawn; the rest of the user and the analytics client are read when a request
-  // or an event goes out. Every lesson of the walk stays open beneath the next, and each one
-  // watching more of the store would be asked again at every step.
-  // Whether a step lies before is read as a yes or no: the cursor moves at every step, and a
-  // lesson covered by later ones redraws only when the answer changes. One watch for both.
   const [lessonWatch] = useState(() => lessonWatchOf(store.getState().course.at));
-  const { roleId, hasPrev } = useSelector(lessonWatch, sameWhileAway);
   // Hidden under the next lessons, a lesson keeps its state and its timer but draws no card: every
   // lesson of the walk stays open, and React looks through all that open screens draw at each
   // step. The scroll view stays, with its place, and the card comes back as it was.
@@ -184,7 +209,8 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     const { is_last, nxt, course } = store.getState().course;
     if (is_last) {
       dispatch(Creators.reset());
-      if (roleId === Consts.roles.user && lesson) CourseRoad.toCongratulation(navigation, { item: lesson });
+      if (store.getState().user.role_id === Consts.roles.user && lesson)
+        CourseRoad.toCongratulation(navigation, { item: lesson });
       else CourseRoad.toHome(navigation);
       return;
     }
@@ -248,14 +274,6 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     );
   }
 
-  const buttons = lessonButtons({
-    roleId,
-    canProceed,
-    hasPrev,
-    hasNext: opened.hasNext,
-    hasTest: opened.hasTest,
-    isDone,
-  });
   // The content screen opens only once it is part of the app.
   const canOpenContent = !!lesson.content && navigation.getState().routeNames.includes('LessonContent');
 
@@ -287,17 +305,14 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
           </>
         ) : null}
         {canOpenContent ? <Content lesson={lesson} /> : null}
-        <View style={styles.buttons}>
-          {buttons.map((button) => (
-            <Button
-              key={button}
-              style={styles.button}
-              type={BUTTONS[button].type}
-              text={text(BUTTONS[button].key)}
-              onPress={handlers[button]}
-            />
-          ))}
-        </View>
+        <LessonButtons
+          watch={lessonWatch}
+          canProceed={canProceed}
+          isDone={isDone}
+          hasNext={opened.hasNext}
+          hasTest={opened.hasTest}
+          handlers={handlers}
+        />
       </Section>
     </ScrollView>
   );

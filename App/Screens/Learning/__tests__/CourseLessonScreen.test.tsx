@@ -12,6 +12,30 @@ import * as buttonRules from '../CourseLesson/lessonButtons';
 
 restoreTransportAfterEach();
 
+// On the web a lesson hidden under later ones draws no card; here a switch hides it.
+jest.mock('../../../Navigation/screenHidden', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  let hidden = false;
+  const listeners = new Set<() => void>();
+  return {
+    useScreenHidden: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => hidden,
+      ),
+    hideScreens: (now: boolean) => {
+      hidden = now;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+const { hideScreens } = jest.requireMock<{ hideScreens: (now: boolean) => void }>(
+  '../../../Navigation/screenHidden',
+);
+
 const ACTION = 'POST usergrove/course/action';
 const learnerWalk = () => flattenCourse(outline(), record, { preview: false }).sequence;
 const doneWalk = () => flattenCourse(outline(), { ...record, is_completed: 1 }, { preview: false }).sequence;
@@ -189,6 +213,21 @@ describe('CourseLessonScreen', () => {
     }
     // The first lesson has no step behind it again.
     expect(shown('59')).toBe(false);
+  });
+
+  it('leaves a hidden lesson undrawn while the store changes, and draws it with the changes once it shows', async () => {
+    const drawn = jest.spyOn(buttonRules, 'lessonButtons');
+    const { store } = await openLesson(doneWalk(), 1, 4);
+    expect(shown('58')).toBe(true);
+    act(() => hideScreens(true));
+    expect(screen.queryByText(String(doneWalk()[1].name))).toBeNull();
+    drawn.mockClear();
+    act(() => void store.dispatch(Creators.updateUser({ role_id: 8 })));
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => hideScreens(false));
+    expect(screen.getByText(String(doneWalk()[1].name))).toBeTruthy();
+    expect(shown('59')).toBe(true);
+    expect(shown('58')).toBe(false);
   });
 
   it('gives a trainer no way on but back', async () => {
