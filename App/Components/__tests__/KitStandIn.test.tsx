@@ -14,26 +14,15 @@ import Text from '../Text';
 
 // The kit arrives when the test says so; until then the start's stand-ins draw its parts.
 jest.mock('../kit', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { useSyncExternalStore } = require('react');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  let kit: unknown = null;
-  const listeners = new Set<() => void>();
+  const { switchedValue } = jest.requireActual<typeof import('../../testing/switchedValue')>(
+    '../../testing/switchedValue',
+  );
+  const kit = switchedValue<unknown>(null);
   return {
     ...jest.requireActual('../kit'),
-    loadKit: async () => kit,
-    useKit: () =>
-      useSyncExternalStore(
-        (notify: () => void) => {
-          listeners.add(notify);
-          return () => listeners.delete(notify);
-        },
-        () => kit,
-      ),
-    mockArrive: (parts: unknown) => {
-      kit = parts;
-      listeners.forEach((notify) => notify());
-    },
+    loadKit: async () => kit.get(),
+    useKit: kit.use,
+    mockArrive: kit.set,
   };
 });
 

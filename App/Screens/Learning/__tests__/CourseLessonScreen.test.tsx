@@ -14,23 +14,11 @@ restoreTransportAfterEach();
 
 // On the web a lesson hidden under later ones draws no card; here a switch hides it.
 jest.mock('../../../Navigation/screenHidden', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  let hidden = false;
-  const listeners = new Set<() => void>();
-  return {
-    useScreenHidden: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => hidden,
-      ),
-    hideScreens: (now: boolean) => {
-      hidden = now;
-      listeners.forEach((listener) => listener());
-    },
-  };
+  const { switchedValue } = jest.requireActual<typeof import('../../../testing/switchedValue')>(
+    '../../../testing/switchedValue',
+  );
+  const hidden = switchedValue(false);
+  return { useScreenHidden: hidden.use, hideScreens: hidden.set };
 });
 const { hideScreens } = jest.requireMock<{ hideScreens: (now: boolean) => void }>(
   '../../../Navigation/screenHidden',
