@@ -22,10 +22,14 @@ describe('dashboards', () => {
 
   it('lands a learner on the learner dashboard: welcome once, music, the bell, its notifications and the guide', async () => {
     const fonts = new Set<string>();
+    const asked: string[] = [];
     const { page, errors } = await openClient(road, async (_context, p) => {
       p.on('request', (request) => {
-        const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+        const url = new URL(request.url());
+        const file = url.pathname.split('/').pop() ?? '';
         if (request.resourceType() === 'font') fonts.add(file.replace(/\.[0-9a-f]{32}\.\w+$/, ''));
+        if (url.pathname.startsWith('/api/') && request.method() !== 'OPTIONS')
+          asked.push(`${request.method()} ${url.pathname}${url.search}`);
       });
     });
     await signIn(page, 'learner', 'learner123');
@@ -41,6 +45,12 @@ describe('dashboards', () => {
       await page.getByText(shown, { exact: true }).first().waitFor();
     }
     await page.getByText('Workplace Safety Basics', { exact: true }).first().waitFor();
+    // The sign-in sends the dashboard's requests before the tree draws; the dashboard asks no second time.
+    assert.deepEqual(
+      asked.filter((request, at) => asked.indexOf(request) !== at),
+      [],
+    );
+    assert.ok(asked.some((request) => /^GET \/api\/usergrove\/dashboard\/\d+$/.test(request)));
     const banner = page.getByTestId('music-banner');
     await banner.waitFor();
     await page
