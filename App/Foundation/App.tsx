@@ -38,9 +38,9 @@ const loadToastHost = () => import('../Components/ToastHost');
 afterFirstScreen(() => {
   void fetchUntilIn(() => Translator.loadAll(), 'texts');
   setTimeout(keepAtHand, AT_HAND_AFTER_MS);
-  // The kit's code (the toast layer brings it), then the signed-in tree's and its first screen's,
-  // run while the user fills in the form, so the tree draws as soon as the sign-in answers; a
-  // page nobody uses never runs them.
+  // The toast layer's code (with the shared chunk it needs), then the signed-in tree's and its
+  // first screen's, run while the user fills in the form, so the tree draws as soon as the
+  // sign-in answers; a page nobody uses never runs them.
   onFirstUse(
     () =>
       void loadToastHost()
