@@ -68,6 +68,29 @@ describe('signing in', () => {
     await keepScreenshot(page, 'sign-in-offline');
   });
 
+  it('shows its first toast when the code the toast layer shares comes after the layer', async () => {
+    const { page, errors } = await openClient(road);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The first use asks for the toast layer's code; its own file is in the page's cache well
+    // before the held shared code (the page keeps it at hand).
+    await page.getByPlaceholder('Password').fill('learner123');
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/ToastHost-[0-9a-f]+\.js$/.test(entry.name)),
+    );
+    // No user name: the form says so in a toast, asked for while the shared code is held back.
+    await page.getByPlaceholder('Password').press('Enter');
+    // Long enough for the toast layer to be tried before its shared code is in.
+    await page.waitForTimeout(300);
+    release();
+    await page.getByText('please enter your username').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   it('asks the tenant for a recovery mail', async () => {
     const { page } = await openClient(road);
     await page.getByText('Forgot Password?').click();

@@ -33,14 +33,20 @@ function sharedOf(bundlePath: string): string[] {
 }
 
 // The loader keeps each chunk once (and forgets a failed one), so asking again costs nothing.
-// A chunk and the parts only define their modules, so they are fetched side by side and may come
-// in any order: the chunk's module runs once all of them are in.
+// A chunk's file defines its modules as it runs, and a second import of it (Expo's tries the
+// module at once on the web) would then run a module whose shared code is not in yet; the module
+// keeps that failure for the page's life. So a chunk's file is asked for once the parts it needs
+// are in. (Fetching it beside them with a preload draws the browser's warning of an unused
+// preload whenever the parts take over three seconds.)
+const partsIn = new Set<string>();
+
 if (shared && load) {
   host[name] = (bundlePath) => {
     const needed = sharedOf(bundlePath);
-    return needed.length === 0
-      ? load(bundlePath)
-      : Promise.all([...needed, bundlePath].map(load)).then(() => undefined);
+    if (needed.every((part) => partsIn.has(part))) return load(bundlePath);
+    return Promise.all(needed.map((part) => load(part).then(() => partsIn.add(part)))).then(() =>
+      load(bundlePath),
+    );
   };
 }
 

@@ -15,7 +15,12 @@ async function loaderWith(fetched: Map<string, () => void>) {
   document.head.innerHTML =
     `<meta name="qtv:shared-chunk" content="${SHARED}" data-alone="/_expo/static/js/web/en-3c.js" />` +
     `<meta name="qtv:shared-part" content="${PART}" data-chunks="ForumScreen-4d.js" />`;
-  host.__loadBundleAsync = (bundlePath) => new Promise<void>((done) => fetched.set(bundlePath, done));
+  // Expo's loader: each file fetched once.
+  const loads = new Map<string, Promise<void>>();
+  host.__loadBundleAsync = (bundlePath) => {
+    if (!loads.has(bundlePath)) loads.set(bundlePath, new Promise((done) => fetched.set(bundlePath, done)));
+    return loads.get(bundlePath)!;
+  };
   await jest.isolateModulesAsync(async () => {
     await import('../SharedChunk.web');
   });
@@ -23,24 +28,52 @@ async function loaderWith(fetched: Map<string, () => void>) {
 }
 
 describe("an on-demand chunk's fetch", () => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
   it.each([
     ['a landing chunk', '/_expo/static/js/web/MainTree-5e.js', [SHARED]],
     ["another group's chunk", '/_expo/static/js/web/ForumScreen-4d.js', [SHARED, PART]],
-  ])(
-    'of %s asks for it and the shared parts it needs side by side, and is in once all are',
-    async (_case, chunk, parts) => {
-      const fetched = new Map<string, () => void>();
-      let arrived = false;
-      void (await loaderWith(fetched))(chunk).then(() => (arrived = true));
-      expect([...fetched.keys()].sort()).toEqual([...parts, chunk].sort());
-      fetched.get(chunk)!();
-      await Promise.resolve();
-      expect(arrived).toBe(false);
-      for (const part of parts) fetched.get(part)!();
-      await new Promise((done) => setTimeout(done, 0));
-      expect(arrived).toBe(true);
-    },
-  );
+  ])('of %s asks for it once the shared parts it needs are in', async (_case, chunk, parts) => {
+    const fetched = new Map<string, () => void>();
+    let arrived = false;
+    void (await loaderWith(fetched))(chunk).then(() => (arrived = true));
+    expect([...fetched.keys()].sort()).toEqual([...parts].sort());
+    for (const part of parts) fetched.get(part)!();
+    await settle();
+    expect([...fetched.keys()]).toContain(chunk);
+    expect(arrived).toBe(false);
+    fetched.get(chunk)!();
+    await settle();
+    expect(arrived).toBe(true);
+  });
+
+  it('of a chunk asked for again while its parts come asks for it once, after them', async () => {
+    const fetched = new Map<string, () => void>();
+    const chunk = '/_expo/static/js/web/ForumScreen-4d.js';
+    const loadBundle = await loaderWith(fetched);
+    const first = loadBundle(chunk);
+    const again = loadBundle(chunk);
+    fetched.get(SHARED)!();
+    await settle();
+    expect(fetched.has(chunk)).toBe(false);
+    fetched.get(PART)!();
+    await settle();
+    fetched.get(chunk)!();
+    await Promise.all([first, again]);
+  });
+
+  it('of a chunk whose parts are in asks for it at once', async () => {
+    const fetched = new Map<string, () => void>();
+    const loadBundle = await loaderWith(fetched);
+    void loadBundle('/_expo/static/js/web/MainTree-5e.js');
+    fetched.get(SHARED)!();
+    await settle();
+    fetched.get('/_expo/static/js/web/MainTree-5e.js')!();
+    await settle();
+    fetched.clear();
+    void loadBundle('/_expo/static/js/web/ProfileScreen-6f.js');
+    expect([...fetched.keys()]).toEqual(['/_expo/static/js/web/ProfileScreen-6f.js']);
+  });
 
   it('of a chunk that needs none of the shared chunk asks for it alone', async () => {
     const fetched = new Map<string, () => void>();
