@@ -87,6 +87,32 @@ describe('the keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('passes by a toast once it has gone', async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    // No user name: the form says so in a toast.
+    await page.getByPlaceholder('Password').fill('learner123');
+    await page.getByPlaceholder('Password').press('Enter');
+    await page.getByTestId('toastTouchableContainer').getByText('please enter your username').waitFor();
+    // It slides down into the window, then back up out of it, and stays in the page.
+    const toastBottom = (above: boolean) =>
+      page.waitForFunction(
+        `(document.querySelector('[data-testid="toastTouchableContainer"]')?.getBoundingClientRect().bottom ?? 0) ${above ? '>' : '<='} 0`,
+        undefined,
+        { timeout: 15_000 },
+      );
+    await toastBottom(true);
+    await toastBottom(false);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const onToast = await page.evaluate(
+        `!!document.activeElement?.closest('[data-testid="toastTouchableContainer"]')`,
+      );
+      assert.equal(onToast, false, `Tab stop ${i} is on the toast that has gone`);
+      assert.equal((await focused(page)).covered, false, `Tab stop ${i} is hidden`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it("takes Tab to a dashboard carousel's current slide only, once the slides move", async () => {
     const { page, errors } = await openClient(road, undefined, { width: 1280, height: 800 });
     await signInByEnter(page);

@@ -26,6 +26,13 @@ const styles = StyleSheet.create({
 
 const edge = { error: Colors.danger, success: Colors.success, info: Colors.info } as const;
 
+// A toast that has gone stays in the page, slid out of sight: out of Tab's reach and unread.
+const gone = {
+  focusable: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 function toastOf(type: keyof typeof edge) {
   function KitToast(props: ToastConfigParams<unknown>) {
     return (
@@ -35,6 +42,7 @@ function toastOf(type: keyof typeof edge) {
         contentContainerStyle={styles.content}
         text1Style={styles.text}
         text1NumberOfLines={0}
+        touchableContainerProps={props.isVisible ? undefined : gone}
       />
     );
   }

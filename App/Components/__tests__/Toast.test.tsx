@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import ToastMessage from 'react-native-toast-message';
 
 import { Fonts } from '../../Theme';
 import { renderWithProviders } from '../../testing/render';
@@ -24,5 +25,22 @@ describe('toasts', () => {
     const shown = await screen.findByText(text);
     expect(shown.props.numberOfLines).toBe(0);
     expect(shown).toHaveStyle({ fontFamily: Fonts.fontTheme.default.regular.fontFamily });
+  });
+
+  it('leave Tab and screen readers once gone, and come back with the next toast', async () => {
+    render(<ToastHost />);
+    act(() => showToast('Mail sent', 'success'));
+    const card = () => screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    expect(await screen.findByText('Mail sent')).toBeTruthy();
+    expect(card().props.focusable).not.toBe(false);
+
+    act(() => ToastMessage.hide());
+    expect(screen.queryByText('Mail sent')).toBeNull();
+    expect(screen.getByText('Mail sent', { includeHiddenElements: true })).toBeTruthy();
+    expect(card().props.focusable).toBe(false);
+
+    act(() => showToast('Saved', 'success'));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(card().props.focusable).not.toBe(false);
   });
 });
