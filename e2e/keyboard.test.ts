@@ -49,6 +49,18 @@ describe('the keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('takes the first Tab on a page that fits the window to its first field', async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await page.getByPlaceholder('Username').waitFor();
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(`document.activeElement?.getAttribute('placeholder') ?? ''`),
+      'Username',
+      'the page itself took the first stop',
+    );
+    assert.deepEqual(errors, []);
+  });
+
   it('never takes Tab to a covered screen, and gives each choice of a question one stop', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
     await signInByEnter(page);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList as NativeFlatList, type FlatListProps as NativeFlatListProps } from 'react-native';
 
+import { useKeyScrolling } from './keyScrolling';
 import ListFrame, { type ListStateProps } from './ListFrame';
 
 export interface FlatListProps<T> extends Omit<NativeFlatListProps<T>, 'data'>, ListStateProps {
@@ -15,10 +16,17 @@ export function rowKey(item: unknown, index: number): string {
 
 export default function FlatList<T>(props: FlatListProps<T>) {
   const rows = props.data ?? [];
+  // A list longer than its room scrolls by the keyboard too, even where its rows hold no control.
+  const keys = useKeyScrolling(props);
   return (
     <ListFrame {...props} count={rows.length}>
-      {/* A list longer than its room scrolls by the keyboard too, even where its rows hold no control. */}
-      <NativeFlatList<T> keyExtractor={rowKey} focusable={!props.horizontal} {...props} data={rows} />
+      <NativeFlatList<T>
+        keyExtractor={rowKey}
+        {...props}
+        {...keys}
+        focusable={keys.focusable && !props.horizontal}
+        data={rows}
+      />
     </ListFrame>
   );
 }

@@ -14,6 +14,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../Foundation/State';
 import { text } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
+import { useKeyScrolling } from './keyScrolling';
 import { useModalMotion, zoomOf } from './modalMotion';
 
 export interface ModalProps {
@@ -97,6 +98,9 @@ export default function Modal({
     onHidden: onRequestClose,
   });
 
+  // A keyboard reaches a long box's lower part even when it holds no control.
+  const keys = useKeyScrolling({});
+
   function requestClose() {
     if (!persist) onRequestClose?.();
   }
@@ -122,8 +126,7 @@ export default function Modal({
             <View style={[styles.scroll, { minHeight: size.minHeight }]}>{children}</View>
           ) : (
             <ScrollView
-              // A keyboard reaches a long box's lower part even when it holds no control.
-              focusable
+              {...keys}
               style={styles.scroll}
               contentContainerStyle={[styles.content, { minHeight: size.minHeight }]}
               keyboardShouldPersistTaps="handled"

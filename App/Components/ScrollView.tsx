@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 import { Globals } from '../Foundation/Globals';
 import type { RootState } from '../Foundation/State';
 import { Colors } from '../Theme';
+import { useKeyScrolling } from './keyScrolling';
 import { scrollLook } from './scrollLook';
 import { showToast } from './Toast';
 
@@ -66,6 +67,8 @@ export default function ScrollView({
   const folded =
     Platform.OS === 'web' && !rest.horizontal && !rest.contentContainerStyle && !rest.stickyHeaderIndices;
 
+  const keys = useKeyScrolling(rest);
+
   function handleRefresh() {
     if (store.getState().network.isConnected) onRefresh?.();
     else showToast(Globals.error.generic);
@@ -73,8 +76,6 @@ export default function ScrollView({
 
   return (
     <NativeScrollView
-      // A screen taller than the window scrolls by the keyboard too, even where it holds no control.
-      focusable
       style={[styles.area, light ? styles.light : null, style]}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
@@ -91,6 +92,8 @@ export default function ScrollView({
       }
       {...(folded && { contentContainerStyle: content })}
       {...rest}
+      // A screen taller than the window scrolls by the keyboard too, even where it holds no control.
+      {...keys}
     >
       {folded ? (
         children

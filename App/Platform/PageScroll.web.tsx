@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useKeyScrolling } from '../Components/keyScrolling';
 import { scrollLook } from '../Components/scrollLook';
 import type { PageScrollProps } from './PageScroll';
 
@@ -9,9 +10,13 @@ import type { PageScrollProps } from './PageScroll';
 // anyway), which the sign-in page would otherwise bring into the start. The boxes and their looks
 // are the kit's scroll view's on the web.
 export function PageScroll({ contentContainerStyle, children }: PageScrollProps) {
+  const { onContentSizeChange, ...keys } = useKeyScrolling({});
   return (
-    <View focusable style={[scrollLook.area, styles.frame]}>
-      <View style={contentContainerStyle}>
+    <View {...keys} style={[scrollLook.area, styles.frame]}>
+      <View
+        style={contentContainerStyle}
+        onLayout={({ nativeEvent: { layout } }) => onContentSizeChange(layout.width, layout.height)}
+      >
         <View style={scrollLook.content}>{children}</View>
       </View>
     </View>

@@ -65,6 +65,18 @@ describe('FlatList', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['a vertical list longer than its room', {}, 1600, true],
+    ['a vertical list that fits', {}, 600, false],
+    ['a horizontal list longer than its room', { horizontal: true }, 1600, false],
+  ])('makes %s a Tab stop or not', (_case, props, content, focusable) => {
+    renderList({ data: rows(3), testID: 'list', ...props });
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 1600, content);
+    expect(screen.getByTestId('list').props.focusable).toBe(focusable);
+  });
+
   it('keys rows so that positions and ids never run together', () => {
     expect(rowKey({ id: 23 }, 1)).not.toBe(rowKey({ id: 3 }, 12));
     expect(rowKey({ name: 'x' }, 4)).toBe('4');

@@ -130,6 +130,37 @@ describe('ScrollView keyboard', () => {
   });
 });
 
+describe('ScrollView focus for the keys', () => {
+  const sized = (room: number, content: number) => {
+    const area = screen.getByTestId('scroll');
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: room } } });
+    fireEvent(area, 'contentSizeChange', 390, content);
+    return area;
+  };
+
+  it.each([
+    ['longer than its room', 800, 1600, true],
+    ['that fits its room', 800, 640, false],
+  ])('is a Tab stop only with content %s', (_case, room, content, focusable) => {
+    renderWithProviders(<ScrollView testID="scroll" />, { state: ONLINE });
+    expect(screen.getByTestId('scroll').props.focusable).toBe(false);
+    expect(sized(room, content).props.focusable).toBe(focusable);
+  });
+
+  it('stops being one once its content shrinks to fit, and still tells the screen its sizes', () => {
+    const onLayout = jest.fn();
+    const onContentSizeChange = jest.fn();
+    renderWithProviders(
+      <ScrollView testID="scroll" onLayout={onLayout} onContentSizeChange={onContentSizeChange} />,
+      { state: ONLINE },
+    );
+    expect(sized(800, 1600).props.focusable).toBe(true);
+    expect(sized(800, 700).props.focusable).toBe(false);
+    expect(onLayout).toHaveBeenCalledTimes(2);
+    expect(onContentSizeChange).toHaveBeenLastCalledWith(390, 700);
+  });
+});
+
 describe('NetworkStatus', () => {
   it.each<[string, object | undefined, boolean]>([
     ['before the first reading', undefined, true],

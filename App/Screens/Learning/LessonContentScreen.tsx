@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import { ActivityIndicator, LessonTimer, Text } from '../../Components';
+import { useKeyScrolling } from '../../Components/keyScrolling';
 import { useTrackedWindow } from '../../Components/windowSize';
 import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import type { ItemStep } from '../../Foundation/Models';
@@ -125,6 +126,9 @@ export default function LessonContentScreen({ navigation, route }: MainStackScre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The article scrolls by the keyboard too, though it holds no control, once it is longer than its room.
+  const articleKeys = useKeyScrolling({});
+
   switch (viewer) {
     case 'pdf':
       return <Pdf uri={content} cache style={{ width, height }} />;
@@ -136,8 +140,7 @@ export default function LessonContentScreen({ navigation, route }: MainStackScre
       return <RenderPage key={Math.round(height)} type={type} content={content} height={height} />;
     case 'article':
       return (
-        // Focusable: the article scrolls by the keyboard too, though it holds no control.
-        <ScrollView focusable style={styles.article} contentContainerStyle={{ minHeight: height }}>
+        <ScrollView {...articleKeys} style={styles.article} contentContainerStyle={{ minHeight: height }}>
           <WebPage
             html={articleHtml(content)}
             head={`<style>img{max-width:${Math.floor(width / 1.25)}px}</style>`}

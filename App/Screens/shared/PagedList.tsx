@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import ActivityIndicator from '../../Components/ActivityIndicator';
 import Button from '../../Components/Button';
 import { rowKey } from '../../Components/FlatList';
+import { useKeyScrolling } from '../../Components/keyScrolling';
 import Placeholder from '../../Components/Placeholder';
 import Text from '../../Components/Text';
 import TextInput from '../../Components/TextInput';
@@ -55,6 +56,8 @@ export default function PagedList<T>({
 }: PagedListProps<T>) {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const rows = shownRows(list);
+  // A list of rows that take no focus still scrolls from the keyboard, once it is longer than its room.
+  const keys = useKeyScrolling({});
   const threshold = Consts.search_threshold;
   const showSearch =
     !!search &&
@@ -110,8 +113,7 @@ export default function PagedList<T>({
       numColumns={numColumns}
       key={numColumns}
       contentContainerStyle={styles.content}
-      // A list of rows that take no focus still scrolls from the keyboard.
-      focusable
+      {...keys}
       ListHeaderComponent={top}
       ListEmptyComponent={empty}
       ListFooterComponent={
