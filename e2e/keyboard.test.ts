@@ -99,6 +99,28 @@ describe('the keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("keeps Tab in a pop-up on the pop-up's own controls", async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await signInByEnter(page);
+    await page
+      .getByText('CLOSE', { exact: true })
+      .click({ timeout: 6_000 })
+      .catch(() => undefined);
+    await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('modal-box').getByText('LOGOUT').waitFor();
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      const inBox = await page.evaluate(
+        `!!document.activeElement?.closest('[data-testid="modal-box"]') || document.activeElement === document.body`,
+      );
+      assert.ok(inBox, `Tab stop ${i} (${(await focused(page)).name}) is outside the pop-up's box`);
+    }
+    // The dimmed page around the box, which Tab passes by, still closes it at a tap.
+    await page.mouse.click(8, 8);
+    await page.getByTestId('modal-box').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
   it('passes by a toast once it has gone', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
     // No user name: the form says so in a toast.

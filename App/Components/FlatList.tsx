@@ -24,7 +24,7 @@ export default function FlatList<T>(props: FlatListProps<T>) {
         keyExtractor={rowKey}
         {...props}
         {...keys}
-        focusable={keys.focusable && !props.horizontal}
+        focusable={(keys.focusable && !props.horizontal) || undefined}
         data={rows}
       />
     </ListFrame>

@@ -14,6 +14,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../Foundation/State';
 import { text } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
+import Backdrop from './Backdrop';
 import { useKeyScrolling } from './keyScrolling';
 import { useModalMotion, zoomOf } from './modalMotion';
 
@@ -120,7 +121,7 @@ export default function Modal({
       onRequestClose={requestClose}
     >
       <View style={styles.layer}>
-        <Pressable testID="modal-backdrop" style={styles.backdrop} onPress={requestClose} />
+        <Backdrop style={styles.backdrop} onPress={requestClose} />
         <Animated.View testID="modal-box" style={[styles.box, size, zoomOf(progress)]}>
           {scrolls ? (
             <View style={[styles.scroll, { minHeight: size.minHeight }]}>{children}</View>

@@ -36,5 +36,6 @@ export function useKeyScrolling({ onLayout, onContentSizeChange, horizontal }: S
     },
     [horizontal, judge, onContentSizeChange],
   );
-  return { focusable: scrolls, onLayout: handleLayout, onContentSizeChange: handleContentSize };
+  // Not `false` while it fits: that still lets a pop-up's focus trap land on it.
+  return { focusable: scrolls || undefined, onLayout: handleLayout, onContentSizeChange: handleContentSize };
 }

@@ -74,7 +74,7 @@ describe('FlatList', () => {
     const list = screen.getByTestId('list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 1600, content);
-    expect(screen.getByTestId('list').props.focusable).toBe(focusable);
+    expect(!!screen.getByTestId('list').props.focusable).toBe(focusable);
   });
 
   it('keys rows so that positions and ids never run together', () => {

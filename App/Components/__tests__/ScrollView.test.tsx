@@ -143,8 +143,8 @@ describe('ScrollView focus for the keys', () => {
     ['that fits its room', 800, 640, false],
   ])('is a Tab stop only with content %s', (_case, room, content, focusable) => {
     renderWithProviders(<ScrollView testID="scroll" />, { state: ONLINE });
-    expect(screen.getByTestId('scroll').props.focusable).toBe(false);
-    expect(sized(room, content).props.focusable).toBe(focusable);
+    expect(screen.getByTestId('scroll').props.focusable).toBeFalsy();
+    expect(!!sized(room, content).props.focusable).toBe(focusable);
   });
 
   it('stops being one once its content shrinks to fit, and still tells the screen its sizes', () => {
@@ -155,7 +155,7 @@ describe('ScrollView focus for the keys', () => {
       { state: ONLINE },
     );
     expect(sized(800, 1600).props.focusable).toBe(true);
-    expect(sized(800, 700).props.focusable).toBe(false);
+    expect(sized(800, 700).props.focusable).toBeFalsy();
     expect(onLayout).toHaveBeenCalledTimes(2);
     expect(onContentSizeChange).toHaveBeenLastCalledWith(390, 700);
   });
