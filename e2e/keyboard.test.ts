@@ -36,6 +36,17 @@ async function signInByEnter(page: Page) {
   await signedIn(page);
 }
 
+/** Signs in, passes the welcome pop-up and opens the profile pop-up from the header. */
+async function openProfile(page: Page) {
+  await signInByEnter(page);
+  await page
+    .getByText('CLOSE', { exact: true })
+    .click({ timeout: 6_000 })
+    .catch(() => undefined);
+  await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('modal-box').getByText('LOGOUT').waitFor();
+}
+
 describe('the keyboard', () => {
   let road: Road;
   before(async () => {
@@ -101,13 +112,7 @@ describe('the keyboard', () => {
 
   it("keeps Tab in a pop-up on the pop-up's own controls", async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
-    await signInByEnter(page);
-    await page
-      .getByText('CLOSE', { exact: true })
-      .click({ timeout: 6_000 })
-      .catch(() => undefined);
-    await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().click();
-    await page.getByTestId('modal-box').getByText('LOGOUT').waitFor();
+    await openProfile(page);
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
       const inBox = await page.evaluate(
@@ -118,6 +123,20 @@ describe('the keyboard', () => {
     // The dimmed page around the box, which Tab passes by, still closes it at a tap.
     await page.mouse.click(8, 8);
     await page.getByTestId('modal-box').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('answers a dialog with its cancel button on Escape', async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await openProfile(page);
+    await page.getByTestId('modal-box').getByText('LOGOUT').click();
+    const sure = page.getByRole('dialog', { name: 'Logout' });
+    await sure.getByText('Are you sure?').waitFor();
+    await page.keyboard.press('Escape');
+    await sure.waitFor({ state: 'detached' });
+    // Cancel only closes the dialog: the user is still signed in.
+    await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByPlaceholder('Username').count(), 0);
     assert.deepEqual(errors, []);
   });
 

@@ -14,7 +14,10 @@ export interface NoticeRequest {
 }
 
 export interface NoticeApi {
-  /** Shows a dialog that only one of its buttons closes: no back button, no tap beside it. */
+  /**
+   * Shows a dialog that only one of its buttons closes: no back button, no tap beside it. On the
+   * web Escape answers with the cancel button, or with the only button.
+   */
   show(request: NoticeRequest): void;
 }
 

@@ -12,11 +12,22 @@ export interface NoticeDialogProps {
   onAnswer: (button: NoticeButton) => void;
 }
 
+/** The button Escape answers with, as the browser's own dialogs do: the cancel one, or the only one. */
+function escapeAnswer({ buttons }: NoticeRequest): NoticeButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 /** The kit's dialog of one notice, in its own modal layer above any pop-up. */
 export default function NoticeDialog({ shown, onAnswer }: NoticeDialogProps) {
+  const onEscape = () => {
+    const answer = escapeAnswer(shown);
+    if (answer) onAnswer(answer);
+  };
   // The kit's provider of its own: the layer stands above the navigator trees that bring theirs.
   return (
-    <Modal transparent visible aria-label={shown.title || shown.message} onRequestClose={() => undefined}>
+    <Modal transparent visible aria-label={shown.title || shown.message} onRequestClose={onEscape}>
       <PaperProvider theme={paperTheme} settings={kitSettings}>
         <KitDialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
           {shown.title ? <KitDialog.Title style={styles.title}>{shown.title}</KitDialog.Title> : null}
