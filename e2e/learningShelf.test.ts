@@ -6,10 +6,12 @@ import type { Page } from 'playwright-core';
 
 import { solidPng } from '../tenant/people';
 import {
+  assertInWindow,
   back,
   expectFailure,
   keepScreenshot,
   openFromDrawer,
+  reach,
   shown,
   signedIn,
   signedInClient,
@@ -60,6 +62,12 @@ describe('rewards, schedules, library, study hours and catalogues', () => {
     await shown(page, '1 point').waitFor();
     await page.getByRole('tab', { name: 'Points' }).click();
     await shown(page, '26').waitFor();
+    // The cards stay inside the screen's column on a window wider than it.
+    for (const card of ['Activity Points', 'Test Points', 'Total Points']) {
+      const box = shown(page, card).locator('..');
+      await reach(box);
+      await assertInWindow(box, `the ${card} card`);
+    }
     await keepScreenshot(page, 'learner-points');
 
     await openFromDrawer(page, 'Trainer Schedule', 'Training');

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import React from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import { ActivityIndicator, HR, ScrollView, Text } from '../../Components';
+import { startColumnWidth } from '../../Components/windowSize';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { AppStyles, Colors, Images, Metrics } from '../../Theme';
@@ -13,8 +14,9 @@ import { requireUserId } from '../shared/signedIn';
 import { useLoader } from '../shared/useLoader';
 import { pointCards, totalPoints, type PointCard, type RewardPoint } from './Rewards/pointCards';
 
-// Sized once from the window the client started in.
-const WINDOW = Dimensions.get('window').width;
+// Sized once from the window the client started in, as far as the screen's column reaches: on a
+// wide window the scroll view holds its content to the readable width.
+const WINDOW = startColumnWidth;
 const CARD = WINDOW / 2 - Metrics.pb * 2;
 const HOLDER = CARD / 3;
 const SECOND_CARD_COLOUR = '#004a80';
