@@ -55,6 +55,8 @@ function t(key: string, mode: number = 1, plural = false): string | null | undef
 }
 
 function lookUp(code: string, key: string, mode: number, plural: boolean): string | null | undefined {
+  // Some keys come from replies (a test row's action): a missing one is a key no table has.
+  if (typeof key !== 'string') return null;
   const name = key.startsWith('_') ? key.slice(1) : key;
   const table = owns(tables, code) ? tables[code] : undefined;
   if (!table || !owns(table, name)) return null;

@@ -79,9 +79,12 @@ describe('look-up', () => {
     expect(_(key, mode as 0 | 1 | 2 | 3 | undefined, plural)).toBe(text);
   });
 
-  it.each([['missing'], ['_'], ['toString'], ['__proto__']])('gives null for the key %j', (key) => {
-    expect(_(key)).toBeNull();
-  });
+  it.each([['missing'], ['_'], ['toString'], ['__proto__'], [null], [undefined]])(
+    'gives null for the key %j',
+    (key) => {
+      expect(_(key as string)).toBeNull();
+    },
+  );
 
   it('gives no value at all for an unknown mode', () => {
     expect(_('80', 5)).toBeUndefined();

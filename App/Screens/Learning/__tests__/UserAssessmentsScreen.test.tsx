@@ -108,6 +108,15 @@ describe('UserAssessmentsScreen', () => {
     expect(await screen.findByText('Final test 1')).toBeTruthy();
   });
 
+  it('keeps showing the other tests beside a row whose fields are all missing', async () => {
+    const blank = Object.fromEntries(Object.keys(row(2)).map((field) => [field, null]));
+    await open([row(1), blank, row(3, { score: 50, action: 'retake' })]);
+    expect(await screen.findByText('Final test 1')).toBeTruthy();
+    expect(screen.getByText('Final test 3')).toBeTruthy();
+    expect(screen.getByText(textOf('take', 3))).toBeTruthy();
+    expect(screen.getByText(textOf('38', 3))).toBeTruthy();
+  });
+
   it('tells of a failed load and stops waiting', async () => {
     await open(new Error('offline'));
     expect(await screen.findAllByText(textOf('80'))).not.toHaveLength(0);
