@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
-import { getBodyList, getDataRecord, holdsValue } from './reply';
+import { getBodyList, getDataRecord, holdsValue, isRecord, recordsIn } from './reply';
 
 interface Author {
   id?: Id;
@@ -86,6 +86,14 @@ const send = (to: string, body?: unknown): Reply => Fetch.post(to, body);
 /** The flag is the item's current state; the request asks for the opposite. */
 type Flag = unknown;
 
+/** The lists of a category or thread with only their records: a null row in them is left out. */
+function withRecordRows<T extends object>(record: T, ...lists: (keyof T & string)[]): T {
+  if (!isRecord(record)) return record;
+  const kept: Record<string, unknown> = { ...record };
+  for (const list of lists) if (Array.isArray(kept[list])) kept[list] = recordsIn(kept[list]);
+  return kept as T;
+}
+
 const SOFT = { force: 0 };
 const FOR_GOOD = { force: 1 };
 
@@ -93,12 +101,20 @@ const Forum = {
   /** The course forms pass an options record, which changes nothing. */
   getCategories: (_options?: unknown) => getBodyList<ForumCategory>('forum/getAll', 'the forum'),
 
-  getCategory: (id: Id) =>
-    getDataRecord<{ data: ForumCategory }>(path`forum/category/show/${id}`, 'the forum category'),
+  getCategory: async (id: Id) => {
+    const reply = await getDataRecord<{ data: ForumCategory }>(
+      path`forum/category/show/${id}`,
+      'the forum category',
+    );
+    return { ...reply, data: withRecordRows(reply.data, 'threads', 'sub_categories') };
+  },
 
   createCategory: (body: ForumCategoryBody) => send('forum/category/store', body),
 
-  getThread: (id: Id) => getDataRecord<{ data: ForumThread }>(path`forum/thread/${id}/fetch`, 'the thread'),
+  getThread: async (id: Id) => {
+    const reply = await getDataRecord<{ data: ForumThread }>(path`forum/thread/${id}/fetch`, 'the thread');
+    return { ...reply, data: withRecordRows(reply.data, 'posts') };
+  },
 
   togglePrivatePublic: (id: Id, isPrivate: Flag) =>
     send(

@@ -10,6 +10,16 @@ const soft = { force: 0 };
 const forGood = { force: 1 };
 
 describe('Forum', () => {
+  it.each([
+    ['getCategory', () => Forum.getCategory(8), 'threads'],
+    ['getCategory', () => Forum.getCategory(8), 'sub_categories'],
+    ['getThread', () => Forum.getThread(5), 'posts'],
+  ] as const)('%s leaves out the rows of %s that are no record', async (_name, call, list) => {
+    transport().replyWith(() => ({ data: { id: 8, [list]: [{ id: 1 }, null, 3, { id: 2 }] } }));
+    const reply = (await call()) as unknown as { data: Record<string, unknown> };
+    expect(reply.data[list]).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
   itSendsEach(transport, [
     [
       'getCategories',

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { MailMessage } from '../../Api/Mail';
+import { recordsIn } from '../../Api/reply';
 import { ActivityIndicator } from '../../Components';
 import { rowKey } from '../../Components/FlatList';
 import { Creators, type RootState } from '../../Foundation/State';
@@ -19,7 +20,8 @@ export default function ViewMailScreen({ navigation, route }: MainStackScreenPro
   const dispatch = useDispatch();
   const host = useSelector((state: RootState) => state.user.domain) ?? '';
   const mustReload = useSelector((state: RootState) => state.mail.isUpdateInfoScreen);
-  const [messages, setMessages] = useState<MailMessage[]>(mail.content ?? []);
+  // The conversation as the inbox row brought it; a null message in it is left out.
+  const [messages, setMessages] = useState(() => recordsIn<MailMessage>(mail.content));
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
 

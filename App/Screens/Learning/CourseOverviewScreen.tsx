@@ -34,6 +34,7 @@ import {
   classOpen,
   courseRecordOf,
   learningPathOf,
+  sectionsOf,
   progressOf,
   progressText,
 } from './CourseOverview/overview';
@@ -68,7 +69,7 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
   const [activeGroup] = useState(() => activeGroupOf(Course));
   const [learningPath] = useState(() => learningPathOf(Course.course));
   const [progress] = useState(() => progressOf(Course.course));
-  const sectionCount = Array.isArray(Course.course.sections) ? Course.course.sections.length : 0;
+  const sectionCount = sectionsOf(Course.course).length;
   const classGroup = sectionCount > 0 ? activeGroup : undefined;
 
   useEffect(() => {

@@ -67,6 +67,12 @@ describe('ViewMailScreen', () => {
     expect(html).toContain('<p>Hello</p>');
     expect(html).not.toMatch(/onerror|onload|data:|<iframe|<form|<input|evil\.test/);
   });
+
+  it('shows the messages of a conversation that holds a null among them', async () => {
+    await renderScreen('ViewMail', { params: { mail: { ...mail(9), content: [mail(9), null] as never } } });
+    expect(await screen.findByText('Bo')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
 });
 
 describe('CreateMailScreen', () => {

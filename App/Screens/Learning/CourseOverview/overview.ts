@@ -5,6 +5,7 @@ import type {
   EnrolledCourseRecord,
   EnrolledSection,
 } from '../../../Api/Course';
+import { recordsIn } from '../../../Api/reply';
 import type { StartRecord } from '../../shared/CourseStart/courseSequence';
 
 export interface PathSection extends EnrolledSection {
@@ -19,7 +20,8 @@ export type PathCell = PathSection | typeof CERTIFICATE_CELL;
 
 export const isCertificate = (cell: PathCell): cell is typeof CERTIFICATE_CELL => cell === CERTIFICATE_CELL;
 
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+// The records of a list of the enrolment; a null row in it is left out.
+const listOf = <T>(value: T[] | null | undefined): T[] => recordsIn<T>(value);
 
 /**
  * A section is finished when its "finish" actions are as many as its items; only the numbers are
@@ -31,6 +33,9 @@ export function isFinished(section: EnrolledSection): boolean {
   ).length;
   return finishes > 0 && finishes === listOf(section.course_items).length;
 }
+
+/** The course's sections. */
+export const sectionsOf = (course: EnrolledCourseRecord): EnrolledSection[] => listOf(course.sections);
 
 /** The sections with their finished mark, then the certificate; nothing for a course without sections. */
 export function learningPathOf(course: EnrolledCourseRecord): PathCell[] {

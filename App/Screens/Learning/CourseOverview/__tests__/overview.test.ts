@@ -7,6 +7,7 @@ import {
   learningPathOf,
   progressOf,
   progressText,
+  sectionsOf,
 } from '../overview';
 
 const finish = { remarks: 'finish' };
@@ -47,6 +48,15 @@ describe('the progress of a course', () => {
       learningPathOf(course([done, open])).map((cell) => ('is_done' in cell ? cell.is_done : cell)),
     ).toEqual([true, false, CERTIFICATE_CELL]);
     expect(learningPathOf(course([]))).toEqual([]);
+  });
+
+  it('leaves out a section that is no record, and counts the rest', () => {
+    const sections = [done, null, open] as unknown as EnrolledSection[];
+    expect(learningPathOf(course(sections)).map((cell) => ('is_done' in cell ? cell.is_done : cell))).toEqual(
+      [true, false, CERTIFICATE_CELL],
+    );
+    expect(progressText(progressOf(course(sections)))).toBe('50%');
+    expect(sectionsOf(course(sections))).toEqual([done, open]);
   });
 });
 
