@@ -99,7 +99,10 @@ const FOR_GOOD = { force: 1 };
 
 const Forum = {
   /** The course forms pass an options record, which changes nothing. */
-  getCategories: (_options?: unknown) => getBodyList<ForumCategory>('forum/getAll', 'the forum'),
+  getCategories: async (_options?: unknown) =>
+    (await getBodyList<ForumCategory>('forum/getAll', 'the forum')).map((category) =>
+      withRecordRows(category, 'threads', 'sub_categories'),
+    ),
 
   getCategory: async (id: Id) => {
     const reply = await getDataRecord<{ data: ForumCategory }>(

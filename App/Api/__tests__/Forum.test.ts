@@ -20,6 +20,11 @@ describe('Forum', () => {
     expect(reply.data[list]).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
+  it('getCategories leaves out the sub-categories of a category that are no record', async () => {
+    transport().replyWith(() => [{ id: 8, sub_categories: [null, { id: 9 }] }]);
+    expect(await Forum.getCategories()).toEqual([{ id: 8, sub_categories: [{ id: 9 }] }]);
+  });
+
   itSendsEach(transport, [
     [
       'getCategories',
