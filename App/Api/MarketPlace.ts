@@ -3,7 +3,16 @@ import type { Id } from '../Foundation/Models';
 import type { ServerAsset } from './Dashboard';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody, getAndRead, getRecord, isRecord, listsAt, rowsOf, shapeFailure } from './reply';
+import {
+  dataOrBody,
+  getAndRead,
+  getRecord,
+  isRecord,
+  listsAt,
+  recordsIn,
+  rowsOf,
+  shapeFailure,
+} from './reply';
 
 export interface MarketplaceCourse {
   id: Id;
@@ -79,7 +88,11 @@ const MarketPlace = {
       path`admingrove/marketplaces/categories?${raw(paginate(page))}`,
       (body) => rowsOf<CategoryEntry>(dataOrBody(body, what), what, listsAt('marketplaces')),
     );
-    return entries.map((entry) => ({ name: entry.category, data: entry.marketplaces }));
+    // A null course in a category is left out, as a null category is.
+    return entries.map((entry) => ({
+      name: entry.category,
+      data: recordsIn<MarketplaceCourse>(entry.marketplaces),
+    }));
   },
 
   async getMarketplaceCourse({ course_id }: { course_id: Id }): Promise<MarketplaceCourseDetail> {

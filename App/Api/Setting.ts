@@ -10,6 +10,7 @@ import {
   isRecord,
   listOf,
   readReplyBody,
+  recordsIn,
   rowsOf,
 } from './reply';
 
@@ -152,8 +153,15 @@ const Setting = {
 
   getBadgeSettings: () => getBodyList<BadgeSetting>('admingrove/settings/badges', 'the badge settings'),
 
-  getGamifications: () =>
-    getBodyList<GamificationGroup>('admingrove/settings/gamifications', 'the gamification badges'),
+  // A null badge in a group is left out, as a null group is.
+  getGamifications: async () =>
+    (
+      await getBodyList<GamificationGroup>('admingrove/settings/gamifications', 'the gamification badges')
+    ).map((group) =>
+      Array.isArray(group.attributes)
+        ? { ...group, attributes: recordsIn<GamificationBadge>(group.attributes) }
+        : group,
+    ),
 
   updateBadgeSettings: ({ id, payload }: Write<{ is_on: boolean }> = {}) =>
     Fetch.put(path`admingrove/settings/badge/${id}`, payload),

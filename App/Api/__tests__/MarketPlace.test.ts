@@ -92,8 +92,10 @@ describe('MarketPlace', () => {
     });
   });
 
-  it('getMarketplaceCourses maps each category and keeps an empty page empty', async () => {
-    transport.replyWith(() => ({ data: [{ category: 'Safety', marketplaces: [{ id: 2 }], extra: 1 }] }));
+  it('getMarketplaceCourses maps each category, leaving out null rows, and keeps an empty page empty', async () => {
+    transport.replyWith(() => ({
+      data: [{ category: 'Safety', marketplaces: [{ id: 2 }, null], extra: 1 }, null],
+    }));
     await expect(MarketPlace.getMarketplaceCourses()).resolves.toEqual([
       { name: 'Safety', data: [{ id: 2 }] },
     ]);

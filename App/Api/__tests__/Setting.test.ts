@@ -114,6 +114,13 @@ describe('Setting', () => {
     ],
   ]);
 
+  it('getGamifications leaves out a null badge of a group, and a null group', async () => {
+    transport().replyWith(() => [{ name: 'Activity', attributes: [null, { id: 3 }] }, null]);
+    await expect(Setting.getGamifications()).resolves.toEqual([
+      { name: 'Activity', attributes: [{ id: 3 }] },
+    ]);
+  });
+
   it('encodes an id that would change the path', async () => {
     await Setting.deleteCategory('5/../../users' as never);
     expect(transport().last?.path).toBe('admingrove/category/5%2F..%2F..%2Fusers');
