@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { AssessmentItem } from '../../Api/Assessment';
+import { recordsIn } from '../../Api/reply';
 import { Button, FlatList } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import type { Id } from '../../Foundation/Models';
@@ -34,7 +35,8 @@ export default function AssessmentQuestionsScreen() {
   useEffect(
     () =>
       afterTransition(() => {
-        setQuestions(Array.isArray(assessment.items) ? assessment.items : []);
+        // The list row's questions; a null one among them is left out.
+        setQuestions(recordsIn<Row>(assessment.items));
         setLoading(false);
         // Questions added since the list loaded its rows come in behind the ones shown.
         if (isConnected) void reload(true);

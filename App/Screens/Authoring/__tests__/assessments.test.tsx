@@ -221,6 +221,18 @@ describe('assessment questions tab', () => {
     expect(sent).toEqual([{ value: 1 }, { value: 1 }]);
   });
 
+  it("shows the list row's questions when a null is among them", async () => {
+    await renderScreen('ViewAssessment', {
+      state: asAdmin,
+      params: { assessment: assessment({ items: [question(1, 0, 1), null as never, question(3, 2)] }) },
+      replies: { [ALL_COURSES]: COURSES },
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(await screen.findByText(textOf('408'))).toBeTruthy();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
+
   it('shows the questions added since the list loaded its row', async () => {
     await renderScreen('ViewAssessment', {
       state: asAdmin,
