@@ -1,6 +1,7 @@
 // The checks of the group forms and the membership rules of the group tabs, apart from rendering.
 
 import type { GroupRecord } from '../../../Api/Group';
+import { recordsIn } from '../../../Api/reply';
 import { Consts } from '../../../Foundation/Consts';
 import type { Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
@@ -14,12 +15,12 @@ export function groupRefusal(name: string, description: string): TextKey | null 
 
 const key = (id: unknown) => String(id);
 
-/** The group's member ids, as a set that holds members of every page, loaded or not. */
+/** The group's member ids, as a set that holds members of every page, loaded or not; a null row is left out. */
 export const membersOf = (group: Pick<GroupRecord, 'users'>): Set<string> =>
-  new Set((group.users ?? []).map((u) => key(u.user_id)));
+  new Set(recordsIn<{ user_id: unknown }>(group.users).map((u) => key(u.user_id)));
 
 export const courseIdsOf = (group: Pick<GroupRecord, 'courses'>): Set<string> =>
-  new Set((group.courses ?? []).map((c) => key(c.id)));
+  new Set(recordsIn<{ id: unknown }>(group.courses).map((c) => key(c.id)));
 
 /** The set after a press on `id` was accepted by the server. */
 export function toggled(set: ReadonlySet<string>, id: Id, added: boolean): Set<string> {

@@ -32,4 +32,11 @@ describe('group membership', () => {
   it('reads course ids by value whatever their type', () => {
     expect(courseIdsOf({ courses: [{ id: 3, name: 'x' }] }).has('3')).toBe(true);
   });
+
+  it('leaves out a null member or course row', () => {
+    const users = [{ user_id: 1 }, null] as never;
+    const courses = [null, { id: 3, name: 'x' }] as never;
+    expect([...membersOf({ users })]).toEqual(['1']);
+    expect([...courseIdsOf({ courses })]).toEqual(['3']);
+  });
 });
