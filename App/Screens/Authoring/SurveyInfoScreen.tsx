@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
+import { recordsIn } from '../../Api/reply';
 import type { SurveyRecord } from '../../Api/Survey';
 import {
   Button,
@@ -42,8 +43,9 @@ function Pair({ label, mode, value }: { label: TextKey; mode?: TextMode; value: 
   );
 }
 
+// A null question among them is left out.
 const questionsOf = (survey: SurveyRecord): QuestionEntry[] =>
-  Array.isArray(survey.questions) ? (survey.questions as QuestionEntry[]) : (survey.survey_questions ?? []);
+  recordsIn<QuestionEntry>(Array.isArray(survey.questions) ? survey.questions : survey.survey_questions);
 
 /** A survey's facts and questions, with their edit and the survey's deletion. */
 export default function SurveyInfoScreen() {

@@ -183,6 +183,19 @@ describe('survey info tab', () => {
     expect((await screen.findAllByText(textOf('85'))).length).toBeGreaterThan(0);
   });
 
+  it('shows the questions of the list row when a null is among them', async () => {
+    await renderScreen('ViewSurvey', {
+      state: asAdmin,
+      params: {
+        survey: { ...survey(5), questions: [entry(1, 'Useful?'), null], submitted: [] } as never,
+        index: 0,
+      },
+      replies: { [CHOICES]: { data: [] } },
+    });
+    expect(await screen.findByText('Useful?')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
+
   it('reads the questions again in an open preview when told to, dropping the choices made', async () => {
     const { store } = await renderScreen('ViewSurvey', {
       state: asAdmin,
