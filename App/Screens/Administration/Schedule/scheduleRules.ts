@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ScheduleMap } from '../../../Api/Group';
+import { recordsIn } from '../../../Api/reply';
 import type { Id } from '../../../Foundation/Models';
 import { Func } from '../../../Foundation/Func';
 
@@ -80,6 +81,8 @@ export function entryOf(id: Id | null, name: string, period: Period): PeriodEntr
   return { key, id, name, period, saved: period, collapsed: false, processing: false, removing: false };
 }
 
-/** One expanded row per course, in order, with the server's period of the course or none. */
+/** One expanded row per course, in order, with the server's period of the course or none; a null row is left out. */
 export const courseEntries = (courses: { id: Id; name: string }[], map: ScheduleMap) =>
-  courses.map((course) => entryOf(course.id, course.name, map[String(course.id)] ?? NO_PERIOD));
+  recordsIn<{ id: Id; name: string }>(courses).map((course) =>
+    entryOf(course.id, course.name, map[String(course.id)] ?? NO_PERIOD),
+  );

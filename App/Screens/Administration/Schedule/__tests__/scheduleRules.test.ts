@@ -1,4 +1,4 @@
-import { displayDate, pickerStart, sentDate, withPick, type Period } from '../scheduleRules';
+import { courseEntries, displayDate, pickerStart, sentDate, withPick, type Period } from '../scheduleRules';
 
 const at = (text: string) => new Date(text);
 
@@ -67,5 +67,13 @@ describe('dates on screen and on the wire', () => {
     expect(
       Math.abs(pickerStart({ start_date: null, end_date: null }, 'end').getTime() - Date.now()),
     ).toBeLessThan(5000);
+  });
+});
+
+describe('the course rows of a schedule', () => {
+  it('has one row per course with its saved period, leaving out a null row', () => {
+    const period = { start_date: '2027-01-11', end_date: '2027-02-26' };
+    const rows = courseEntries([{ id: 3, name: 'Care' }, null as never], { '3': period });
+    expect(rows.map((row) => [row.id, row.name, row.period])).toEqual([[3, 'Care', period]]);
   });
 });
