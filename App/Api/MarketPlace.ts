@@ -96,7 +96,12 @@ const MarketPlace = {
   },
 
   async getMarketplaceCourse({ course_id }: { course_id: Id }): Promise<MarketplaceCourseDetail> {
-    return getRecord(path`admingrove/marketplaces/${course_id}`, 'the marketplace course');
+    const course = await getRecord<MarketplaceCourseDetail>(
+      path`admingrove/marketplaces/${course_id}`,
+      'the marketplace course',
+    );
+    // A null entry of its details is left out.
+    return Array.isArray(course.details) ? { ...course, details: recordsIn(course.details) } : course;
   },
 
   /** The request is a GET; callers do not read the reply. */

@@ -104,6 +104,14 @@ describe('MarketPlace', () => {
     await expect(MarketPlace.getMarketplaceCourses({ page: 9 })).resolves.toEqual([]);
   });
 
+  it('getMarketplaceCourse leaves out a null entry of the details', async () => {
+    transport.replyWith(() => ({ content_type: 1, details: [null, { modules: 'Basics' }] }));
+    await expect(MarketPlace.getMarketplaceCourse({ course_id: 4 })).resolves.toEqual({
+      content_type: 1,
+      details: [{ modules: 'Basics' }],
+    });
+  });
+
   it('encodes a course id that would change the path', async () => {
     await MarketPlace.requestCourse('6?x=1' as never);
     expect(transport.last?.path).toBe('admingrove/marketplaces/request/6%3Fx%3D1');

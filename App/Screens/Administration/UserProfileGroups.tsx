@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
 import { API } from '../../Api';
+import { recordsIn } from '../../Api/reply';
 import { ListItem, Text } from '../../Components';
 import type { UserProfileParams } from '../../Navigation/types';
 import PagedList from '../shared/PagedList';
@@ -19,7 +20,8 @@ interface GroupRow {
 export default function UserProfileGroups() {
   const params = useRoute().params as UserProfileParams | undefined;
   const { person, own } = usePerson(params?.User as Person | undefined);
-  const given = (Array.isArray(person.groups) ? person.groups : []) as GroupRow[];
+  // A null group among them is left out.
+  const given = recordsIn<GroupRow>(person.groups);
   const list = usePagedList<GroupRow>({
     load: async (page) => {
       if (!own) return page === 1 ? given : [];

@@ -178,10 +178,12 @@ describe('profile courses and groups', () => {
     expect(transport.calls.some((c) => c.path.startsWith('admingrove/courses'))).toBe(false);
   });
 
-  it("shows somebody else's groups from the record and asks nobody for them", async () => {
+  it("shows somebody else's groups from the record, leaving out a null one, and asks nobody for them", async () => {
     const { transport } = await renderScreen('UserProfile', {
       state: { user: { role_id: 2 } },
-      params: { User: other({ groups: [{ id: 3, name: 'Morning class', description: 'Room 2' }] }) as never },
+      params: {
+        User: other({ groups: [{ id: 3, name: 'Morning class', description: 'Room 2' }, null] }) as never,
+      },
       replies: { ...PROFILE7, [CATALOGUE]: { data: [] } },
     });
     await openTab(2);
