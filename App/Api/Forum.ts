@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
-import { getBodyList, getDataRecord, holdsValue, isRecord, recordsIn } from './reply';
+import { getBodyList, getDataRecord, holdsValue, withRecordRows } from './reply';
 
 interface Author {
   id?: Id;
@@ -85,14 +85,6 @@ const send = (to: string, body?: unknown): Reply => Fetch.post(to, body);
 
 /** The flag is the item's current state; the request asks for the opposite. */
 type Flag = unknown;
-
-/** The lists of a category or thread with only their records: a null row in them is left out. */
-function withRecordRows<T extends object>(record: T, ...lists: (keyof T & string)[]): T {
-  if (!isRecord(record)) return record;
-  const kept: Record<string, unknown> = { ...record };
-  for (const list of lists) if (Array.isArray(kept[list])) kept[list] = recordsIn(kept[list]);
-  return kept as T;
-}
 
 const SOFT = { force: 0 };
 const FOR_GOOD = { force: 1 };

@@ -12,6 +12,7 @@ import {
   recordsIn,
   rowsOf,
   shapeFailure,
+  withRecordRows,
 } from './reply';
 
 export interface MarketplaceCourse {
@@ -101,7 +102,7 @@ const MarketPlace = {
       'the marketplace course',
     );
     // A null entry of its details is left out.
-    return Array.isArray(course.details) ? { ...course, details: recordsIn(course.details) } : course;
+    return withRecordRows(course, 'details');
   },
 
   /** The request is a GET; callers do not read the reply. */

@@ -10,8 +10,8 @@ import {
   isRecord,
   listOf,
   readReplyBody,
-  recordsIn,
   rowsOf,
+  withRecordRows,
 } from './reply';
 
 export interface OrganizationInfo {
@@ -157,11 +157,7 @@ const Setting = {
   getGamifications: async () =>
     (
       await getBodyList<GamificationGroup>('admingrove/settings/gamifications', 'the gamification badges')
-    ).map((group) =>
-      Array.isArray(group.attributes)
-        ? { ...group, attributes: recordsIn<GamificationBadge>(group.attributes) }
-        : group,
-    ),
+    ).map((group) => withRecordRows(group, 'attributes')),
 
   updateBadgeSettings: ({ id, payload }: Write<{ is_on: boolean }> = {}) =>
     Fetch.put(path`admingrove/settings/badge/${id}`, payload),

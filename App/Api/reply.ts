@@ -50,6 +50,14 @@ export function listOf<T>(value: unknown, what: string): T[] {
 export const recordsIn = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
+/** The record with only the records in each named list of it: a null row in them is left out. */
+export function withRecordRows<T extends object>(record: T, ...lists: (keyof T & string)[]): T {
+  if (!isRecord(record)) return record;
+  const kept: Record<string, unknown> = { ...record };
+  for (const list of lists) if (Array.isArray(kept[list])) kept[list] = recordsIn(kept[list]);
+  return kept as T;
+}
+
 /** The value when it is a record. */
 export function recordOf<T>(value: unknown, what: string): T {
   if (!isRecord(value)) throw shapeFailure(what);
