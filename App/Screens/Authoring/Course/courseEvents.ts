@@ -5,14 +5,19 @@
 import type { Id, ItemEvent, ItemEventName } from '../../../Foundation/Models';
 import { Creators } from '../../../Foundation/State/Creators';
 import type { CourseView } from './CourseEditor';
-import type { AuthoredCourse, CategoryLink, CourseItemRecord, CourseSectionRecord } from './courseRecord';
+import {
+  listOf,
+  type AuthoredCourse,
+  type CategoryLink,
+  type CourseItemRecord,
+  type CourseSectionRecord,
+} from './courseRecord';
 
 export type CoursePart =
   | { part: 'section'; course_id?: Id; section: Pick<CourseSectionRecord, 'id' | 'sections'> }
   | { part: 'item'; course_id?: Id; section_id?: Id; item: CourseItemRecord };
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The action that hands one change of a part back; every field is set, so none stays from before. */
 export const partEvent = (event: ItemEventName, part: CoursePart) =>

@@ -1,6 +1,7 @@
 // What the administrator's course view reads of a course record, apart from rendering.
 
 import type { CourseRecord } from '../../../Api/Course';
+import { recordsIn } from '../../../Api/reply';
 import type { PickerSubCategory } from '../../../Api/Setting';
 import type { Id } from '../../../Foundation/Models';
 import type { TextKey, TextMode } from '../../../Foundation/Translator';
@@ -60,7 +61,8 @@ export interface SectionEntry {
   data: CourseItemRecord[];
 }
 
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+/** The rows of a list of the record; a null row names nothing to show or change and is left out. */
+export const listOf = <T>(value: readonly (T | null)[] | null | undefined): T[] => recordsIn<T>(value);
 
 /** The sections as the info tab lists them. */
 export const sectionEntries = (course: AuthoredCourse): SectionEntry[] =>
@@ -102,7 +104,7 @@ export function testKind(type: unknown): { key: TextKey; mode?: TextMode } {
 
 /** The course's category (from its first link) and its sub-categories (from every link). */
 export function categoriesOf(course: AuthoredCourse) {
-  const links = listOf(course.course_categories).filter((link): link is CategoryLink => !!link);
+  const links = listOf(course.course_categories);
   const first = links[0]?.category;
   const subs = links.map((link) => link.subcategory).filter((sub) => !!sub);
   return {

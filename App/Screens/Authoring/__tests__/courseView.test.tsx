@@ -68,6 +68,35 @@ describe('the info tab', () => {
     expect(screen.getByText(`${textOf('285')}: `)).toBeTruthy();
   });
 
+  it('shows the good rows of a course whose lists carry null rows, on the info and tests tabs', async () => {
+    const whole = course();
+    const [lamps, empty] = whole.sections;
+    const broken = {
+      ...whole,
+      course_categories: [null, ...whole.course_categories],
+      sections: [
+        null,
+        {
+          ...lamps,
+          course_items: [null, ...lamps.course_items],
+          course_assessment: [null, test('Section check', 'course_section')],
+        },
+        empty,
+      ],
+      course_assessment: [null, ...whole.course_assessment],
+    };
+    await renderScreen('ViewCourse', { state: asAdmin, params: { Course: broken } });
+    expect(await screen.findByText('Read')).toBeTruthy();
+    expect(screen.getByText(`${textOf('285')}: Safety`)).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByText(textOf('80'))).toBeNull();
+    await openTab(1);
+    expect(await screen.findByText('Item check')).toBeTruthy();
+    expect(screen.getByText('Section check')).toBeTruthy();
+    expect(screen.getByText('Final')).toBeTruthy();
+  });
+
   it('deletes a section after asking, and keeps it when the server fails', async () => {
     let fail = true;
     const { transport } = await renderScreen('ViewCourse', {
