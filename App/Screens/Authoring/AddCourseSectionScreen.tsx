@@ -108,7 +108,11 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
         </Row>
         {adding_item_to === section.id ? (
           <View style={styles.form}>
-            <ItemForm fields={item} onChange={changeItem} />
+            <ItemForm
+              fields={item}
+              onChange={changeItem}
+              onSubmit={() => handleSaveSectionItem.submit(section.id)}
+            />
             <Row c>
               <Button
                 sm

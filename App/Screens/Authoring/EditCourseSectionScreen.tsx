@@ -30,7 +30,13 @@ export default function EditCourseSectionScreen({
 
   return (
     <ScrollView>
-      <TextInput label={text('39')} placeholder={text('64')} value={name} onChangeText={handleChangeName} />
+      <TextInput
+        label={text('39')}
+        placeholder={text('64')}
+        value={name}
+        onChangeText={handleChangeName}
+        onSubmitEditing={() => handleSubmit.submit()}
+      />
       <Footer>
         <Button
           type="success"

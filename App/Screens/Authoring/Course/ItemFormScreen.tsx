@@ -35,7 +35,7 @@ export default function ItemFormScreen({ start, send, afterSave, onSaved }: Item
 
   return (
     <ScrollView>
-      <ItemForm cards fields={fields} onChange={change} />
+      <ItemForm cards fields={fields} onChange={change} onSubmit={() => handleSubmit.submit()} />
       <Button
         type="success"
         text={text('56')}

@@ -212,6 +212,29 @@ describe('the section builder', () => {
     });
   });
 
+  it('saves an item on Enter in its name field, and in its duration field', async () => {
+    const { transport } = await open();
+    await saveSection('Week 1');
+    const fill = (name: string) => {
+      fireEvent.press(screen.getByText(textOf('386', 3)));
+      fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], name);
+      chooseIn(0, 1);
+      fireEvent.changeText(screen.getByPlaceholderText(textOf('65')), 'Text');
+    };
+    fill('Intro');
+    fireEvent(screen.getAllByPlaceholderText(textOf('64'))[0], 'submitEditing');
+    expect(await screen.findByText('Intro')).toBeTruthy();
+    fill('Timed');
+    chooseIn(1, 1);
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[1], '5');
+    fireEvent(screen.getAllByPlaceholderText(textOf('64'))[1], 'submitEditing');
+    expect(await screen.findByText('Timed')).toBeTruthy();
+    expect(posted(transport.calls, ITEMS).map((call) => call.data)).toMatchObject([
+      { name: 'Intro', how_to_complete_it: 'Button' },
+      { name: 'Timed', how_to_complete_it: 'Timer', total_time: '5' },
+    ]);
+  });
+
   it('uploads the chosen file as a multipart form and sends its stored path as the content', async () => {
     const pick = DocumentPicker.pick as jest.Mock;
     pick.mockResolvedValueOnce({
@@ -280,6 +303,30 @@ describe('the item screens', () => {
     expect(screen.getByPlaceholderText('https://www.youtube.com/watch?v=example').props.value).toBe('');
   });
 
+  it.each([
+    ['AddCourseItem', { course_id: 31, section_id: 32 }, 'POST admingrove/courses/sections/items'],
+    [
+      'EditCourseItem',
+      { CourseItem: { id: 6, name: 'Old', type: 'article', content: { content: 'Text' } } },
+      'PUT admingrove/courses/sections/items/6',
+    ],
+  ] as const)('saves on %s on Enter in the name field', async (route, params, request) => {
+    const { transport } = await renderScreen(route, {
+      state: asAdmin,
+      params,
+      replies: { [request]: { success: true, data: { id: 1 } } },
+    });
+    fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), 'Clip');
+    if (route === 'AddCourseItem') {
+      chooseIn(0, 1);
+      fireEvent.changeText(screen.getByPlaceholderText(textOf('65')), 'Text');
+    }
+    fireEvent(screen.getByPlaceholderText(textOf('64')), 'submitEditing');
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls.map((call) => `${call.method} ${call.path}`)).toEqual([request]);
+    expect(transport.calls[0].data).toMatchObject({ name: 'Clip', content: 'Text' });
+  });
+
   it('edits a timed file item: its stored file goes back, and a duration of 0 is refused until typed', async () => {
     const { transport } = await renderScreen('EditCourseItem', {
       state: asAdmin,
@@ -311,14 +358,17 @@ describe('the item screens', () => {
     expect(screen.getByText('form.pdf')).toBeTruthy();
   });
 
-  it('renames a section and closes', async () => {
+  it.each([
+    ['its submit button', () => fireEvent.press(screen.getByText(textOf('56')))],
+    ['Enter in the name', () => fireEvent(screen.getByDisplayValue(' New '), 'submitEditing')],
+  ])('renames a section on %s and closes', async (_how, send) => {
     const { transport, navigation } = await renderScreen('EditCourseSection', {
       state: asAdmin,
       params: { CourseSection: { id: 4, name: 'Old' } },
       replies: { 'PUT admingrove/courses/sections/4': { success: true } },
     });
     fireEvent.changeText(await screen.findByDisplayValue('Old'), ' New ');
-    fireEvent.press(screen.getByText(textOf('56')));
+    send();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('EditCourseSection'));
     expect(transport.calls[0].data).toEqual({ sections: 'New' });
   });
