@@ -2,6 +2,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
+import { isRecord } from '../../Api/reply';
 import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import type { TabScreenProps, ViewCourseWithTrainerTabsParamList } from '../../Navigation/types';
@@ -24,7 +25,9 @@ export default function CourseTrainersScreen({
   const list = usePagedList<Trainer>({
     load: async () => {
       requireConnection(isConnected);
-      return API.getCourseTrainers<Trainer>(route.params.Course.id);
+      // An entry without its person names nobody.
+      const rows = await API.getCourseTrainers<Trainer>(route.params.Course.id);
+      return rows.filter((row) => isRecord(row.user));
     },
     haystack: (row) => fullName(row.user),
   });

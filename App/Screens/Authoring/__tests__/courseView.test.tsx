@@ -254,18 +254,25 @@ describe('the other tabs', () => {
     expect(screen.queryByText('Tomas T')).toBeNull();
   });
 
-  it("lists the course's trainers", async () => {
+  it("lists the course's trainers and virtual classes, leaving out an entry without its person or group", async () => {
     await renderScreen('ViewCourseWithTrainer', {
       state: asAdmin,
-      params: { Course: course() },
+      params: { Course: course({ groups: [null, { group: null }, { group: { name: 'Night class' } }] }) },
       replies: {
         'GET admingrove/courses/9/trainers': [
+          null,
+          { image_url: null, user: null },
           { image_url: null, user: { firstname: 'Tomas', lastname: 'T' } },
         ],
       },
     });
     await openTab(4);
     expect(await screen.findByText('Tomas T')).toBeTruthy();
+    // A card of nobody would show an empty name.
+    expect(screen.queryAllByText('')).toHaveLength(0);
+    await openTab(3);
+    expect(await screen.findByText('Night class')).toBeTruthy();
+    expect(screen.queryAllByText('')).toHaveLength(0);
   });
 });
 
