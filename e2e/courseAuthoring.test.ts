@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { solidPng } from '../tenant/people';
 import {
+  assertInWindow,
   back,
   fields,
   keepScreenshot,
@@ -13,9 +14,11 @@ import {
   pickers,
   press,
   see,
+  shown,
   signedIn,
   signedInClient,
   signIn,
+  SIZES,
   startRoad,
   type Road,
 } from './support/app';
@@ -42,6 +45,17 @@ async function addItem(page: Page, name: string, type: string, fill: () => Promi
   await fill();
   await press(page, 'Save');
   await see(page, name);
+}
+
+/** Signs the administrator in and creates a course of that name alone; its form stays on screen. */
+async function createNamedCourse(page: Page, name: string) {
+  await signIn(page, 'admin', 'admin123');
+  await signedIn(page);
+  await openFromDrawer(page, 'Courses', 'Training');
+  await press(page, 'Create Course');
+  await fields(page, 'Required').first().fill(name);
+  await press(page, 'Submit');
+  await see(page, 'Successful');
 }
 
 async function authorTheCourse(page: Page) {
@@ -180,16 +194,31 @@ describe('course authoring', () => {
     assert.deepEqual(learnerErrors, []);
   });
 
+  it('wraps a long section name in the builder on a phone, beside its remove button', async () => {
+    const { page, errors } = await openClient(road, { viewport: SIZES.phone });
+    const name = 'Checks before the night shift starts, for every lamp and torch';
+    try {
+      await createNamedCourse(page, 'Night lamps');
+      await press(page, 'Add Section');
+      await fields(page, 'Required').first().fill(name);
+      await press(page, 'Save');
+      const title = shown(page, name);
+      await title.waitFor();
+      await assertInWindow(title, 'the section name');
+      const [text, remove] = [await title.boundingBox(), await shown(page, 'Remove').boundingBox()];
+      assert.ok(text && remove && text.x + text.width <= remove.x, 'the name runs under the remove button');
+      await keepScreenshot(page, 'authoring-builder-phone');
+    } catch (error) {
+      await page.screenshot({ path: screenshotPath('authoring-builder-phone-failed') });
+      throw error;
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it("shows a new course in the catalogue, a renamed course's name in its header and the catalogue, and leaves a deleted course out", async () => {
     const { page, errors } = await openClient(road);
     try {
-      await signIn(page, 'admin', 'admin123');
-      await signedIn(page);
-      await openFromDrawer(page, 'Courses', 'Training');
-      await press(page, 'Create Course');
-      await fields(page, 'Required').first().fill('Night patrol');
-      await press(page, 'Submit');
-      await see(page, 'Successful');
+      await createNamedCourse(page, 'Night patrol');
       await back(page);
       await press(page, 'Night patrol');
       await press(page, 'Edit Course');

@@ -194,8 +194,9 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
 
 const styles = StyleSheet.create({
   header: { marginVertical: Metrics.msm },
-  title: { flex: 1 },
-  name: { marginLeft: Metrics.msm },
+  // A long name wraps beside the remove button rather than running under it.
+  title: { flex: 1, marginRight: Metrics.msm },
+  name: { flex: 1, marginLeft: Metrics.msm },
   form: { marginVertical: Metrics.msm },
   item: { marginVertical: Metrics.msm },
 });
