@@ -7,7 +7,6 @@ import {
   getAndRead,
   getBodyList,
   getRecord,
-  isRecord,
   listOf,
   readReplyBody,
   rowsOf,
@@ -123,19 +122,22 @@ function getSettingCategories(options?: CategoryOptions & { picker?: false }): P
 function getSettingCategories(options?: CategoryOptions): Promise<CourseCategory[] | CategoryPickerData>;
 async function getSettingCategories(options: CategoryOptions = {}) {
   const what = 'the course categories';
-  // The picker reads every category and its subcategories.
+  // The picker reads every category's id and its sub-categories; a null sub-category is left out
+  // and its category kept.
   const list = await getAndRead('admingrove/settings/categories', (body) =>
     options.picker
-      ? rowsOf<CourseCategory>(dataOrBody(body, what), what, readsSubcategories)
+      ? rowsOf<CourseCategory>(dataOrBody(body, what), what, pickable).map((row) =>
+          withRecordRows(row, 'subcategories'),
+        )
       : listOf<CourseCategory>(dataOrBody(body, what), what),
   );
   return options.picker ? toPicker(list, options.default_subcategories) : list;
 }
 
-const readsSubcategories = (row: Record<string, unknown>) =>
-  row.subcategories === undefined ||
-  row.subcategories === null ||
-  (Array.isArray(row.subcategories) && row.subcategories.every(isRecord));
+const pickable = (row: Record<string, unknown>) =>
+  row.id !== undefined &&
+  row.id !== null &&
+  (row.subcategories === undefined || row.subcategories === null || Array.isArray(row.subcategories));
 
 const Setting = {
   getSettingsInfo: () => getRecord<OrganizationInfo>('admingrove/settings/info', 'the organisation'),

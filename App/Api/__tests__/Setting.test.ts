@@ -174,6 +174,21 @@ describe('Setting', () => {
       });
     });
 
+    it('keeps a category whose sub-categories hold a null row, and leaves out a category without an id', async () => {
+      const [safety, sales] = categories;
+      transport().replyWith(() => ({
+        data: [
+          null,
+          { id: null, category: null, subcategories: null },
+          { ...safety, subcategories: [null, ...(safety.subcategories ?? [])] },
+          sales,
+        ],
+      }));
+      const picker = await Setting.getSettingCategories({ picker: true });
+      expect(picker.categories.map((row) => row.label)).toEqual(['Safety', 'Sales']);
+      expect(picker.raw[1].subcategories.map((row) => row.name)).toEqual(['Fire', 'Height']);
+    });
+
     it('selects by value and type, and nothing without defaults', async () => {
       transport().replyWith(() => categories);
       const typed = await Setting.getSettingCategories({
