@@ -9,7 +9,6 @@ import {
   dataOrBody,
   getAndRead,
   getDataList,
-  getList,
   getRows,
   getRecord,
   getTicket,
@@ -263,9 +262,11 @@ interface CourseListArgument {
 async function listCourses({ page, picker, no_survey }: CourseListArgument = {}) {
   const what = 'the courses';
   const request = path`admingrove/courses?${raw(paginate(page))}`;
-  if (!picker) return getList<CourseRecord>(request, what);
-  // The options read every course's id and name.
-  const list = await getAndRead(request, (body) => rowsOf<CourseRecord>(dataOrBody(body, what), what));
+  // A row without an id names no course to open or to choose.
+  const list = await getAndRead(request, (body) =>
+    rowsOf<CourseRecord>(dataOrBody(body, what), what, (row) => row.id !== undefined && row.id !== null),
+  );
+  if (!picker) return list;
   return list
     .filter((course) => !no_survey || !holdsValue(course.survey))
     .map((course): CourseOption => ({ id: course.id, label: course.name, value: course.id }));

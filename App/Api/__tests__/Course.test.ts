@@ -236,6 +236,14 @@ describe('Course', () => {
       transport.replyWith(() => ({ data: list }));
       await expect(Course.getAllCourses(argument)).resolves.toEqual(expected);
     });
+
+    it.each([
+      ['the list', {}, list],
+      ['a picker', { picker: true }, list.map((row) => option(row.id, row.name))],
+    ])('leaves a null row and a row without an id out of %s', async (_name, argument, expected) => {
+      transport.replyWith(() => ({ data: [null, { id: null, name: null, survey: null }, ...list] }));
+      await expect(Course.getAllCourses(argument)).resolves.toEqual(expected);
+    });
   });
 
   describe('the learner lists', () => {
