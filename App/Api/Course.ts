@@ -12,6 +12,7 @@ import {
   getRows,
   getRecord,
   getTicket,
+  holdsId,
   holdsValue,
   isRecord,
   listOf,
@@ -264,7 +265,7 @@ async function listCourses({ page, picker, no_survey }: CourseListArgument = {})
   const request = path`admingrove/courses?${raw(paginate(page))}`;
   // A row without an id names no course to open or to choose.
   const list = await getAndRead(request, (body) =>
-    rowsOf<CourseRecord>(dataOrBody(body, what), what, (row) => row.id !== undefined && row.id !== null),
+    rowsOf<CourseRecord>(dataOrBody(body, what), what, holdsId),
   );
   if (!picker) return list;
   return list

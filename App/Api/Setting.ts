@@ -7,6 +7,7 @@ import {
   getAndRead,
   getBodyList,
   getRecord,
+  holdsId,
   listOf,
   readReplyBody,
   rowsOf,
@@ -135,8 +136,7 @@ async function getSettingCategories(options: CategoryOptions = {}) {
 }
 
 const pickable = (row: Record<string, unknown>) =>
-  row.id !== undefined &&
-  row.id !== null &&
+  holdsId(row) &&
   (row.subcategories === undefined || row.subcategories === null || Array.isArray(row.subcategories));
 
 const Setting = {

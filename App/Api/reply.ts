@@ -50,6 +50,9 @@ export function listOf<T>(value: unknown, what: string): T[] {
 export const recordsIn = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
+/** Whether a row carries an id: one without names nothing to open, choose or change. */
+export const holdsId = (row: { id?: unknown }): boolean => row.id !== undefined && row.id !== null;
+
 /** The record with only the records in each named list of it: a null row in them is left out. */
 export function withRecordRows<T extends object>(record: T, ...lists: (keyof T & string)[]): T {
   if (!isRecord(record)) return record;

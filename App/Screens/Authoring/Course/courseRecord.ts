@@ -1,7 +1,7 @@
 // What the administrator's course view reads of a course record, apart from rendering.
 
 import type { CourseRecord } from '../../../Api/Course';
-import { recordsIn } from '../../../Api/reply';
+import { holdsId, recordsIn } from '../../../Api/reply';
 import type { PickerSubCategory } from '../../../Api/Setting';
 import type { Id } from '../../../Foundation/Models';
 import type { TextKey, TextMode } from '../../../Foundation/Translator';
@@ -64,13 +64,15 @@ export interface SectionEntry {
 /** The rows of a list of the record; a null row names nothing to show or change and is left out. */
 export const listOf = <T>(value: readonly (T | null)[] | null | undefined): T[] => recordsIn<T>(value);
 
-/** The sections as the info tab lists them. */
+/** The sections as the info tab lists them: those, and those of their items, that carry an id. */
 export const sectionEntries = (course: AuthoredCourse): SectionEntry[] =>
-  listOf(course.sections).map((section) => ({
-    id: section.id,
-    name: String(section.sections ?? ''),
-    data: listOf(section.course_items),
-  }));
+  listOf(course.sections)
+    .filter(holdsId)
+    .map((section) => ({
+      id: section.id,
+      name: String(section.sections ?? ''),
+      data: listOf(section.course_items).filter(holdsId),
+    }));
 
 /**
  * Every test of the course in the order the tabs show them: each item's tests, then the

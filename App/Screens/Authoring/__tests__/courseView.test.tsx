@@ -97,6 +97,25 @@ describe('the info tab', () => {
     expect(screen.getByText('Final')).toBeTruthy();
   });
 
+  it('leaves out a section or an item whose fields are all null, which no button could act on', async () => {
+    const whole = course();
+    const [lamps, empty] = whole.sections;
+    const none = { id: null, name: null, total_time: null, course_assessment: null };
+    const broken = {
+      ...whole,
+      sections: [
+        { id: null, sections: null, course_items: null, course_assessment: null },
+        { ...lamps, course_items: [none, ...lamps.course_items] },
+        empty,
+      ],
+    };
+    await renderScreen('ViewCourse', { state: asAdmin, params: { Course: broken } });
+    expect(await screen.findByText('Read')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getAllByText(textOf('411', 3))).toHaveLength(2);
+    expect(screen.getAllByText(textOf('412', 3))).toHaveLength(2);
+  });
+
   it('deletes a section after asking, and keeps it when the server fails', async () => {
     let fail = true;
     const { transport } = await renderScreen('ViewCourse', {
