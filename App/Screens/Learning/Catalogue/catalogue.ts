@@ -1,24 +1,28 @@
 import dayjs from 'dayjs';
 
 import type { CourseRecord } from '../../../Api/Course';
+import { recordsIn } from '../../../Api/reply';
+
+interface AssessedItem {
+  course_assessment?: unknown[] | null;
+}
+
+interface AssessedSection extends AssessedItem {
+  course_items?: (AssessedItem | null)[] | null;
+}
 
 /** The parts of a course that carry assessments. */
-export interface AssessedCourse {
-  course_assessment?: unknown[] | null;
-  sections?:
-    | {
-        course_assessment?: unknown[] | null;
-        course_items?: { course_assessment?: unknown[] | null }[] | null;
-      }[]
-    | null;
+export interface AssessedCourse extends AssessedItem {
+  sections?: (AssessedSection | null)[] | null;
 }
 
 /** A record that lacks one of its assessment lists cannot be counted. */
 export class UncountedCourse extends Error {}
 
+/** The records of an assessment list; a null row is no assessment. */
 function lengthOf(list: unknown[] | null | undefined): number {
   if (!Array.isArray(list)) throw new UncountedCourse('A course record lacks one of its assessment lists.');
-  return list.length;
+  return recordsIn(list).length;
 }
 
 /**
@@ -27,9 +31,11 @@ function lengthOf(list: unknown[] | null | undefined): number {
  */
 export function assessmentCount(course: AssessedCourse, sections = course.sections): number {
   let count = lengthOf(course.course_assessment);
-  for (const section of sections ?? []) {
+  // A null section or item holds no assessments.
+  for (const section of recordsIn<AssessedSection>(sections)) {
     count += lengthOf(section.course_assessment);
-    for (const item of section.course_items ?? []) count += lengthOf(item.course_assessment);
+    for (const item of recordsIn<AssessedItem>(section.course_items))
+      count += lengthOf(item.course_assessment);
   }
   return count;
 }

@@ -26,6 +26,18 @@ describe('assessment counts', () => {
     expect(assessmentCount(course(1, 0, []))).toBe(0);
   });
 
+  it('counts past a null section, item or assessment row, which holds no assessment', () => {
+    const whole = course(1, 1, [[1, [2]]]);
+    const [section] = whole.sections;
+    const broken = {
+      ...whole,
+      course_assessment: [null, ...whole.course_assessment],
+      sections: [null, { ...section, course_items: [null, ...section.course_items] }],
+    };
+    const counted = countCatalogue([broken] as never);
+    expect(counted).toEqual({ courses: [{ ...broken, assessments: 4 }], failed: false });
+  });
+
   it('stops the catalogue count at the first record lacking a list, and leaves the rest uncounted', () => {
     const broken = { ...course(2, 1, []), course_assessment: undefined };
     const counted = countCatalogue([course(1, 1, []), broken, course(3, 2, [])] as never);
