@@ -3,7 +3,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { getAndRead, getList, isRecord, shapeFailure } from './reply';
+import { getAndRead, getList, recordsIn } from './reply';
 import type { NameCheckReply } from './Setting';
 
 export interface GroupRecord {
@@ -42,14 +42,12 @@ export type ScheduleMap = Record<string, { start_date: string | null; end_date: 
 
 /**
  * Folds schedule rows by course; a later row for a course replaces an earlier one. Anything but
- * a list holds no schedule; a row that is not a record cannot be folded.
+ * a list holds no schedule; a row that is not a record is left out, so one keeps no other away.
  */
 export function toScheduleMap(entries: ScheduleEntry[] | null | undefined): ScheduleMap {
   const map: ScheduleMap = {};
-  for (const entry of Array.isArray(entries) ? entries : []) {
-    if (!isRecord(entry)) throw shapeFailure('the schedules');
+  for (const entry of recordsIn<ScheduleEntry>(entries))
     map[entry.course_id] = { start_date: entry.start_date, end_date: entry.end_date };
-  }
   return map;
 }
 

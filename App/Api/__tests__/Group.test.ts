@@ -114,6 +114,11 @@ describe('Group', () => {
         ],
         { 4: { start_date: at(3), end_date: at(4) } },
       ],
+      [
+        'the records of a reply with a null or number row',
+        [null, { course_id: 4, start_date: at(1), end_date: at(2) }, 7],
+        { 4: { start_date: at(1), end_date: at(2) } },
+      ],
       ['nothing from an empty reply', [], {}],
       ['nothing from an absent body', undefined, {}],
     ])('keeps %s', async (_case, reply, expected) => {
