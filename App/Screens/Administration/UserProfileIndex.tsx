@@ -16,6 +16,7 @@ import type { UserProfileParams } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askSure, askToDelete } from '../shared/askToDelete';
+import { showInHeader } from '../shared/tabHeader';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import { mayActFor, pictureOf, textOf, type Person } from './Profile/profileRules';
@@ -129,6 +130,13 @@ export default function UserProfileIndex() {
     setFollowed(follow);
     setShown(shownOf(follow));
   }
+  // Another person's header shows the name the record handed back has.
+  useEffect(() => {
+    if (own || !followed) return;
+    const params = { User: followed };
+    if (navigation.getState()?.type === 'tab') showInHeader(navigation, params);
+    else navigation.setParams(params as never);
+  }, [followed, navigation, own]);
 
   function handleOnRefresh() {
     setRefreshing(true);

@@ -106,8 +106,26 @@ describe('profile index', () => {
     act(() => {
       store.dispatch(Creators.updateUserProfileScreen(other({ firstname: 'Bud' })));
     });
-    expect(await screen.findByText('Bud Santoso')).toBeTruthy();
+    // The header shows it as well.
+    expect((await screen.findAllByText('Bud Santoso')).length).toBeGreaterThan(0);
   });
+
+  it.each(['UserAdminProfile', 'UserProfile'] as const)(
+    '%s: the header, too, shows the name handed back for this person',
+    async (route) => {
+      const { store } = await renderScreen(route, {
+        state: { user: { role_id: 2 } },
+        params: { User: other() as never },
+        replies: { ...PROFILE7, [CATALOGUE]: { data: [] } },
+      });
+      await waitFor(() => expect(screen.getAllByText('Budi Santoso')).toHaveLength(2));
+      act(() => {
+        store.dispatch(Creators.updateUserProfileScreen(other({ firstname: 'Bud' })));
+      });
+      await waitFor(() => expect(screen.getAllByText('Bud Santoso')).toHaveLength(2));
+      expect(screen.queryByText('Budi Santoso')).toBeNull();
+    },
+  );
 
   it("deletes after a yes, runs the opener's reload and closes; a failure keeps it open", async () => {
     const backHandler = jest.fn();
