@@ -35,7 +35,13 @@ export default function SettingsAddCategoryScreen() {
   return (
     <ScrollView>
       <FormGroup>
-        <TextInput label={text('340', 3)} placeholder={text('64')} value={name} onChangeText={setName} />
+        <TextInput
+          label={text('340', 3)}
+          placeholder={text('64')}
+          value={name}
+          onChangeText={setName}
+          onSubmitEditing={() => save.submit()}
+        />
         <Text sm mute>
           {text('401', 0)}
         </Text>

@@ -70,6 +70,8 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
                 keyboardType="numeric"
                 value={String(edit.points)}
                 onChangeText={(points) => setEdit((was) => ({ ...was, points }))}
+                returnKeyType="go"
+                onSubmitEditing={() => save.submit()}
               />
             </View>
             <Text>{text(unit.key, 1, !!unit.plural)}</Text>

@@ -124,6 +124,17 @@ describe('add category', () => {
     expect(transport.calls[0].data).toEqual({ category: 'Abcde' });
     expect(screen.getByPlaceholderText(textOf('64')).props.value).toBe('');
   });
+
+  it("sends the name from the field's Enter key", async () => {
+    const { transport } = await renderScreen('SettingsAddCategory', {
+      state: asAdmin,
+      replies: { 'POST admingrove/category': { name_exists: false } },
+    });
+    const field = await screen.findByPlaceholderText(textOf('64'));
+    fireEvent.changeText(field, 'Abcde');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(transport.calls[0]?.data).toEqual({ category: 'Abcde' }));
+  });
 });
 
 describe('category view', () => {

@@ -74,6 +74,19 @@ describe('badge tabs', () => {
     expect(await screen.findByText(textOf('420'))).toBeTruthy();
     expect(transport.calls.filter((c) => c.method === 'PUT')).toHaveLength(0);
   });
+
+  it("saves a badge from its threshold's Enter key", async () => {
+    const { transport } = await renderScreen('SettingsGamification', {
+      state: asAdmin,
+      replies: { ...GROUPS, ...SETTINGS, 'PUT admingrove/settings/gamifications/1': { success: true } },
+    });
+    const field = await screen.findByDisplayValue('5');
+    fireEvent.changeText(field, '8');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() =>
+      expect(transport.calls.find((c) => c.method === 'PUT')?.data).toMatchObject({ points: '8' }),
+    );
+  });
 });
 
 describe('badge switches', () => {
