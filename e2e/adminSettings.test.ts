@@ -10,6 +10,7 @@ import {
   gone,
   keepScreenshot,
   openFromDrawer,
+  PHONE,
   press,
   road,
   see,
@@ -30,8 +31,27 @@ async function choosePicture(page: Page, open: () => Promise<void>) {
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png });
 }
 
-const asAdmin = (roadOf: Road, name: string, walk: (page: Page) => Promise<void>) =>
-  road(roadOf, name, walk, { username: 'admin' });
+const asAdmin = (
+  roadOf: Road,
+  name: string,
+  walk: (page: Page) => Promise<void>,
+  viewport?: { width: number; height: number },
+) => road(roadOf, name, walk, { username: 'admin', viewport });
+
+/** The name of the field the keyboard's focus is on. */
+async function focusedField(page: Page): Promise<string> {
+  // A plain script: the test runner's compiler would add helpers a page does not have.
+  return page.evaluate(`(() => {
+    const element = document.activeElement;
+    return element && element !== document.body ? element.getAttribute('aria-label') || element.getAttribute('placeholder') || '' : '';
+  })()`);
+}
+
+/** Enter in the form's first field: the keyboard's focus goes on to `next`. */
+async function enterGoesTo(page: Page, next: string) {
+  await fields(page, 'Required').first().press('Enter');
+  assert.equal(await focusedField(page), next);
+}
 
 async function openSetting(page: Page, row: string) {
   await openFromDrawer(page, 'Settings');
@@ -142,6 +162,39 @@ describe('organisation settings', () => {
       await until(() => testSwitch.isChecked());
       await keepScreenshot(page, 'settings-badges');
     }));
+
+  it("moves on from each form's name to its description with Enter, on a phone", () =>
+    asAdmin(
+      road,
+      'settings-phone-forms',
+      async (page) => {
+        await openSetting(page, 'Competency');
+        await press(page, button('add new competency'));
+        await fields(page, 'Required').nth(1).waitFor();
+        await enterGoesTo(page, 'Competency Description');
+        await back(page);
+        await back(page);
+
+        await press(page, 'Info');
+        await press(page, button('edit'));
+        await enterGoesTo(page, 'Description');
+        await press(page, button('cancel'));
+        await back(page);
+
+        await openFromDrawer(page, 'Virtual Classes', 'Training');
+        await press(page, button('create group'));
+        await enterGoesTo(page, 'Required');
+        assert.equal(await page.evaluate('document.activeElement.tagName'), 'TEXTAREA');
+        await back(page);
+
+        await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).last().click();
+        await press(page, 'PROFILE');
+        await press(page, 'Update Profile');
+        await see(page, 'Jabatan');
+        await enterGoesTo(page, 'Position');
+      },
+      PHONE,
+    ));
 
   it('approves a study-hour claim after viewing its evidence', () =>
     asAdmin(road, 'settings-approval', async (page) => {

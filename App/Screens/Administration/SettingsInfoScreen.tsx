@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
 import { API } from '../../Api';
 import type { OrganizationInfo } from '../../Api/Setting';
@@ -31,6 +31,7 @@ const logoSource = (logo: string | null) => (logo ? { uri: logo } : Images.cours
 /** The organisation's logo, name, host, time zone and description, shown and edited in place. */
 export default function SettingsInfoScreen() {
   const [edit, setEdit] = useState<OrganizationEdit | null>(null);
+  const descriptionField = useRef<NativeTextInput>(null);
   const loader = useLoader(() => API.getSettingsInfo());
   // What a successful update sent stands until the next load brings the server's record.
   const [saved, setSaved] = useState<OrganizationInfo | null>(null);
@@ -123,6 +124,8 @@ export default function SettingsInfoScreen() {
           placeholder={text('64')}
           value={edit.new_name}
           onChangeText={(new_name) => change({ new_name })}
+          returnKeyType="next"
+          onSubmitEditing={() => descriptionField.current?.focus()}
         />
       </FormGroup>
       <FormGroup>
@@ -138,6 +141,7 @@ export default function SettingsInfoScreen() {
       </FormGroup>
       <FormGroup>
         <TextInput
+          ref={descriptionField}
           label={text('253')}
           placeholder={text('65')}
           value={edit.new_description}

@@ -96,6 +96,7 @@ export default function UpdateProfileScreen() {
   const handBack = useHandBack();
   const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(person));
   const options = useLoader(loadOptions, { failure: false, immediate: true });
+  const position = useRef<NativeTextInput>(null);
   const username = useRef<NativeTextInput>(null);
   const head2 = useRef<NativeTextInput>(null);
   const set =
@@ -156,10 +157,13 @@ export default function UpdateProfileScreen() {
             placeholder={text('64')}
             value={fields.firstname}
             onChangeText={set('firstname')}
+            returnKeyType="next"
+            onSubmitEditing={() => position.current?.focus()}
           />
         </FormGroup>
         <FormGroup>
           <TextInput
+            ref={position}
             label={text('49', 3)}
             placeholder={text('49', 3)}
             value={fields.position}

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import type { catalogue } from '../../../Api/catalogue';
 import { Button, Footer, FormGroup, Row, ScrollView, Section, Text, TextInput } from '../../../Components';
@@ -129,6 +129,7 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
     const { item, backHandler } = useRoute().params as ItemFormParams;
     const [name, setName] = useState(item?.name ?? '');
     const [desc, setDesc] = useState(item?.description ?? '');
+    const descField = useRef<NativeTextInput>(null);
 
     const save = useSubmit(async () => {
       const checked = catalogueBody(name, desc, item?.id);
@@ -157,10 +158,13 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
             placeholder={text('64')}
             value={name}
             onChangeText={setName}
+            returnKeyType="next"
+            onSubmitEditing={() => descField.current?.focus()}
           />
         </FormGroup>
         <FormGroup>
           <TextInput
+            ref={descField}
             label={`${text(word, 3)} ${text('253', 3)}`}
             placeholder={text('64')}
             value={desc}

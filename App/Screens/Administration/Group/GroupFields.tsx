@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useRef } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 
 import { FormGroup, Section, Text, TextInput } from '../../../Components';
 import { text } from '../../../Foundation/Translator';
@@ -17,12 +18,19 @@ export default function GroupFields({
   onDescription: (value: string) => void;
   onSubmit?: () => void;
 }) {
+  const descriptionField = useRef<NativeTextInput>(null);
   return (
     <>
       <Section>
         <Text b>{`${text('39')} *`}</Text>
         <FormGroup>
-          <TextInput placeholder={text('64')} value={name} onChangeText={onName} returnKeyType="next" />
+          <TextInput
+            placeholder={text('64')}
+            value={name}
+            onChangeText={onName}
+            returnKeyType="next"
+            onSubmitEditing={() => descriptionField.current?.focus()}
+          />
         </FormGroup>
         <Text sm mute>
           {text('401')}
@@ -31,6 +39,7 @@ export default function GroupFields({
       <Section>
         <Text b>{`${text('253')} *`}</Text>
         <TextInput
+          ref={descriptionField}
           placeholder={text('64')}
           value={description}
           onChangeText={onDescription}
