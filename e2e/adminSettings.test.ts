@@ -163,7 +163,7 @@ describe('organisation settings', () => {
       await keepScreenshot(page, 'settings-badges');
     }));
 
-  it("moves on from each form's name to its description with Enter, on a phone", () =>
+  it("moves on from each form's name to its description with Enter, and keeps a badge's button off its threshold, on a phone", () =>
     asAdmin(
       road,
       'settings-phone-forms',
@@ -179,6 +179,21 @@ describe('organisation settings', () => {
         await press(page, button('edit'));
         await enterGoesTo(page, 'Description');
         await press(page, button('cancel'));
+        await back(page);
+
+        await press(page, 'Gamification');
+        await see(page, 'Newcomer');
+        const remove = await page
+          .getByRole('button', { name: 'Remove image' })
+          .filter({ visible: true })
+          .boundingBox();
+        const threshold = await page.getByRole('textbox').filter({ visible: true }).first().boundingBox();
+        assert.ok(remove && threshold);
+        assert.ok(
+          remove.x + remove.width <= threshold.x,
+          `the button ${JSON.stringify(remove)} covers the threshold ${JSON.stringify(threshold)}`,
+        );
+        await keepScreenshot(page, 'settings-badges-phone');
         await back(page);
 
         await openFromDrawer(page, 'Virtual Classes', 'Training');

@@ -84,7 +84,8 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
 }
 
 const styles = StyleSheet.create({
-  picture: { flex: 1, alignItems: 'center' },
+  // Wide enough for the button under the picture, which a quarter of a phone is not.
+  picture: { flex: 1, minWidth: 'auto', alignItems: 'center', marginRight: Metrics.msm },
   image: { width: 60, height: 60 },
   fields: { flex: 3 },
   points: { flex: 1, marginRight: Metrics.msm },
