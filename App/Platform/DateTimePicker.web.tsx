@@ -19,14 +19,15 @@ export function DateTimePicker({
 }: DateTimePickerProps) {
   const [typed, setTyped] = useValueOnOpen(visible, () => dayjs(value).format(FIELD_FORM));
   const picked = dayjs(typed);
+  // A field emptied by hand gives no date: confirming it is a cancel.
+  const confirm = () => (picked.isValid() ? onConfirm(picked.toDate()) : onCancel());
   return (
     <PickerFrame
       visible={visible}
       label={label}
       confirmText={confirmText}
       cancelText={cancelText}
-      // A field emptied by hand gives no date: confirming it is a cancel.
-      onConfirm={() => (picked.isValid() ? onConfirm(picked.toDate()) : onCancel())}
+      onConfirm={confirm}
       onCancel={onCancel}
     >
       <input
@@ -34,6 +35,10 @@ export function DateTimePicker({
         aria-label={label}
         value={typed}
         onChange={(event) => setTyped(event.target.value)}
+        // Enter in the field answers as its confirm button does.
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') confirm();
+        }}
         style={fieldStyle}
       />
     </PickerFrame>

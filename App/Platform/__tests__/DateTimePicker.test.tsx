@@ -69,3 +69,25 @@ describe('the date-time picker on iOS', () => {
     expect(given.onConfirm).toHaveBeenLastCalledWith(given.value);
   });
 });
+
+describe("the browser's date-time picker", () => {
+  // The web side itself, which the lint's resolver also takes the plain name for.
+  const BrowserDateTimePicker: typeof DateTimePicker =
+    jest.requireActual('../DateTimePicker.web').DateTimePicker;
+
+  it.each([
+    ['the typed time on Enter', '2027-03-01T10:00', 'Enter', new Date('2027-03-01T10:00')],
+    ['nothing on another key', '2027-03-01T10:00', 'Tab', null],
+    ['a cancel on Enter in an emptied field', '', 'Enter', 'cancel'],
+  ])('confirms %s', (_case, typed, key, result) => {
+    const given = props();
+    render(<BrowserDateTimePicker {...given} />);
+    // The browser's own field, inside the pop-up of the same name.
+    const field = screen.getAllByLabelText('Start').find((node) => node.type === 'input')!;
+    fireEvent(field, 'change', { target: { value: typed } });
+    fireEvent(field, 'keyDown', { key });
+    if (result === 'cancel') expect(given.onCancel).toHaveBeenCalledTimes(1);
+    else if (result) expect(given.onConfirm).toHaveBeenCalledWith(result);
+    else expect(given.onConfirm).not.toHaveBeenCalled();
+  });
+});
