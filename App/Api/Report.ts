@@ -14,9 +14,12 @@ import {
   getRecord,
   holdsValue,
   isRecord,
+  listsAt,
   recordOf,
+  recordsIn,
   rowsOf,
   shapeFailure,
+  withRecordRows,
 } from './reply';
 import {
   activityChartData,
@@ -272,22 +275,15 @@ const Report = {
   },
 
   async getPointsReport({ page }: Paged = {}): Promise<PointsRow[]> {
-    // Every row's points are added up, entry by entry.
-    const users = await rowsAt<PointsUser>(
-      `admingrove/reports/points?${paginate(page)}`,
-      'the points',
-      (row) =>
-        row.userpoint === undefined ||
-        row.userpoint === null ||
-        (Array.isArray(row.userpoint) && row.userpoint.every(isRecord)),
-    );
+    // Every row's points are added up, entry by entry; a null entry adds nothing.
+    const users = await rowsAt<PointsUser>(`admingrove/reports/points?${paginate(page)}`, 'the points');
     return users.map((user) => ({
       id: user.id,
       firstname: user.firstname,
       lastname: user.lastname,
       image_url: user.image_url,
       // Points may come as text; adding them as numbers keeps "5" + "2" from reading 52.
-      point: (user.userpoint ?? [])
+      point: recordsIn<{ type: string; points: number | string }>(user.userpoint)
         .filter((entry) => entry.type === 'Test Badges')
         .reduce((sum, entry) => sum + (Number(entry.points) || 0), 0),
     }));
@@ -311,7 +307,10 @@ const Report = {
   async getInteractiveSnapshotCourseReport({ page }: Paged = {}): Promise<CourseSnapshotRow[]> {
     const what = 'the course snapshot';
     return getAndRead(`admingrove/reports/interactive-snapshots/courses?${paginate(page)}`, (body) =>
-      rowsOf<SnapshotCourse>(dataOrBody(body, what), what).map(courseSnapshotRow),
+      // A course without its enrolment list is left out, so the other courses still show.
+      rowsOf<SnapshotCourse>(dataOrBody(body, what), what, listsAt('courseuserdetail')).map((course) =>
+        courseSnapshotRow(withRecordRows(course, 'courseuserdetail')),
+      ),
     );
   },
 
@@ -340,7 +339,15 @@ const Report = {
     const what = 'the activity and engagement';
     return getAndRead(
       `admingrove/reports/activity-engagement?${query([['query[Filter]', filter]])}&${paginate(page)}`,
-      (body) => engagementChartData(rowsOf<Row>(dataOrBody(body, what), what), filter, now),
+      // A user row without its action lists is left out, so the other users still show.
+      (body) =>
+        engagementChartData(
+          rowsOf<Row>(dataOrBody(body, what), what, listsAt('login_action', 'course_action')).map((row) =>
+            withRecordRows(row, 'login_action', 'course_action'),
+          ),
+          filter,
+          now,
+        ),
     );
   },
 

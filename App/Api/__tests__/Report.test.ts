@@ -434,6 +434,49 @@ describe('Report', () => {
       await expect(Report.getScoresReport()).rejects.toThrow(/user/);
     });
 
+    // One bad row of a page, or a null entry of a row's own list, leaves the other rows readable.
+    const nullRow = (row: object) => Object.fromEntries(Object.keys(row).map((key) => [key, null]));
+    const pointsUser = { id: 1, firstname: 'Ana', lastname: 'Lee', image_url: null };
+    const course = { id: 2, name: 'Fire', courseuserdetail: [{ is_completed: 1, is_visited: 1 }] };
+    const engaged = {
+      firstname: 'Ana',
+      login_action: [{ action: 'login', created_at: '2021-03-15 08:00:00' }],
+      course_action: [{ action: 'visit', created_at: '2021-03-16 08:00:00' }],
+    };
+    it.each<[string, () => Promise<unknown>, object, object, unknown]>([
+      [
+        'getPointsReport',
+        () => Report.getPointsReport(),
+        { ...pointsUser, userpoint: [null, { type: 'Test Badges', points: 5 }] },
+        nullRow(pointsUser),
+        [
+          { ...pointsUser, point: 5 },
+          { id: null, firstname: null, lastname: null, image_url: null, point: 0 },
+        ],
+      ],
+      [
+        'getInteractiveSnapshotCourseReport',
+        () => Report.getInteractiveSnapshotCourseReport(),
+        { ...course, courseuserdetail: [...course.courseuserdetail, null] },
+        nullRow(course),
+        [{ id: 2, name: 'Fire', enrolled: 1, completed: 1, in_progress: 0, not_started: 0, complete: 100 }],
+      ],
+      [
+        'getActivityEngagementUsersReport',
+        async () => {
+          jest.useFakeTimers({ now: new Date(2021, 2, 17, 12, 0, 0) });
+          const chart = await Report.getActivityEngagementUsersReport({ filter: 'week' });
+          return [chart.users, chart.login_visit_count, chart.course_visit_count];
+        },
+        { ...engaged, login_action: [...engaged.login_action, null] },
+        nullRow(engaged),
+        [[engaged], 1, 1],
+      ],
+    ])('%s keeps the good rows beside a null and an all-null row', async (_, call, good, bad, result) => {
+      transport.replyWith(() => ({ data: [null, good, bad] }));
+      await expect(call()).resolves.toEqual(result);
+    });
+
     it('getInteractiveSnapshotCourseReport computes each course', async () => {
       transport.replyWith(() => ({
         data: [
