@@ -10,8 +10,12 @@ import {
   signedIn,
   signIn,
   startRoad,
+  until,
   type Road,
 } from './support/app';
+
+// Two frames drawn: what the last input changed is on screen.
+const FRAMES = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))`;
 
 describe('dashboards', () => {
   let road: Road;
@@ -139,6 +143,49 @@ describe('dashboards', () => {
       0,
     );
     await keepScreenshot(page, 'announcement');
+    assert.deepEqual(errors, []);
+  });
+
+  it('turns the announcements by a mouse drag on a desktop, without opening the one let go over', async () => {
+    const { page, errors } = await openClient(road, { viewport: { width: 1280, height: 800 } });
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    const slide = page.getByText('New safety rules', { exact: true }).first();
+    // Turned down by the wheel, a notch at a time, until the announcements show.
+    await page.mouse.move(640, 400);
+    await until(async () => {
+      const box = await slide.boundingBox();
+      if (box && box.y > 100 && box.y + box.height < 700) return true;
+      await page.mouse.wheel(0, 200);
+      return false;
+    });
+    // The carousel moves once its motion has come, which the wheel asks for.
+    await until(() =>
+      page.evaluate(
+        `performance.getEntriesByType('resource').some((e) => e.name.includes('CarouselMotion'))`,
+      ),
+    );
+    await page.evaluate(FRAMES);
+    const before = await slide.boundingBox();
+    assert.ok(before, 'the announcement shows');
+    const y = before.y + 60;
+    await page.mouse.move(before.x + 300, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(before.x + 300 - step * 15, y, { steps: 2 });
+    }
+    await page.mouse.up();
+    // Once the slides have settled, a click on the one let go over would have opened it.
+    await until(async () => {
+      if (new URL(page.url()).pathname !== '/') return true;
+      const x = (await slide.boundingBox())?.x;
+      await page.evaluate(FRAMES);
+      return x !== undefined && x < before.x - 100 && x === (await slide.boundingBox())?.x;
+    });
+    assert.equal(new URL(page.url()).pathname, '/');
+    // The slide turned to still opens at a click.
+    await page.getByText('Canteen reopens', { exact: true }).first().click();
+    await page.frameLocator('iframe').last().getByText('Lunch is back.').waitFor();
     assert.deepEqual(errors, []);
   });
 

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
+import { ClickHold } from '../../Platform/ClickHold';
 import OutOfReach from '../OutOfReach';
 import type { SlideCarouselProps } from './Carousel';
 
@@ -34,7 +35,11 @@ export default function MovingSlides<T>({
   // The library hides the slides beside the current one from screen readers; their links go out
   // of the tab order with them.
   const [current, setCurrent] = useState(start);
+  // A mouse that drags the slides lets go over one, and the browser takes that for a click on it:
+  // from the drag's start until the slides settle, no press reaches them.
+  const [dragged, setDragged] = useState(false);
   const handleSnap = (index: number) => {
+    setDragged(false);
     setCurrent(index);
     onSnapToItem?.(index);
   };
@@ -49,10 +54,13 @@ export default function MovingSlides<T>({
       autoplay={autoplay}
       loop={loop}
       onSnapToItem={handleSnap}
+      onScrollStart={() => setDragged(true)}
       onConfigurePanGesture={sidewaysOnly}
       renderItem={({ item, index }: { item: T; index: number }) => (
         <View style={{ width: width / 1.25, height }}>
-          <OutOfReach away={index !== current}>{renderSlide(item, index)}</OutOfReach>
+          <ClickHold held={dragged}>
+            <OutOfReach away={index !== current}>{renderSlide(item, index)}</OutOfReach>
+          </ClickHold>
         </View>
       )}
     />
