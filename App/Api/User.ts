@@ -5,7 +5,7 @@ import type { Id } from '../Foundation/Models';
 import { toScheduleMap, type ScheduleEntry } from './Group';
 import { paginate, type Page } from './paginate';
 import { path, query, raw } from './path';
-import { getAndRead, getBodyList, getList, getRecord, isRecord, requireBody, shapeFailure } from './reply';
+import { getAndRead, getBodyList, getList, getRecord, recordsIn, requireBody, shapeFailure } from './reply';
 
 /** A user as the lists and the profile reply carry it. */
 export interface UserAccount {
@@ -184,13 +184,14 @@ const User = {
       const body = requireBody(reply as { badgeHolder?: unknown }, what);
       const holder = body.badgeHolder ?? {};
       if (typeof holder !== 'object' || holder === null) throw shapeFailure(what);
-      return Object.entries(holder).map(([name, badges]): BadgeGroup => {
-        // Each kind holds its badges as a list or as a record by key.
-        if (typeof badges !== 'object' || badges === null) throw shapeFailure(what);
-        const data = (Array.isArray(badges) ? badges : Object.values(badges)) as Badge[];
-        if (!data.every(isRecord)) throw shapeFailure(what);
-        return { name, data };
-      });
+      // Each kind holds its badges as a list or as a record by key; a kind without either, or a
+      // badge that is no record, is left out rather than taking the others down.
+      return Object.entries(holder)
+        .filter(([, badges]) => typeof badges === 'object' && badges !== null)
+        .map(([name, badges]): BadgeGroup => ({
+          name,
+          data: recordsIn<Badge>(Array.isArray(badges) ? badges : Object.values(badges as object)),
+        }));
     });
   },
 };

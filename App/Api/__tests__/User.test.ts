@@ -221,6 +221,20 @@ describe('User', () => {
         ],
       ],
       ['no badge holder', {}, []],
+      [
+        'without a kind that holds no badges, or a badge that is no record',
+        {
+          badgeHolder: {
+            'Test Badges': [null, fire, 3],
+            Empty: null,
+            'Activity Badges': { a: null, b: star },
+          },
+        },
+        [
+          { name: 'Test Badges', data: [fire] },
+          { name: 'Activity Badges', data: [star] },
+        ],
+      ],
     ])('groups %s', async (_case, reply, expected) => {
       transport().replyWith(() => reply);
       await expect(User.getUserBadges(15)).resolves.toEqual(expected);

@@ -14,8 +14,11 @@ import { usePagedList } from '../shared/usePagedList';
 
 const KIND_NAMES: Record<string, TextKey> = { activity: '41', test: '42' };
 
-/** "1 point", "2 points", and "0 point": the plural only above one. */
-const badgePoints = (points: Badge['points']) => `${points} ${text('21', 0, Number(points) > 1)}`;
+/** "1 point", "2 points", and "0 point": the plural only above one; a badge without points has 0. */
+function badgePoints(points: Badge['points']) {
+  const count = Number(points) || 0;
+  return `${count} ${text('21', 0, count > 1)}`;
+}
 
 function BadgeKind({ group }: { group: BadgeGroup }) {
   const kind = KIND_NAMES[group.name];

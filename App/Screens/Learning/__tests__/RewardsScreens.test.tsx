@@ -118,6 +118,24 @@ describe('badges', () => {
     expect(screen.getByText('5 points')).toBeTruthy();
   });
 
+  it('shows the good badges beside a kind or a badge the server sent empty', async () => {
+    await openRewards(
+      {
+        [BADGES]: {
+          badgeHolder: {
+            empty: null,
+            activity: [null, { path: null, points: null }, { path: 'https://x/a.png', points: 3 }],
+          },
+        },
+      },
+      'Badges',
+    );
+    await screen.findByText('3 points');
+    expect(screen.getByText(textOf('41'))).toBeTruthy();
+    expect(screen.getByText('0 point')).toBeTruthy();
+    expect(screen.queryByText(textOf('83'))).toBeNull();
+  });
+
   it('shows nothing and says nothing when the badges fail to load', async () => {
     await openRewards({ [BADGES]: new Error('down') }, 'Badges');
     await screen.findByText(textOf('83'));
