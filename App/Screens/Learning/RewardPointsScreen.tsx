@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
+import { recordsIn } from '../../Api/reply';
 import { ActivityIndicator, HR, ScrollView, Text } from '../../Components';
 import { startColumnWidth } from '../../Components/windowSize';
 import type { RootState } from '../../Foundation/State';
@@ -62,7 +63,7 @@ export default function RewardPointsScreen() {
     const reply = (await API.getPoints({ user_id: requireUserId(user_id) })) as {
       data?: RewardPoint[];
     } | null;
-    const entries = Array.isArray(reply?.data) ? reply.data : [];
+    const entries = recordsIn<RewardPoint>(reply?.data);
     return { cards: pointCards(entries), total: totalPoints(entries) };
   });
   const cards = points.error ? [] : (points.data?.cards ?? []);

@@ -164,6 +164,24 @@ describe('reward points', () => {
     expect(screen.getByText(`${textOf('there_is_no', 3)} ${title} ${textOf('yet', 3)}`)).toBeTruthy();
   });
 
+  it('builds the cards and the total past an entry the server sent empty', async () => {
+    await openRewards(
+      {
+        [POINTS]: {
+          data: [
+            null,
+            { type: null, points: null, updated_at: null },
+            { type: 'Test Badges', points: 4, updated_at: '2026-03-05 10:00:00' },
+          ],
+        },
+      },
+      'RewardPoints',
+    );
+    await screen.findByText('Mar 05, 2026');
+    expect(within(screen.getByTestId('total-points')).getByText('4')).toBeTruthy();
+    expect(screen.queryByText(textOf('80'))).toBeNull();
+  });
+
   it('tells a failed load and shows no cards and a total of 0', async () => {
     await openRewards({ [POINTS]: new Error('down') }, 'RewardPoints');
     await screen.findByText(textOf('80'));
