@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { TrainerScheduleEntry } from '../../Api/Course';
+import { isRecord, recordsIn } from '../../Api/reply';
 import { Button, Section, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { fullName, type Id } from '../../Foundation/Models';
@@ -78,7 +79,8 @@ export default function TrainerSchedule() {
   const list = usePagedList<TrainerScheduleEntry>({
     load: async () => {
       const reply = await API.getTrainerSchedules();
-      return Array.isArray(reply?.data) ? reply.data : [];
+      // A row without its course offers nothing to ask for: it is left out.
+      return recordsIn<TrainerScheduleEntry>(reply?.data).filter((entry) => isRecord(entry.course));
     },
     haystack: (entry) => entry.name ?? '',
   });

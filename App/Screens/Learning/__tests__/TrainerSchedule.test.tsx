@@ -39,6 +39,13 @@ describe('TrainerSchedule', () => {
     expect(screen.getAllByText(button())).toHaveLength(1);
   });
 
+  it('leaves out a row the server sent empty or without its course', async () => {
+    const empty = Object.fromEntries(Object.keys(entry(0)).map((field) => [field, null]));
+    await open([empty, entry(1), { ...entry(2), course: null }]);
+    expect(screen.getAllByText('Tomas Trainer')).toHaveLength(1);
+    expect(screen.getAllByText(button())).toHaveLength(1);
+  });
+
   it('asks for a place as the signed-in learner, and marks the row requested', async () => {
     const { transport } = await open([entry(1)], { [REQUEST]: { success: true } });
     fireEvent.press(screen.getByText(button()));
