@@ -7,6 +7,7 @@ import type {
   LearningJourneyEnrollment,
   UserCourseProgress,
 } from '../../../Api/Course';
+import { isRecord, recordsIn } from '../../../Api/reply';
 import type { Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
@@ -115,8 +116,12 @@ function listOf<T>(value: T[] | null | undefined, what: string): T[] {
 /** An optional list of the reply: absent counts as empty. */
 const optional = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
+// The records of an optional list: a null tag, progress entry or module among them is left
+// out, where reading it would stop the sorting of everything after it.
+const records = <T>(value: T[] | null | undefined): T[] => recordsIn<T>(value);
+
 function addTags(bucket: CourseBucket<unknown>, course: EnrolledCourseRecord | null | undefined) {
-  for (const { tag } of optional(course?.tags)) {
+  for (const { tag } of records(course?.tags)) {
     if (!bucket.tags.includes(tag)) bucket.tags.push(tag);
   }
 }
@@ -129,17 +134,17 @@ function addCourse(bucket: CourseBucket<EnrolledRow>, row: EnrolledRow) {
 
 function sortJourneys(entries: LearningJourneyEnrollment[], bucket: CourseBucket<LearningJourneyEnrollment>) {
   const progress = new Map<Id, UserCourseProgress>();
-  for (const done of optional(entries[0]?.user?.user_courses)) progress.set(done.course_id, done);
+  for (const done of records(entries[0]?.user?.user_courses)) progress.set(done.course_id, done);
 
   const data: LearningJourneyEnrollment[] = [];
   for (const entry of entries) {
     const journey = entry?.learning_journey;
     if (!journey || typeof journey !== 'object') throw new Error('a journey entry holds no journey');
     bucket.trainees.push(...optional(journey.users));
-    const modules = optional(journey.learning_journey_modules).map((module) => ({
+    const modules = records(journey.learning_journey_modules).map((module) => ({
       ...module,
-      learning_journey_courses: optional(module?.learning_journey_courses).map((item) => {
-        if (!item?.course) return item;
+      learning_journey_courses: records(module.learning_journey_courses).map((item) => {
+        if (!isRecord(item.course)) return item;
         addTags(bucket, item.course);
         const done = progress.get(item.course.id);
         return done ? { ...item, is_visited: done.is_visited, is_completed: done.is_completed } : item;

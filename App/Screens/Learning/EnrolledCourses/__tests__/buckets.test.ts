@@ -121,6 +121,38 @@ describe('sortEnrolments', () => {
     expect(sorted.malformed).toBe(false);
   });
 
+  it('sorts past a null tag, progress entry, module or journey course in the reply', () => {
+    const path = journey('Path', [{ id: 1 }]);
+    const spoilt = {
+      courses: [enrolment(2, { course: { id: 2, is_mandatory: 1, tags: [null, { tag: 'care' }] } as never })],
+      learning_journeys: [
+        {
+          learning_journey: {
+            ...path.learning_journey,
+            learning_journey_modules: [
+              null,
+              {
+                learning_journey_courses: [
+                  null,
+                  ...path.learning_journey.learning_journey_modules![0].learning_journey_courses!,
+                ],
+              },
+            ],
+          },
+          user: { user_courses: [null, ...path.user!.user_courses!] },
+        },
+      ],
+    } as unknown as EnrolledCourses;
+    const { buckets: kept, malformed } = sortEnrolments(spoilt);
+    expect(malformed).toBe(false);
+    expect(ids(kept.mandatory.data)).toEqual([2]);
+    expect(kept.mandatory.tags).toEqual(['care']);
+    const [module] = kept.learning_journey.data[0].learning_journey.learning_journey_modules!;
+    expect(module.learning_journey_courses).toEqual([
+      expect.objectContaining({ is_visited: 1, is_completed: 1 }),
+    ]);
+  });
+
   it.each([
     ['without a course list', { learning_journeys: [journey('Path', [])] }, [], [0, 0, 0, 1]],
     [
