@@ -3,7 +3,14 @@
 import dayjs from 'dayjs';
 
 import type { CourseOutline, LastStop } from '../../../Api/Course';
-import type { CourseSequence, CourseStep, Id, ItemStep, QuestionStep } from '../../../Foundation/Models';
+import {
+  isRecord,
+  type CourseSequence,
+  type CourseStep,
+  type Id,
+  type ItemStep,
+  type QuestionStep,
+} from '../../../Foundation/Models';
 
 /** The course record a start button is handed (an enrolment's course, or the course itself). */
 export interface StartRecord {
@@ -67,7 +74,9 @@ export interface Flattened {
   hasItem: boolean;
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// The records of a list of the outline: a null section, item, test or question is left out. As
+// `recordsIn` does, but without the transport behind it, so these rules load on their own.
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** Only the first assessment of a list ever enters the walk. */
 const firstAssessment = (list: AssessmentList): Assessment | undefined =>

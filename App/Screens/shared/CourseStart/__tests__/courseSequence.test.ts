@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
+import type { CourseOutline } from '../../../../Api/Course';
 import type { CourseSequence } from '../../../../Foundation/Models';
 import {
   flattenCourse,
@@ -18,6 +19,19 @@ const learnerWalk = () => flattenCourse(outline(), record, { preview: false }).s
 describe('flattening a course', () => {
   it('walks pre-test, each item with its first test, each section test, then the first final test', () => {
     expect(ids(learnerWalk())).toEqual(WALK);
+  });
+
+  it('walks the same course when every list of the outline also holds a null row', () => {
+    // A null at the head of each list, the sections' and the questions' own included.
+    const spoilt = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? [null, ...value.map(spoilt)]
+        : value && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([key, field]) => [key, spoilt(field)]))
+          : value;
+    const { sequence } = flattenCourse(spoilt(outline()) as CourseOutline, record, { preview: false });
+    expect(ids(sequence)).toEqual(WALK);
+    expect(sequence[0].assessment_item_choices).toHaveLength(2);
   });
 
   it.each([
