@@ -6,14 +6,14 @@ import { fullName } from '../../Foundation/Models';
 import type { TabScreenProps, ViewLearningJourneyTabsParamList } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
-import { journeyOf } from './Catalogue/journeys';
+import { journeyOf, usersOf } from './Catalogue/journeys';
 
 /** The people assigned to a journey. */
 export default function LearningJourneyUsersScreen({
   route,
 }: TabScreenProps<ViewLearningJourneyTabsParamList, 'LearningJourneyUsers'>) {
   const journey = journeyOf(route.params);
-  const users = useLoader(async () => (Array.isArray(journey.users) ? journey.users : []), {
+  const users = useLoader(async () => usersOf(journey), {
     failure: false,
   });
   return (

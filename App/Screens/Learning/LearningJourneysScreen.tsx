@@ -14,7 +14,7 @@ import { requireConnection } from '../shared/connection';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import { isPlural } from './Catalogue/catalogue';
-import { modulesOf, type JourneyRecord } from './Catalogue/journeys';
+import { modulesOf, usersOf, type JourneyRecord } from './Catalogue/journeys';
 import { useColumnWidth } from '../../Components/readableWidth';
 
 /** Every learning journey of the tenant, for the roles that run them. */
@@ -35,7 +35,7 @@ export default function LearningJourneysScreen() {
         list={list}
         whole
         renderItem={({ item }) => {
-          const trainees = Array.isArray(item.users) ? item.users.length : 0;
+          const trainees = usersOf(item).length;
           return (
             <Section
               style={styles.card}

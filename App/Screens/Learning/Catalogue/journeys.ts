@@ -1,3 +1,4 @@
+import { recordsIn } from '../../../Api/reply';
 import type { Id } from '../../../Foundation/Models';
 import type { LearningJourney } from '../../../Navigation/types';
 import { assessmentCount, type AssessedCourse } from './catalogue';
@@ -48,11 +49,15 @@ export interface JourneyRecord {
   [field: string]: unknown;
 }
 
+// A null module, journey course or person among them is left out.
 export const modulesOf = (journey: JourneyRecord): JourneyModule[] =>
-  Array.isArray(journey.learning_journey_modules) ? journey.learning_journey_modules : [];
+  recordsIn<JourneyModule>(journey.learning_journey_modules);
 
 export const coursesOf = (module: JourneyModule): JourneyCourse[] =>
-  Array.isArray(module.learning_journey_courses) ? module.learning_journey_courses : [];
+  recordsIn<JourneyCourse>(module.learning_journey_courses);
+
+export const usersOf = (journey: JourneyRecord): NonNullable<JourneyRecord['users']> =>
+  recordsIn(journey.users);
 
 /** The distinct tags of every course of the journey, in first-seen order. */
 export function journeySkills(journey: JourneyRecord): string[] {

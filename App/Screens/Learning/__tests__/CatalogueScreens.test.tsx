@@ -6,6 +6,7 @@ import { recordAlerts } from '../../../testing/alerts';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
+import { withNullRows } from '../../../testing/nullRows';
 
 restoreTransportAfterEach();
 
@@ -287,6 +288,17 @@ describe('journeys', () => {
     expect(screen.getByText(`3 ${text('441', 1, true)}`)).toBeTruthy();
     expect(screen.getByText(`3 ${textOf('442')}`)).toBeTruthy();
     expect(screen.getByText('Adam Admin')).toBeTruthy();
+  });
+
+  it.each([
+    ['LearningJourneyUsers', 'Lena Learner'],
+    ['LearningJourneyPreview', `1 ${textOf('76')}`],
+    ['LearningJourneyOverviewLearningPath', '2. Course 3'],
+    ['LearningJourneyOverviewInfo', `1 ${textOf('440')}`],
+  ] as const)('shows %s of a journey whose lists also hold a null row', async (tab, shown) => {
+    await openJourney(tab, withNullRows(journey));
+    await screen.findByText(shown);
+    expect(screen.queryByText(textOf('83'))).toBeNull();
   });
 
   it('shows the placeholder for a journey without modules', async () => {

@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 
-import type { CourseOutline } from '../../../../Api/Course';
 import type { CourseSequence } from '../../../../Foundation/Models';
 import {
   flattenCourse,
@@ -11,6 +10,7 @@ import {
   shuffle,
 } from '../courseSequence';
 import { outline, record, test, WALK } from '../../../../testing/courseOutline';
+import { withNullRows } from '../../../../testing/nullRows';
 
 const ids = (sequence: CourseSequence) =>
   sequence.map((step) => `${step.type === 'item' ? 'i' : 'q'}${String(step.id)}`);
@@ -22,14 +22,7 @@ describe('flattening a course', () => {
   });
 
   it('walks the same course when every list of the outline also holds a null row', () => {
-    // A null at the head of each list, the sections' and the questions' own included.
-    const spoilt = (value: unknown): unknown =>
-      Array.isArray(value)
-        ? [null, ...value.map(spoilt)]
-        : value && typeof value === 'object'
-          ? Object.fromEntries(Object.entries(value).map(([key, field]) => [key, spoilt(field)]))
-          : value;
-    const { sequence } = flattenCourse(spoilt(outline()) as CourseOutline, record, { preview: false });
+    const { sequence } = flattenCourse(withNullRows(outline()), record, { preview: false });
     expect(ids(sequence)).toEqual(WALK);
     expect(sequence[0].assessment_item_choices).toHaveLength(2);
   });
