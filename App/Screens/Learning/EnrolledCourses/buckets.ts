@@ -116,7 +116,7 @@ function listOf<T>(value: T[] | null | undefined, what: string): T[] {
 /** An optional list of the reply: absent counts as empty. */
 const optional = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
-// The records of an optional list: a null tag, progress entry or module among them is left
+// The records of an optional list: a null person, tag, progress entry or module among them is left
 // out, where reading it would stop the sorting of everything after it.
 const records = <T>(value: T[] | null | undefined): T[] => recordsIn<T>(value);
 
@@ -128,7 +128,7 @@ function addTags(bucket: CourseBucket<unknown>, course: EnrolledCourseRecord | n
 
 function addCourse(bucket: CourseBucket<EnrolledRow>, row: EnrolledRow) {
   bucket.data.push(row);
-  bucket.trainees.push(...optional(row.course.enrolled_users));
+  bucket.trainees.push(...records(row.course.enrolled_users));
   addTags(bucket, row.course);
 }
 
@@ -140,7 +140,7 @@ function sortJourneys(entries: LearningJourneyEnrollment[], bucket: CourseBucket
   for (const entry of entries) {
     const journey = entry?.learning_journey;
     if (!journey || typeof journey !== 'object') throw new Error('a journey entry holds no journey');
-    bucket.trainees.push(...optional(journey.users));
+    bucket.trainees.push(...records(journey.users));
     const modules = records(journey.learning_journey_modules).map((module) => ({
       ...module,
       learning_journey_courses: records(module.learning_journey_courses).map((item) => {

@@ -92,6 +92,16 @@ describe('sortEnrolments', () => {
     expect(buckets.learning_journey.tags).toEqual(['safety']);
   });
 
+  it('counts no trainee for a null person of a course or a journey', () => {
+    const path = journey('Path', [], [null, ...people(2)] as never);
+    const crowded = enrolment(2, {
+      course: { id: 2, is_mandatory: 1, enrolled_users: [null, ...people(3)] } as never,
+    });
+    const { buckets: counted } = sortEnrolments({ courses: [crowded], learning_journeys: [path] });
+    expect(counted.mandatory.trainees).toHaveLength(3);
+    expect(counted.learning_journey.trainees).toHaveLength(2);
+  });
+
   it("copies the learner's progress onto the journey courses it lists, and leaves the others as sent", () => {
     const [first, second] =
       buckets.learning_journey.data[0].learning_journey.learning_journey_modules![0]
