@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { CourseRecord } from '../../Api/Course';
+import { recordsIn } from '../../Api/reply';
 import { Badge, Button, CourseImage, HR, Ripple, Row, Section, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
@@ -38,7 +39,8 @@ function Marks({ course }: { course: CatalogueCourse }) {
 }
 
 function Counts({ course }: { course: CatalogueCourse }) {
-  const trainees = Array.isArray(course.enrolled_users) ? course.enrolled_users.length : 0;
+  // A null person of the list is no trainee.
+  const trainees = recordsIn(course.enrolled_users).length;
   return (
     <Row style={styles.marks}>
       <Badge sm value={trainees} color={Colors.branding} />

@@ -93,6 +93,16 @@ describe('AllCoursesScreen', () => {
     expect(screen.getByText(textOf('423'))).toBeTruthy();
   });
 
+  it('counts no trainee or assessment for a null row of a course', async () => {
+    await openCatalogue([
+      withNullRows(course(1, { enrolled_users: [{ id: 1 }], course_assessment: tests(1) })),
+    ]);
+    await screen.findByText('Course 1');
+    expect(screen.getByText(textOf('426'))).toBeTruthy();
+    expect(screen.getByText(textOf('76'))).toBeTruthy();
+    expect(screen.getAllByText('1')).toHaveLength(2);
+  });
+
   it('marks a published course approved in the list and an approved one in the grid, switching without a request', async () => {
     const { transport } = await openCatalogue([
       course(1, { is_published: 1, course_categories: [{ category: { category: 'Health' } }] }),
