@@ -9,7 +9,7 @@ import { text } from '../../Foundation/Translator';
 import type { ViewAssessmentQuestionParams } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import HtmlText from '../shared/HtmlText';
-import { QUESTION_CSS, questionHtml, typeKey } from './Assessment/questionRules';
+import { QUESTION_CSS, choicesOf, questionHtml, typeKey } from './Assessment/questionRules';
 
 /** One question, read only: its type, its text and, for multiple choice, its answers. */
 export default function ViewAssessmentQuestionScreen() {
@@ -17,7 +17,7 @@ export default function ViewAssessmentQuestionScreen() {
   const multiple = Question.type === Consts.question_type.multiple;
 
   function renderAnswers() {
-    return (Question.assessment_item_choices ?? []).map((choice, index) => (
+    return choicesOf(Question).map((choice, index) => (
       <Row key={index}>
         <Ionicons
           name="checkmark"

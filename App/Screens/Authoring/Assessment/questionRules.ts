@@ -1,6 +1,7 @@
 // The question form's rows, marks, checks and body, and how a question's HTML is prepared.
 
-import type { AssessmentItem, QuestionPayload } from '../../../Api/Assessment';
+import type { AssessmentItem, AssessmentItemChoice, QuestionPayload } from '../../../Api/Assessment';
+import { recordsIn } from '../../../Api/reply';
 import { Consts } from '../../../Foundation/Consts';
 import type { Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
@@ -32,6 +33,10 @@ export const isMarked = (row: AnswerRow) => row.is_correct === true || row.is_co
 
 const isFilled = (row: AnswerRow) => row.choices.trim() !== '';
 
+/** The choices of a stored question; a null one among them is left out. */
+export const choicesOf = (question: AssessmentItem): AssessmentItemChoice[] =>
+  recordsIn<AssessmentItemChoice>(question.assessment_item_choices);
+
 export const blankRows = (count = 4): AnswerRow[] =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, choices: '', is_correct: false }));
 
@@ -41,7 +46,11 @@ export function fieldsOf(question: AssessmentItem): QuestionFields {
     question: question.question ?? '',
     allow_multiple_answers:
       Number(question.allow_multiple_answers) === 1 || question.allow_multiple_answers === true,
-    answers: (question.assessment_item_choices ?? []).map((choice) => ({ ...choice })),
+    // A null choice is left out; a choice without text edits as an empty row.
+    answers: choicesOf(question).map((choice) => ({
+      ...choice,
+      choices: String(choice.choices ?? ''),
+    })),
   };
 }
 

@@ -307,6 +307,44 @@ describe('question form', () => {
     });
   });
 
+  // A null choice and one whose fields are all null, beside the good ones.
+  const stored = {
+    ...question(5, 0),
+    assessment_item_choices: [
+      null,
+      { id: 51, choices: 'Helmet', is_correct: 1 },
+      { id: null, choices: null, is_correct: null },
+      { id: 53, choices: 'Cap', is_correct: 0 },
+    ],
+  } as never as AssessmentItem;
+
+  it('shows the good choices of a stored question when bad ones are among them', async () => {
+    await renderScreen('ViewAssessmentQuestion', { state: asAdmin, params: { Question: stored } });
+    expect(await screen.findByText('Helmet')).toBeTruthy();
+    expect(screen.getByText('Cap')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
+
+  it('edits a stored question whose choices hold bad rows: the empty one is named, then filled and sent', async () => {
+    const { transport } = await renderScreen('EditAssessmentQuestion', {
+      state: asAdmin,
+      params: { Question: stored },
+      replies: { 'PUT admingrove/assessments/item/5': { success: true } },
+    });
+    expect(await screen.findByDisplayValue('Helmet')).toBeTruthy();
+    const rows = screen.getAllByPlaceholderText(textOf('65'));
+    expect(rows.map((row) => row.props.value)).toEqual(['Helmet', '', 'Cap']);
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findByText(emptyAnswer(2))).toBeTruthy();
+    fireEvent.changeText(rows[1], 'Boots');
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls[0].data).toMatchObject({
+      choices: ['Helmet', 'Boots', 'Cap'],
+      is_correct: [1, null, null],
+    });
+  });
+
   it('refuses a fill-in question without a blank by the note on brackets, and sends one with a blank', async () => {
     const { transport } = await renderScreen('AddAssessmentQuestion', {
       state: asAdmin,
