@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
-import type { CourseSurvey } from '../../Api/Survey';
+import { recordsIn } from '../../Api/reply';
+import type { CourseSurvey, CourseSurveyQuestion } from '../../Api/Survey';
 import { Button, Checkbox, FlatList, Radio, Section, Text, TextInput, showToast } from '../../Components';
 import { sendEvent, stepCourseBlock } from '../../Foundation/Analytics';
 import type { RootState } from '../../Foundation/State';
@@ -35,7 +36,8 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
   async function getSurvey(): Promise<CourseSurvey | null> {
     if (!item) return null;
     const survey = await API.getCourseSurvey(item.course_id);
-    const questions = Array.isArray(survey.survey_questions) ? survey.survey_questions : [];
+    // A null question among them is left out.
+    const questions = recordsIn<CourseSurveyQuestion>(survey.survey_questions);
     const read = { ...survey, survey_questions: questions };
     sendEvent(qualetics, user, 'Start Survey', null, 'Survey', { survey: surveyOf(read) });
     sendEvent(qualetics, user, 'View Question', null, 'Survey Question', {

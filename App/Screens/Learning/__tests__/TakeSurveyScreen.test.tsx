@@ -27,12 +27,12 @@ const survey = {
   ],
 };
 
-async function open(submitReply: ReplyOf) {
+async function open(submitReply: ReplyOf, surveyReply: unknown = survey) {
   const client = { send: jest.fn().mockResolvedValue(undefined) };
   const utils = await renderScreen('TakeSurvey', {
     params: { item },
     replies: {
-      [SURVEY]: survey,
+      [SURVEY]: surveyReply,
       [SUBMIT]: submitReply,
       'GET usergrove/41/course/1/congratulations': {
         course: { id: 1, name: 'Workplace Safety Basics', survey: null },
@@ -89,5 +89,32 @@ describe('TakeSurveyScreen', () => {
     expect(await screen.findAllByText(textOf('80'))).not.toHaveLength(0);
     expect(navigation.getCurrentRoute()?.name).toBe('TakeSurvey');
     expect(screen.getByText('Was it useful?')).toBeTruthy();
+  });
+
+  it('answers the good questions of a survey that holds a null question, a null choice and an all-null row', async () => {
+    const [useful, formats] = survey.survey_questions;
+    const bad = { id: null, survey_id: null, question: null, type: null, answer_choices: null };
+    const withBadRows = {
+      ...survey,
+      survey_questions: [
+        null,
+        useful,
+        { ...formats, answer_choices: [null, ...formats.answer_choices] },
+        bad,
+      ],
+    };
+    const { transport, navigation } = await open({ success: true }, withBadRows);
+    fireEvent.press(screen.getByText(textOf('86')));
+    fireEvent.press(screen.getByText('Articles'));
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TestCongratulation'));
+    expect(sent(transport.calls)).toMatchObject([
+      {
+        survey_user_answers: [
+          { survey_question_id: 1, answer: textOf('86') },
+          { survey_question_id: 2, answer: 'Articles' },
+        ],
+      },
+    ]);
   });
 });
