@@ -1,5 +1,6 @@
 // A question step as the test screens read it: the server's record travels untyped with the step,
 // so its fields are read here once, with the shapes they may arrive in.
+import { recordsIn } from '../../../Api/reply';
 import type { CourseSequence, CourseStep, Id, QuestionStep } from '../../../Foundation/Models';
 import { draftOf } from './answerDrafts';
 
@@ -23,8 +24,9 @@ export function questionAt(course: CourseSequence, at: number | null): QuestionS
   return isQuestion(step) ? step : undefined;
 }
 
+/** The question's choices; a null one among them is left out. */
 export const choicesOf = (step: QuestionStep): TestChoice[] =>
-  Array.isArray(step.assessment_item_choices) ? (step.assessment_item_choices as TestChoice[]) : [];
+  recordsIn<TestChoice>(step.assessment_item_choices);
 
 /**
  * The choice ids a step shows as picked, as texts: those picked and not sent yet when the learner

@@ -189,6 +189,16 @@ describe('TestScreen', () => {
     });
   });
 
+  it('offers the good choices of a question that holds a null one, and sends the one picked', async () => {
+    const [yes, no] = question(11, 1).assessment_item_choices as unknown[];
+    const walk = testOf(1, [11], { assessment_item_choices: [null, yes, no] });
+    const rendered = await openTest(walk, 0, { [SUBMIT]: { data: [{ id: 70 }] } });
+    press('no');
+    press(textOf('57'));
+    await screen.findByText(`${textOf('112')}: 100%`);
+    expect(submitted(rendered)).toEqual([expect.objectContaining({ answers: ['112'] })]);
+  });
+
   it('draws only the question it opens: the questions left open underneath stay as they were', async () => {
     const walk = testOf(1, [11, 12, 13, 14]);
     await openTest(walk, 0, { [SUBMIT]: { data: [{ id: 70 }] } });
