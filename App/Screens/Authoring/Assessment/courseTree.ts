@@ -1,6 +1,7 @@
 // The course, section and item choices of the assessment form, built from the course list.
 
 import type { CourseRecord } from '../../../Api/Course';
+import { recordsIn } from '../../../Api/reply';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 
@@ -21,9 +22,8 @@ interface CourseNode extends Choice {
 }
 
 /** A course of the catalogue with its sections and their items, as the form reads it. */
-export type TreeCourse = CourseRecord & {
-  sections?: { id: Id; sections?: string | null; course_items?: { id: Id; name: string }[] | null }[] | null;
-};
+type TreeSection = { id: Id; sections?: string | null; course_items?: { id: Id; name: string }[] | null };
+export type TreeCourse = CourseRecord & { sections?: TreeSection[] | null };
 
 export interface CourseTree {
   courses: Choice[];
@@ -36,12 +36,13 @@ export function buildCourseTree(records: readonly TreeCourse[]): CourseTree {
   const byId = new Map<string, CourseNode>();
   const courses: Choice[] = [];
   for (const course of records) {
-    const sections = (course.sections ?? [])
+    // A null section or item among them is left out.
+    const sections = recordsIn<TreeSection>(course.sections)
       .map((section): SectionNode => ({
         id: section.id,
         label: String(section.sections ?? ''),
         value: section.id,
-        items: (section.course_items ?? []).map((item) => ({
+        items: recordsIn<{ id: Id; name: string }>(section.course_items).map((item) => ({
           id: item.id,
           label: item.name,
           value: item.id,

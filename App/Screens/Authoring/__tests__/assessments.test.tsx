@@ -76,6 +76,22 @@ describe('assessment form', () => {
     expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3), 'Hello']);
   });
 
+  it('offers the good sections and items of a course when a null one is among them', async () => {
+    const [safety, care] = COURSES.data;
+    const [rules] = safety.sections;
+    const withNulls = {
+      ...safety,
+      sections: [null, { ...rules, course_items: [null, ...rules.course_items] }],
+    };
+    await renderScreen('CreateAssessment', {
+      state: asAdmin,
+      replies: { [ALL_COURSES]: { data: [withNulls, care] } },
+    });
+    expect(await screen.findByText('Safety')).toBeTruthy();
+    expect(await offered(textOf('375', 3))).toEqual([textOf('375', 3), 'Rules']);
+    expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3), 'Reading']);
+  });
+
   it("shows the opener's course by name, also while the courses load", async () => {
     let answer: (body: unknown) => void = () => undefined;
     await renderScreen('CreateAssessment', {
