@@ -5,11 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { resumedCourse } from '../tenant/courseSeed';
 import {
+  assertInWindow,
   back,
   fields,
   keepScreenshot,
   openClient,
   openFromDrawer,
+  PHONE,
   pickers,
   press,
   see,
@@ -18,6 +20,7 @@ import {
   signedInClient,
   signIn,
   startRoad,
+  until,
   type Road,
 } from './support/app';
 
@@ -151,6 +154,34 @@ describe('assessment and survey authoring, and the marketplace', () => {
       throw error;
     } finally {
       await learner?.context().close();
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows the whole of a long refusal inside its toast on a phone', async () => {
+    const { page, errors } = await signedInClient(road, 'admin', { viewport: PHONE });
+    try {
+      await openFromDrawer(page, 'Assessments', 'Training');
+      await press(page, 'Section check');
+      await page.getByRole('tab', { name: /questions/i }).click();
+      await button(page, 'add question').click();
+      await pick(page, 'Essay', 'Fill in the blanks');
+      await fields(page, 'Required').last().fill('A question without a blank');
+      await button(page, 'save').click();
+      // The form's note on brackets, told again as the refusal: five lines on a phone.
+      const toast = page.getByTestId('toastTouchableContainer').filter({ visible: true });
+      const said = toast.getByTestId('toastText1');
+      await said.filter({ hasText: /use \[ brackets \]/ }).waitFor();
+      // It slides in from above the window.
+      await until(async () => ((await toast.boundingBox())?.y ?? -1) >= 0);
+      await assertInWindow(toast, 'the toast');
+      const [outer, inner] = await Promise.all([toast.boundingBox(), said.boundingBox()]);
+      assert.ok(outer && inner, 'the toast and its text show');
+      assert.ok(inner.y + inner.height <= outer.y + outer.height + 1, 'the text stays inside its toast');
+      await keepScreenshot(page, 'long-toast');
+    } catch (error) {
+      await keepScreenshot(page, 'long-toast-failed');
+      throw error;
     }
     assert.deepEqual(errors, []);
   });

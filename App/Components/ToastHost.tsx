@@ -12,8 +12,9 @@ import { Colors, Fonts, Metrics } from '../Theme';
 import { attachToastLayer } from './Toast';
 
 const styles = StyleSheet.create({
-  // As high as its text needs, never cut to one line, and no wider than the window.
-  toast: { height: undefined, minHeight: 60, maxWidth: '92%', paddingVertical: Metrics.rg },
+  // As high as its text needs, never cut to one line, and no wider than the window. 'auto', not
+  // undefined: the web drops an undefined value and keeps the library's fixed height.
+  toast: { height: 'auto', minHeight: 60, maxWidth: '92%', paddingVertical: Metrics.rg },
   content: { paddingHorizontal: Metrics.lg },
   text: {
     fontFamily: Fonts.fontTheme.default.regular.fontFamily,
