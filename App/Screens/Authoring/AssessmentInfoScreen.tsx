@@ -22,6 +22,7 @@ import {
   type AssessmentFacts,
   type AssessmentFields,
 } from './Assessment/assessmentRules';
+import { courseLabel } from './Assessment/courseTree';
 import { useCourseTree } from './Assessment/useCourseTree';
 
 function Fact({ label, mode, value }: { label: TextKey; mode?: TextMode; value: string }) {
@@ -66,7 +67,7 @@ export default function AssessmentInfoScreen() {
     const saved = { ...facts, ...draft, name: draft.name.trim(), description: draft.description.trim() };
     setFacts(saved);
     setEditing(false);
-    const record = recordOf(assessment, saved);
+    const record = recordOf(assessment, saved, courseLabel(tree, saved.course));
     dispatch(Creators.createAssessmentEvent({ event: 'updated', id: facts.id, payload: record }));
     showInHeader(navigation, { assessment: record });
     showToast(text('195'), 'success');

@@ -5,7 +5,14 @@ import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { Colors } from '../../../Theme';
 import type { AssessmentFields } from './assessmentRules';
-import { courseChoices, itemChoices, itemPlaceholder, sectionChoices, type CourseTree } from './courseTree';
+import {
+  courseChoices,
+  courseLabel,
+  itemChoices,
+  itemPlaceholder,
+  sectionChoices,
+  type CourseTree,
+} from './courseTree';
 
 export interface AssessmentFormProps {
   fields: AssessmentFields;
@@ -48,7 +55,7 @@ export default function AssessmentForm({
     set({ section, item: '' });
   }
 
-  const courseName = tree?.courses.find((c) => String(c.value) === String(fields.course))?.label ?? '';
+  const courseName = courseLabel(tree, fields.course) ?? '';
   const required = (key: Parameters<typeof text>[0], mode?: 0 | 1 | 2 | 3) => `${text(key, mode)} *`;
 
   return (

@@ -134,10 +134,18 @@ export function createdId(body: unknown): Id | null {
   return id !== '' && Number.isFinite(number) ? number : null;
 }
 
-/** The record with saved facts, for the list row: the link keeps the course's name when unchanged. */
-export function recordOf(record: AssessmentRecord, facts: AssessmentFacts): AssessmentRecord {
+/**
+ * The record with saved facts, for the list row: the link keeps the course's name when unchanged,
+ * and takes `courseName` for a course chosen anew.
+ */
+export function recordOf(
+  record: AssessmentRecord,
+  facts: AssessmentFacts,
+  courseName?: string,
+): AssessmentRecord {
   const link = firstLink(record);
   const sameCourse = String(link?.course_id) === String(facts.course);
+  const named = courseName && chosen(facts.course) ? { id: facts.course as Id, name: courseName } : null;
   return {
     ...record,
     name: facts.name,
@@ -151,7 +159,7 @@ export function recordOf(record: AssessmentRecord, facts: AssessmentFacts): Asse
         course_id: facts.course === '' ? null : facts.course,
         course_section_id: facts.section === '' ? null : facts.section,
         course_item_id: facts.item === '' ? null : facts.item,
-        course: sameCourse ? link?.course : null,
+        course: sameCourse ? link?.course : named,
       },
       ...(record.course_assessments ?? []).slice(1),
     ],

@@ -91,3 +91,7 @@ export function itemChoices(
 /** Whether the course is one of the tree's (a course chosen before a reload may be gone). */
 export const hasCourse = (tree: CourseTree | undefined, course: Id | '' | null): boolean =>
   course !== null && course !== '' && !!tree?.byId.has(key(course));
+
+/** The name of a course of the tree; nothing for one it does not hold. */
+export const courseLabel = (tree: CourseTree | undefined, course: Id | '' | null): string | undefined =>
+  tree?.courses.find((c) => String(c.value) === String(course))?.label;

@@ -7,6 +7,7 @@ import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { paginate } from '../../../Api/paginate';
 import { emptyAnswer } from '../Assessment/questionRules';
 
 restoreTransportAfterEach();
@@ -201,6 +202,33 @@ describe('assessment info tab', () => {
       shuffle_answers: 0,
       allow_repetitions: 1,
     });
+  });
+});
+
+describe('assessment list', () => {
+  it('shows the course an edit moved an assessment to, back on its row', async () => {
+    const row = assessment({
+      course_assessments: [
+        { course_id: 2, course_section_id: 21, course_item_id: null, course: { id: 2, name: 'Care' } },
+      ],
+    });
+    const { navigation } = await renderScreen('Assessments', {
+      state: asAdmin,
+      replies: {
+        [`GET admingrove/assessments?${paginate(1)}`]: { data: [row] },
+        [ALL_COURSES]: COURSES,
+        'PUT admingrove/assessments/9': { success: true, tied_up: false },
+      },
+    });
+    expect(await screen.findByText(`${textOf('12')}: Care`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Greeting check'));
+    fireEvent.press(await screen.findByText(textOf('349')));
+    await choose('Care', 0);
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Assessments'));
+    expect(await screen.findByText(`${textOf('12')}: Safety`)).toBeTruthy();
   });
 });
 
