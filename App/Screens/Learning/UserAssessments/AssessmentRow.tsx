@@ -62,7 +62,7 @@ export default function AssessmentRow({ row, navigation }: AssessmentRowProps) {
       <Row>
         <View style={styles.left}>
           <Text branding>{row.assessment_name}</Text>
-          <Text sm>{`${text('12')}: ${row.course_name}`}</Text>
+          <Text sm>{`${text('12')}: ${row.course_name ?? ''}`}</Text>
           <Text lg>{`${text('112', 2)} : ${row.score ?? 0}%`}</Text>
           <Text
             sm

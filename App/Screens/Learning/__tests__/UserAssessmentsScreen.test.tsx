@@ -115,6 +115,8 @@ describe('UserAssessmentsScreen', () => {
     expect(screen.getByText('Final test 3')).toBeTruthy();
     expect(screen.getByText(textOf('take', 3))).toBeTruthy();
     expect(screen.getByText(textOf('38', 3))).toBeTruthy();
+    // The blank row names no course, not the word "null".
+    expect(screen.queryByText(`${textOf('12')}: null`)).toBeNull();
   });
 
   it('tells of a failed load and stops waiting', async () => {
