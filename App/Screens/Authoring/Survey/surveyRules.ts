@@ -1,5 +1,6 @@
 // The survey forms' questions, checks and bodies, the preview's options and the submitted rows.
 
+import { recordsIn } from '../../../Api/reply';
 import type { SurveyPayload, SurveyQuestion, SurveyRecord } from '../../../Api/Survey';
 import { fullName, type Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
@@ -69,12 +70,9 @@ const OPTIONS: Record<string, TextKey[]> = {
   scale: ['87', '88', '89', '90', '91'],
 };
 
-const isEntry = (q: unknown): q is QuestionEntry => !!q && typeof q === 'object';
-
-/** The preview items of a question list; a list that cannot be read gives none. */
+/** The preview items of a question list; a null question is left out, and no list gives none. */
 export function formatQuestions(questions: unknown): PreviewItem[] {
-  if (!Array.isArray(questions) || !questions.every(isEntry)) return [];
-  return (questions as QuestionEntry[]).map((q) => ({
+  return recordsIn<QuestionEntry>(questions).map((q) => ({
     ...q,
     options: (OPTIONS[q.type] ?? []).map((key) => ({ id: q.id, text: text(key), selected: false })),
   }));

@@ -49,7 +49,7 @@ describe('survey rules', () => {
     ]);
     expect(options.map((q) => q.options.length)).toEqual([2, 5, 0]);
     expect(formatQuestions('not a list')).toEqual([]);
-    expect(formatQuestions([entry(1), null])).toEqual([]);
+    expect(formatQuestions([entry(1), null]).map((q) => q.id)).toEqual([1]);
   });
 
   it('reads the answers up to one it cannot read', () => {
@@ -183,17 +183,20 @@ describe('survey info tab', () => {
     expect((await screen.findAllByText(textOf('85'))).length).toBeGreaterThan(0);
   });
 
-  it('shows the questions of the list row when a null is among them', async () => {
+  it('shows the questions of the list row, in the info and preview tabs, when a null is among them', async () => {
+    const questions = [entry(1, 'Useful?'), null];
     await renderScreen('ViewSurvey', {
       state: asAdmin,
       params: {
-        survey: { ...survey(5), questions: [entry(1, 'Useful?'), null], submitted: [] } as never,
+        survey: { ...survey(5), questions, survey_questions: questions, submitted: [] } as never,
         index: 0,
       },
       replies: { [CHOICES]: { data: [] } },
     });
     expect(await screen.findByText('Useful?')).toBeTruthy();
     expect(screen.queryByTestId('screen-failure')).toBeNull();
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect((await screen.findAllByText(textOf('85'))).length).toBeGreaterThan(0);
   });
 
   it('reads the questions again in an open preview when told to, dropping the choices made', async () => {
