@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { resumedCourse } from '../tenant/courseSeed';
 import {
+  allShown,
   assertInWindow,
   back,
+  drag,
   fields,
   keepScreenshot,
   openClient,
@@ -19,6 +21,7 @@ import {
   signedIn,
   signedInClient,
   signIn,
+  road as walk,
   startRoad,
   until,
   type Road,
@@ -55,6 +58,13 @@ async function addQuestion(page: Page, type: string, question: string, answers: 
   assert.equal(await field.inputValue(), '');
 }
 
+/** The questions tab of an assessment of the list. */
+async function openQuestionsOf(page: Page, assessment: string) {
+  await openFromDrawer(page, 'Assessments', 'Training');
+  await press(page, assessment);
+  await page.getByRole('tab', { name: /questions/i }).click();
+}
+
 async function walkAsAdmin(page: Page) {
   await signIn(page, 'admin', 'admin123');
   await signedIn(page);
@@ -66,6 +76,9 @@ describe('assessment and survey authoring, and the marketplace', () => {
     road = await startRoad();
   });
   after(() => road?.close());
+  /** An administrator's road on a phone. */
+  const onPhone = (name: string, steps: (page: Page) => Promise<void>) =>
+    walk(road, name, steps, { username: 'admin', viewport: PHONE });
 
   it('authors an assessment for a course section that a learner then meets on the course road', async () => {
     const { page, errors } = await openClient(road);
@@ -159,11 +172,8 @@ describe('assessment and survey authoring, and the marketplace', () => {
   });
 
   it('shows the whole of a long refusal inside its toast on a phone', async () => {
-    const { page, errors } = await signedInClient(road, 'admin', { viewport: PHONE });
-    try {
-      await openFromDrawer(page, 'Assessments', 'Training');
-      await press(page, 'Section check');
-      await page.getByRole('tab', { name: /questions/i }).click();
+    await onPhone('long-toast', async (page) => {
+      await openQuestionsOf(page, 'Section check');
       await button(page, 'add question').click();
       await pick(page, 'Essay', 'Fill in the blanks');
       await fields(page, 'Required').last().fill('A question without a blank');
@@ -179,11 +189,27 @@ describe('assessment and survey authoring, and the marketplace', () => {
       assert.ok(outer && inner, 'the toast and its text show');
       assert.ok(inner.y + inner.height <= outer.y + outer.height + 1, 'the text stays inside its toast');
       await keepScreenshot(page, 'long-toast');
-    } catch (error) {
-      await keepScreenshot(page, 'long-toast-failed');
-      throw error;
-    }
-    assert.deepEqual(errors, []);
+    });
+  });
+
+  it("scrolls a phone's question list by a drag on a question's text, and opens the question by a tap on it", async () => {
+    await onPhone('question-list-drag', async (page) => {
+      await openQuestionsOf(page, 'Final safety test');
+      const texts = page.locator('iframe').filter({ visible: true });
+      await until(async () => (await texts.count()) === 3);
+      const status = allShown(page, 'Status').first();
+      const top = (await status.boundingBox())?.y ?? 0;
+      const first = await texts.first().boundingBox();
+      assert.ok(first, 'the first question shows');
+      await drag(page, { x: first.x + first.width / 2, y: first.y + first.height / 2 }, 0, -200);
+      await until(async () => ((await status.boundingBox())?.y ?? top) < top - 100);
+      // The last question, now in reach, opens by its text.
+      const last = await texts.last().boundingBox();
+      assert.ok(last, 'the last question shows');
+      await page.touchscreen.tap(last.x + last.width / 2, last.y + last.height / 2);
+      await see(page, 'Essay');
+      await see(page, 'Question');
+    });
   });
 
   it('creates a review after its preview and reads the answers of another', async () => {

@@ -11,6 +11,11 @@ export interface HtmlTextProps {
   /** The client's own style rules for the text (its links' colour, its pictures' width). */
   css?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Drawn only: a touch or a click goes to what holds the text, so a card opens by a press on it
+   * and a list scrolls by a drag on it, as the web page drawn inside would otherwise take both.
+   */
+  passive?: boolean;
 }
 
 const headOf = (css: string) =>
@@ -18,12 +23,15 @@ const headOf = (css: string) =>
   `<style>body{font-family:sans-serif;font-size:${Fonts.size.regular}px;margin:0}${css}</style>`;
 
 /** An HTML text of a user (a mail, a post): drawn as formatted text, nothing in it runs. */
-export default function HtmlText({ html, height = 120, css = '', style }: HtmlTextProps) {
+export default function HtmlText({ html, height = 120, css = '', style, passive }: HtmlTextProps) {
   return (
-    <View style={[styles.box, { height }, style]}>
+    <View style={[styles.box, { height }, passive && styles.passive, style]}>
       <WebPage html={String(html ?? '')} head={headOf(css)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { marginTop: Metrics.msm, width: '100%' } });
+const styles = StyleSheet.create({
+  box: { marginTop: Metrics.msm, width: '100%' },
+  passive: { pointerEvents: 'none' },
+});

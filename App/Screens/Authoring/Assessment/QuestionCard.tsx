@@ -27,7 +27,8 @@ export default function QuestionCard({
   const published = question.is_publish === 1;
   return (
     <Section onPress={onOpen}>
-      <HtmlText html={questionHtml(question.question)} css={QUESTION_CSS} height={90} />
+      {/* The card opens the whole question: its text here is a glimpse. */}
+      <HtmlText html={questionHtml(question.question)} css={QUESTION_CSS} height={90} passive />
       <HR />
       <Text sm mute>
         {text('145')}
