@@ -56,6 +56,8 @@ export default function ModalTextInput({
         <PaperTextInput
           style={styles.field}
           label={caption}
+          // The floating caption is drawn apart from the field, so it is named by it explicitly.
+          accessibilityLabel={caption}
           value={value}
           onChangeText={onChangeText}
           autoFocus

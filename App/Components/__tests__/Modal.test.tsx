@@ -144,7 +144,7 @@ describe('ModalLoading and ModalTextInput', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('ModalTextInput defaults its heading and caption, and submits from the key and the button', () => {
+  it('ModalTextInput defaults its heading and caption, names its field by it, and submits from the key and the button', () => {
     const onSubmit = jest.fn();
     const onChangeText = jest.fn();
     renderWithProviders(
@@ -152,7 +152,9 @@ describe('ModalLoading and ModalTextInput', () => {
       { state: DEVICE },
     );
     expect(screen.getByText('Edit')).toBeTruthy();
+    // A screen reader names the field by its caption, which is drawn apart from it.
     const field = screen.getByDisplayValue('Old');
+    expect(screen.getAllByLabelText('Rename')).toContain(field);
     fireEvent.changeText(field, 'New');
     expect(onChangeText).toHaveBeenCalledWith('New');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: 'New' } });
