@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -24,6 +24,11 @@ export default function ForumScreen({ navigation, route }: DrawerStackScreenProp
   const roleId = useSelector((state: RootState) => state.user.role_id);
   const categories = useSelector((state: RootState) => state.forum.categories) as ForumCategory[];
   const flow = useForumAction<ForumCategory>();
+
+  // A sub-level goes back one level: the stack's own back arrow in place of the hamburger.
+  useLayoutEffect(() => {
+    if (categoryParent) navigation.setOptions({ headerLeft: undefined });
+  }, [categoryParent, navigation]);
 
   const loader = useLoader<ForumCategory[]>(async () => {
     if (categoryParent) {

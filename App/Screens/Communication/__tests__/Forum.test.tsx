@@ -120,6 +120,24 @@ describe('ForumScreen', () => {
   });
 });
 
+describe('ForumScreen at each level', () => {
+  it('goes back one level from a sub-category by the header arrow, where the top level has the menu', async () => {
+    const sub = category(3, 'Study tips');
+    const { navigation } = await renderScreen('Forum', {
+      replies: {
+        'GET forum/getAll': [category(1, 'General', { sub_categories: [sub] })],
+        'GET forum/category/show/1': { data: { ...category(1, 'General'), sub_categories: [sub] } },
+      },
+    });
+    fireEvent.press(await screen.findByText(textOf('287')));
+    expect(await screen.findByText('Study tips')).toBeTruthy();
+    expect(screen.queryByLabelText('menu')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toBeUndefined());
+    expect(screen.getByLabelText('menu')).toBeTruthy();
+  });
+});
+
 describe('CreateCategoryScreen', () => {
   it('refuses an empty description, then sends the body with the parent 0 and the boxes as tapped', async () => {
     const backHandler = jest.fn();
