@@ -25,6 +25,14 @@ async function choose(page: Page, sheet: string, index: number, row: string) {
   await shown(page, row).click();
 }
 
+/** Opens a thread of a top-level category from the drawer, and waits for its first post. */
+async function openThread(page: Page, category: string, thread: string) {
+  await openFromDrawer(page, 'Forum');
+  await shown(page, category).click();
+  await shown(page, thread).click();
+  await page.getByLabel('Post actions', { exact: true }).first().waitFor();
+}
+
 async function confirmYes(page: Page) {
   await shown(page, 'Yes').click();
 }
@@ -96,6 +104,19 @@ describe('forum, mail and blogs in the browser', () => {
     await shown(page, 'When is the first one?').waitFor();
     assert.equal(await bar.inputValue(), '');
     await keepScreenshot(page, 'forum-reply');
+    assert.deepEqual(errors, []);
+  });
+
+  it('lets a learner answer one post from its sheet, typing straight into the box it opens', async () => {
+    const { page, errors } = await signedInClient(road, 'learner');
+    await openThread(page, 'General', 'Welcome to the forum');
+    await choose(page, 'Post actions', 0, 'Reply');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // The sheet hands the focus back to its opener as it goes; the box must hold it after that.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Quick reply');
+    await page.keyboard.type('Hello, I study safety too');
+    await page.keyboard.press('Enter');
+    await shown(page, 'Hello, I study safety too').waitFor();
     assert.deepEqual(errors, []);
   });
 

@@ -97,9 +97,11 @@ export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewTh
     };
     switch (row.kind) {
       case 'reply':
-        setReplyText('');
-        setShowReplyPostId(id);
-        return flow.closeSheet();
+        // The box takes the focus as it opens, so it opens once the sheet has gone.
+        return flow.afterSheet(() => {
+          setReplyText('');
+          setShowReplyPostId(id);
+        });
       case 'edit':
         return flow.askText(text('349'), post.content, (content) =>
           flow.perform(

@@ -100,13 +100,23 @@ export function useForumAction<Item>() {
     [isConnected, later],
   );
 
-  /** Opens the text dialog 500 ms after the sheet closes; an empty text is refused there. */
-  const askText = useCallback(
-    (title: string, value: string, submit: (value: string) => void) => {
+  /**
+   * Closes the sheet and runs `task` 500 ms later, once the sheet has gone: as it goes it hands
+   * the focus back to its opener, which would take it from a field the task opens.
+   */
+  const afterSheet = useCallback(
+    (task: () => void) => {
       setShowActionSheet(false);
-      later(() => setRename({ show: true, value, title, submit }));
+      later(task);
     },
     [later],
+  );
+
+  /** Opens the text dialog once the sheet has gone; an empty text is refused there. */
+  const askText = useCallback(
+    (title: string, value: string, submit: (value: string) => void) =>
+      afterSheet(() => setRename({ show: true, value, title, submit })),
+    [afterSheet],
   );
 
   function submitRename() {
@@ -150,5 +160,5 @@ export function useForumAction<Item>() {
     );
   }
 
-  return { item, openSheet, closeSheet, perform, askText, renderDialogs };
+  return { item, openSheet, closeSheet, afterSheet, perform, askText, renderDialogs };
 }
