@@ -20,6 +20,15 @@ const DESKTOP = { width: 1280, height: 800 };
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
 const box = (page: Page) => page.getByTestId('modal-box').filter({ visible: true }).last();
 
+// The texts of the pop-up on top that are wider than their box, so cut short. A script of its
+// own: the test runner's compiler would add helpers a page does not have.
+const CUT_TEXTS = `[...document.querySelectorAll('[role="dialog"] *')]
+  .filter((e) => e.offsetParent && [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()))
+  .filter((e) => e.scrollWidth > e.clientWidth)
+  .map((e) => e.textContent.trim())`;
+
+const cutTexts = (page: Page) => page.evaluate<string[]>(CUT_TEXTS);
+
 /** The pop-up on top lies inside the window, has a name and a close button a person can see. */
 async function checkPopUp(page: Page, name: string, screen: string) {
   await box(page).waitFor();
@@ -79,10 +88,11 @@ describe('pop-ups fit the window', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('keeps the profile pop-up inside a phone window, named by the user', async () => {
+  it('keeps the profile pop-up inside a phone window, named by the user, its buttons read whole', async () => {
     const { page, errors } = await signedInClient(road, 'learner', { viewport: PHONE });
     await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().click();
     const close = await checkPopUp(page, 'Lena Learner', 'popup-profile-phone');
+    assert.deepEqual(await cutTexts(page), [], 'no text of the pop-up is cut short');
     await close.click();
     await box(page).waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);

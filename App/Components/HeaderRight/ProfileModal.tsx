@@ -36,9 +36,11 @@ export default function ProfileModal({
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.email}>{user.email}</Text>
         <Text style={styles.role}>{String(user.role ?? '').toUpperCase()}</Text>
+        {/* Compact: the kit's wide label margins cut "logout" short in a phone's window. */}
         <View style={styles.actions}>
           <Button
             outline
+            compact
             lgmedium
             type="primary"
             // The Vietnamese table lacks "484"; its "15" names the profile too.
@@ -48,6 +50,7 @@ export default function ProfileModal({
           />
           <Button
             outline
+            compact
             lgmedium
             type="danger"
             text={_('17', 2) ?? ''}
