@@ -158,7 +158,9 @@ describe('forum, mail and blogs in the browser', () => {
     await shown(page, 'Add New Blog').click();
     const fields = page.getByPlaceholder('Required');
     await fields.nth(0).fill('Road notes');
-    await fields.nth(1).fill('What I saw');
+    // Enter in the name goes on to the description.
+    await fields.nth(0).press('Enter');
+    await page.keyboard.type('What I saw');
     await fields.nth(2).fill('A long day');
     const chooser = page.waitForEvent('filechooser');
     await shown(page, 'Choose Picture').click();

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
@@ -36,6 +36,9 @@ export default function FormBlogScreen({ navigation, route }: MainStackScreenPro
   const [stored] = useState(() => (item ? storedFileAddress(user.domain, item.asset) : null));
   const [picture, setPicture] = useState<CroppedPicture | null>(null);
   const preview = picture?.uri || stored;
+  const descField = useRef<NativeTextInput>(null);
+  // Enter in the name goes on to the description.
+  const toDesc = { returnKeyType: 'next', onSubmitEditing: () => descField.current?.focus() } as const;
 
   async function pick(source: PickSource) {
     const result = await ImagePicker.pick(source);
@@ -82,8 +85,15 @@ export default function FormBlogScreen({ navigation, route }: MainStackScreenPro
   return (
     <View style={styles.screen}>
       <ScrollView light>
-        <TextInput label={label('blog', '39')} placeholder={text('64')} value={name} onChangeText={setName} />
         <TextInput
+          label={label('blog', '39')}
+          placeholder={text('64')}
+          value={name}
+          onChangeText={setName}
+          {...toDesc}
+        />
+        <TextInput
+          ref={descField}
           multiline
           label={label('blog', '253')}
           placeholder={text('64')}
