@@ -12,10 +12,12 @@ import {
   openClient,
   openFromDrawer,
   press,
+  reach,
   see,
   shown,
   signedIn,
   signIn,
+  SIZES,
   startRoad,
   type Road,
 } from './support/app';
@@ -123,6 +125,18 @@ describe('the course road', () => {
       await page.screenshot({ path: screenshotPath('course-road-failed') });
       throw error;
     }
+    assert.deepEqual(errors, []);
+  });
+
+  it("shows a course's overview on a phone, its learning path and start reached by finger", async () => {
+    const { page, errors } = await openClient(road, { viewport: SIZES.phone });
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openCourseOverview(page);
+    // The path runs past the window's side and holds no control: the finger brings its end in.
+    await reach(page.getByTestId('path-certificate').filter({ visible: true }));
+    await reach(shown(page, 'Start'));
+    await keepScreenshot(page, 'course-overview-phone');
     assert.deepEqual(errors, []);
   });
 

@@ -66,6 +66,9 @@ export default function ScrollView({
   // every screen, and screens kept open under others hold less.
   const folded =
     Platform.OS === 'web' && !rest.horizontal && !rest.contentContainerStyle && !rest.stickyHeaderIndices;
+  // A sideways strip sits inside a page: it lays its children in a row, without the page's ground
+  // and column.
+  const strip = !!rest.horizontal;
 
   const keys = useKeyScrolling(rest);
 
@@ -76,7 +79,7 @@ export default function ScrollView({
 
   return (
     <NativeScrollView
-      style={[styles.area, light ? styles.light : null, style]}
+      style={[strip ? null : styles.area, light ? styles.light : null, style]}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       removeClippedSubviews={Platform.OS === 'android' && clip !== false}
@@ -92,10 +95,11 @@ export default function ScrollView({
       }
       {...(folded && { contentContainerStyle: content })}
       {...rest}
-      // A screen taller than the window scrolls by the keyboard too, even where it holds no control.
+      // A screen taller than the window, or a strip wider than its room, scrolls by the keyboard
+      // too, even where it holds no control.
       {...keys}
     >
-      {folded ? (
+      {folded || strip ? (
         children
       ) : (
         <Column behavior="padding" style={content}>

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HR, Row, Text } from '../../../Components';
+import { HR, Row, ScrollView, Text } from '../../../Components';
 import { Colors, Metrics } from '../../../Theme';
 import { isCertificate, type PathCell } from './overview';
 
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
 /** The course's sections left to right, each ticked once finished, ending in the certificate. */
 export default function LearningPathStrip({ cells }: { cells: PathCell[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView horizontal>
       {cells.map((cell, index) =>
         isCertificate(cell) ? (
           <View key="cert" style={styles.certificate} testID="path-certificate">
