@@ -176,7 +176,8 @@ describe('reports', () => {
     const saturday = new Date(picked.getTime() + (6 - picked.getDay()) * 86400_000);
     const end = `${saturday.getFullYear()}-${two(saturday.getMonth() + 1)}-${two(saturday.getDate())}`;
     const asked = page.waitForRequest((request) => request.url().includes(`from=${day}&to=${end}`));
-    await page.getByLabel('date', exact).fill(day);
+    // The pop-up and its field share the name: the field is inside.
+    await page.getByLabel('Date', exact).last().fill(day);
     await press(page, 'OK');
     await asked;
     await see(page, end);
