@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import type { PickerSubCategory } from '../../../Api/Setting';
 import { ActivityIndicator, Button, HR, Picker, Row, Section, Text, TextInput } from '../../../Components';
@@ -36,6 +36,8 @@ async function browseImage(onImage: (value: string) => void) {
 /** The course's name, category with its sub-categories, description and picture. */
 export default function CourseForm(props: CourseFormProps) {
   const { categories, category, subcategories } = props;
+  // Enter in the name goes on to the description, past the category pickers.
+  const descriptionField = useRef<NativeTextInput>(null);
   return (
     <>
       <Section>
@@ -45,6 +47,7 @@ export default function CourseForm(props: CourseFormProps) {
           value={props.name}
           onChangeText={props.onName}
           returnKeyType="next"
+          onSubmitEditing={() => descriptionField.current?.focus()}
           autoCorrect={false}
         />
       </Section>
@@ -97,6 +100,7 @@ export default function CourseForm(props: CourseFormProps) {
       <Section>
         <Text b>{text('253')}</Text>
         <TextInput
+          ref={descriptionField}
           placeholder={text('65')}
           value={props.description}
           onChangeText={props.onDescription}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { ImagePicker } from '../../../Platform/ImagePicker';
@@ -14,8 +15,19 @@ const alerts = recordAlerts();
 
 const asAdmin = { user: { role_id: 2, id: 7 } };
 const CATEGORIES = { 'GET admingrove/settings/categories': { data: COURSE_CATEGORIES } };
+const OLD_COURSE = {
+  Course: { id: 9, name: 'Old', description: null, image_url: null, course_categories: [] },
+};
 const posted = (calls: RecordedCall[], path: string) =>
   calls.filter((c) => c.method === 'POST' && c.path === path);
+/** How often a kit text field, found by its host element, has been given the focus. */
+function focusCount(field: ReactTestInstance) {
+  let node: ReactTestInstance | null = field;
+  while (node && typeof node.instance?.focus !== 'function') node = node.parent;
+  const input = node!.instance;
+  // The test renderer's text inputs share one mock: count the calls made on this one.
+  return () => (input.focus as jest.Mock).mock.contexts.filter((that) => that === input).length;
+}
 const chooseIn = (picker: number, index: number) => {
   fireEvent.press(screen.getAllByTestId('picker')[picker]);
   fireEvent(screen.getAllByTestId('picker-wheel')[picker], 'valueChange', 'ignored', index);
@@ -100,11 +112,22 @@ describe('the course form', () => {
     expect(screen.getByText(textOf('56'))).toBeTruthy();
   });
 
+  it.each([
+    ['CreateCourse', undefined],
+    ['EditCourse', OLD_COURSE],
+  ] as const)('moves from the name to the description on Enter in %s', async (route, params) => {
+    await renderScreen(route, { state: asAdmin, params, replies: CATEGORIES });
+    await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(1));
+    const focused = focusCount(screen.getByPlaceholderText(textOf('65')));
+    fireEvent(screen.getAllByPlaceholderText(textOf('64'))[0], 'submitEditing');
+    expect(focused()).toBe(1);
+  });
+
   it('sends an edit to the update service and tells its real outcome', async () => {
     let reply: unknown = new Error('down');
     const { transport } = await renderScreen('EditCourse', {
       state: asAdmin,
-      params: { Course: { id: 9, name: 'Old', description: null, image_url: null, course_categories: [] } },
+      params: OLD_COURSE,
       replies: { ...CATEGORIES, 'PUT admingrove/courses/9': () => reply },
     });
     await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(1));
