@@ -79,6 +79,8 @@ export default function ItemForm({ fields, onChange, cards, onSubmit }: ItemForm
               value={fields.item_content ?? ''}
               onChangeText={(item_content) => onChange({ item_content })}
               autoCapitalize="none"
+              returnKeyType="go"
+              onSubmitEditing={onSubmit}
             />
             <Text sm mute>
               {text('395', 0)}

@@ -235,7 +235,7 @@ describe('the section builder', () => {
     });
   });
 
-  it('saves an item on Enter in its name field, and in its duration field', async () => {
+  it('saves an item on Enter in its name field, its link field and its duration field', async () => {
     const { transport } = await open();
     await saveSection('Week 1');
     const fill = (name: string) => {
@@ -252,9 +252,17 @@ describe('the section builder', () => {
     fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[1], '5');
     fireEvent(screen.getAllByPlaceholderText(textOf('64'))[1], 'submitEditing');
     expect(await screen.findByText('Timed')).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('386', 3)));
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], 'Clip');
+    chooseIn(0, 2);
+    const link = screen.getByPlaceholderText('https://www.youtube.com/watch?v=example');
+    fireEvent.changeText(link, 'https://v.example/1');
+    fireEvent(link, 'submitEditing');
+    expect(await screen.findByText('Clip')).toBeTruthy();
     expect(posted(transport.calls, ITEMS).map((call) => call.data)).toMatchObject([
       { name: 'Intro', how_to_complete_it: 'Button' },
       { name: 'Timed', how_to_complete_it: 'Timer', total_time: '5' },
+      { name: 'Clip', type: 'video_audio', content: 'https://v.example/1' },
     ]);
   });
 
