@@ -38,10 +38,16 @@ describe('reports on a phone, as a person reads them', () => {
   });
   after(() => road?.close());
 
+  /** An administrator on a phone, at the menu of reports. */
+  async function adminReports() {
+    const client = await signedInClient(road, 'admin', { viewport: PHONE });
+    await openFromDrawer(client.page, 'Reports');
+    await see(client.page, 'Total Hours');
+    return client;
+  }
+
   it('names the pickers of the course assessments and of the interactive snapshot', async () => {
-    const { page, errors } = await signedInClient(road, 'admin', { viewport: PHONE });
-    await openFromDrawer(page, 'Reports');
-    await see(page, 'Total Hours');
+    const { page, errors } = await adminReports();
 
     await press(page, 'Courses');
     await page.getByRole('tab', { name: 'Assessment' }).click();
@@ -88,6 +94,17 @@ describe('reports on a phone, as a person reads them', () => {
     );
     assert.ok((await months.count()) >= 12, 'the year graph names its months');
     assert.deepEqual(cut, [], 'no month label is cut short');
+    assert.deepEqual(errors, []);
+  });
+
+  it('brings the last of the recent completions in by finger, the strip scrolling by the keyboard too', async () => {
+    const { page, errors } = await adminReports();
+    await press(page, 'Overview');
+    await see(page, 'Total Users');
+    await page.getByRole('tab', { name: 'recent' }).click();
+    // The tenth completion lies past the window's side, in a strip that holds no control.
+    await reach(page.getByText('Eli5', { exact: true }).filter({ visible: true }).first());
+    await keepScreenshot(page, 'reports-recent-phone');
     assert.deepEqual(errors, []);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView as SideList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -60,7 +60,7 @@ export default function AdminReportsOverviewSecondScreen() {
       ) : completions.length === 0 ? (
         <Placeholder />
       ) : (
-        <SideList horizontal>
+        <ScrollView horizontal>
           {completions.map((entry, index) => (
             <View key={index} style={styles.completion}>
               <Row>
@@ -80,7 +80,7 @@ export default function AdminReportsOverviewSecondScreen() {
               </Text>
             </View>
           ))}
-        </SideList>
+        </ScrollView>
       )}
       <View style={styles.heading}>
         <Text bold center>
