@@ -15,6 +15,7 @@ import {
   shown,
   signedIn,
   signedInClient,
+  SIZES,
   startRoad,
   type Road,
 } from './support/app';
@@ -24,6 +25,20 @@ const statusesOf = (page: Page, addresses: string[]) =>
   page.evaluate(
     `Promise.all(${JSON.stringify(addresses)}.map((address) => fetch(address).then((reply) => reply.status)))`,
   ) as Promise<number[]>;
+
+/** A learner's badges answered as eight activity badges, worth 1 to 8 points, and one test badge. */
+async function manyBadges(page: Page) {
+  await page.route('**/api/usergrove/*/badges', (route) => {
+    const picture = (name: string) => `${new URL(route.request().url()).origin}/badges/${name}.png`;
+    const activity = Array.from({ length: 8 }, (_, i) => ({
+      path: picture(i % 2 ? 'forum-voice' : 'first-login'),
+      points: i + 1,
+    }));
+    return route.fulfill({
+      json: { badgeHolder: { activity, test: [{ path: picture('perfect-score'), points: 20 }] } },
+    });
+  });
+}
 
 describe('rewards, schedules, library, study hours and catalogues', () => {
   let road: Road;
@@ -125,6 +140,19 @@ describe('rewards, schedules, library, study hours and catalogues', () => {
     await signedIn(page);
     await openFromDrawer(page, 'Target Hours Of Study', 'Training');
     await page.waitForFunction(() => !!document.querySelector('input[placeholder="Mengajar"][value="12"]'));
+    assert.deepEqual(errors, []);
+  });
+
+  it('lets a learner on a phone bring the last of many badges in by finger', async () => {
+    const { page, errors } = await signedInClient(road, 'learner', {
+      viewport: SIZES.phone,
+      init: (_context, opened) => manyBadges(opened),
+    });
+    await openFromDrawer(page, 'Rewards');
+    await page.getByRole('tab', { name: 'Badges' }).click();
+    // The activity strip runs past the window's side and holds no control.
+    await reach(shown(page, '8 points'));
+    await keepScreenshot(page, 'learner-badges-phone');
     assert.deepEqual(errors, []);
   });
 

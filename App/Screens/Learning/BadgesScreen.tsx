@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { Badge, BadgeGroup } from '../../Api/User';
-import { Text } from '../../Components';
+import { ScrollView, Text } from '../../Components';
 import type { RootState } from '../../Foundation/State';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
