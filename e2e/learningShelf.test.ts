@@ -40,6 +40,32 @@ async function manyBadges(page: Page) {
   });
 }
 
+// Tags that make a course's row of tags run past a phone's width.
+const MORE_TAGS = ['first-aid', 'fire-drill', 'ergonomics', 'hygiene', 'reporting', 'wellbeing'];
+
+/**
+ * Every course in the tenant's replies carries MORE_TAGS before its own. The browser's own reply is
+ * changed as it arrives: the tenant's address is known to the browser only.
+ */
+async function moreTags(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Fetch.requestPaused', async ({ requestId, responseStatusCode, responseHeaders }) => {
+    const json = responseHeaders?.some((h) => /content-type/i.test(h.name) && /json/.test(h.value));
+    if (!json) return cdp.send('Fetch.continueRequest', { requestId });
+    const reply = await cdp.send('Fetch.getResponseBody', { requestId });
+    const text = reply.base64Encoded ? Buffer.from(reply.body, 'base64').toString() : reply.body;
+    const added = MORE_TAGS.map((tag) => JSON.stringify({ tag })).join(',');
+    const body = text.replace(/"tags":\[(?=\{"tag":)/g, `"tags":[${added},`);
+    await cdp.send('Fetch.fulfillRequest', {
+      requestId,
+      responseCode: responseStatusCode ?? 200,
+      responseHeaders: responseHeaders?.filter((h) => !/content-length/i.test(h.name)),
+      body: Buffer.from(body).toString('base64'),
+    });
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/*', requestStage: 'Response' }] });
+}
+
 describe('rewards, schedules, library, study hours and catalogues', () => {
   let road: Road;
   before(async () => {
@@ -153,6 +179,18 @@ describe('rewards, schedules, library, study hours and catalogues', () => {
     // The activity strip runs past the window's side and holds no control.
     await reach(shown(page, '8 points'));
     await keepScreenshot(page, 'learner-badges-phone');
+    assert.deepEqual(errors, []);
+  });
+
+  it("lets a learner on a phone bring the last of a course section's many tags in by finger", async () => {
+    const { page, errors } = await signedInClient(road, 'learner', {
+      viewport: SIZES.phone,
+      init: (_context, opened) => moreTags(opened),
+    });
+    await openFromDrawer(page, 'Courses', 'Training');
+    // The first section's row of tags runs past the window's side and holds no control.
+    await reach(page.getByText('wellbeing', { exact: true }).filter({ visible: true }).first());
+    await keepScreenshot(page, 'learner-course-tags-phone');
     assert.deepEqual(errors, []);
   });
 

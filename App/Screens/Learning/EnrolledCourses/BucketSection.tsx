@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Section, Text } from '../../../Components';
+import { ScrollView, Section, Text } from '../../../Components';
 import { text, type TextKey } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import type { CourseBucket } from './buckets';
@@ -32,7 +32,7 @@ export default function BucketSection({ title, bucket, children }: BucketSection
       <Text bold>{`${text(title, 3, true)} (${bucket.data.length})`}</Text>
       <Text sm mute>{`${text('426', 1, true)}: ${bucket.trainees.length}`}</Text>
       {bucket.tags.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tags}>
+        <ScrollView horizontal style={styles.tags}>
           {bucket.tags.map((tag) => (
             <View key={tag} style={styles.tag}>
               <Text sm>{tag}</Text>
