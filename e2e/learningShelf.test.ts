@@ -194,6 +194,21 @@ describe('rewards, schedules, library, study hours and catalogues', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("lets an administrator on a phone bring the last of a journey's many skills in by finger", async () => {
+    const { page, errors } = await signedInClient(road, 'admin', {
+      viewport: SIZES.phone,
+      init: (_context, opened) => moreTags(opened),
+    });
+    await openFromDrawer(page, 'Courses', 'Training');
+    await page.getByRole('tab', { name: 'Learning Journey' }).click();
+    await shown(page, 'New starter journey').click();
+    await shown(page, 'Skills they will learn').waitFor();
+    // The row of skills runs past the window's side and holds no control.
+    await reach(shown(page, 'service'));
+    await keepScreenshot(page, 'admin-journey-skills-phone');
+    assert.deepEqual(errors, []);
+  });
+
   it('lets an administrator browse the catalogue as a list and a grid, and a journey with its preview', async () => {
     const { page, errors } = await signedInClient(road, 'admin');
     await openFromDrawer(page, 'Courses', 'Training');

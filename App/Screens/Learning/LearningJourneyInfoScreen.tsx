@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { ScrollView as NativeScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CourseImage, HR, ScrollView, Section, Text } from '../../Components';
 import { text } from '../../Foundation/Translator';
@@ -35,7 +35,7 @@ export default function LearningJourneyInfoScreen({
         <Text bold>{text('429')}</Text>
         <HR mv />
         {skills.length > 0 ? (
-          <NativeScrollView horizontal>
+          <ScrollView horizontal>
             {skills.map((skill) => (
               <View key={skill} style={styles.pill}>
                 <Text sm light>
@@ -43,7 +43,7 @@ export default function LearningJourneyInfoScreen({
                 </Text>
               </View>
             ))}
-          </NativeScrollView>
+          </ScrollView>
         ) : null}
       </Section>
       <Section>
