@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectFailure, keepScreenshot, shown, signedInClient, startRoad, type Road } from './support/app';
+import {
+  assertInWindow,
+  expectFailure,
+  keepScreenshot,
+  shown,
+  signedInClient,
+  SIZES,
+  startRoad,
+  type Road,
+} from './support/app';
 
 // The learner's Customer Care cohort: the learner and the trainer sit in it, the guest does not.
 const CLASS = {
@@ -54,6 +63,16 @@ async function untilPlaying(page: Page, count: number) {
   }
   assert.fail(`expected ${count} playing videos, found ${(await playing(page)).length}`);
 }
+
+/** The points of a round button a finger may press (its middle and the middles of its sides) that no other element covers. */
+const uncovered = (page: Page, label: string) =>
+  page.evaluate(`(() => {
+    const button = document.querySelector('[role="button"][aria-label="${label}"]');
+    const box = button.getBoundingClientRect();
+    const x = box.x + box.width / 2, y = box.y + box.height / 2;
+    const points = [[x, y], [box.left + 2, y], [box.right - 2, y], [x, box.top + 2], [x, box.bottom - 2]];
+    return points.every(([px, py]) => button.contains(document.elementFromPoint(px, py)));
+  })()`) as Promise<boolean>;
 
 describe('live classes in the browser', () => {
   let road: Road;
@@ -118,6 +137,27 @@ describe('live classes in the browser', () => {
     assert.deepEqual([...trainer.errors, ...learner.errors], []);
     await trainer.page.context().close();
     await learner.page.context().close();
+  });
+
+  it("keeps every button of the call's bar in the phone's window, clear of the side panel", async () => {
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: SIZES.phone });
+    await openRoute(page, 'VideoChat', CLASS);
+    await page.getByLabel('leave', { exact: true }).waitFor();
+    const barFits = async (labels: string[]) => {
+      for (const label of labels) {
+        const control = page.getByLabel(label, { exact: true });
+        await control.waitFor();
+        await assertInWindow(control, label);
+        assert.equal(await uncovered(page, label), true, `${label} is covered`);
+      }
+    };
+    await barFits(['leave', 'camera', 'chat', 'raise hand', 'questions']);
+    // A raised hand brings the microphone in: the row then holds five buttons beside the leave one.
+    await page.getByLabel('raise hand', { exact: true }).click();
+    await barFits(['leave', 'camera', 'unmute', 'chat', 'lower hand', 'questions']);
+    await keepScreenshot(page, 'live-class-phone');
+    assert.deepEqual(errors, []);
+    await page.context().close();
   });
 
   it('refuses a user who is not in the group, and lets a user chat in the chat box', async () => {

@@ -61,5 +61,12 @@ export function VirtualClassControlBar(props: VirtualClassControlBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: Metrics.smallMargin },
-  row: { flexDirection: 'row', alignSelf: 'flex-end' },
+  // A phone's video column is narrower than the five buttons: they wrap rather than run under the side panel.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    alignSelf: 'flex-end',
+  },
 });
