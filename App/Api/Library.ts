@@ -4,7 +4,7 @@ import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import Course from './Course';
 import { path } from './path';
-import { getList, holdsValue, isRecord, rowsOf } from './reply';
+import { dataOrBody, getAndRead, holdsId, holdsValue, isRecord, rowsOf } from './reply';
 
 export interface LibraryAsset {
   path: string;
@@ -45,19 +45,18 @@ const matches = (text: string) => (name: string) => text === '' || name.toLowerC
 const textOf = (name: unknown): string =>
   typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
 
+/** The documents of a library page; a row without an id names no document to open or mark. */
+const documentsAt = (request: string) =>
+  getAndRead(request, (body) =>
+    rowsOf<LibraryDocument>(dataOrBody(body, 'the library'), 'the library', holdsId),
+  );
+
 const Library = {
   // Both lists ask for one page of 1000; the learner's page is 1, the administrator's 0.
-  getAllLibrary: () =>
-    getList<LibraryDocument>(
-      'admingrove/libraries?pagination[perpage]=1000&pagination[page]=0',
-      'the library',
-    ),
+  getAllLibrary: () => documentsAt('admingrove/libraries?pagination[perpage]=1000&pagination[page]=0'),
 
   getMyLibrary: () =>
-    getList<LibraryDocument>(
-      'usergrove/libraries?pagination[perpage]=1000&pagination[page]=1&filter_assigned=true',
-      'the library',
-    ),
+    documentsAt('usergrove/libraries?pagination[perpage]=1000&pagination[page]=1&filter_assigned=true'),
 
   /** The reply body when it holds a value, else the whole response. */
   async markAsRead(id: Id): Promise<unknown> {

@@ -31,6 +31,18 @@ describe('Library', () => {
     ],
   ]);
 
+  it.each([
+    ['getAllLibrary', () => Library.getAllLibrary()],
+    ['getMyLibrary', () => Library.getMyLibrary()],
+  ])('%s leaves a document without an id out', async (_name, call) => {
+    const good = [
+      { id: 1, name: 'Handbook' },
+      { id: 2, name: 'Safety' },
+    ];
+    transport().replyWith(() => ({ data: [{ id: null, name: null, type: null, asset: null }, ...good] }));
+    await expect(call()).resolves.toEqual(good);
+  });
+
   it('yields the whole response of a mark-as-read whose body is empty', async () => {
     transport().replyWith(() => '');
     await expect(Library.markAsRead(6)).resolves.toMatchObject({ status: 200, data: '' });
