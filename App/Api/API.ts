@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { Id } from '../Foundation/Models';
 import { paginate, type Page } from './paginate';
 import { path, raw } from './path';
-import { dataOrBody, getBodyList, getRows, recordsIn } from './reply';
+import { dataOrBody, getBodyList, getRows, holdsIdAt, recordsIn } from './reply';
 import * as Services from './Services';
 
 /** `A` with every member of `B` laid over it: the later object's member wins. */
@@ -32,8 +32,9 @@ const pagedOrWhole = (base: string, page?: Page) => {
 
 /** The operations of the API object itself. */
 const Own = {
+  // A row without its course names no certificate to fetch.
   getCertificates: <T = Record<string, unknown>>({ user_id, page }: { user_id: Id; page?: Page }) =>
-    getRows<T>(pagedOrWhole(path`usergrove/${user_id}/certificates`, page)),
+    getRows<T>(pagedOrWhole(path`usergrove/${user_id}/certificates`, page), holdsIdAt('course_id')),
 
   getPoints: ({ user_id, page }: { user_id: Id; page?: Page }): Promise<unknown> =>
     Fetch.get(pagedOrWhole(path`usergrove/${user_id}/reward/points`, page)),

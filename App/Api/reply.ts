@@ -50,8 +50,16 @@ export function listOf<T>(value: unknown, what: string): T[] {
 export const recordsIn = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
 /** Whether a row carries an id: one without names nothing to open, choose or change. */
-export const holdsId = (row: { id?: unknown }): boolean => row.id !== undefined && row.id !== null;
+export const holdsId = (row: { id?: unknown }): boolean => present(row.id);
+
+/** Whether a row carries its id under `field`, for the rows that name what they are of by another key. */
+export const holdsIdAt =
+  (field: string) =>
+  (row: Record<string, unknown>): boolean =>
+    present(row[field]);
 
 /** The record with only the records in each named list of it: a null row in them is left out. */
 export function withRecordRows<T extends object>(record: T, ...lists: (keyof T & string)[]): T {
@@ -120,12 +128,18 @@ export const getList = <T>(path: string, what: string): Promise<T[]> =>
   getAndRead(path, (body) => listOf<T>(dataOrBody(body, what), what));
 
 /**
- * A GET whose body (or its `data`) should be a list: its records, and none for a body of any
- * other shape.
+ * A GET whose body (or its `data`) should be a list: its records that hold what `reads` asks of
+ * each, and none for a body of any other shape.
  */
-export async function getRows<T>(path: string): Promise<T[]> {
+export async function getRows<T>(
+  path: string,
+  reads?: (row: Record<string, unknown>) => boolean,
+): Promise<T[]> {
   const body = await Fetch.get(path);
-  return recordsIn<T>(isRecord(body) && Array.isArray(body.data) ? body.data : body);
+  const rows = recordsIn<Record<string, unknown>>(
+    isRecord(body) && Array.isArray(body.data) ? body.data : body,
+  );
+  return (reads ? rows.filter(reads) : rows) as T[];
 }
 
 /** A GET whose body itself is a list. */

@@ -1,5 +1,5 @@
 import { recordTransport } from '../../testing/recordingTransport';
-import { REPLY, Result, type ServiceRow, listed } from '../../testing/serviceReplies';
+import { REPLY, Result, type ServiceRow, answering, listed } from '../../testing/serviceReplies';
 import API, { Services, paginate } from '../index';
 
 // Every service's operations, in merge order.
@@ -42,6 +42,9 @@ const extra =
 
 const words = (text: string) => text.split(' ');
 const merged = new Set([...Object.values(names).flatMap(words), ...words(own)]);
+
+// Certificate rows name their course, not themselves.
+const CERTIFICATES = { data: [{ course_id: 3, course: { name: 'Safety' } }] };
 
 let transport: ReturnType<typeof recordTransport>;
 beforeEach(() => {
@@ -130,19 +133,19 @@ describe('the merged API', () => {
     ],
     [
       'getCertificates',
-      () => API.getCertificates({ user_id: 7 }),
+      answering(CERTIFICATES, () => API.getCertificates({ user_id: 7 })),
       'GET',
       'usergrove/7/certificates',
       undefined,
-      Result.data,
+      CERTIFICATES.data,
     ],
     [
       'getCertificates page 2',
-      () => API.getCertificates({ user_id: 7, page: 2 }),
+      answering(CERTIFICATES, () => API.getCertificates({ user_id: 7, page: 2 })),
       'GET',
       'usergrove/7/certificates?pagination[perpage]=15&pagination[page]=2',
       undefined,
-      Result.data,
+      CERTIFICATES.data,
     ],
     [
       'getPoints',
@@ -213,11 +216,11 @@ describe('the merged API', () => {
     ],
     [
       'an id that would add a segment',
-      () => API.getCertificates({ user_id: '7/../8' as never }),
+      answering(CERTIFICATES, () => API.getCertificates({ user_id: '7/../8' as never })),
       'GET',
       'usergrove/7%2F..%2F8/certificates',
       undefined,
-      Result.data,
+      CERTIFICATES.data,
     ],
   ])('%s: %s %s', async (_name, call, method, path, data, result) => {
     await expect(call()).resolves.toEqual(result);
@@ -232,5 +235,19 @@ describe('the merged API', () => {
   ])('getNotifications yields %s', async (_name, body, expected) => {
     transport.replyWith(() => body);
     await expect(API.getNotifications({ user_id: 7 })).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a list under data', (rows: unknown[]) => ({ data: rows })],
+    ['a body that is itself a list', (rows: unknown[]) => rows],
+  ])('getCertificates leaves out a row without its course in %s', async (_name, body) => {
+    const good = [
+      ...CERTIFICATES.data,
+      { course_id: 4, course: { name: 'Fire' }, is_completed: 1, printable: 1 },
+    ];
+    transport.replyWith(() =>
+      body([{ course_id: null, course: null, is_completed: null, printable: null }, ...good]),
+    );
+    await expect(API.getCertificates({ user_id: 7 })).resolves.toEqual(good);
   });
 });
