@@ -2,7 +2,7 @@ import { Fetch } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
 import type { Id } from '../Foundation/Models';
 import { path } from './path';
-import { getBodyList, getDataRecord, holdsValue, withRecordRows } from './reply';
+import { getAndRead, getDataRecord, holdsId, holdsValue, rowsOf, withIdRows, withRecordRows } from './reply';
 
 interface Author {
   id?: Id;
@@ -91,9 +91,12 @@ const FOR_GOOD = { force: 1 };
 
 const Forum = {
   /** The course forms pass an options record, which changes nothing. */
-  getCategories: async (_options?: unknown) =>
-    (await getBodyList<ForumCategory>('forum/getAll', 'the forum')).map((category) =>
-      withRecordRows(category, 'threads', 'sub_categories'),
+  // A category or thread without an id names nothing to open.
+  getCategories: (_options?: unknown) =>
+    getAndRead('forum/getAll', (body) =>
+      rowsOf<ForumCategory>(body, 'the forum', holdsId).map((category) =>
+        withIdRows(category, 'threads', 'sub_categories'),
+      ),
     ),
 
   getCategory: async (id: Id) => {
@@ -101,7 +104,7 @@ const Forum = {
       path`forum/category/show/${id}`,
       'the forum category',
     );
-    return { ...reply, data: withRecordRows(reply.data, 'threads', 'sub_categories') };
+    return { ...reply, data: withIdRows(reply.data, 'threads', 'sub_categories') };
   },
 
   createCategory: (body: ForumCategoryBody) => send('forum/category/store', body),

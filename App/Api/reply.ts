@@ -69,6 +69,14 @@ export function withRecordRows<T extends object>(record: T, ...lists: (keyof T &
   return kept as T;
 }
 
+/** The record with only the rows that carry an id in each named list of it. */
+export function withIdRows<T extends object>(record: T, ...lists: (keyof T & string)[]): T {
+  const kept = withRecordRows(record, ...lists) as Record<string, unknown>;
+  if (!isRecord(kept)) return record;
+  for (const list of lists) if (Array.isArray(kept[list])) kept[list] = kept[list].filter(holdsId);
+  return kept as T;
+}
+
 /** The value when it is a record. */
 export function recordOf<T>(value: unknown, what: string): T {
   if (!isRecord(value)) throw shapeFailure(what);

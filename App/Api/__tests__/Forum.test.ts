@@ -1,4 +1,4 @@
-import { Result, itSendsEach, recordEachTest, listed } from '../../testing/serviceReplies';
+import { Result, answering, itSendsEach, recordEachTest } from '../../testing/serviceReplies';
 import Forum from '../Forum';
 
 const transport = recordEachTest();
@@ -25,14 +25,44 @@ describe('Forum', () => {
     expect(await Forum.getCategories()).toEqual([{ id: 8, sub_categories: [{ id: 9 }] }]);
   });
 
+  const good = [
+    { id: 1, title: 'News' },
+    { id: 2, title: 'Help' },
+  ];
+  const rows = [{ id: null, title: null, description: null, private: null, enable_threads: null }, ...good];
+  it.each([
+    ['getCategories', 'the top-level categories', rows, async () => Forum.getCategories()],
+    [
+      'getCategories',
+      "a category's sub-categories",
+      [{ id: 8, sub_categories: rows }],
+      async () => (await Forum.getCategories())[0]?.sub_categories,
+    ],
+    [
+      'getCategory',
+      'the threads',
+      { data: { id: 8, threads: rows } },
+      async () => (await Forum.getCategory(8)).data.threads,
+    ],
+    [
+      'getCategory',
+      'the sub-categories',
+      { data: { id: 8, sub_categories: rows } },
+      async () => (await Forum.getCategory(8)).data.sub_categories,
+    ],
+  ])('%s leaves a row without an id out of %s', async (_name, _list, body, read) => {
+    transport().replyWith(() => body);
+    expect(await read()).toEqual(good);
+  });
+
   itSendsEach(transport, [
     [
       'getCategories',
-      listed(() => Forum.getCategories({ picker: true })),
+      answering([{ id: 8 }], () => Forum.getCategories({ picker: true })),
       'GET',
       'forum/getAll',
       undefined,
-      Result.list,
+      [{ id: 8 }],
     ],
     ['getCategory', () => Forum.getCategory(8), 'GET', 'forum/category/show/8', undefined, Result.body],
     [
