@@ -53,11 +53,11 @@ export default function GroupViewCoursesScreen() {
       reportFailure(error);
       return;
     }
-    const next = toggled(added, row.id, !holds);
     const kept = Group.courses.filter((c) => String(c.id) !== String(row.id));
     // The tabs and the list row share the record.
     Object.assign(Group, { courses: holds ? kept : [...kept, { id: row.id, name: row.name }] });
-    setAdded(next);
+    // Another row's reply may have landed while this one ran: change only this row's mark.
+    setAdded((was) => toggled(was, row.id, !holds));
     // The schedule tab rebuilds its course rows from the record.
     dispatch(Creators.createGroupEvent({ payload: Group }));
   }

@@ -161,3 +161,33 @@ describe('group members', () => {
     expect(screen.getAllByText(textOf('358'))).toHaveLength(1);
   });
 });
+
+describe('group courses', () => {
+  it('keeps both courses marked when two adds run side by side', async () => {
+    const record = group(9);
+    const pending: ((body: unknown) => void)[] = [];
+    await renderScreen('ViewGroup', {
+      state: asAdmin,
+      params: { Group: record as never, index: 0 },
+      replies: {
+        [LEARNERS(1)]: { data: [] },
+        'GET admingrove/courses?': {
+          data: [
+            { id: 1, name: 'First course', course_categories: [] },
+            { id: 2, name: 'Second course', course_categories: [] },
+          ],
+        },
+        'POST admingrove/groups/add-course': () => new Promise((resolve) => pending.push(resolve)),
+        'GET admingrove/groups/9/schedules': [],
+      },
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
+    fireEvent.press(screen.getAllByRole('tab')[2]);
+    expect(await screen.findByText('Second course')).toBeTruthy();
+    for (const add of screen.getAllByText(textOf('357'))) fireEvent.press(add);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    for (const resolve of pending) await act(async () => resolve({ success: true }));
+    await waitFor(() => expect(screen.getAllByText(textOf('358'))).toHaveLength(2));
+    expect(record.courses.map((c: { id: number }) => c.id)).toEqual([1, 2]);
+  });
+});
