@@ -88,10 +88,11 @@ export default function SettingsSubCategoryScreen() {
       return;
     }
     mark(row.id, false);
-    const remaining = subcategories.filter((sub) => String(sub.id) !== String(row.id));
-    setSubcategories(remaining);
+    // From the list as it now stands: another removal may have ended while this one ran.
+    const other = (sub: CourseSubCategory) => String(sub.id) !== String(row.id);
+    setSubcategories((was) => was.filter(other));
     // The tabs and the list row share the record.
-    Object.assign(Category, { subcategories: remaining });
+    Object.assign(Category, { subcategories: (Category.subcategories ?? []).filter(other) });
     dispatch(Creators.createCategoryEvent({ event: 'updated', payload: Category }));
   }
 

@@ -185,6 +185,27 @@ describe('category view', () => {
       payload: { id: 1, subcategories: [sub(11)] },
     });
   });
+
+  it('keeps both sub-categories out when two removals run side by side', async () => {
+    const pending: ((body: unknown) => void)[] = [];
+    const later = () => new Promise((resolve) => pending.push(resolve));
+    const { store } = await open({
+      'DELETE admingrove/subcategory/11': later,
+      'DELETE admingrove/subcategory/12': later,
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await screen.findByText('Sub 12');
+    for (const index of [0, 1]) {
+      fireEvent.press(screen.getAllByText(textOf('255'))[index]);
+      answer(textOf('85'));
+    }
+    await waitFor(() => expect(pending).toHaveLength(2));
+    for (const resolve of pending) await act(async () => resolve({ success: true }));
+    await waitFor(() => expect(screen.queryByText('Sub 11')).toBeNull());
+    expect(screen.queryByText('Sub 12')).toBeNull();
+    expect(store.getState().category.payload).toMatchObject({ id: 1, subcategories: [] });
+  });
 });
 
 describe('add sub-categories', () => {
