@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -77,8 +77,13 @@ export default function CourseInfoScreen({
     [route.params.Course],
   );
 
+  // The record as the last change left it: a reply that lands after another one builds on it.
+  const latest = useRef(course);
+
   /** Keeps a change and hands the whole record on, to the course list and to the view's header. */
-  function change(next: AuthoredCourse) {
+  function change(update: (was: AuthoredCourse) => AuthoredCourse) {
+    const next = update(latest.current);
+    latest.current = next;
     setCourse(next);
     dispatch(courseEvent('updated', next));
     showInHeader(navigation, { Course: next });
@@ -90,7 +95,7 @@ export default function CourseInfoScreen({
       const part = partOf(event);
       return !!part && holdsPart(course, part);
     },
-    apply: (event) => change(withPart(course, event.event!, partOf(event)!)),
+    apply: (event) => change((was) => withPart(was, event.event!, partOf(event)!)),
   });
 
   const remove = useSubmit(async () => {
@@ -101,8 +106,8 @@ export default function CourseInfoScreen({
 
   const removeSection = useSubmit(async (section: SectionEntry) => {
     accepted(await API.deleteCourseSection(section.id));
-    change(
-      withPart(course, 'deleted', { part: 'section', section: { id: section.id, sections: section.name } }),
+    change((was) =>
+      withPart(was, 'deleted', { part: 'section', section: { id: section.id, sections: section.name } }),
     );
   });
 
@@ -110,7 +115,7 @@ export default function CourseInfoScreen({
     const item = sections?.find((section) => section.id === sectionId)?.data[index];
     if (!item) return;
     accepted(await API.deleteCourseItem(item.id));
-    change(withPart(course, 'deleted', { part: 'item', section_id: sectionId, item }));
+    change((was) => withPart(was, 'deleted', { part: 'item', section_id: sectionId, item }));
   });
 
   function handleDeleteSection(section: SectionEntry) {
@@ -128,7 +133,7 @@ export default function CourseInfoScreen({
         <CourseEditor
           course={view}
           onSaved={(saved) => {
-            change(withView(course, saved));
+            change((was) => withView(was, saved));
             setEditing(false);
           }}
         >

@@ -138,6 +138,29 @@ describe('the info tab', () => {
     await waitFor(() => expect(screen.queryByText('Empty')).toBeNull());
     expect(transport.calls.filter((c) => c.method === 'DELETE')).toHaveLength(2);
   });
+
+  it('keeps a deleted item out when a section deleted after it answers last', async () => {
+    const pending: ((body: unknown) => void)[] = [];
+    const later = () => new Promise((resolve) => pending.push(resolve));
+    await renderScreen('ViewCourse', {
+      state: asAdmin,
+      params: { Course: course() },
+      replies: {
+        'DELETE admingrove/courses/sections/items/901': later,
+        'DELETE admingrove/courses/sections/91': later,
+      },
+    });
+    await screen.findByText('Empty');
+    for (const index of [3, 4]) {
+      fireEvent.press(screen.getAllByText(textOf('342'))[index]);
+      alerts.answer(textOf('85'));
+    }
+    await waitFor(() => expect(pending).toHaveLength(2));
+    for (const resolve of pending) await act(async () => resolve({ success: true }));
+    await waitFor(() => expect(screen.queryByText('Empty')).toBeNull());
+    expect(screen.queryByText('Watch')).toBeNull();
+    expect(screen.getByText('Read')).toBeTruthy();
+  });
 });
 
 describe('the info tab edit', () => {
