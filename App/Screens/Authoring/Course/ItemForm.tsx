@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../../Api';
@@ -24,6 +24,14 @@ export interface ItemFormProps {
 
 /** Picks a lesson file and uploads it; the item's content becomes the file's path on the tenant. */
 function FileField({ content, onUploaded }: { content: string | null; onUploaded: (path: string) => void }) {
+  // Gone once the type changed or the form closed: a file still going up is no longer its content.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const upload = useSubmit(async () => {
     const picked = await DocumentPicker.pick(FILE_TYPES);
     if (picked.status === 'failed') throw new Error(picked.reason);
@@ -35,7 +43,8 @@ function FileField({ content, onUploaded }: { content: string | null; onUploaded
     }
     const form = new FormData();
     DocumentPicker.appendToForm(form, 'file', picked.document);
-    onUploaded(await API.uploadCourseItemFile(form));
+    const stored = await API.uploadCourseItemFile(form);
+    if (shown.current) onUploaded(stored);
   });
   const name = content ? content.slice(content.lastIndexOf('/') + 1) : '';
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
@@ -299,6 +299,26 @@ describe('the section builder', () => {
         content: 'uploads/a/rules.pdf',
       }),
     );
+  });
+
+  it('keeps the article typed after a type change while a file was still going up', async () => {
+    (DocumentPicker.pick as jest.Mock).mockResolvedValueOnce({
+      status: 'picked',
+      document: { uri: 'blob:rules', type: 'application/pdf', name: 'rules.pdf', size: 3 },
+    });
+    let stored: (body: unknown) => void = () => undefined;
+    const { transport } = await open({
+      [`POST ${ITEMS}/file`]: () => new Promise((resolve) => (stored = resolve)),
+    });
+    await saveSection('Week 1');
+    fireEvent.press(await screen.findByText(textOf('386', 3)));
+    chooseIn(0, 3);
+    fireEvent.press(screen.getByText(textOf('393', 3)));
+    await waitFor(() => expect(posted(transport.calls, `${ITEMS}/file`)).toHaveLength(1));
+    chooseIn(0, 1);
+    fireEvent.changeText(screen.getByPlaceholderText(textOf('65')), 'My article');
+    await act(async () => stored({ success: true, data: { path: 'uploads/a/rules.pdf' } }));
+    expect(screen.getByPlaceholderText(textOf('65')).props.value).toBe('My article');
   });
 });
 
