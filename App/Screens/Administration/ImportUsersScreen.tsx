@@ -43,7 +43,8 @@ export default function ImportUsersScreen() {
       return;
     }
     dispatch(Creators.updateUsersScreen(true));
-    setFile(null);
+    // A file chosen while this one went up stays chosen.
+    setFile((shown) => (shown === chosen ? null : shown));
     showToast(importSummary(data), 'success');
   });
 

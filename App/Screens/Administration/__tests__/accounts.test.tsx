@@ -181,6 +181,25 @@ describe('import', () => {
     expect(store.getState().screen.isUpdateUsersScreen).toBe(true);
   });
 
+  it('keeps a file chosen while the one before it was going up', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const { transport } = await renderScreen('ImportUsers', {
+      state: asAdmin,
+      replies: { 'POST admingrove/users/import': () => new Promise((resolve) => (answer = resolve)) },
+    });
+    pick.mockResolvedValueOnce({ status: 'picked', document: csv });
+    fireEvent.press(await screen.findByText(textOf('72')));
+    fireEvent.press(await screen.findByText('people.csv'));
+    fireEvent.press(screen.getByText(textOf('398')));
+    await waitFor(() => expect(transport.calls).toHaveLength(1));
+    pick.mockResolvedValueOnce({ status: 'picked', document: { ...csv, name: 'more.csv' } });
+    fireEvent.press(screen.getByText(textOf('72')));
+    expect(await screen.findByText('more.csv')).toBeTruthy();
+    await act(async () => answer({ success: true, imported: 2, skipped: 0 }));
+    expect(await screen.findByText(`${textOf('195')}: 2 imported, 0 skipped`)).toBeTruthy();
+    expect(screen.getByText('more.csv')).toBeTruthy();
+  });
+
   it.each([
     [
       'a 5 GB program',
