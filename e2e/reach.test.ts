@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   assertInWindow,
+  drag,
+  expectFailure,
   keepScreenshot,
   openClient,
   openFromDrawer,
@@ -98,6 +100,30 @@ describe('reaching what lies below the window', () => {
     // The second page brings mail the first did not have, below it.
     await reach(shown('Question 12'), { by: 'wheel' });
     await keepScreenshot(page, 'reach-inbox-older-mail-phone');
+    assert.deepEqual(errors, []);
+  });
+
+  it('loads a failed list again when a finger pulls it down from its top on a touch phone', async () => {
+    const { page, errors } = await openClient(road, { viewport: PHONE, mobile: true });
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    const courses = /\/api\/usergrove\/\d+\/courses\?/;
+    let asked = 0;
+    await page.route(courses, (route) => {
+      asked += 1;
+      return asked === 1 ? route.fulfill({ status: 500, json: {} }) : route.fallback();
+    });
+    expectFailure(page, { url: courses, status: 500 });
+    await openFromDrawer(page, 'Courses', 'Training');
+    const mandatory = page.getByText('Mandatory Courses (1)', { exact: true }).filter({ visible: true });
+    await page.waitForFunction(() => document.body.innerText.includes('Filter'));
+    assert.equal(await mandatory.count(), 0);
+    // A short pull, or one that is let go early, asks for nothing.
+    await drag(page, { x: 195, y: 300 }, 0, 30);
+    assert.equal(asked, 1);
+    await drag(page, { x: 195, y: 300 }, 0, 120);
+    await mandatory.waitFor();
+    assert.equal(asked, 2);
     assert.deepEqual(errors, []);
   });
 

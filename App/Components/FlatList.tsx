@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList as NativeFlatList, type FlatListProps as NativeFlatListProps } from 'react-native';
 
+import { RefreshControl } from '../Platform/RefreshControl';
 import { useKeyScrolling } from './keyScrolling';
 import ListFrame, { type ListStateProps } from './ListFrame';
 
@@ -25,6 +26,17 @@ export default function FlatList<T>(props: FlatListProps<T>) {
         {...props}
         {...keys}
         focusable={(keys.focusable && !props.horizontal) || undefined}
+        // The list's own pull-to-refresh, handed over as the platform's: the web has none.
+        refreshControl={
+          props.refreshControl ??
+          (props.onRefresh ? (
+            <RefreshControl
+              refreshing={!!props.refreshing}
+              onRefresh={props.onRefresh}
+              progressViewOffset={props.progressViewOffset}
+            />
+          ) : undefined)
+        }
         data={rows}
       />
     </ListFrame>

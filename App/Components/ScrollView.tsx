@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   LayoutAnimation,
   Platform,
-  RefreshControl,
   ScrollView as NativeScrollView,
   View,
   type ScrollViewProps as NativeScrollViewProps,
@@ -13,6 +12,7 @@ import { useStore } from 'react-redux';
 
 import { Globals } from '../Foundation/Globals';
 import type { RootState } from '../Foundation/State';
+import { RefreshControl } from '../Platform/RefreshControl';
 import { Colors } from '../Theme';
 import { useKeyScrolling } from './keyScrolling';
 import { scrollLook } from './scrollLook';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
@@ -13,6 +13,7 @@ import type { Id } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackParamList, SettingsViewCategoryParams } from '../../Navigation/types';
+import { RefreshControl } from '../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askToDelete } from '../shared/askToDelete';

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
@@ -12,6 +12,7 @@ import type { Id } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { ViewAssessmentParams } from '../../Navigation/types';
+import { RefreshControl } from '../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askToDelete } from '../shared/askToDelete';

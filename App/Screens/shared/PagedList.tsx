@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import ActivityIndicator from '../../Components/ActivityIndicator';
@@ -14,6 +14,7 @@ import { Consts } from '../../Foundation/Consts';
 import { Globals } from '../../Foundation/Globals';
 import type { RootState } from '../../Foundation/State';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
+import { RefreshControl } from '../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../Theme';
 import { shownRows } from './pagedList';
 import type { PagedList as PagedListModel } from './usePagedList';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import ActivityIndicator from '../../../Components/ActivityIndicator';
@@ -8,6 +8,7 @@ import Placeholder from '../../../Components/Placeholder';
 import { showToast } from '../../../Components/Toast';
 import { Globals } from '../../../Foundation/Globals';
 import type { RootState } from '../../../Foundation/State';
+import { RefreshControl } from '../../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../../Theme';
 
 export interface RefreshListProps<T> {

@@ -1,0 +1,4 @@
+import { RefreshControl } from 'react-native';
+
+export { RefreshControl };
+export default RefreshControl;
