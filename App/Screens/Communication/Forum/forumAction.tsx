@@ -85,12 +85,15 @@ export function useForumAction<Item>() {
       try {
         const refusal = judge(await request());
         if (refusal) showToast(refusal);
-        else apply();
+        else {
+          // Only a taken text leaves its dialog: a failed one stays there to be sent again.
+          setRename(NO_RENAME);
+          apply();
+        }
       } catch (error) {
         reportFailure(error, '80');
       } finally {
         running.current = false;
-        setRename(NO_RENAME);
         // A quick answer cancels the dialog that has not shown yet: one shown and hidden within a
         // few frames can leave its closing layer over the page.
         if (timers.current.delete(showing)) clearTimeout(showing);

@@ -25,6 +25,7 @@ const category = (id: number, title: string, extra: object = {}) => ({
 });
 const categories = [category(1, 'General'), category(5, 'Archive', { enable_threads: 0 })];
 const refused = () => new FetchError('status', 'forbidden', { url: 'x', status: 403 });
+const broken = () => new FetchError('status', 'server error', { url: 'x', status: 500 });
 
 async function pressYes(alert: jest.SpyInstance) {
   await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -207,23 +208,18 @@ describe('ViewForumScreen', () => {
   });
 });
 
-describe('ViewThreadScreen', () => {
-  const open = {
-    ...thread(12, 'Which course?'),
-    category: { title: 'General' },
-    posts: [
-      {
-        id: 103,
-        thread_id: 12,
-        content: 'Safety or first aid?',
-        created_at: '2026-12-07 14:05:00',
-        deleted_at: null,
-        users: { id: 7, firstname: 'Bo' },
-        parent_post: null,
-      },
-    ],
-  };
+const post = {
+  id: 103,
+  thread_id: 12,
+  content: 'Safety or first aid?',
+  created_at: '2026-12-07 14:05:00',
+  deleted_at: null,
+  users: { id: 7, firstname: 'Bo' },
+  parent_post: null,
+};
+const open = { ...thread(12, 'Which course?'), category: { title: 'General' }, posts: [post] };
 
+describe('ViewThreadScreen', () => {
   it('refuses a blank quick reply, keeps a refused one in its field, and empties it once taken', async () => {
     let answer: object = { message: 'this thread takes no replies from you' };
     const { transport } = await renderScreen('ViewThread', {
@@ -265,4 +261,41 @@ describe('ViewThreadScreen', () => {
     expect(await screen.findByText(textOf('349'))).toBeTruthy();
     expect(screen.queryByText(textOf('forum_8'))).toBeNull();
   });
+});
+
+describe('the forum text dialog', () => {
+  it.each([
+    ['fails', broken, textOf('80')],
+    ['is refused', () => ({ error: 'not yours to edit' }), 'not yours to edit'],
+  ])(
+    'keeps an edited post in its dialog when the save %s, and sends it again from there',
+    async (_, first, toast) => {
+      let answer: () => unknown = first;
+      const { transport, store } = await renderScreen('ViewThread', {
+        state: admin,
+        params: { thread: open as never, forum: category(1, 'General') as never },
+        replies: {
+          'GET forum/thread/12/fetch': { data: open },
+          'POST forum/post/103/update': () => answer(),
+        },
+      });
+      await screen.findByText('Safety or first aid?');
+      fireEvent.press(screen.getByLabelText(textOf('forum_25')));
+      fireEvent.press(await screen.findByText(textOf('349')));
+      const field = await screen.findByDisplayValue('Safety or first aid?');
+      fireEvent.changeText(field, 'Safety first, then first aid');
+      fireEvent(field, 'submitEditing');
+      await waitFor(() => expect(transport.calls.filter((c) => c.method === 'POST')).toHaveLength(1));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(screen.getByDisplayValue('Safety first, then first aid')).toBeTruthy();
+      expect(store.getState().forum.thread.posts[0].content).toBe('Safety or first aid?');
+
+      answer = () => ({ success: true });
+      fireEvent(screen.getByDisplayValue('Safety first, then first aid'), 'submitEditing');
+      await waitFor(() =>
+        expect(store.getState().forum.thread.posts[0].content).toBe('Safety first, then first aid'),
+      );
+      await waitFor(() => expect(screen.queryByDisplayValue('Safety first, then first aid')).toBeNull());
+    },
+  );
 });
