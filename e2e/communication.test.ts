@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   allShown,
+  expectFailure,
   keepScreenshot,
   openFromDrawer,
   shown,
@@ -178,6 +179,40 @@ describe('forum, mail and blogs in the browser', () => {
     await allShown(page, 'Delete').first().click();
     await confirmYes(page);
     await shown(page, 'Road notes').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it("shows a slow post edit's progress above its dialog, and keeps the text when the save fails", async () => {
+    const { page, errors } = await signedInClient(road, 'admin');
+    const update = /\/api\/forum\/post\/\d+\/update$/;
+    expectFailure(page, { url: update, status: 500 });
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(update, async (route) => {
+      await held;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    });
+    await openThread(page, 'General', 'Welcome to the forum');
+    await choose(page, 'Post actions', 0, 'Edit');
+    const field = page.getByRole('dialog', { name: 'Edit', exact: true }).getByRole('textbox');
+    await field.fill('Say hello, then tell us what you study');
+    await field.press('Enter');
+    // The progress dialog is the one on top: it holds the point at the window's centre.
+    await page.waitForFunction(() => {
+      const progress = [...document.querySelectorAll('[role="dialog"]')].find(
+        (dialog) => dialog.getAttribute('aria-label') === 'Edit...',
+      );
+      return !!progress?.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2));
+    });
+    answer();
+    await shown(page, 'Something went wrong').waitFor();
+    await page.getByRole('dialog', { name: 'Edit...' }).waitFor({ state: 'detached' });
+    assert.equal(await field.inputValue(), 'Say hello, then tell us what you study');
+
+    await page.unroute(update);
+    await field.press('Enter');
+    await shown(page, 'Say hello, then tell us what you study').waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });
 });

@@ -131,7 +131,7 @@ export function useForumAction<Item>() {
     rename.submit?.(value);
   }
 
-  /** The loading dialog, the text dialog and the sheet; called, not mounted, so they keep their state. */
+  /** The text dialog, the sheet and the loading dialog; called, not mounted, so they keep their state. */
   function renderDialogs<K extends string>(
     title: TextKey,
     rows: SheetRow<K>[],
@@ -139,7 +139,6 @@ export function useForumAction<Item>() {
   ) {
     return (
       <>
-        <ModalLoading show={loading.show} loadingText={loading.message} />
         <ModalTextInput
           show={rename.show}
           title={rename.title}
@@ -159,6 +158,9 @@ export function useForumAction<Item>() {
             />
           ))}
         </BottomSheet>
+        {/* Last, so that it stands above the text dialog it waits for: a web page stacks its
+            dialogs in the order they were first drawn. */}
+        <ModalLoading show={loading.show} loadingText={loading.message} />
       </>
     );
   }
