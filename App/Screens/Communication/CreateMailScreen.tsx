@@ -70,21 +70,22 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
 
   const name = recipient ? fullName(recipient) : text('72');
 
+  function chooseRecipient() {
+    // Options that failed to load are asked for again: an empty picker would offer nobody.
+    if (options.error && !options.data) options.reload();
+    else navigation.navigate('Recipients', { list: options.data ?? [], navigateTo: 'CreateMail' });
+  }
+
   return (
     <View style={styles.screen}>
       <ScrollView light>
         <Text bold>{`${text('508')} *`}</Text>
         {mode === 'reply' ? (
           <Text>{name}</Text>
-        ) : options.loading ? (
+        ) : options.loading || options.refreshing ? (
           <ActivityIndicator />
         ) : (
-          <ButtonText
-            t={name}
-            onPress={() =>
-              navigation.navigate('Recipients', { list: options.data ?? [], navigateTo: 'CreateMail' })
-            }
-          />
+          <ButtonText t={name} onPress={chooseRecipient} />
         )}
         <Text style={styles.caption}>{`${text('252')} *`}</Text>
         {params?.subject ? (

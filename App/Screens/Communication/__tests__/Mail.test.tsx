@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { FetchError } from '../../../Foundation/Fetch';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
@@ -120,5 +121,21 @@ describe('CreateMailScreen', () => {
       body: 'See below',
       parent_id: null,
     });
+  });
+  it('asks for the recipients again when their load failed, instead of opening an empty picker', async () => {
+    let asked = 0;
+    const failed = () => new FetchError('status', 'server error', { url: 'x', status: 500 });
+    const { navigation } = await renderScreen('CreateMail', {
+      replies: { 'GET emails/getRecipients': () => (asked++ === 0 ? failed() : recipients) },
+    });
+    expect(await screen.findByText(textOf('80'))).toBeTruthy();
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64')).at(-1)!, 'Kept body');
+    fireEvent.press(screen.getByText(textOf('72')));
+    await waitFor(() => expect(asked).toBe(2));
+    expect(navigation.getCurrentRoute()?.name).toBe('CreateMail');
+    expect(screen.getByDisplayValue('Kept body')).toBeTruthy();
+    fireEvent.press(await screen.findByText(textOf('72')));
+    expect(await screen.findByText('Cy Dee')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Recipients');
   });
 });
