@@ -1,6 +1,8 @@
 // The outside help-desk service, which takes support tickets straight from the client: not the
 // tenant's API, so no tenant host and no bearer token, but the account's own Basic credential.
 
+import { withDeadline } from '../Foundation/Fetch';
+
 /** The help-desk account's settings, supplied with the build. */
 export interface HelpDeskSettings {
   /** Where tickets are posted; empty when the build has no help desk. */
@@ -70,13 +72,21 @@ export const HelpDesk = {
   async createTicket(settings: HelpDeskSettings, ticket: HelpTicket): Promise<void> {
     if (!settings.url) throw new HelpDeskError('unconfigured', 'This build has no help-desk address.');
     let reply: Response;
+    const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
     try {
-      // No content type of our own: the platform adds it with the part boundary.
-      reply = await globalThis.fetch(settings.url, {
-        method: 'POST',
-        headers: { Authorization: `Basic ${settings.api_key}` },
-        body: helpTicketForm(settings, ticket),
-      });
+      // No content type of our own: the platform adds it with the part boundary. A desk that never
+      // answers fails the ticket once the deadline has passed, so the form is free again.
+      reply = await withDeadline(
+        globalThis.fetch(settings.url, {
+          method: 'POST',
+          headers: { Authorization: `Basic ${settings.api_key}` },
+          body: helpTicketForm(settings, ticket),
+          signal: controller?.signal,
+        }),
+        () => controller?.abort(),
+        settings.url,
+        'answer',
+      );
     } catch (cause) {
       throw new HelpDeskError('network', 'The ticket could not be sent.', { cause });
     }

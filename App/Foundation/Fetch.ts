@@ -64,7 +64,7 @@ async function target(path: string, token?: string): Promise<{ url: string; bear
 }
 
 /** Settles as `work` does, or fails as a timeout once the deadline has passed (and stops the request). */
-function withDeadline<T>(work: Promise<T>, stop: () => void, url: string, what: string): Promise<T> {
+export function withDeadline<T>(work: Promise<T>, stop: () => void, url: string, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       stop();

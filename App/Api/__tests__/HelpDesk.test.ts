@@ -1,3 +1,4 @@
+import { FETCH_DEADLINE_MS } from '../../Foundation/Fetch';
 import { recordGlobalFetch } from '../../testing/globalFetch';
 import { HelpDesk, HelpDeskError, type HelpDeskSettings, type HelpTicket } from '../HelpDesk';
 
@@ -80,5 +81,22 @@ describe('HelpDesk.createTicket', () => {
     expect(failure).toBeInstanceOf(HelpDeskError);
     expect((failure as HelpDeskError).kind).toBe(kind);
     expect(desk.requests).toHaveLength(sent);
+  });
+
+  it('fails as no answer once a desk that never answers has had the deadline', async () => {
+    jest.useFakeTimers();
+    try {
+      desk.replyWith(() => ({ stall: 'answer' }));
+      let failure: unknown = null;
+      const sent = HelpDesk.createTicket(settings, ticket).catch((error: unknown) => (failure = error));
+      await jest.advanceTimersByTimeAsync(FETCH_DEADLINE_MS - 1);
+      expect(failure).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(failure).toBeInstanceOf(HelpDeskError);
+      expect((failure as HelpDeskError).kind).toBe('network');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
