@@ -18,11 +18,13 @@ import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { categoryBody, type CategoryForm } from './Forum/forumRules';
 import { useForumCreate } from './Forum/useForumCreate';
 
 /** The administrator's form for a new category, top-level or under a top-level one. */
 export default function CreateCategoryScreen({ navigation, route }: MainStackScreenProps<'CreateCategory'>) {
+  const leave = useLeaveForm();
   const [form, setForm] = useState<CategoryForm>({
     title: '',
     description: '',
@@ -48,7 +50,7 @@ export default function CreateCategoryScreen({ navigation, route }: MainStackScr
     },
     () => {
       route.params?.backHandler?.();
-      navigation.goBack();
+      leave();
     },
   );
 

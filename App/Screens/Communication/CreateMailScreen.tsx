@@ -24,12 +24,14 @@ import HtmlText from '../shared/HtmlText';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { mailDraft, mailMode, recipientOption } from './Mail/mailRules';
 
 const SENDERS = { compose: API.composeMail, reply: API.replyMail, forward: API.forwardMail } as const;
 
 /** Writes a new mail, a reply to one message, or a forward of one. */
 export default function CreateMailScreen({ navigation, route }: MainStackScreenProps<'CreateMail'>) {
+  const leave = useLeaveForm();
   const params = route.params;
   const mode = mailMode(params);
   const dispatch = useDispatch();
@@ -61,7 +63,7 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
       accepted(await SENDERS[mode](draft));
       dispatch(Creators.updateMailsScreen(true));
       if (mode === 'reply') dispatch(Creators.updateMailScreen(true));
-      navigation.goBack();
+      leave();
       showToast(text('509'), 'success');
     },
     // The mail box never looks at the connection: an offline send fails and says so.

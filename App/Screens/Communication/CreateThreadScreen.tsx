@@ -9,9 +9,11 @@ import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { threadBody } from './Forum/forumRules';
 import { useForumCreate } from './Forum/useForumCreate';
+import { useLeaveForm } from '../shared/useLeaveForm';
 
 /** Starts a thread in a category, for every role. */
 export default function CreateThreadScreen({ navigation, route }: MainStackScreenProps<'CreateThread'>) {
+  const leave = useLeaveForm();
   const { forum, backHandler } = route.params;
   const authorId = useSelector((state: RootState) => state.user.id);
   const [title, setTitle] = useState('');
@@ -25,7 +27,7 @@ export default function CreateThreadScreen({ navigation, route }: MainStackScree
     },
     () => {
       backHandler?.();
-      navigation.goBack();
+      leave();
     },
   );
 

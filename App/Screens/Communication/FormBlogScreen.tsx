@@ -15,6 +15,7 @@ import { ImagePicker, type PickSource } from '../../Platform/ImagePicker';
 import { Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted, acceptedBody } from '../shared/writeReply';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { adminStatusLine, contentToSave, isBlogAdmin, plainContent, statusToSave } from './Blog/blogRules';
 import { storedFileAddress } from '../../Foundation/tenantAddress';
 
@@ -25,6 +26,7 @@ const label = (key: 'blog' | '39' | '253' | '163', second: 'blog' | '39' | '253'
 
 /** Writes a new blog post or edits one, with a cover picture cut to 345 by 200. */
 export default function FormBlogScreen({ navigation, route }: MainStackScreenProps<'FormBlog'>) {
+  const leave = useLeaveForm();
   const { item, backHandler } = route.params;
   const user = useSelector((state: RootState) => state.user);
   const admin = isBlogAdmin(user.role_id);
@@ -78,7 +80,7 @@ export default function FormBlogScreen({ navigation, route }: MainStackScreenPro
       acceptedBody(await API.blogs.create(form, role));
       backHandler?.(0, text('add'));
     }
-    navigation.goBack();
+    leave();
     showToast(text('195'), 'success');
   });
 
