@@ -123,6 +123,8 @@ export function useForumAction<Item>() {
   );
 
   function submitRename() {
+    // A key that comes again while the dialog goes, after its text was taken, sends nothing.
+    if (!rename.show) return;
     const value = filled(rename.value);
     if (!value) {
       showToast(text('97'));

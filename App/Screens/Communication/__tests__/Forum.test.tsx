@@ -264,6 +264,19 @@ describe('ViewThreadScreen', () => {
 });
 
 describe('the forum text dialog', () => {
+  /** Opens the thread as an administrator, and the edit dialog of its post; `update` answers the save. */
+  async function editPost(update: () => unknown) {
+    const rendered = await renderScreen('ViewThread', {
+      state: admin,
+      params: { thread: open as never, forum: category(1, 'General') as never },
+      replies: { 'GET forum/thread/12/fetch': { data: open }, 'POST forum/post/103/update': update },
+    });
+    await screen.findByText('Safety or first aid?');
+    fireEvent.press(screen.getByLabelText(textOf('forum_25')));
+    fireEvent.press(await screen.findByText(textOf('349')));
+    return { ...rendered, field: await screen.findByDisplayValue('Safety or first aid?') };
+  }
+
   it.each([
     ['fails', broken, textOf('80')],
     ['is refused', () => ({ error: 'not yours to edit' }), 'not yours to edit'],
@@ -271,18 +284,7 @@ describe('the forum text dialog', () => {
     'keeps an edited post in its dialog when the save %s, and sends it again from there',
     async (_, first, toast) => {
       let answer: () => unknown = first;
-      const { transport, store } = await renderScreen('ViewThread', {
-        state: admin,
-        params: { thread: open as never, forum: category(1, 'General') as never },
-        replies: {
-          'GET forum/thread/12/fetch': { data: open },
-          'POST forum/post/103/update': () => answer(),
-        },
-      });
-      await screen.findByText('Safety or first aid?');
-      fireEvent.press(screen.getByLabelText(textOf('forum_25')));
-      fireEvent.press(await screen.findByText(textOf('349')));
-      const field = await screen.findByDisplayValue('Safety or first aid?');
+      const { transport, store, field } = await editPost(() => answer());
       fireEvent.changeText(field, 'Safety first, then first aid');
       fireEvent(field, 'submitEditing');
       await waitFor(() => expect(transport.calls.filter((c) => c.method === 'POST')).toHaveLength(1));
@@ -298,4 +300,15 @@ describe('the forum text dialog', () => {
       await waitFor(() => expect(screen.queryByDisplayValue('Safety first, then first aid')).toBeNull());
     },
   );
+
+  it('takes a second Enter after a taken edit as nothing, not as an empty text', async () => {
+    const { transport, store, field } = await editPost(() => ({ success: true }));
+    fireEvent.changeText(field, 'First aid');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(store.getState().forum.thread.posts[0].content).toBe('First aid'));
+    // The dialog is still going as the key comes again.
+    fireEvent(field, 'submitEditing');
+    expect(screen.queryByText(textOf('97'))).toBeNull();
+    expect(transport.calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+  });
 });
