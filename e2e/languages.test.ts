@@ -45,6 +45,19 @@ describe('a Vietnamese device', () => {
       'every entry has a label',
     );
     await keepScreenshot(page, 'vietnamese-drawer');
+
+    // Settings names the language the device runs in, so English, which it offers, can be chosen.
+    await menu.getByText('Các cài đặt', { exact: true }).click();
+    const language = page.getByRole('combobox', { name: 'Ngôn ngữ' }).filter({ visible: true });
+    await language.waitFor();
+    const shown = () => language.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text);
+    assert.equal(await shown(), 'Tiếng Việt');
+    await language.selectOption({ label: 'Tiếng Anh' });
+    const ask = page.locator('[role="alertdialog"], [role="dialog"]').filter({ hasText: 'Chuyển ngôn ngữ' });
+    await ask.getByText('Ứng dụng sẽ khởi động lại. Bạn có chắc không?').waitFor();
+    await ask.getByRole('button', { name: 'Hủy' }).click();
+    await ask.waitFor({ state: 'hidden' });
+    assert.equal(await shown(), 'Tiếng Việt', 'a cancel shows the running language again');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -29,6 +29,9 @@ const LANGUAGES = [
   { id: 2, key: '333', value: 'id' },
 ] as const;
 
+// The names of the languages the client has tables for, offered or not.
+const LANGUAGE_NAMES: Readonly<Record<string, string>> = { en: '332', id: '333', vi: '334' };
+
 type SettingsRoute = keyof Pick<
   MainStackParamList,
   'SettingsInfo' | 'SettingsGamification' | 'SettingsCategory' | 'SettingsFunctions' | 'SettingsCompetency'
@@ -95,7 +98,17 @@ export default function SettingScreen({ navigation }: DrawerStackScreenProps<'Se
     await Restart.restart();
   }
 
+  // A running language that is not offered (Vietnamese, from the device) is named at the top: the
+  // picker would show English instead, and picking what a picker shows changes nothing.
+  const shownLanguage = language ?? appLanguage;
+  const pickerData = options.map(({ label, value }) => ({ label, value }));
+  if (shownLanguage && !LANGUAGES.some(({ value }) => value === shownLanguage)) {
+    const name = LANGUAGE_NAMES[shownLanguage];
+    pickerData.unshift({ label: (name && _(name, 3)) || shownLanguage, value: shownLanguage });
+  }
+
   function handleChangeLanguage(code: string) {
+    if (!LANGUAGES.some(({ value }) => value === code)) return;
     Func.ask(`${_('168')}. ${_('169')}?`, _('167'), [
       { text: _('71'), style: 'cancel', onPress: () => setRedraw((n) => n + 1) },
       { text: _('170'), onPress: () => void switchLanguage(code) },
@@ -132,8 +145,8 @@ export default function SettingScreen({ navigation }: DrawerStackScreenProps<'Se
           options.map(renderLanguageOptions)
         ) : (
           <Picker
-            data={options.map(({ label, value }) => ({ label, value }))}
-            selectedValue={language ?? appLanguage}
+            data={pickerData}
+            selectedValue={shownLanguage}
             prompt={_('24') ?? ''}
             onValueChange={handleChangeLanguage}
           />
