@@ -136,6 +136,9 @@ function passwordChanged(body: unknown): boolean {
 
 /** On a return to the foreground: the expiry check, then the password-change check. */
 export async function checkInactivity(dispatch: Dispatch, now: Date = new Date()): Promise<SessionCheck> {
+  const session = signOuts;
+  // A slow answer about a session that has ended since must not sign out the one after it.
+  const stillSession = () => session === signOuts;
   let user: SessionUser | null;
   try {
     user = await loadSessionUser();
@@ -150,6 +153,7 @@ export async function checkInactivity(dispatch: Dispatch, now: Date = new Date()
   }
   try {
     const answer = await Fetch.get(path`usergrove/${user.id}/check/changePassword`);
+    if (!stillSession()) return 'failed';
     if (!passwordChanged(answer)) {
       await storeLastActivity(now);
       return 'kept';
@@ -157,13 +161,14 @@ export async function checkInactivity(dispatch: Dispatch, now: Date = new Date()
     const ack = await Fetch.post<{ success?: unknown }>('usergrove/update/check/changePassword', {
       user_id: user.id,
     });
-    if (ack.data?.success !== true) return 'failed';
+    if (ack.data?.success !== true || !stillSession()) return 'failed';
     await logout(dispatch);
     return 'signed-out';
   } catch (error) {
     // The tenant no longer knows the token (the session ended on the server): as a password
     // changed elsewhere, the user signs in again.
     if (error instanceof FetchError && error.kind === 'status' && error.status === 401) {
+      if (!stillSession()) return 'failed';
       await logout(dispatch);
       return 'signed-out';
     }

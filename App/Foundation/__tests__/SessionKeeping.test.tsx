@@ -8,6 +8,7 @@ import { sessionUser } from '../../testing/sessionUser';
 import { FetchError } from '../Fetch';
 import type { SessionUser, UserRecord } from '../Models';
 import { handleAppStateChange, logout } from '../SessionKeeping';
+import { Creators } from '../State/Creators';
 import { Storage } from '../Storage';
 
 // What a user sees on the web: the kit dialog drawn by the host.
@@ -141,6 +142,43 @@ describe('session keeping', () => {
     expect(await stored()).toBeNull();
     expect(screen.queryByText(EXPIRED)).toBeNull();
   });
+
+  it.each<[string, (call: { method: string }) => unknown]>([
+    [
+      'the tenant no longer takes the old token',
+      () => new FetchError('status', '401', { url: 'x', status: 401 }),
+    ],
+    ['the old password was changed', (call) => (call.method === 'GET' ? 1 : { success: true })],
+  ])(
+    'leaves a session signed in afresh alone when a slow check of the one before says %s',
+    async (_name, reply) => {
+      const store = await signedIn();
+      let answer = () => undefined as void;
+      transport.replyWith((call) => new Promise((resolve) => (answer = () => resolve(reply(call)))));
+      jest.setSystemTime(at('2026-12-17T10:00:00'));
+      await handleAppStateChange('background', store.dispatch);
+      jest.setSystemTime(at('2026-12-17T10:05:00'));
+      const check = handleAppStateChange('active', store.dispatch);
+      // While the check is out, the user signs out and somebody signs in.
+      await act(() => logout(store.dispatch));
+      const next = { ...user, id: 42, username: 'bo', token: 'fresh' };
+      await Storage.doSave('UserDB', { data: next });
+      act(() => {
+        store.dispatch(Creators.login());
+        store.dispatch(Creators.setUser(next));
+      });
+      // The check's requests answer one after another, as the server gets to them.
+      for (let i = 0; i < 2; i += 1) {
+        answer();
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await act(() => check);
+      expect(store.getState().auth.isLoggedIn).toBe(true);
+      expect(await stored()).toEqual(next);
+      // Nothing is acknowledged for the old session, under the new one's token.
+      expect(transport.calls.map((call) => call.method)).toEqual(['GET']);
+    },
+  );
 
   it.each([
     ['fields of the wrong kind', { last_activity_date: { y: '2026', mo: 12, d: 17, h: 10, mi: 0 } }],
