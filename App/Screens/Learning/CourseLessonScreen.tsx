@@ -22,6 +22,8 @@ import { CourseRoad } from '../../Navigation/courseRoad';
 import { useScreenHidden } from '../../Navigation/screenHidden';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
+import { useSubmit } from '../shared/useSubmit';
+import { accepted } from '../shared/writeReply';
 import { lessonButtons, type LessonButton, type LessonPlace } from './CourseLesson/lessonButtons';
 
 const styles = StyleSheet.create({
@@ -89,7 +91,7 @@ function LessonButtons({
   ...place
 }: Omit<LessonPlace, 'roleId' | 'hasPrev'> & {
   watch: (state: RootState) => LessonWatch;
-  handlers: Record<LessonButton, () => void>;
+  handlers: Record<LessonButton, () => void | Promise<void>>;
 }) {
   const { roleId, hasPrev } = useSelector(watch, sameWhileAway);
   return (
@@ -144,19 +146,31 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     interval.current = null;
   };
 
-  function saveAction() {
+  function actionOf() {
     const { user } = store.getState();
-    if (!lesson || user.id === null) return;
-    const action = {
+    if (!lesson || user.id === null) return null;
+    return {
       user_id: user.id,
       course_id: lesson.course_id,
       section_id: lesson.course_section_id as never,
       course_item_id: lesson.id,
     };
+  }
+
+  function saveAction() {
+    const action = actionOf();
+    if (!action) return;
     // Not awaited: the server's answer changes nothing on this screen. Sent once the lesson is
     // drawn, so opening it does not wait on the request.
     afterPaint(() => void API.saveCourseAction(action).catch(() => undefined));
   }
+
+  // The learner's finish counts only once the server has it: a failed one leaves the button for
+  // another try, rather than a finish the server never heard of.
+  const finishing = useSubmit(async () => {
+    const action = actionOf();
+    if (action) accepted(await API.saveCourseAction(action));
+  });
 
   useLayoutEffect(() => {
     if (fromTestSummary) navigation.setOptions({ headerLeft: () => null });
@@ -240,9 +254,9 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     navigation.pop();
   }
 
-  function handleDone() {
+  async function handleDone() {
     dispatch(Creators.clearLessonTimer());
-    saveAction();
+    if (!(await finishing.submit())) return;
     setDone(true);
     const { is_last, course, at } = store.getState().course;
     if (!is_last) return;
@@ -256,7 +270,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     navigation.pop(store.getState().course.course.length);
   }
 
-  const handlers: Record<LessonButton, () => void> = {
+  const handlers: Record<LessonButton, () => void | Promise<void>> = {
     previous: handlePrevious,
     next: handleNext,
     takeTest: handleTakeTest,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Creators } from '../../../Foundation/State';
 import { CourseRoad } from '../../../Navigation/courseRoad';
 import { outline, record } from '../../../testing/courseOutline';
-import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
 import { sessionUser } from '../../../testing/sessionUser';
 import { lesson } from '../../../testing/testWalk';
@@ -45,11 +45,12 @@ async function openLesson(
   at: number,
   roleId = 4,
   params: object = {},
+  { action = { success: true }, state = {} }: { action?: ReplyOf; state?: object } = {},
 ) {
   const rendered = await renderScreen('CourseLesson', {
-    state: { course: onStep(course, at), user: { ...sessionUser, role_id: roleId } },
+    state: { course: onStep(course, at), user: { ...sessionUser, role_id: roleId }, ...state },
     params,
-    replies: { [ACTION]: { success: true } },
+    replies: { [ACTION]: action },
   });
   await screen.findByText(String(course[at].name));
   return rendered;
@@ -119,6 +120,33 @@ describe('CourseLessonScreen', () => {
     expect(transport.calls.filter((c) => c.path === 'usergrove/course/action')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByText(label('147'))));
     expect(store.getState().course.at).toBe(8);
+  });
+
+  it.each([
+    ['the request fails', true, new Error('down'), '80'],
+    ['the server refuses it', true, { success: false }, '80'],
+    ['the device is offline', false, { success: true }, '81'],
+  ])('keeps "I am finished" for another try when %s', async (_case, isConnected, reply, toast) => {
+    const { store, transport } = await openLesson(
+      learnerWalk(),
+      7,
+      4,
+      {},
+      {
+        action: reply,
+        state: { network: { isConnected } },
+      },
+    );
+    await act(async () => fireEvent.press(screen.getByText(label('60'))));
+    expect(await screen.findByText(label(toast))).toBeTruthy();
+    expect(shown('60')).toBe(true);
+    expect(shown('147')).toBe(false);
+    expect(store.getState().course.at).toBe(7);
+    // Once the server takes it, the lesson counts as finished.
+    act(() => void store.dispatch(Creators.networkSuccess()));
+    transport.replyWith(() => ({ success: true }));
+    await act(async () => fireEvent.press(screen.getByText(label('60'))));
+    expect(await screen.findByText(label('147'))).toBeTruthy();
   });
 
   it('walks a completed course with Next and ends it with the congratulation', async () => {
