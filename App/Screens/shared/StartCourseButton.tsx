@@ -23,7 +23,7 @@ import { reportFailure } from './reportFailure';
 // Shown in every language as it stands.
 const NOT_YET = 'Cannot start yet';
 
-type Navigation = { navigate: (...args: never[]) => void };
+type Navigation = { navigate: (...args: never[]) => void; isFocused?: () => boolean };
 
 export interface StartCourseButtonProps {
   /** A course record, or an enrolment holding one under `course`; read once. */
@@ -74,6 +74,7 @@ export default function StartCourseButton(props: StartCourseButtonProps) {
   const fallbackNavigation = useContext(NavigationContext);
   const navigation = (props.navigation ?? fallbackNavigation) as unknown as {
     navigate: <Name extends keyof AppParamList>(name: Name, params?: AppParamList[Name]) => void;
+    isFocused?: () => boolean;
   };
   const user = useSelector((state: RootState) => state.user);
   const [record] = useState(() => recordOf(props.item));
@@ -110,6 +111,10 @@ export default function StartCourseButton(props: StartCourseButtonProps) {
       if (user.role_id === Consts.roles.user && user.id !== null) {
         stop = await API.getCourseLastStop({ user_id: user.id, course_id: record.id });
       }
+
+      // The user left the screen while the course was on its way: opening the walk now would
+      // cover wherever they went with a step that may have no way back.
+      if (navigation.isFocused?.() === false) return;
 
       const { sequence, hasItem } = flattenCourse(outline, record, { preview, isRetake });
       if ((!isRetake && !hasItem) || sequence.length === 0) {

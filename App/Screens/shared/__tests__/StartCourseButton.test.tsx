@@ -105,6 +105,24 @@ describe('StartCourseButton', () => {
     expect(screen.getByText(textOf('36'))).toBeTruthy();
   });
 
+  it('opens nothing when the user has left the screen before the course came', async () => {
+    let answer: (outline: unknown) => void = () => undefined;
+    const take = new Promise((resolve) => {
+      answer = resolve;
+    });
+    let focused = true;
+    const navigate = jest.fn();
+    const { store } = setUp(
+      { [TAKE]: take, [LAST_STOP]: {} },
+      { navigation: { navigate, isFocused: () => focused } },
+    );
+    press(textOf('36'));
+    focused = false;
+    await act(async () => answer(outline()));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().course).toMatchObject({ processing_course: false, course: [], at: null });
+  });
+
   it('refuses offline before anything is saved', async () => {
     const { store, transport } = setUp({}, {}, { network: { isConnected: false } });
     press(textOf('36'));
