@@ -259,7 +259,9 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     if (!(await finishing.submit())) return;
     setDone(true);
     const { is_last, course, at } = store.getState().course;
-    if (!is_last) return;
+    // A lesson the learner has covered meanwhile (its content, say) does not end the course
+    // under them: its Next does, once they are back.
+    if (!is_last || !navigation.isFocused()) return;
     // The finished step is read before the reset empties the walk.
     const finished = at === null ? lesson : course[at];
     dispatch(Creators.reset());

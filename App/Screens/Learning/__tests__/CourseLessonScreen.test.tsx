@@ -180,6 +180,26 @@ describe('CourseLessonScreen', () => {
     await waitFor(() => expect(store.getState().course.course).toEqual([]));
   });
 
+  it('ends the course on a late finish only when the last lesson is still in view', async () => {
+    const finish = jest.spyOn(CourseRoad, 'toCongratulation');
+    let answer: (reply: unknown) => void = () => undefined;
+    const lessons = learnerWalk().filter((s) => s.type === 'item');
+    const { store, navigation } = await openLesson(
+      lessons,
+      3,
+      4,
+      {},
+      {
+        action: () => new Promise((resolve) => (answer = resolve)),
+      },
+    );
+    await act(async () => fireEvent.press(screen.getByText(label('60'))));
+    await act(async () => navigation.navigate('ViewLibrary', { Library: { id: 1, name: 'Rules' } as never }));
+    await act(async () => answer({ success: true }));
+    expect(finish).not.toHaveBeenCalled();
+    expect(store.getState().course.course).toHaveLength(lessons.length);
+  });
+
   it('takes an administrator through a preview and back to where it started', async () => {
     const preview = flattenCourse(outline(), record, { preview: true }).sequence;
     const { store, navigation } = await openLesson(preview, 0, 2, { fromOverview: true });
