@@ -113,6 +113,8 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
     if (!place) return;
     const testId = place.step.assessment_id;
     await API.retakeAnswer(testId);
+    // Left meanwhile (by Proceed, or the whole road reset): the walk is no longer this screen's.
+    if (!navigation.isFocused()) return;
     dispatch(Creators.retakeAssessment(testId));
     const walk = store.getState().course.course;
     const lesson = firstLessonAt(walk);
@@ -134,7 +136,8 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
   }
 
   function handleProceed() {
-    if (!place || opening.current) return;
+    // A retake under way decides the next step; going on as well would open two.
+    if (!place || opening.current || retake.busy) return;
     opening.current = true;
     if (place.at >= store.getState().course.course.length - 1) {
       dispatch(Creators.reset());
@@ -211,7 +214,7 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
         ) : null}
         <View style={styles.block}>
           {offers.proceed ? (
-            <Button type="primary" text={text('93')} onPress={handleProceed} />
+            <Button type="primary" text={text('93')} disabled={retake.busy} onPress={handleProceed} />
           ) : (
             <>
               <Text lg center>{`${text('failed_attempts_message')}.`}</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CourseSequence } from '../../../Foundation/Models';
 import { textOf, type TestState } from '../../../testing/render';
@@ -169,6 +169,36 @@ describe('TestSummaryScreen retakes', () => {
     fireEvent.press(await screen.findByText(RETAKE_COURSE()));
     await screen.findByText('CourseLessonScreen @CourseLesson 3/3');
     expect(rendered.store.getState().course.at).toBe(1);
+  });
+
+  /** A failed test's summary whose Retake Assessment was pressed and waits for `answer`. */
+  async function retakeHeld() {
+    let answer: (reply: unknown) => void = () => undefined;
+    const rendered = await openSummary({
+      ...failed,
+      [RETAKE]: () => new Promise((resolve) => (answer = resolve)),
+    });
+    fireEvent.press(await screen.findByText(RETAKE_TEST()));
+    return { rendered, answer: (reply: unknown) => answer(reply) };
+  }
+
+  it('holds Proceed while a retake is on its way, and the retake then opens the test alone', async () => {
+    const { rendered, answer } = await retakeHeld();
+    await waitFor(() => expect(screen.getByRole('button', { name: textOf('93') })).toBeDisabled());
+    fireEvent.press(screen.getByText(textOf('93')));
+    await act(async () => answer({}));
+    await screen.findByText('Question 11?');
+    expect(stack(rendered)).toEqual(['Home', 'TestSummary', 'Test']);
+  });
+
+  it('opens nothing when the retake answers after the summary was left', async () => {
+    const { rendered, answer } = await retakeHeld();
+    await act(async () =>
+      rendered.navigation.navigate('ViewLibrary', { Library: { id: 1, name: 'Rules' } as never }),
+    );
+    await act(async () => answer({}));
+    expect(stack(rendered)).toEqual(['Home', 'TestSummary', 'ViewLibrary']);
+    expect(rendered.store.getState().course.course[2]).toMatchObject(answered);
   });
 
   it('says so when the retake request fails and leaves the walk as it was', async () => {
