@@ -140,6 +140,10 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   const [isDone, setDone] = useState(!!lesson?.is_completed);
   const [timer, setTimer] = useState(opened.timer);
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Set once a button has moved the walk on from this lesson: a second press of the same button
+  // before the next screen covers it (a double Enter) would move it once more and skip a step.
+  // Coming back to the lesson frees its buttons again.
+  const moved = useRef(false);
 
   const stopTimer = () => {
     if (interval.current) clearInterval(interval.current);
@@ -171,6 +175,21 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
     const action = actionOf();
     if (action) accepted(await API.saveCourseAction(action));
   });
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        moved.current = false;
+      }),
+    [navigation],
+  );
+
+  /** Takes this lesson's one move; false when a press has moved the walk already. */
+  function move(): boolean {
+    if (moved.current) return false;
+    moved.current = true;
+    return true;
+  }
 
   useLayoutEffect(() => {
     if (fromTestSummary) navigation.setOptions({ headerLeft: () => null });
@@ -219,6 +238,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   };
 
   function handleNext() {
+    if (!move()) return;
     itemEnd();
     const { is_last, nxt, course } = store.getState().course;
     if (is_last) {
@@ -240,6 +260,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   }
 
   function handleTakeTest() {
+    if (!move()) return;
     itemEnd();
     const { nxt, course } = store.getState().course;
     dispatch(Creators.clearLessonTimer());
@@ -250,6 +271,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   }
 
   function handlePrevious() {
+    if (!move()) return;
     dispatch(Creators.clearLessonTimer());
     navigation.pop();
   }
@@ -269,6 +291,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   }
 
   function handleBackToCourse() {
+    if (!move()) return;
     navigation.pop(store.getState().course.course.length);
   }
 

@@ -149,6 +149,36 @@ describe('CourseLessonScreen', () => {
     expect(await screen.findByText(label('147'))).toBeTruthy();
   });
 
+  it.each([
+    ['Next', doneWalk, 1, '58', 2],
+    [
+      'Take course item test',
+      () => learnerWalk().map((s, n) => (n === 7 ? { ...s, is_completed: true } : s)),
+      7,
+      '147',
+      8,
+    ],
+  ])('moves the walk once for a double press of %s', async (_case, walk, at, key, then) => {
+    const { store, navigation } = await openLesson(walk(), at);
+    const button = screen.getByText(label(key));
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(store.getState().course.at).toBe(then);
+    expect(
+      navigation
+        .getRootState()
+        ?.routes.map((route) => route.name)
+        .slice(-2),
+    ).toEqual(['CourseLesson', key === '58' ? 'CourseLesson' : 'Test']);
+    // Back on the lesson, its button moves the walk again.
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(store.getState().course.at).toBe(at));
+    await act(async () => fireEvent.press(screen.getByText(label(key))));
+    expect(store.getState().course.at).toBe(then);
+  });
+
   it('walks a completed course with Next and ends it with the congratulation', async () => {
     const finish = jest.spyOn(CourseRoad, 'toCongratulation');
     const walk = doneWalk();
