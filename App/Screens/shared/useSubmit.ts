@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootState } from '../../Foundation/State';
 import { text, type TextKey } from '../../Foundation/Translator';
@@ -23,7 +23,9 @@ export function useSubmit<A extends unknown[]>(
   send: (...args: A) => Promise<unknown>,
   options: SubmitOptions = {},
 ) {
-  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  // Read at the press, not watched: a form kept open under others (every lesson of a course
+  // walk holds one) would otherwise be asked again at every change of the store.
+  const store = useStore<RootState>();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const alive = useRef(true);
@@ -40,7 +42,7 @@ export function useSubmit<A extends unknown[]>(
   const submit = useCallback(
     async (...args: A): Promise<boolean> => {
       if (running.current) return false;
-      if (!isConnected && !offline) {
+      if (!store.getState().network.isConnected && !offline) {
         showToast(text('81'));
         return false;
       }
@@ -57,7 +59,7 @@ export function useSubmit<A extends unknown[]>(
         if (alive.current) setBusy(false);
       }
     },
-    [isConnected, offline, failure, sendRef],
+    [store, offline, failure, sendRef],
   );
 
   return { submit, busy };

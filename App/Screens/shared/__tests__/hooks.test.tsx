@@ -98,6 +98,27 @@ describe('useSubmit', () => {
     expect(await screen.findByText(textOf('81'))).toBeTruthy();
     expect(send).not.toHaveBeenCalled();
   });
+
+  it('reads the connection at the press, and leaves the form undrawn when it changes', async () => {
+    const send = jest.fn(async () => undefined);
+    const drawn = jest.fn();
+    function Counted() {
+      drawn();
+      const { submit } = useSubmit(send);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => submit()}>
+          <Text>send</Text>
+        </Pressable>
+      );
+    }
+    const { store } = renderWithProviders(<Counted />, { state: online });
+    drawn.mockClear();
+    act(() => void store.dispatch(Creators.networkFailure()));
+    expect(drawn).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('send'));
+    expect(await screen.findByText(textOf('81'))).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
+  });
 });
 
 describe('PagedList', () => {
