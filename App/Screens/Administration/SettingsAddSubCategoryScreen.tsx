@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,13 +10,14 @@ import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { SettingsAddSubCategoryParams } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import { subCategoryRows } from './Category/categoryRules';
 
 /** Adds one or more sub-categories to a category, one named row each. */
 export default function SettingsAddSubCategoryScreen() {
-  const navigation = useNavigation();
+  const leave = useLeaveForm();
   const { Category } = useRoute().params as SettingsAddSubCategoryParams;
   const dispatch = useDispatch();
   // Each row keeps its own key, so a dropped row takes its text with it.
@@ -50,7 +51,7 @@ export default function SettingsAddSubCategoryScreen() {
     });
     dispatch(Creators.createCategoryEvent({ event: 'updated', payload: Category }));
     dispatch(Creators.updateSubcategoryScreen(true));
-    navigation.dispatch(StackActions.pop());
+    leave();
     showToast(text('195'), 'success');
   });
 

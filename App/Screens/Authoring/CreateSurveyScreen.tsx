@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { Id } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { CreateSurveyParams } from '../../Navigation/types';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import QuestionEditors from './Survey/QuestionEditors';
@@ -19,6 +20,7 @@ import { useCourseChoices } from './Survey/useCourseChoices';
 /** Creates the survey of a course: its name and its yes-or-no and scale questions, with a preview. */
 export default function CreateSurveyScreen() {
   const navigation = useNavigation();
+  const leave = useLeaveForm();
   const dispatch = useDispatch();
   const fixed = (useRoute().params as CreateSurveyParams | undefined)?.Course;
   const choices = useCourseChoices(!!fixed);
@@ -45,7 +47,7 @@ export default function CreateSurveyScreen() {
     setQuestions([]);
     setChosen(null);
     showToast(text('195'), 'success');
-    if (fixed) navigation.dispatch(StackActions.pop());
+    if (fixed) leave();
     // The course just given a survey leaves the choices.
     else choices.reload();
   });

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -7,15 +6,14 @@ import { Button, Footer, ScrollView, TextInput } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import { partEvent } from './Course/courseEvents';
 
 /** Renames one section and closes. */
-export default function EditCourseSectionScreen({
-  navigation,
-  route,
-}: MainStackScreenProps<'EditCourseSection'>) {
+export default function EditCourseSectionScreen({ route }: MainStackScreenProps<'EditCourseSection'>) {
+  const leave = useLeaveForm();
   const dispatch = useDispatch();
   const { id } = route.params.CourseSection;
   const [name, handleChangeName] = useState(String(route.params.CourseSection.name ?? ''));
@@ -25,7 +23,7 @@ export default function EditCourseSectionScreen({
     accepted(await API.updateCourseSection({ id, payload: { sections: name.trim() } }));
     dispatch(partEvent('updated', { part: 'section', section: { id, sections: name.trim() } }));
     showToast(text('195'), 'success');
-    navigation.dispatch(StackActions.pop());
+    leave();
   });
 
   return (

@@ -11,6 +11,7 @@ import { text, type TextKey } from '../../../Foundation/Translator';
 import type { ItemFormParams } from '../../../Navigation/types';
 import { Metrics } from '../../../Theme';
 import { confirmAction } from '../../shared/confirmAction';
+import { useLeaveForm } from '../../shared/useLeaveForm';
 import PagedList from '../../shared/PagedList';
 import { usePagedList } from '../../shared/usePagedList';
 import { useSubmit } from '../../shared/useSubmit';
@@ -125,7 +126,7 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
   }
 
   function CatalogueForm() {
-    const navigation = useNavigation();
+    const leave = useLeaveForm();
     const { item, backHandler } = useRoute().params as ItemFormParams;
     const [name, setName] = useState(item?.name ?? '');
     const [desc, setDesc] = useState(item?.description ?? '');
@@ -144,7 +145,7 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
         accepted(await service().create({ payload: checked.body }));
         backHandler(0, 'add');
       }
-      navigation.goBack();
+      leave();
       showToast(text('195'), 'success');
       setName('');
       setDesc('');

@@ -10,6 +10,7 @@ const mail = { id: 40, subject: 'Hello', body: '<p>Hi</p>', created_at: '2026-12
 const forum = { id: 1, title: 'General', description: 'All', sub_categories: [] };
 const required = () => screen.getAllByPlaceholderText(textOf('64'));
 const labelled = (key: string) => screen.getAllByLabelText(textOf(key)).at(-1)!;
+const noop = (): void => undefined;
 
 describe('a form whose save lands after the user went back', () => {
   it.each([
@@ -49,6 +50,53 @@ describe('a form whose save lands after the user went back', () => {
       () => {
         fireEvent.changeText(required()[0], 'Road notes');
         fireEvent.changeText(required()[1], 'What I saw');
+      },
+    ],
+    [
+      'a new competency',
+      'SettingsFormCompetency',
+      { item: null, backHandler: noop },
+      'POST admingrove/competency/store',
+      () => {
+        fireEvent.changeText(required()[0], 'Care');
+        fireEvent.changeText(required()[1], 'Looks after');
+      },
+    ],
+    [
+      'an edited function',
+      'SettingsFormFunctions',
+      { item: { id: 3, name: 'Nurse', description: 'Cares' }, backHandler: noop },
+      'POST admingrove/functions/update',
+      () => {
+        fireEvent.changeText(required()[0], 'Head nurse');
+      },
+    ],
+    [
+      'a renamed section',
+      'EditCourseSection',
+      { CourseSection: { id: 5, name: 'Intro' } },
+      'PUT admingrove/courses/sections/5',
+      () => {
+        fireEvent.changeText(screen.getByDisplayValue('Intro'), 'Start');
+      },
+    ],
+    [
+      'new sub-categories',
+      'SettingsAddSubCategory',
+      { Category: { id: 2, category: 'Art', subcategories: [] } },
+      'POST admingrove/subcategory',
+      () => {
+        fireEvent.changeText(required()[0], 'Drawing');
+      },
+    ],
+    [
+      "a course's new survey",
+      'CreateSurvey',
+      { Course: { id: 4, name: 'Care basics' } },
+      'POST admingrove/surveys',
+      () => {
+        fireEvent.changeText(required()[0], 'Care review');
+        fireEvent.changeText(required()[1], 'Useful?');
       },
     ],
   ] as const)('leaves the user where they went for %s', async (_, form, params, save, fill) => {
