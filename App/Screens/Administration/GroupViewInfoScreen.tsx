@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { text } from '../../Foundation/Translator';
 import type { ViewGroupParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { showInHeader } from '../shared/tabHeader';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import GroupFields from './Group/GroupFields';
@@ -18,6 +19,7 @@ import { groupRefusal } from './Group/groupRules';
 /** The group's name and description, with their edit and the group's deletion. */
 export default function GroupViewInfoScreen() {
   const navigation = useNavigation();
+  const leave = useLeaveForm();
   const { Group, index } = useRoute().params as ViewGroupParams;
   const dispatch = useDispatch();
   const [name, setName] = useState(Group.name);
@@ -62,7 +64,7 @@ export default function GroupViewInfoScreen() {
   const remove = useSubmit(async () => {
     accepted(await API.deleteGroup(Group.id));
     dispatch(Creators.createGroupEvent({ event: 'deleted', payload: Group }));
-    navigation.dispatch(StackActions.pop());
+    leave();
   });
 
   function handleDelete() {

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -8,12 +8,13 @@ import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { SettingsViewCategoryParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 
 /** The category's name and its deletion. */
 export default function SettingsEditCategoryScreen() {
-  const navigation = useNavigation();
+  const leave = useLeaveForm();
   const { Category, index } = useRoute().params as SettingsViewCategoryParams;
   const dispatch = useDispatch();
 
@@ -25,7 +26,7 @@ export default function SettingsEditCategoryScreen() {
   const remove = useSubmit(async () => {
     accepted(await API.deleteSettingCategory(Category.id));
     dispatch(Creators.createCategoryEvent({ event: 'deleted', payload: Category }));
-    navigation.dispatch(StackActions.pop());
+    leave();
   });
 
   function handleDelete() {

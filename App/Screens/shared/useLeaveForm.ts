@@ -1,14 +1,27 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 
 /**
  * Goes back from a form once its request has succeeded, unless the user already left it while
- * the request ran: that back would take them one screen further than where they stand.
+ * the request ran: that back would take them one screen further than where they stand. From a
+ * tab, what closes is the route that holds the tabs.
  */
 export function useLeaveForm() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { key } = useRoute();
   return useCallback(() => {
-    if (navigation.getState()?.routes.some((route) => route.key === key)) navigation.goBack();
+    const state = navigation.getState();
+    if (state?.type === 'stack') {
+      if (state.routes.some((route) => route.key === key)) navigation.goBack();
+      return;
+    }
+    // From a tab the pop closes the route on top, the one that holds the tabs while it is there.
+    if (navigation.getParent()?.isFocused()) navigation.dispatch(StackActions.pop());
   }, [navigation, key]);
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
+import type { RootState } from '../../../Foundation/State';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
@@ -11,6 +13,22 @@ const forum = { id: 1, title: 'General', description: 'All', sub_categories: [] 
 const required = () => screen.getAllByPlaceholderText(textOf('64'));
 const labelled = (key: string) => screen.getAllByLabelText(textOf(key)).at(-1)!;
 const noop = (): void => undefined;
+const submit = () => fireEvent.press(screen.getByText(textOf('56')));
+/** Presses the delete button `label` and "yes" in the dialog it asks. */
+const deleting = (label: string) => () => {
+  fireEvent.press(screen.getByText(label));
+  const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === textOf('85'))?.onPress?.());
+};
+const toasted = (key: string) => () => screen.getByText(textOf(key));
+const deleted = (slice: 'group' | 'category') => (state: RootState) =>
+  expect(state[slice].event).toBe('deleted');
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
 
 describe('a form whose save lands after the user went back', () => {
   it.each([
@@ -22,6 +40,8 @@ describe('a form whose save lands after the user went back', () => {
       () => {
         fireEvent.changeText(required().at(-1)!, 'Thanks');
       },
+      submit,
+      toasted('509'),
     ],
     [
       'a new thread',
@@ -31,6 +51,8 @@ describe('a form whose save lands after the user went back', () => {
       () => {
         fireEvent.changeText(labelled('428'), 'Exam dates');
       },
+      submit,
+      toasted('195'),
     ],
     [
       'a new category',
@@ -41,6 +63,8 @@ describe('a form whose save lands after the user went back', () => {
         fireEvent.changeText(required()[0], 'Tips');
         fireEvent.changeText(labelled('253'), 'How to');
       },
+      submit,
+      toasted('195'),
     ],
     [
       'a new blog post',
@@ -51,6 +75,8 @@ describe('a form whose save lands after the user went back', () => {
         fireEvent.changeText(required()[0], 'Road notes');
         fireEvent.changeText(required()[1], 'What I saw');
       },
+      submit,
+      toasted('195'),
     ],
     [
       'a new competency',
@@ -61,6 +87,8 @@ describe('a form whose save lands after the user went back', () => {
         fireEvent.changeText(required()[0], 'Care');
         fireEvent.changeText(required()[1], 'Looks after');
       },
+      submit,
+      toasted('195'),
     ],
     [
       'an edited function',
@@ -70,6 +98,8 @@ describe('a form whose save lands after the user went back', () => {
       () => {
         fireEvent.changeText(required()[0], 'Head nurse');
       },
+      submit,
+      toasted('195'),
     ],
     [
       'a renamed section',
@@ -79,6 +109,8 @@ describe('a form whose save lands after the user went back', () => {
       () => {
         fireEvent.changeText(screen.getByDisplayValue('Intro'), 'Start');
       },
+      submit,
+      toasted('195'),
     ],
     [
       'new sub-categories',
@@ -88,6 +120,8 @@ describe('a form whose save lands after the user went back', () => {
       () => {
         fireEvent.changeText(required()[0], 'Drawing');
       },
+      submit,
+      toasted('195'),
     ],
     [
       "a course's new survey",
@@ -98,12 +132,32 @@ describe('a form whose save lands after the user went back', () => {
         fireEvent.changeText(required()[0], 'Care review');
         fireEvent.changeText(required()[1], 'Useful?');
       },
+      submit,
+      toasted('195'),
     ],
-  ] as const)('leaves the user where they went for %s', async (_, form, params, save, fill) => {
+    [
+      'a deleted group',
+      'ViewGroup',
+      { Group: { id: 6, name: 'Nurses', description: 'Ward' }, index: 0 },
+      'DELETE admingrove/groups/6',
+      () => screen.getByText('Ward'),
+      deleting(textOf('342', 3)),
+      deleted('group'),
+    ],
+    [
+      'a deleted course category',
+      'SettingsViewCategory',
+      { Category: { id: 2, category: 'Art', subcategories: [] }, index: 0 },
+      'DELETE admingrove/category/2',
+      () => screen.getByText(textOf('340', 3)),
+      deleting(textOf('342')),
+      deleted('category'),
+    ],
+  ] as const)('leaves the user where they went for %s', async (_, form, params, save, fill, send, landed) => {
     let answer: (body: unknown) => void = () => undefined;
     const held = new Promise((resolve) => (answer = resolve));
     let inboxLoads = 0;
-    const { navigation } = await renderScreen('Mails', {
+    const { navigation, store } = await renderScreen('Mails', {
       state: { user: { role_id: 2 } },
       replies: {
         'GET emails?pagination[perpage]=15&pagination[page]=1': () => ({ data: inboxLoads++ ? [mail] : [] }),
@@ -114,13 +168,13 @@ describe('a form whose save lands after the user went back', () => {
     });
     await screen.findByText(textOf('84'));
     act(() => (navigation.navigate as (route: string, p: object) => void)(form, params));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(form));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('Mails'));
     await waitFor(fill);
-    fireEvent.press(screen.getByText(textOf('56')));
+    send();
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Mails');
     answer({ data: { id: 9 } });
-    expect(await screen.findByText(textOf(form === 'CreateMail' ? '509' : '195'))).toBeTruthy();
+    await waitFor(() => landed(store.getState() as RootState));
     expect(navigation.getCurrentRoute()?.name).toBe('Mails');
     // A sent mail has the inbox ask for its rows again; it then holds the new one.
     if (form === 'CreateMail') expect(await screen.findByText('Hello')).toBeTruthy();
