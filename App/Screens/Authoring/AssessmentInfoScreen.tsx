@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewAssessmentParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { showInHeader } from '../shared/tabHeader';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import AssessmentForm from './Assessment/AssessmentForm';
@@ -39,6 +40,7 @@ function Fact({ label, mode, value }: { label: TextKey; mode?: TextMode; value: 
 /** An assessment's facts, with their edit and the assessment's deletion. */
 export default function AssessmentInfoScreen() {
   const navigation = useNavigation();
+  const leave = useLeaveForm();
   const { assessment } = useRoute().params as ViewAssessmentParams;
   const dispatch = useDispatch();
   const [facts, setFacts] = useState<AssessmentFacts>(() => factsOf(assessment));
@@ -77,7 +79,7 @@ export default function AssessmentInfoScreen() {
     const response = await API.deleteAssessment(facts.id);
     accepted(response);
     dispatch(Creators.createAssessmentEvent({ event: 'deleted', id: facts.id }));
-    navigation.dispatch(StackActions.pop());
+    leave();
   });
 
   function handleDelete() {

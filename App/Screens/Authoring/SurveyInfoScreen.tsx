@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -24,6 +24,7 @@ import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewSurveyParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { showInHeader } from '../shared/tabHeader';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import QuestionEditors from './Survey/QuestionEditors';
@@ -50,6 +51,7 @@ const questionsOf = (survey: SurveyRecord): QuestionEntry[] =>
 /** A survey's facts and questions, with their edit and the survey's deletion. */
 export default function SurveyInfoScreen() {
   const navigation = useNavigation();
+  const leave = useLeaveForm();
   const dispatch = useDispatch();
   const { survey, index } = useRoute().params as ViewSurveyParams;
   const [name, setName] = useState(survey.name);
@@ -113,7 +115,7 @@ export default function SurveyInfoScreen() {
     const response = await API.deleteSurvey(survey.id);
     accepted(response);
     dispatch(Creators.createSurveyEvent({ event: 'deleted', id: survey.id }));
-    navigation.dispatch(StackActions.pop());
+    leave();
   });
 
   if (editing) {

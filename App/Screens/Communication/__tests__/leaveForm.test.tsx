@@ -21,7 +21,7 @@ const deleting = (label: string) => () => {
   act(() => buttons.find((button) => button.text === textOf('85'))?.onPress?.());
 };
 const toasted = (key: string) => () => screen.getByText(textOf(key));
-const deleted = (slice: 'group' | 'category') => (state: RootState) =>
+const deleted = (slice: 'group' | 'category' | 'assessment' | 'survey') => (state: RootState) =>
   expect(state[slice].event).toBe('deleted');
 
 let alert: jest.SpyInstance;
@@ -153,6 +153,35 @@ describe('a form whose save lands after the user went back', () => {
       deleting(textOf('342')),
       deleted('category'),
     ],
+    [
+      'a deleted assessment',
+      'ViewAssessment',
+      {
+        assessment: {
+          id: 9,
+          name: 'Greeting check',
+          description: 'After the greeting',
+          duration: 15,
+          pass_score: 70,
+          shuffle_questions: 1,
+          course_assessments: [],
+          items: [],
+        },
+      },
+      'DELETE admingrove/assessments/9',
+      () => screen.getByText('After the greeting'),
+      deleting(textOf('342')),
+      deleted('assessment'),
+    ],
+    [
+      'a deleted survey',
+      'ViewSurvey',
+      { survey: { id: 5, name: 'Care review', course: null, survey_questions: [], submitted: [] }, index: 0 },
+      'DELETE admingrove/surveys/5',
+      () => screen.getByText(textOf('349')),
+      deleting(textOf('342')),
+      deleted('survey'),
+    ],
   ] as const)('leaves the user where they went for %s', async (_, form, params, save, fill, send, landed) => {
     let answer: (body: unknown) => void = () => undefined;
     const held = new Promise((resolve) => (answer = resolve));
@@ -163,6 +192,7 @@ describe('a form whose save lands after the user went back', () => {
         'GET emails?pagination[perpage]=15&pagination[page]=1': () => ({ data: inboxLoads++ ? [mail] : [] }),
         'GET emails/getRecipients': [],
         'GET forum/getAll': [],
+        'GET admingrove/courses?': { data: [] },
         [save]: () => held,
       },
     });
