@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askSure, askToDelete } from '../shared/askToDelete';
 import { showInHeader } from '../shared/tabHeader';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import { mayActFor, pictureOf, textOf, type Person } from './Profile/profileRules';
@@ -61,6 +62,7 @@ function LinkRow({
 /** A person's picture, name and address, the ways to change them and, for somebody else, reset and delete. */
 export default function UserProfileIndex() {
   const navigation = useNavigation();
+  const leave = useLeaveForm();
   const params = useRoute().params as UserProfileParams | undefined;
   const { person, own } = usePerson(params?.User as Person | undefined);
   const dispatch = useDispatch();
@@ -155,7 +157,7 @@ export default function UserProfileIndex() {
     // Both user lists leave the deleted person out: they reload from page 1.
     dispatch(Creators.updateUsersScreen(true));
     params?.backHandler?.();
-    navigation.dispatch(StackActions.pop());
+    leave();
   });
 
   function handleResetPassword() {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -27,6 +26,7 @@ import { askToDelete } from '../shared/askToDelete';
 import StartCourseButton from '../shared/StartCourseButton';
 import { showInHeader } from '../shared/tabHeader';
 import { useHandBack } from '../shared/useItemEvents';
+import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import CourseEditor from './Course/CourseEditor';
@@ -61,6 +61,7 @@ export default function CourseInfoScreen({
   route,
 }: TabScreenProps<ViewCourseTabsParamList, 'CourseInfo'>) {
   const dispatch = useDispatch();
+  const leave = useLeaveForm();
   const [course, setCourse] = useState(() => route.params.Course as AuthoredCourse);
   const [ready, setReady] = useState(false);
   const [editing, setEditing] = useState(false);
@@ -101,7 +102,7 @@ export default function CourseInfoScreen({
   const remove = useSubmit(async () => {
     accepted(await API.deleteCourse(view.course_id));
     dispatch(courseEvent('deleted', null, view.course_id));
-    navigation.dispatch(StackActions.pop());
+    leave();
   });
 
   const removeSection = useSubmit(async (section: SectionEntry) => {

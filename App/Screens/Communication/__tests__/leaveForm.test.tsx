@@ -21,7 +21,7 @@ const deleting = (label: string) => () => {
   act(() => buttons.find((button) => button.text === textOf('85'))?.onPress?.());
 };
 const toasted = (key: string) => () => screen.getByText(textOf(key));
-const deleted = (slice: 'group' | 'category' | 'assessment' | 'survey') => (state: RootState) =>
+const deleted = (slice: 'group' | 'category' | 'assessment' | 'survey' | 'course') => (state: RootState) =>
   expect(state[slice].event).toBe('deleted');
 
 let alert: jest.SpyInstance;
@@ -182,6 +182,24 @@ describe('a form whose save lands after the user went back', () => {
       deleting(textOf('342')),
       deleted('survey'),
     ],
+    [
+      'a deleted course',
+      'ViewCourse',
+      { Course: { id: 8, name: 'Night safety', description: 'After dark', sections: [] } },
+      'DELETE admingrove/courses/8',
+      () => screen.getByText(textOf('400', 3)),
+      deleting(textOf('342')),
+      deleted('course'),
+    ],
+    [
+      "a deleted person's profile",
+      'UserAdminProfile',
+      { User: { id: 8, firstname: 'Budi', lastname: 'Santoso', email: 'budi@x.test', roles: [] } },
+      'DELETE admingrove/users/8',
+      () => screen.getByText(textOf('342', 3)),
+      deleting(textOf('342', 3)),
+      () => screen.getByText(`${textOf('342')} ${textOf('195')}`),
+    ],
   ] as const)('leaves the user where they went for %s', async (_, form, params, save, fill, send, landed) => {
     let answer: (body: unknown) => void = () => undefined;
     const held = new Promise((resolve) => (answer = resolve));
@@ -193,6 +211,7 @@ describe('a form whose save lands after the user went back', () => {
         'GET emails/getRecipients': [],
         'GET forum/getAll': [],
         'GET admingrove/courses?': { data: [] },
+        'GET usergrove/user/8/profile': { firstname: 'Budi', lastname: 'Santoso', email: 'budi@x.test' },
         [save]: () => held,
       },
     });
