@@ -32,6 +32,15 @@ export function returnToFirstEntry<State extends NavigationState>(
   } as State;
 }
 
+/**
+ * A screen another one now covers opens nothing more: the second press of a double click or tap
+ * reaches its handler after the first one's screen is already over it, and would open a second.
+ */
+const coveredOpening = <State extends NavigationState>(state: State, action: NavigationAction) => {
+  const at = state.routes.findIndex((route) => route.key === action.source);
+  return at !== -1 && at < state.routes.length - 1 ? state : null;
+};
+
 /** Popping never takes a stack's first entry, nor reaches past it to the navigator outside. */
 const keepFirstEntry = <State extends NavigationState>(state: State, action: NavigationAction) =>
   action.type === 'POP' && state.index === 0 ? state : null;
@@ -87,6 +96,7 @@ function pushHost<State extends NavigationState, Action extends NavigationAction
     action.payload.params,
   );
   if (!found) return null;
+  if (coveredOpening(state, action)) return state;
   const push = { type: 'PUSH', payload: { name: found.host, params: found.nested } } as unknown as Action;
   return original.getStateForAction(state, push, options);
 }
@@ -98,6 +108,7 @@ export const stackRouter =
     getStateForAction(state, action, options) {
       return (
         keepFirstEntry(state, action) ??
+        (action.type === 'PUSH' ? coveredOpening(state, action) : null) ??
         returnToFirstEntry(state, action) ??
         pushHost(original, state, action, hosts, options) ??
         original.getStateForAction(state, action, options)
@@ -116,6 +127,7 @@ export function mainStackRouter(hosts: readonly Host[], known: ReadonlySet<strin
       if (isNavigate(action) && !known.has(action.payload.name)) return state;
       return (
         keepFirstEntry(state, action) ??
+        (action.type === 'PUSH' ? coveredOpening(state, action) : null) ??
         returnToFirstEntry(state, action) ??
         pushHost(original, state, action, hosts, options) ??
         original.getStateForAction(state, action, options)

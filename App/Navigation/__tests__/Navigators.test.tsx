@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { text } from '../../Foundation/Translator';
@@ -37,8 +37,12 @@ jest.mock('../../Screens', () => {
         ['deeper', (n: any) => n.push('Forum', { categoryParent: { id: 1 } })],
         ['home', (n: any) => CourseRoad.toHome(n)],
         ['own sides', (n: any) => n.setOptions({ headerLeft: () => null, headerRight: () => null })],
+        ['pop', (n: any) => n.pop()],
       ],
-      SettingScreen: [['dashboard', (n: any) => n.navigate('Dashboard')]],
+      SettingScreen: [
+        ['dashboard', (n: any) => n.navigate('Dashboard')],
+        ['leave', (n: any) => n.getParent('MainStack').goBack()],
+      ],
       MailsScreen: [],
       CourseLessonScreen: [
         ['finish', (n: any) => CourseRoad.toCongratulation(n, { item: step })],
@@ -227,6 +231,40 @@ describe('main-stack routes', () => {
     expect(screen.queryByText(/CourseLessonScreen/)).toBeNull();
     expect(report).not.toHaveBeenCalled();
     report.mockRestore();
+  });
+
+  it.each([
+    [
+      'a screen pushed by name',
+      false,
+      'deeper',
+      /^ForumScreen @Forum 3\/3 /,
+      'ForumScreen @Forum 2/2',
+      'pop',
+    ],
+    [
+      'an in-drawer name asked for by a main-stack screen',
+      true,
+      'settings',
+      'SettingScreen @Settings 2/2',
+      'CourseLessonScreen @CourseLesson 2/2',
+      'leave',
+    ],
+  ])('opens %s once for a double press', async (_case, inLesson, action, opened, under, leave) => {
+    await signIn();
+    if (inLesson) press('lesson');
+    else pressMenu('Forum');
+    await screen.findByText(under);
+    const button = screen.getByText(action);
+    // The second press reaches the screen the first one has covered, before it redraws.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText(opened)).toBeTruthy();
+    // One step back returns to where the double press was made.
+    press(leave);
+    expect(await screen.findByText(under)).toBeTruthy();
   });
 
   it('opens an in-drawer name asked for by a main-stack screen in a fresh drawer over it', async () => {

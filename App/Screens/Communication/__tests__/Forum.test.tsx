@@ -27,6 +27,14 @@ const categories = [category(1, 'General'), category(5, 'Archive', { enable_thre
 const refused = () => new FetchError('status', 'forbidden', { url: 'x', status: 403 });
 const broken = () => new FetchError('status', 'server error', { url: 'x', status: 500 });
 
+type Entries = { routes: { name: string; state?: unknown }[] } | undefined;
+/** The forum entries open on every stack. */
+const forumEntries = (state: Entries): number =>
+  (state?.routes ?? []).reduce(
+    (n, route) => n + (route.name === 'Forum' ? 1 : 0) + forumEntries(route.state as Entries),
+    0,
+  );
+
 async function pressYes(alert: jest.SpyInstance) {
   await waitFor(() => expect(alert).toHaveBeenCalled());
   const buttons = alert.mock.calls.at(-1)[2] as AlertButton[];
@@ -122,21 +130,32 @@ describe('ForumScreen', () => {
 });
 
 describe('ForumScreen at each level', () => {
-  it('goes back one level from a sub-category by the header arrow, where the top level has the menu', async () => {
-    const sub = category(3, 'Study tips');
-    const { navigation } = await renderScreen('Forum', {
-      replies: {
-        'GET forum/getAll': [category(1, 'General', { sub_categories: [sub] })],
-        'GET forum/category/show/1': { data: { ...category(1, 'General'), sub_categories: [sub] } },
-      },
-    });
-    fireEvent.press(await screen.findByText(textOf('287')));
-    expect(await screen.findByText('Study tips')).toBeTruthy();
-    expect(screen.queryByLabelText('menu')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /back/i }));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toBeUndefined());
-    expect(screen.getByLabelText('menu')).toBeTruthy();
-  });
+  it.each([
+    ['a tap', 1],
+    ['a double tap', 2],
+  ])(
+    'opens a sub-category level once for %s, and its header arrow goes back to the top level with the menu',
+    async (_case, presses) => {
+      const sub = category(3, 'Study tips');
+      const { navigation } = await renderScreen('Forum', {
+        replies: {
+          'GET forum/getAll': [category(1, 'General', { sub_categories: [sub] })],
+          'GET forum/category/show/1': { data: { ...category(1, 'General'), sub_categories: [sub] } },
+        },
+      });
+      const link = await screen.findByText(textOf('287'));
+      // A double tap's second press reaches the top level before the sub-category covers it.
+      await act(async () => {
+        for (let n = 0; n < presses; n++) fireEvent.press(link);
+      });
+      expect(await screen.findByText('Study tips')).toBeTruthy();
+      expect(forumEntries(navigation.getRootState())).toBe(2);
+      expect(screen.queryByLabelText('menu')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: /back/i }));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.params).toBeUndefined());
+      expect(screen.getByLabelText('menu')).toBeTruthy();
+    },
+  );
 });
 
 describe('CreateCategoryScreen', () => {
