@@ -97,4 +97,34 @@ describe('pop-ups fit the window', () => {
     await box(page).waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
   });
+
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    it(`keeps the profile pop-up open after a double ${size === 'phone' ? 'tap' : 'click'} of its button on a ${size}`, async () => {
+      const { page, errors } = await signedInClient(road, 'learner', { viewport });
+      const profile = page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first();
+      const at = await profile.boundingBox();
+      assert.ok(at, 'the profile button shows');
+      const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
+      // The second press lands where the first one was, on the pop-up's dimmed page by then.
+      if (size === 'phone') {
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
+      } else {
+        await page.mouse.dblclick(x, y);
+      }
+      const close = await checkPopUp(page, 'Lena Learner', `popup-profile-double-${size}`);
+      await close.click();
+      await box(page).waitFor({ state: 'hidden' });
+      // A single click on the dimmed page still closes it.
+      await profile.click();
+      await box(page).waitFor();
+      await page.waitForTimeout(400);
+      await page.mouse.click(x, viewport.height - 10);
+      await box(page).waitFor({ state: 'hidden' });
+      assert.deepEqual(errors, []);
+    });
+  }
 });

@@ -10,8 +10,11 @@ import type { BackdropProps } from './Backdrop';
  */
 export default function Backdrop({ style, onPress }: BackdropProps) {
   // The click goes no further up: the pop-up's layer sits, in React, inside what opened it.
-  const onClick = (event: { stopPropagation: () => void }) => {
+  // The second click of a double click or of two quick taps (the browser counts them in
+  // `detail`) is the end of the press that opened the pop-up: it leaves the pop-up open.
+  const onClick = (event: { stopPropagation: () => void; detail?: number }) => {
     event.stopPropagation();
+    if ((event.detail ?? 1) > 1) return;
     onPress();
   };
   return <View testID="modal-backdrop" style={style} {...({ onClick } as object)} />;
