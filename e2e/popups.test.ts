@@ -27,6 +27,9 @@ const CUT_TEXTS = `[...document.querySelectorAll('[role="dialog"] *')]
   .filter((e) => e.scrollWidth > e.clientWidth)
   .map((e) => e.textContent.trim())`;
 
+// The focus is on a control of the pop-up on top.
+const IN_DIALOG = `!!document.activeElement?.closest('[role="dialog"]') && document.activeElement.matches('button, [role="button"], a, input')`;
+
 const cutTexts = (page: Page) => page.evaluate<string[]>(CUT_TEXTS);
 
 /** The pop-up on top lies inside the window, has a name and a close button a person can see. */
@@ -95,6 +98,48 @@ describe('pop-ups fit the window', () => {
     assert.deepEqual(await cutTexts(page), [], 'no text of the pop-up is cut short');
     await close.click();
     await box(page).waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps a pop-up open, and presses nothing in it, after a double Enter or Space on what opened it', async () => {
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: DESKTOP });
+    const openers = [
+      {
+        name: 'Lena Learner',
+        opener: page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first(),
+      },
+      {
+        name: 'To Do',
+        opener: page
+          .getByText('To Do', { exact: true })
+          .filter({ visible: true })
+          .last()
+          .locator('..')
+          .getByRole('button', { name: /^view more$/i }),
+      },
+    ];
+    for (const { name, opener } of openers) {
+      for (const key of ['Enter', 'Space']) {
+        await reach(opener);
+        await opener.focus();
+        // The second key lands once the pop-up has come up over the page.
+        await page.keyboard.press(key);
+        await box(page).waitFor();
+        await page.keyboard.press(key);
+        await page.waitForTimeout(400);
+        const open = await page
+          .getByRole('dialog')
+          .filter({ visible: true })
+          .evaluateAll((shown) => shown.map((d) => d.getAttribute('aria-label')));
+        assert.deepEqual(open, [name], `${key} twice keeps ${name} open`);
+        assert.equal(await page.getByRole('heading', { name: 'Home' }).filter({ visible: true }).count(), 1);
+        // Its controls are a Tab away.
+        await page.keyboard.press('Tab');
+        assert.ok(await page.evaluate(IN_DIALOG), `Tab reaches a control of ${name}`);
+        await page.keyboard.press('Escape');
+        await box(page).waitFor({ state: 'hidden' });
+      }
+    }
     assert.deepEqual(errors, []);
   });
 

@@ -122,7 +122,10 @@ export default function Modal({
     >
       <View style={styles.layer}>
         <Backdrop style={styles.backdrop} onPress={requestClose} />
-        <Animated.View testID="modal-box" style={[styles.box, size, zoomOf(progress)]}>
+        {/* The box takes the focus the pop-up gives on opening (the first part of the layer that
+            takes it), not its first control: the second Enter or Space of a double press on what
+            opened it then presses nothing. Tab reaches the controls. */}
+        <Animated.View testID="modal-box" tabIndex={-1} style={[styles.box, size, zoomOf(progress)]}>
           {scrolls ? (
             <View style={[styles.scroll, { minHeight: size.minHeight }]}>{children}</View>
           ) : (
