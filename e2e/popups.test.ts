@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   assertInWindow,
+  button,
   keepScreenshot,
   openFromDrawer,
   reach,
@@ -169,6 +170,37 @@ describe('pop-ups fit the window', () => {
       await page.waitForTimeout(400);
       await page.mouse.click(x, viewport.height - 10);
       await box(page).waitFor({ state: 'hidden' });
+      assert.deepEqual(errors, []);
+    });
+
+    it(`asks once and deletes a group once after a double ${size === 'phone' ? 'tap' : 'click'} of its delete button on a ${size}`, async () => {
+      const { page, errors } = await signedInClient(road, 'admin', { viewport });
+      const deletes: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'DELETE') deletes.push(request.url());
+      });
+      await openFromDrawer(page, 'Virtual Classes', 'Training');
+      await page.getByText('Class 02', { exact: true }).filter({ visible: true }).click();
+      const remove = page.getByText(button('delete')).filter({ visible: true });
+      const at = await remove.boundingBox();
+      assert.ok(at, 'the delete button shows');
+      const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
+      if (size === 'phone') {
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
+      } else {
+        await page.mouse.dblclick(x, y);
+      }
+      await page.getByText(button('yes')).filter({ visible: true }).click();
+      // Back on the list without the group, and the second press asked nothing more.
+      await page.getByText('Class 03', { exact: true }).filter({ visible: true }).waitFor();
+      assert.equal(
+        await page.getByText(button('yes')).filter({ visible: true }).count(),
+        0,
+        'no second dialog',
+      );
+      assert.equal(await page.getByText('Class 02', { exact: true }).filter({ visible: true }).count(), 0);
+      assert.equal(deletes.length, 1, deletes.join('\n'));
       assert.deepEqual(errors, []);
     });
   }

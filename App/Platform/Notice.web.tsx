@@ -27,8 +27,16 @@ function subscribe(notify: () => void) {
   };
 }
 
+// What a dialog says and offers: the second press of a double click or tap asks the same again.
+const sameDialog = (a: NoticeRequest, b: NoticeRequest) =>
+  a.title === b.title &&
+  a.message === b.message &&
+  a.buttons.map((button) => button.text).join('\n') === b.buttons.map((button) => button.text).join('\n');
+
 export const Notice: NoticeApi = {
   show(request) {
+    // A dialog already waiting for its answer is not queued again.
+    if (queue.some((waiting) => sameDialog(waiting, request))) return;
     publish([...queue, request]);
   },
 };
