@@ -10,6 +10,7 @@ import {
   openFromDrawer,
   shown,
   signedInClient,
+  SIZES,
   startRoad,
   type Road,
 } from './support/app';
@@ -146,6 +147,29 @@ describe('forum, mail and blogs in the browser', () => {
     await shown(page, 'Submit').click();
     await shown(page, 'Mail sent').waitFor();
     await keepScreenshot(page, 'mail-forwarded');
+    assert.deepEqual(errors, []);
+  });
+
+  it("stays at the inbox after a phone's double tap on a new mail's Submit, opening no mail beneath", async () => {
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: SIZES.phone });
+    await openFromDrawer(page, 'Inbox');
+    await shown(page, 'Question 20').waitFor();
+    await page.getByLabel('Send mail', { exact: true }).filter({ visible: true }).last().click();
+    await shown(page, 'Select').click();
+    await shown(page, 'Tomas Trainer').click();
+    await page.getByPlaceholder('Required').first().fill('Tapped twice');
+    await page.getByPlaceholder('Required').last().fill('One mail');
+    const at = await shown(page, 'Submit').boundingBox();
+    assert.ok(at, 'the Submit button shows');
+    // The second tap lands where the first one did: on the inbox's rows once the form has gone.
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await shown(page, 'Mail sent').waitFor();
+    await shown(page, 'Tapped twice').waitFor();
+    assert.equal(await allShown(page, 'Forward').count(), 0, 'no conversation opened');
+    // A single tap on a row still opens its mail.
+    await shown(page, 'Tapped twice').click();
+    await shown(page, 'Forward').waitFor();
     assert.deepEqual(errors, []);
   });
 
