@@ -33,6 +33,22 @@ const IN_DIALOG = `!!document.activeElement?.closest('[role="dialog"]') && docum
 
 const cutTexts = (page: Page) => page.evaluate<string[]>(CUT_TEXTS);
 
+/** Two quick taps on a phone, or a double click on a desktop, at the middle of what `at` holds. */
+async function doublePress(
+  page: Page,
+  size: 'phone' | 'desktop',
+  at: { x: number; y: number; width: number; height: number },
+) {
+  const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
+  if (size === 'phone') {
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  } else {
+    await page.mouse.dblclick(x, y);
+  }
+  return [x, y] as const;
+}
+
 /** The pop-up on top lies inside the window, has a name and a close button a person can see. */
 async function checkPopUp(page: Page, name: string, screen: string) {
   await box(page).waitFor();
@@ -153,14 +169,8 @@ describe('pop-ups fit the window', () => {
       const profile = page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first();
       const at = await profile.boundingBox();
       assert.ok(at, 'the profile button shows');
-      const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
       // The second press lands where the first one was, on the pop-up's dimmed page by then.
-      if (size === 'phone') {
-        await page.touchscreen.tap(x, y);
-        await page.touchscreen.tap(x, y);
-      } else {
-        await page.mouse.dblclick(x, y);
-      }
+      const [x] = await doublePress(page, size, at);
       const close = await checkPopUp(page, 'Lena Learner', `popup-profile-double-${size}`);
       await close.click();
       await box(page).waitFor({ state: 'hidden' });
@@ -184,13 +194,7 @@ describe('pop-ups fit the window', () => {
       const remove = page.getByText(button('delete')).filter({ visible: true });
       const at = await remove.boundingBox();
       assert.ok(at, 'the delete button shows');
-      const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
-      if (size === 'phone') {
-        await page.touchscreen.tap(x, y);
-        await page.touchscreen.tap(x, y);
-      } else {
-        await page.mouse.dblclick(x, y);
-      }
+      await doublePress(page, size, at);
       await page.getByText(button('yes')).filter({ visible: true }).click();
       // Back on the list without the group, and the second press asked nothing more.
       await page.getByText('Class 03', { exact: true }).filter({ visible: true }).waitFor();
