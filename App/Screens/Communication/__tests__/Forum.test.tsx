@@ -148,6 +148,8 @@ describe('ForumScreen at each level', () => {
       await act(async () => {
         for (let n = 0; n < presses; n++) fireEvent.press(link);
       });
+      // The opened level's header asks for its bell's count on a timer once drawn: answered here.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(await screen.findByText('Study tips')).toBeTruthy();
       expect(forumEntries(navigation.getRootState())).toBe(2);
       expect(screen.queryByLabelText('menu')).toBeNull();
