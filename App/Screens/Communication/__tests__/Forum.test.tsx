@@ -144,12 +144,8 @@ describe('ForumScreen at each level', () => {
         },
       });
       const link = await screen.findByText(textOf('287'));
-      // A double tap's second press reaches the top level before the sub-category covers it.
-      await act(async () => {
-        for (let n = 0; n < presses; n++) fireEvent.press(link);
-      });
-      // The opened level's header asks for its bell's count on a timer once drawn: answered here.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      // A double tap's second press reaches the top level, which the sub-category now covers.
+      for (let n = 0; n < presses; n++) fireEvent.press(link);
       expect(await screen.findByText('Study tips')).toBeTruthy();
       expect(forumEntries(navigation.getRootState())).toBe(2);
       expect(screen.queryByLabelText('menu')).toBeNull();
