@@ -2,6 +2,7 @@ import React, { lazy, Suspense, useSyncExternalStore } from 'react';
 
 import { fetchUntilIn } from '../Foundation/onDemand';
 import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
+import { sameNotice } from './sameNotice';
 
 // react-native-web has no system dialog (its `Alert` does nothing), so the web side draws the
 // kit's dialog; its code runs with the first notice, from the browser's cache once the first
@@ -27,16 +28,10 @@ function subscribe(notify: () => void) {
   };
 }
 
-// What a dialog says and offers: the second press of a double click or tap asks the same again.
-const sameDialog = (a: NoticeRequest, b: NoticeRequest) =>
-  a.title === b.title &&
-  a.message === b.message &&
-  a.buttons.map((button) => button.text).join('\n') === b.buttons.map((button) => button.text).join('\n');
-
 export const Notice: NoticeApi = {
   show(request) {
     // A dialog already waiting for its answer is not queued again.
-    if (queue.some((waiting) => sameDialog(waiting, request))) return;
+    if (queue.some((waiting) => sameNotice(waiting, request))) return;
     publish([...queue, request]);
   },
 };

@@ -23,6 +23,12 @@ export function recordAlerts() {
       const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
       await act(async () => buttons.find((button) => button.text === label)?.onPress?.());
     },
+    /** Presses a button of every dialog shown so far, in turn, each once the one before's work is done. */
+    async answerEach(label: string) {
+      for (const [, , buttons] of alert.mock.calls as [unknown, unknown, AlertButton[] | undefined][]) {
+        await act(async () => buttons?.find((button) => button.text === label)?.onPress?.());
+      }
+    },
     /** Each dialog's arguments: title, message, buttons. */
     calls: () => alert.mock.calls as unknown[][],
   };

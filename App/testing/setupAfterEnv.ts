@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 
 import type * as KitModule from '../Components/kit';
 import type * as FirstScreenModule from '../Foundation/firstScreen';
+import type * as NoticeModule from '../Platform/Notice.native';
 import type * as TextsModule from '../Foundation/Texts';
 import type * as TranslatorModule from '../Foundation/Translator';
 import { iconsMissingFromCut, watchDrawnIcons } from './drawnIcons';
@@ -156,4 +157,13 @@ beforeAll(async () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   firstScreenShown?.();
   await Promise.all([loadKit?.(), whenFirstScreenUp?.()]);
+});
+
+// A system dialog a test left unanswered stays up for the app, which asks nothing twice while one
+// waits; the next test starts as a fresh app does, with none up. Loaded at the end of the test, so
+// that a file's own mock of the notices applies.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { forgetNotices } = require('../Platform/Notice') as Partial<typeof NoticeModule>;
+  forgetNotices?.();
 });

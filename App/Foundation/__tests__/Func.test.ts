@@ -166,13 +166,24 @@ describe('dialog, colour, theme and addresses', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const buttons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'OK' }];
     Func.ask('Delete this group?', 'Are you sure', buttons);
-    expect(alert).toHaveBeenCalledWith('Are you sure', 'Delete this group?', buttons, expect.anything());
+    // Each button as given; the dialog adds its own part to what a press does.
+    expect(alert).toHaveBeenCalledWith(
+      'Are you sure',
+      'Delete this group?',
+      buttons.map((button) => expect.objectContaining(button)),
+      expect.anything(),
+    );
   });
 
   it('gives a dialog without buttons one that closes it', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     Func.ask('Saved', '');
-    expect(alert).toHaveBeenCalledWith('', 'Saved', [{ text: 'Ok' }], expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'Saved',
+      [expect.objectContaining({ text: 'Ok' })],
+      expect.anything(),
+    );
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { renderScreen, restoreTransportAfterEach } from '../../../testing/render
 
 restoreTransportAfterEach();
 
-const { answer } = recordAlerts();
+const { answer, answerEach } = recordAlerts();
 const asAdmin = { user: { role_id: 2 } };
 const sub = (id: number, category_id = 1) => ({ id, sub_category: `Sub ${id}`, category_id });
 const category = (id: number, subcategories = [sub(10 + id, id)]) => ({
@@ -161,6 +161,16 @@ describe('category view', () => {
     expect(store.getState().category.payload).toMatchObject({ id: 1 });
     expect(transport.calls).toHaveLength(2);
     await waitFor(() => expect(screen.queryByText('Category 1')).toBeNull());
+  });
+
+  it('asks once when Delete is pressed twice, so yes deletes once', async () => {
+    const { store, transport } = await open({ 'DELETE admingrove/category/1': { success: true } });
+    const remove = await screen.findByText(textOf('342'));
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+    await answerEach(textOf('85'));
+    await waitFor(() => expect(store.getState().category.event).toBe('deleted'));
+    expect(transport.calls.filter((call) => call.method === 'DELETE')).toHaveLength(1);
   });
 
   it('removes a sub-category after the dialog, freeing its button when the removal fails', async () => {

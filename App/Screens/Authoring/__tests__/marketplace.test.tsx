@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -94,6 +94,8 @@ describe('marketplace', () => {
     const request = await screen.findByText(textOf('353', 3));
     fireEvent.press(request);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    // The note covers the screen until it is closed.
+    act(() => (alert.mock.calls[0][2] as { onPress: () => void }[])[0].onPress());
     fireEvent.press(request);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([textOf('353', 3), textOf('354', 0)]);
