@@ -160,6 +160,22 @@ describe('live classes in the browser', () => {
     await page.context().close();
   });
 
+  it('takes both taps of a double tap on the hand on a phone: raised and lowered, the chat left shut', async () => {
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: SIZES.phone });
+    await openRoute(page, 'VideoChat', CLASS);
+    const hand = page.getByLabel('raise hand', { exact: true });
+    await hand.waitFor();
+    const at = await hand.boundingBox();
+    assert.ok(at, 'the hand is drawn');
+    const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await hand.waitFor();
+    assert.equal(await page.getByPlaceholder('Type a message').count(), 0, 'the chat stays shut');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('refuses a user who is not in the group, and lets a user chat in the chat box', async () => {
     const guest = await signedInClient(road, 'guest');
     // The tenant keeps the class's messages from whoever has no seat in it.

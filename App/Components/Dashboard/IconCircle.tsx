@@ -55,6 +55,9 @@ export interface IconCircleProps {
   accessibilityLabel?: string;
 }
 
+/** The width and height of every circle, for a place kept free for one. */
+export const CIRCLE_SIZE = 50;
+
 /** A round button holding one icon, sized by the window. */
 export default function IconCircle({
   name,
@@ -104,5 +107,11 @@ export default function IconCircle({
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

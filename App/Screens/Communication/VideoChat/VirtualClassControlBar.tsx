@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCircle } from '../../../Components/Dashboard';
+import { CIRCLE_SIZE } from '../../../Components/Dashboard/IconCircle';
 import { Colors, Metrics } from '../../../Theme';
 
 export interface VirtualClassControlBarProps {
@@ -40,7 +41,11 @@ export function VirtualClassControlBar(props: VirtualClassControlBarProps) {
             name={props.isMuted ? 'sound-mute' : 'keyboard-voice'}
             onPress={props.onToggleAudio}
           />
-        ) : null}
+        ) : (
+          // The microphone's place stays while the hand is down, so raising the hand moves no
+          // button: the second tap of a double tap on the hand still finds the hand.
+          <View style={styles.slot} />
+        )}
         <IconCircle
           accessibilityLabel={props.unreadChat ? 'chat, unread' : 'chat'}
           name="chat-processing"
@@ -69,4 +74,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     alignSelf: 'flex-end',
   },
+  slot: { width: CIRCLE_SIZE, height: CIRCLE_SIZE },
 });
