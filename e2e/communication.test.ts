@@ -206,6 +206,47 @@ describe('forum, mail and blogs in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  // A row closes the sheet at once: the second press of a double one comes on the card beneath.
+  for (const [size, viewport, row] of [
+    ['phone', SIZES.phone, 'Make private'],
+    ['phone', SIZES.phone, 'Delete'],
+    ['desktop', { width: 1280, height: 800 }, 'Make private'],
+    ['desktop', { width: 1280, height: 800 }, 'Delete'],
+  ] as const) {
+    const press = size === 'phone' ? 'tap' : 'click';
+    it(`opens no category beneath a category's sheet after a double ${press} on its ${row} row on a ${size}`, async () => {
+      const { page, errors } = await signedInClient(road, 'admin', { viewport, mobile: size === 'phone' });
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() !== 'GET' && request.url().includes('/forum/')) sent.push(request.url());
+      });
+      await openFromDrawer(page, 'Forum');
+      await shown(page, 'General').waitFor();
+      // The last card's sheet: the cards above it lie under the sheet's rows.
+      await page.getByLabel('Category actions', { exact: true }).last().click();
+      // Once the sheet has risen: a press checks that its target stands still.
+      await shown(page, row).click({ trial: true });
+      const at = await shown(page, row).boundingBox();
+      assert.ok(at, 'the sheet shows its rows');
+      const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
+      const made = row === 'Delete' ? null : page.waitForResponse((r) => r.url().includes('/makePrivate/'));
+      if (size === 'phone') {
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
+      } else {
+        await page.mouse.dblclick(x, y);
+      }
+      if (made) await made;
+      else await shown(page, 'Cancel').click();
+      await page.getByRole('dialog').filter({ visible: true }).first().waitFor({ state: 'detached' });
+      // Still the category cards, not the threads of the one that lay under the row.
+      assert.equal(await allShown(page, 'Threads').count(), 0, 'no category opened');
+      await shown(page, 'Create Category').waitFor();
+      assert.equal(sent.length, row === 'Delete' ? 0 : 1);
+      assert.deepEqual(errors, []);
+    });
+  }
+
   it("shows a slow post edit's progress above its dialog, and keeps the text when the save fails", async () => {
     const { page, errors } = await signedInClient(road, 'admin');
     const update = /\/api\/forum\/post\/\d+\/update$/;

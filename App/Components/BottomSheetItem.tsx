@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../Theme';
+import { dropPressEnd } from './leftPress';
 import Ripple from './Ripple';
 import Text from './Text';
 
@@ -25,8 +26,15 @@ const styles = StyleSheet.create({
 });
 
 export default function BottomSheetItem({ icon, label, onPress }: BottomSheetItemProps) {
+  // A row closes its sheet: the rest of a double press on it lands on nothing beneath.
+  const press = onPress
+    ? () => {
+        dropPressEnd();
+        onPress();
+      }
+    : undefined;
   return (
-    <Ripple onPress={onPress}>
+    <Ripple onPress={press}>
       <View style={styles.row}>
         <View style={styles.icon}>
           <Ionicons name={icon} size={Metrics.icons.regular} color={Colors.branding} />
