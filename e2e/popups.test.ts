@@ -207,5 +207,32 @@ describe('pop-ups fit the window', () => {
       assert.equal(deletes.length, 1, deletes.join('\n'));
       assert.deepEqual(errors, []);
     });
+
+    it(`opens nothing beneath a question after a double ${size === 'phone' ? 'tap' : 'click'} of its yes on a ${size}`, async () => {
+      const { page, errors } = await signedInClient(road, 'learner', { viewport });
+      const deletes: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() !== 'GET') deletes.push(request.url());
+      });
+      await page.getByLabel('menu', { exact: true }).click();
+      const menu = page.getByTestId('drawer-menu');
+      await menu.getByText('Blog', { exact: true }).click();
+      await menu.getByText('Manage My Blogs', { exact: true }).click();
+      await page.getByText('Still writing', { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText('Delete', { exact: true }).filter({ visible: true }).first().click();
+      const yes = page.getByText(button('yes')).filter({ visible: true });
+      const at = await yes.boundingBox();
+      assert.ok(at, 'the question shows its yes');
+      // The list closes up once the post has gone: a later post's row lies under the yes then.
+      await doublePress(page, size, at);
+      await page
+        .getByText('Still writing', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ state: 'detached' });
+      await page.getByText('Add New Blog', { exact: true }).filter({ visible: true }).waitFor();
+      assert.equal(await page.getByText('View content', { exact: true }).count(), 0, 'no post opened');
+      assert.equal(deletes.length, 1, deletes.join('\n'));
+      assert.deepEqual(errors, []);
+    });
   }
 });

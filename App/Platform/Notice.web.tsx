@@ -1,5 +1,6 @@
 import React, { lazy, Suspense, useSyncExternalStore } from 'react';
 
+import { dropPressEnd } from '../Components/leftPress';
 import { fetchUntilIn } from '../Foundation/onDemand';
 import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
 import { sameNotice } from './sameNotice';
@@ -40,6 +41,8 @@ export function NoticeHost() {
   const shown = useSyncExternalStore(subscribe, () => queue[0]);
   if (!shown) return null;
   const answer = (button: NoticeButton) => {
+    // The dialog goes at once: the rest of a double press on its button presses nothing beneath.
+    dropPressEnd();
     publish(queue.filter((request) => request !== shown));
     button.onPress?.();
   };
