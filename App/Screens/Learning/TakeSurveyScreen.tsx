@@ -56,6 +56,13 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
     if (item) CourseRoad.toCongratulation(navigation, { item });
   }
 
+  // A submission that lands once the learner has left goes back to the congratulation only from
+  // the review or from that congratulation, which then reads the review as answered.
+  function stillOnTheReview() {
+    const { routes, index } = navigation.getState();
+    return routes.some((shown) => shown.key === route.key) || routes[index]?.name === 'TestCongratulation';
+  }
+
   const { submit, busy: processing } = useSubmit(
     async (answers: ReturnType<typeof surveyAnswers>['answers']) => {
       if (!survey || !item || user.id === null) return;
@@ -92,7 +99,7 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
       showToast(text('106'));
       return;
     }
-    if (await submit(answers)) handleBackToDashboard();
+    if ((await submit(answers)) && stillOnTheReview()) handleBackToDashboard();
   }
 
   const handleSelect = (index: number, option: number) => setItems(select(items, index, option));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CourseStep } from '../../../Foundation/Models';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
@@ -116,5 +116,62 @@ describe('TakeSurveyScreen', () => {
         ],
       },
     ]);
+  });
+});
+
+describe('a submission that lands after the learner left the review', () => {
+  const CONGRATULATION = 'GET usergrove/41/course/1/congratulations';
+
+  it.each([
+    ['back on the congratulation, which then reads the review as answered', 'back', 'TestCongratulation'],
+    ['on the dashboard, where they stay', 'dashboard', 'Home'],
+  ] as const)('leaves the learner %s', async (_, leave, landing) => {
+    let answer: (body: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => (answer = resolve));
+    let answered = false;
+    let loads = 0;
+    const client = { send: jest.fn().mockResolvedValue(undefined) };
+    const { navigation } = await renderScreen('TestCongratulation', {
+      params: { item },
+      replies: {
+        [CONGRATULATION]: () => {
+          loads += 1;
+          return {
+            course: { id: 1, name: 'Workplace Safety Basics', survey: { id: 801 } },
+            badge: '',
+            assessments: [],
+            courseUserSurvey: answered ? { survey_id: 801 } : null,
+          };
+        },
+        [SURVEY]: survey,
+        [SUBMIT]: () => held.then((body) => ((answered = true), body)),
+      },
+      state: { analytics: { qualetics: client as never } },
+    });
+    fireEvent.press(await screen.findByText(textOf('148', 3)));
+    fireEvent.press(await screen.findByText(textOf('85')));
+    fireEvent.press(screen.getByText(textOf('56')));
+    act(() => navigation.goBack());
+    const review = await screen.findByText(textOf('148', 3));
+    if (leave === 'dashboard') fireEvent.press(screen.getByText(textOf('92', 3)));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('TakeSurvey'));
+
+    const shown = loads;
+    const nextTask = () => new Promise((done) => setTimeout(done, 0));
+    await act(async () => {
+      answer({ success: true });
+      // A congratulation it goes back to loads once drawn, on a later task.
+      if (leave === 'back') while (loads === shown) await nextTask();
+      await nextTask();
+    });
+    await waitFor(() =>
+      expect(client.send.mock.calls.map(([event]) => event.action.name)).toContain('Finish/Exit Survey'),
+    );
+    await act(async () => undefined);
+    expect(navigation.getRootState()?.routes.at(-1)?.name).toBe(landing);
+    if (landing === 'TestCongratulation') {
+      await waitFor(() => expect(screen.queryByText(textOf('148', 3))).toBeNull());
+      expect(review).toBeTruthy();
+    }
   });
 });
