@@ -31,6 +31,8 @@ const logoSource = (logo: string | null) => (logo ? { uri: logo } : Images.cours
 /** The organisation's logo, name, host, time zone and description, shown and edited in place. */
 export default function SettingsInfoScreen() {
   const [edit, setEdit] = useState<OrganizationEdit | null>(null);
+  // Counts the edits begun, so an update that lands late ends only the edit it was sent from.
+  const edits = useRef(0);
   const descriptionField = useRef<NativeTextInput>(null);
   const loader = useLoader(() => API.getSettingsInfo());
   // What a successful update sent stands until the next load brings the server's record.
@@ -43,6 +45,7 @@ export default function SettingsInfoScreen() {
   const info = saved ?? loader.data ?? EMPTY;
 
   function handleEdit() {
+    edits.current += 1;
     setEdit({
       new_name: info.name ?? '',
       new_subdomain: info.subdomain ?? '',
@@ -61,6 +64,7 @@ export default function SettingsInfoScreen() {
 
   const update = useSubmit(async function handleUpdate() {
     if (!edit) return;
+    const sentFrom = edits.current;
     const checked = organizationUpdate(edit);
     if ('refusal' in checked) {
       showToast(text(checked.refusal));
@@ -77,7 +81,7 @@ export default function SettingsInfoScreen() {
       image_url: image,
       subdomain: edit.new_subdomain,
     });
-    setEdit(null);
+    if (edits.current === sentFrom) setEdit(null);
   });
 
   if (!edit) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Consts } from '../../../Foundation/Consts';
 import { ImagePicker } from '../../../Platform/ImagePicker';
@@ -98,5 +98,22 @@ describe('organisation information', () => {
     fireEvent.press(screen.getByText(textOf('33')));
     expect(await screen.findByText(textOf('195'))).toBeTruthy();
     expect(transport.calls.find((c) => c.method === 'PUT')?.data).not.toHaveProperty('subdomain');
+  });
+
+  it('keeps a new edit open when the update sent before a cancel lands', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => (answer = resolve));
+    await openEditing({ [INFO]: org(), [UPDATE]: () => held });
+    fireEvent.changeText(screen.getByDisplayValue('Acme'), 'Acme Ltd');
+    fireEvent.press(screen.getByText(textOf('33')));
+    fireEvent.press(screen.getByText(textOf('71')));
+    fireEvent.press(await screen.findByText(textOf('349')));
+    fireEvent.changeText(await screen.findByDisplayValue('Acme'), 'Acme Group');
+    await act(async () => answer({ success: true }));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(screen.getByDisplayValue('Acme Group')).toBeTruthy();
+    // The record shown once the new edit ends is the one the server took.
+    fireEvent.press(screen.getByText(textOf('71')));
+    expect(await screen.findByText('Acme Ltd')).toBeTruthy();
   });
 });
