@@ -234,5 +234,34 @@ describe('pop-ups fit the window', () => {
       assert.equal(deletes.length, 1, deletes.join('\n'));
       assert.deepEqual(errors, []);
     });
+
+    it(`presses nothing beneath a dialog after a double ${size === 'phone' ? 'tap' : 'click'} of one of its buttons on a ${size}`, async () => {
+      const { page, errors } = await signedInClient(road, 'admin', { viewport });
+      const saves: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'PUT') saves.push(request.url());
+      });
+      await openFromDrawer(page, 'Settings');
+      await page.getByText('Gamification', { exact: true }).filter({ visible: true }).click();
+      // The picture's choice comes up over the badge below it, whose Save lies under Cancel.
+      await page.getByLabel('Regular', { exact: true }).filter({ visible: true }).click();
+      const cancel = page.getByText(button('cancel')).filter({ visible: true });
+      await cancel.waitFor();
+      // The dialog zooms in.
+      await page.waitForTimeout(400);
+      const at = await cancel.boundingBox();
+      assert.ok(at, 'the cancel button shows');
+      await doublePress(page, size, at);
+      await cancel.waitFor({ state: 'hidden' });
+      // A press of the other badge's Save, sent after whatever the double press sent, and answered.
+      const answered = page.waitForResponse((response) => response.url().endsWith('/gamifications/1'));
+      await page.getByText(button('save')).filter({ visible: true }).first().click();
+      await answered;
+      assert.deepEqual(
+        saves.map((url) => url.replace(/^.*\/api\//, '')),
+        ['admingrove/settings/gamifications/1'],
+      );
+      assert.deepEqual(errors, []);
+    });
   }
 });

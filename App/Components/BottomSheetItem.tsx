@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../Theme';
-import { dropPressEnd } from './leftPress';
+import { dropPressEnd } from '../Platform/PressEnd';
 import Ripple from './Ripple';
 import Text from './Text';
 

@@ -1,8 +1,8 @@
 import React, { lazy, Suspense, useSyncExternalStore } from 'react';
 
-import { dropPressEnd } from '../Components/leftPress';
 import { fetchUntilIn } from '../Foundation/onDemand';
 import type { NoticeApi, NoticeButton, NoticeRequest } from './Notice';
+import { dropPressEnd } from './PressEnd';
 import { sameNotice } from './sameNotice';
 
 // react-native-web has no system dialog (its `Alert` does nothing), so the web side draws the

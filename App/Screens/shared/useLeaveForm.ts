@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { dropPressEnd } from '../../Components/leftPress';
+import { dropPressEnd } from '../../Platform/PressEnd';
 
 /**
  * Goes back from a form once its request has succeeded, unless the user already left it while
