@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  allShown,
   back,
   keepScreenshot,
   openClient,
@@ -15,6 +16,7 @@ import {
   signedInClient,
   signIn,
   startRoad,
+  until,
   type Road,
 } from './support/app';
 
@@ -109,6 +111,35 @@ describe('reports', () => {
     await see(page, 'Dev40 Berg');
     assert.equal(await page.getByText('Lena Learner', exact).filter({ visible: true }).count(), 0);
     await keepScreenshot(page, 'reports-points-search');
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens no row that a double click on Load More brings in under the pointer', async () => {
+    const { page, errors } = await openClient(road, { viewport: { width: 1280, height: 800 } });
+    await openReports(page);
+    await press(page, 'Attendance');
+    const attendees = page.getByText('Total attendees', exact).filter({ visible: true });
+    await until(async () => (await attendees.count()) === 15);
+    const more = shown(page, 'Load More');
+    // The pointer brought over it, the page wheeled to it first.
+    await more.hover();
+    const at = await more.boundingBox();
+    assert.ok(at, 'Load More shows');
+    const x = at.x + at.width / 2;
+    const y = at.y + at.height / 2;
+    await page.mouse.click(x, y);
+    // A quick reply: the next page is in before the second click of the double click.
+    await until(async () => (await attendees.count()) > 15);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    // Whatever the click opens is on screen by the second frame after it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await allShown(page, 'List of Attendees').count(), 0, 'no attendee list opened');
+    // A single click on a row still opens it.
+    await page.mouse.click(x, y);
+    await see(page, 'List of Attendees');
     assert.deepEqual(errors, []);
   });
 

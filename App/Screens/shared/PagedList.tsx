@@ -16,6 +16,7 @@ import type { RootState } from '../../Foundation/State';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import { RefreshControl } from '../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../Theme';
+import { dropPressEnd } from '../../Platform/PressEnd';
 import { shownRows } from './pagedList';
 import type { PagedList as PagedListModel } from './usePagedList';
 
@@ -67,6 +68,12 @@ export default function PagedList<T>({
   // A strict search is a filter of the loaded rows: more pages may still be asked for under it.
   const searching = list.searchMatches.length > 0 && !list.searched;
   const more = !whole && list.lazy && !searching && !list.loading && rows.length >= Consts.per_page;
+
+  // A quick next page lays its first row where the button was, under the second click of a double click.
+  function loadMore() {
+    dropPressEnd();
+    return list.loadMore();
+  }
 
   function handleOnRefresh() {
     if (isConnected || pull) list.refresh();
@@ -124,7 +131,7 @@ export default function PagedList<T>({
             style={styles.more}
             text={text('396', 3)}
             processing={list.loading_more}
-            onPress={list.loadMore}
+            onPress={loadMore}
           />
         ) : null
       }
