@@ -92,8 +92,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, [filterKey, reload]);
 
   const loadMore = useCallback(async () => {
-    const { loading_more, page, loading } = stateRef.current;
-    if (loading_more || loading) return;
+    const { loading_more, page, loading, refreshing } = stateRef.current;
+    // A reload under way replaces the rows from its first page: a page added now would follow the wrong one.
+    if (loading_more || loading || refreshing) return;
     dispatch({ type: 'more' });
     const request = latest.current;
     const next = page + 1;

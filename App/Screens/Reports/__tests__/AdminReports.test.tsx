@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedCall } from '../../../testing/recordingTransport';
+import { choose } from '../../../testing/pickers';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { text } from '../../../Foundation/Translator';
@@ -142,5 +143,50 @@ describe('a paged report', () => {
     fireEvent(field, 'submitEditing');
     await waitFor(() => expect(screen.queryByText('First1 Last1')).toBeNull());
     expect(screen.getByText('First12 Last12')).toBeTruthy();
+  });
+
+  it('adds no page to rows that a chosen option is about to replace', async () => {
+    const held = new Map<string, () => void>();
+    const asked: string[] = [];
+    const reply = (call: RecordedCall) => {
+      const option = /Filter\]=(\d)/.exec(call.path)?.[1] ?? 'all';
+      const page = pageOf(call);
+      asked.push(`${option} ${page}`);
+      const rows = {
+        data: Array.from({ length: 15 }, (_, i) => ({
+          ...person(i),
+          firstname: `Option-${option}`,
+          lastname: `p${page}r${i}`,
+        })),
+      };
+      if (option === 'all') return rows;
+      return new Promise((done) => held.set(`${option} ${page}`, () => done(rows)));
+    };
+    await renderScreen('AdminReportsSnapshot', {
+      state: admin,
+      replies: {
+        [paged('admingrove/reports/interactive-snapshots/users?', 1)]: reply,
+        [paged('admingrove/reports/interactive-snapshots/users?', 2)]: reply,
+        [paged('admingrove/reports/interactive-snapshots/users?query[Filter]=2&', 1)]: reply,
+        [paged('admingrove/reports/interactive-snapshots/users?query[Filter]=2&', 2)]: reply,
+        [paged('admingrove/reports/interactive-snapshots/users?query[Filter]=2&', 3)]: reply,
+        [paged('admingrove/reports/interactive-snapshots/users?query[Filter]=2&', 4)]: reply,
+      },
+      otherwise: { data: [] },
+    });
+    await screen.findByText('Option-all p1r0');
+    fireEvent.press(screen.getByText(textOf('396', 3)));
+    await waitFor(() => expect(asked).toContain('all 2'));
+    await choose(textOf('331', 3), 2);
+    await waitFor(() => expect(asked).toContain('2 1'));
+    // The rows of the earlier option still show, with their Load More, while the new ones load.
+    fireEvent.press(screen.getByText(textOf('396', 3)));
+    await act(async () => held.get('2 1')?.());
+    await act(async () => held.get('2 3')?.());
+    await screen.findByText('Option-2 p1r0');
+    expect(screen.queryByText('Option-all p1r0')).toBeNull();
+    // The next page of the new option is its second, none skipped.
+    fireEvent.press(screen.getByText(textOf('396', 3)));
+    await waitFor(() => expect(asked[asked.length - 1]).toBe('2 2'));
   });
 });
