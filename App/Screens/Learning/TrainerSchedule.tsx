@@ -89,7 +89,7 @@ export default function TrainerSchedule() {
   // A reload shows what the server now reports: this visit's marks are gone.
   const handleOnRefresh = useCallback(() => {
     setRequested(new Set());
-    refresh();
+    return refresh();
   }, [refresh]);
   return (
     <View style={styles.screen}>

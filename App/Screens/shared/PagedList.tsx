@@ -75,9 +75,10 @@ export default function PagedList<T>({
     return list.loadMore();
   }
 
+  // The retry button stays busy until the reload ends, so a double press asks once.
   function handleOnRefresh() {
-    if (isConnected || pull) list.refresh();
-    else showToast(Globals.error.generic);
+    if (isConnected || pull) return list.refresh();
+    showToast(Globals.error.generic);
   }
 
   const top = (

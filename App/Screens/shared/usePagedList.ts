@@ -27,7 +27,8 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList<T> extends PagedListState<T> {
-  refresh: () => void;
+  /** Reloads from the first page; settles when the reply has been taken or dropped. */
+  refresh: () => Promise<void>;
   loadMore: () => void;
   setSearchText: (text: string) => void;
   handleSearch: () => void;
@@ -74,12 +75,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const reload = useCallback(() => {
     dispatch({ type: 'refresh' });
-    getData();
+    return getData();
   }, [getData]);
 
   const refresh = useCallback(() => {
     current.current.pickers?.();
-    reload();
+    return reload();
   }, [current, reload]);
 
   // The load of the render that changed a filter already reads the new value.

@@ -153,11 +153,14 @@ describe('PagedList', () => {
     expect(await screen.findByText(textOf('396', 3))).toBeTruthy();
   });
 
-  it('offers a retry when the first page fails', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('lost')).mockResolvedValueOnce(page(1, 2));
+  it('offers a retry when the first page fails, asking once for a double press', async () => {
+    const load = jest.fn().mockResolvedValue(page(1, 2)).mockRejectedValueOnce(new Error('lost'));
     renderWithProviders(<Listed load={load} />, { state: online });
-    fireEvent.press(await screen.findByText(textOf('203')));
+    const retry = await screen.findByText(textOf('203'));
+    fireEvent.press(retry);
+    fireEvent.press(retry);
     expect(await screen.findByText('Course 2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('searches the loaded rows when the field is submitted', async () => {
