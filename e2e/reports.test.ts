@@ -220,6 +220,40 @@ describe('reports', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("opens no row with the second click of a double click on the date picker's OK", async () => {
+    const { page, errors } = await openClient(road, { viewport: { width: 1280, height: 800 } });
+    await openReports(page);
+    await press(page, 'Attendance');
+    await see(page, 'Workplace Safety Basics');
+    await page.locator('select').filter({ visible: true }).first().selectOption({ label: 'Week' });
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    await press(page, dayOf(today));
+    // The Sunday two weeks back: a whole week of rows, one under the OK button.
+    const sunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() - 14);
+    await page.getByLabel('Date', exact).last().fill(dayOf(sunday));
+    const ok = await shown(page, 'OK').boundingBox();
+    assert.ok(ok, 'the OK button shows');
+    const x = ok.x + ok.width / 2;
+    const y = ok.y + ok.height / 2;
+    await page.mouse.click(x, y);
+    const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
+    await see(page, dayOf(saturday));
+    await until(async () => (await allShown(page, 'Total attendees').count()) === 7);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    // Whatever the click opens is on screen by the second frame after it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await allShown(page, 'List of Attendees').count(), 0, 'no attendee list opened');
+    // A row lies there: a single click opens it.
+    await page.mouse.click(x, y);
+    await see(page, 'List of Attendees');
+    assert.deepEqual(errors, []);
+  });
+
   it('shows a learner the own reports', async () => {
     const { page, errors } = await signedInClient(road, 'learner');
     await openFromDrawer(page, 'Reports');

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Colors, Metrics } from '../Theme';
+import { dropPressEnd } from './PressEnd';
 
 /** A picker's own value, taken afresh from `initial` each time the picker opens. */
 export function useValueOnOpen<T>(visible: boolean, initial: () => T): [T, (value: T) => void] {
@@ -33,14 +34,19 @@ export function PickerFrame({
   onCancel: () => void;
   children: ReactNode;
 }) {
+  // Either button closes the card: the rest of a double press would land on the page beneath.
+  const closing = (close: () => void) => () => {
+    dropPressEnd();
+    close();
+  };
   return (
     <Modal transparent visible={visible} aria-label={label} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           {children}
           <View style={styles.actions}>
-            <Button onPress={onCancel}>{cancelText}</Button>
-            <Button onPress={onConfirm}>{confirmText}</Button>
+            <Button onPress={closing(onCancel)}>{cancelText}</Button>
+            <Button onPress={closing(onConfirm)}>{confirmText}</Button>
           </View>
         </View>
       </View>

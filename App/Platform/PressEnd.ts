@@ -1,7 +1,4 @@
-// The type checker's view of the press-end layer; Metro and Jest load a platform side.
+// The type checker's view of the press end; Metro and Jest load a platform side.
 
-/**
- * Lets the rest of a double press that closed a dialog or a form press nothing on what shows
- * beneath once it has gone.
- */
+/** The rest of the double press that ran this, on whatever now lies under it, presses nothing. */
 export declare function dropPressEnd(): void;

@@ -1,8 +1,8 @@
 /**
- * The second click of a double click or of two quick taps on a form's or a dialog's button, or on
- * a sheet's row (the browser counts them in `detail`), can come once the form, the dialog or the
- * sheet has already gone, on whatever shows beneath there: it ends the press that left, so it
- * presses nothing. The next click, whatever it is, ends the watch.
+ * The second click of a double click or of two quick taps on a button (the browser counts them in
+ * `detail`) can come once the button has gone with its form or pop-up, or something else has come
+ * under it, on whatever the page shows there: it ends the press that was, so it presses nothing.
+ * The next click, whatever it is, ends the watch.
  */
 export function dropPressEnd(): void {
   const drop = (event: MouseEvent) => {
