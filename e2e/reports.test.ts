@@ -254,6 +254,41 @@ describe('reports', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('keeps the date picker open, its day unchanged, after a double Enter on the day that opens it', async () => {
+    const { page, errors } = await openClient(road, { viewport: { width: 1280, height: 800 } });
+    await openReports(page);
+    await press(page, 'Attendance');
+    await see(page, 'Workplace Safety Basics');
+    await page.locator('select').filter({ visible: true }).first().selectOption({ label: 'Week' });
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+    const opener = page
+      .getByRole('button', { name: new RegExp(day) })
+      .filter({ visible: true })
+      .last();
+    await opener.focus();
+    // The second key lands once the picker has come up over the page.
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Date' }).filter({ visible: true });
+    await picker.waitFor();
+    await page.keyboard.press('Enter');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await picker.count(), 1, 'the picker stays open');
+    // Its field is a Tab away, and Enter there picks the day.
+    await page.keyboard.press('Tab');
+    const field = page.getByLabel('Date', exact).last();
+    assert.ok(await field.evaluate((el) => el === document.activeElement), 'Tab reaches the field');
+    await field.fill('2026-12-01');
+    const asked = page.waitForRequest((request) => request.url().includes('from=2026-12-01&to=2026-12-05'));
+    await page.keyboard.press('Enter');
+    await asked;
+    await picker.waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+  });
+
   it('shows a learner the own reports', async () => {
     const { page, errors } = await signedInClient(road, 'learner');
     await openFromDrawer(page, 'Reports');

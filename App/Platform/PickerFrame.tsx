@@ -42,7 +42,9 @@ export function PickerFrame({
   return (
     <Modal transparent visible={visible} aria-label={label} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card}>
+        {/* The card takes the focus the modal gives on opening, not the field: the second Enter of
+            a double press on what opened it then confirms nothing. Tab reaches the field. */}
+        <View style={styles.card} tabIndex={-1}>
           {children}
           <View style={styles.actions}>
             <Button onPress={closing(onCancel)}>{cancelText}</Button>
