@@ -182,7 +182,8 @@ describe('live classes in the browser', () => {
     expectFailure(guest.page, { url: '/groups/71/courses/2/messages', status: 403 });
     await openRoute(guest.page, 'VideoChat', CLASS);
     await shown(guest.page, 'not a member of this class').waitFor();
-    assert.equal((await playing(guest.page)).length, 1);
+    // Her own camera still plays, once its first frame is in.
+    await untilPlaying(guest.page, 1);
     // The chat server refuses her too: the chat says it is not connected and keeps her line.
     await guest.page.getByLabel('chat', { exact: true }).click();
     await guest.page.getByText(/^The class chat is not connected/).waitFor();
