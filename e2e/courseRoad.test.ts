@@ -193,6 +193,45 @@ describe('the course road', () => {
     }
     assert.deepEqual(errors, []);
   });
+
+  // The review's Submit lies over the congratulation's Back To Dashboard at these widths.
+  for (const viewport of [SIZES.tablet, { width: 1280, height: 800 }]) {
+    it(`leaves the learner on the congratulation after a double click on the review's Submit at ${viewport.width} px`, async () => {
+      const { page, errors } = await openClient(road, {
+        viewport,
+        init: (_context, opened) => opened.clock.install(),
+      });
+      await signIn(page, 'learner', 'learner123');
+      await signedIn(page);
+      await passTheCourse(page);
+      await press(page, 'Take Review');
+      await press(page, 'Yes');
+      await press(page, 'STRONGLY AGREE');
+      await press(page, 'The safety rules');
+      await press(page, 'Articles');
+      await page.getByPlaceholder('Type your answer here').fill('A lesson on ladders.');
+      const submit = await shown(page, 'Submit').boundingBox();
+      assert.ok(submit, 'the Submit button shows');
+      const x = submit.x + submit.width / 2;
+      const y = submit.y + submit.height / 2;
+      // The first click sends the review, which hands the learner back to the congratulation;
+      // the second click of the double click comes once it shows.
+      await page.mouse.click(x, y);
+      await see(page, 'Tests: 4');
+      await page.mouse.down({ clickCount: 2 });
+      await page.mouse.up({ clickCount: 2 });
+      // Whatever the click opens is on screen by the second frame after it.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await see(page, 'You have finished the course:');
+      // Back To Dashboard lies there: a single click leaves.
+      await page.mouse.click(x, y);
+      await signedIn(page);
+      await outsideTheRoad(page);
+      assert.deepEqual(errors, []);
+    });
+  }
 });
 
 /** Holds the pointer on a button and slides off it: the kit's hover fill, ripple and pressed shadow show, and go with no press. */
@@ -232,6 +271,41 @@ async function pressByKey(page: Page, text: string, key: 'Enter' | ' ') {
   const label = page.getByText(text, exact).filter({ visible: true }).last();
   await label.evaluate((e) => (e.closest('[role="button"]') as HTMLElement).focus());
   await page.keyboard.press(key);
+}
+
+/** Walks the road course from its overview with every answer right, to the congratulation. */
+async function passTheCourse(page: Page) {
+  await openCourseOverview(page);
+  await press(page, 'Start');
+  await answer(page, roadCourse.correct(q.preAlarm));
+  await press(page, 'Done');
+  await proceedFrom(page, 'Passed');
+  await see(page, '01:00');
+  await page.clock.runFor(61_000);
+  await press(page, 'I am finished with this item');
+  await press(page, 'Take course item test');
+  await answer(page, roadCourse.correct(q.itemWalkway));
+  await press(page, 'Next Question');
+  await answer(page, roadCourse.correct(q.itemProtection));
+  await press(page, 'Done');
+  await proceedFrom(page, 'Passed');
+  await press(page, 'I am finished with this item');
+  await press(page, 'Take course item test');
+  await answer(page, roadCourse.correct(q.sectionFire), 'blanks');
+  await press(page, 'Done');
+  await proceedFrom(page, 'Passed');
+  await press(page, 'I am finished with this item');
+  await press(page, 'Next');
+  await press(page, 'I am finished with this item');
+  await press(page, 'Take course item test');
+  await answer(page, roadCourse.correct(q.finalSpill));
+  await press(page, 'Next Question');
+  await answer(page, roadCourse.correct(q.finalForm), 'blanks');
+  await press(page, 'Next Question');
+  await page.getByRole('textbox').fill('Mark the spill, then report it.');
+  await press(page, 'Done');
+  await proceedFrom(page, 'Passed');
+  await see(page, 'You have finished the course:');
 }
 
 async function walkTheCourse(page: Page) {

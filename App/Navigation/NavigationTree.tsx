@@ -12,6 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { KitThemeProvided, loadKit } from '../Components/kit';
 import { kitSettings } from '../Components/kitSettings';
 import { fetchUntilIn } from '../Foundation/onDemand';
+import { dropPressEnd } from '../Platform/PressEnd';
 import { Colors } from '../Theme';
 import { paperTheme } from '../Theme/PaperTheme';
 
@@ -60,6 +61,8 @@ export function navigationTree(
               <NavigationContainer
                 ref={container.navigation}
                 onReady={container.onReady}
+                // A press that changed the screen: the rest of its double press would land on the new one.
+                onStateChange={dropPressEnd}
                 documentTitle={{ enabled: false }}
                 theme={theme}
                 linking={linking}
