@@ -206,14 +206,19 @@ describe('forum, mail and blogs in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  // A row closes the sheet at once: the second press of a double one comes on the card beneath.
-  for (const [size, viewport, row] of [
-    ['phone', SIZES.phone, 'Make private'],
-    ['phone', SIZES.phone, 'Delete'],
-    ['desktop', { width: 1280, height: 800 }, 'Make private'],
-    ['desktop', { width: 1280, height: 800 }, 'Delete'],
+  // A row closes the sheet at once: the second press of a double one comes on the card beneath,
+  // or, from the keyboard, on the row while the sheet slides away.
+  for (const [size, viewport, row, keyed] of [
+    ['phone', SIZES.phone, 'Make private', false],
+    ['phone', SIZES.phone, 'Delete', false],
+    ['desktop', { width: 1280, height: 800 }, 'Make private', false],
+    ['desktop', { width: 1280, height: 800 }, 'Delete', false],
+    ['phone', SIZES.phone, 'Make private', true],
+    ['phone', SIZES.phone, 'Delete', true],
+    ['desktop', { width: 1280, height: 800 }, 'Make private', true],
+    ['desktop', { width: 1280, height: 800 }, 'Delete', true],
   ] as const) {
-    const press = size === 'phone' ? 'tap' : 'click';
+    const press = keyed ? 'Enter' : size === 'phone' ? 'tap' : 'click';
     it(`opens no category beneath a category's sheet after a double ${press} on its ${row} row on a ${size}`, async () => {
       const { page, errors } = await signedInClient(road, 'admin', { viewport, mobile: size === 'phone' });
       const sent: string[] = [];
@@ -230,7 +235,13 @@ describe('forum, mail and blogs in the browser', () => {
       assert.ok(at, 'the sheet shows its rows');
       const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
       const made = row === 'Delete' ? null : page.waitForResponse((r) => r.url().includes('/makePrivate/'));
-      if (size === 'phone') {
+      if (keyed) {
+        await shown(page, row).locator('xpath=ancestor::*[@tabindex="0"][1]').focus();
+        await page.keyboard.press('Enter');
+        // A quick reply, in before the second Enter, leaves nothing running that would hold it.
+        if (made) await made;
+        await page.keyboard.press('Enter');
+      } else if (size === 'phone') {
         await page.touchscreen.tap(x, y);
         await page.touchscreen.tap(x, y);
       } else {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { createContext } from 'react';
 import {
   Modal as NativeModal,
   Pressable,
@@ -20,6 +20,12 @@ export interface BottomSheetProps {
   height?: number;
   children?: React.ReactNode;
 }
+
+/**
+ * Whether the sheet around a row still shows: a leaving sheet keeps its rows in the page until it
+ * has slid away, and the keyboard's focus on one of them.
+ */
+export const SheetShowing = createContext(true);
 
 // The sheet never covers the whole window: the dimmed strip above it stays to tap.
 const MOST_OF_WINDOW = 0.85;
@@ -74,7 +80,9 @@ export default function BottomSheet({
           ]}
         >
           <Text style={styles.title}>{title}</Text>
-          <ScrollView style={styles.rows}>{children}</ScrollView>
+          <ScrollView style={styles.rows}>
+            <SheetShowing.Provider value={!!showActionSheet}>{children}</SheetShowing.Provider>
+          </ScrollView>
           <Pressable
             testID="bottom-sheet-close"
             accessibilityRole="button"

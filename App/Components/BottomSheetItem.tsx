@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../Theme';
 import { dropPressEnd } from '../Platform/PressEnd';
+import { SheetShowing } from './BottomSheet';
 import Ripple from './Ripple';
 import Text from './Text';
 
@@ -26,9 +27,12 @@ const styles = StyleSheet.create({
 });
 
 export default function BottomSheetItem({ icon, label, onPress }: BottomSheetItemProps) {
-  // A row closes its sheet: the rest of a double press on it lands on nothing beneath.
+  const showing = useContext(SheetShowing);
+  // A row closes its sheet: the rest of a double press on it lands on nothing beneath, and a
+  // second Enter on the row while the sheet slides away chooses nothing again.
   const press = onPress
     ? () => {
+        if (!showing) return;
         dropPressEnd();
         onPress();
       }
