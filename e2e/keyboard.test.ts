@@ -5,13 +5,18 @@ import type { Page } from 'playwright-core';
 
 import { roadCourse } from '../tenant/courseSeed';
 import {
+  back,
+  gone,
   keepScreenshot,
   openClient,
   openFromDrawer,
   press,
   see,
+  shown,
   signedIn,
+  signedInClient,
   startRoad,
+  until,
   type Road,
 } from './support/app';
 
@@ -46,6 +51,86 @@ async function openProfile(page: Page) {
   await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().click();
   await page.getByTestId('modal-box').getByText('LOGOUT').waitFor();
 }
+
+/** A row a keyboard user presses with Space: where it lies, and what its press does. */
+interface SpaceRow {
+  name: string;
+  user: string;
+  /** Opens the screen or sheet the row shows on. */
+  open: (page: Page) => Promise<void>;
+  /** The text inside the row. */
+  row: string;
+  /** What the press leads to shows; then the road is back where the row was. */
+  pressed: (page: Page, sent: string[]) => Promise<void>;
+}
+
+/** Back, once, from the screen a row opened, to the one that shows `from`. */
+async function backOnce(page: Page, opened: string, from: string) {
+  await see(page, opened);
+  await back(page);
+  await see(page, from);
+  await gone(page, opened);
+}
+
+const openReports = async (page: Page) => {
+  await openFromDrawer(page, 'Reports');
+  await see(page, 'Total Hours');
+};
+
+const SPACE_ROWS: SpaceRow[] = [
+  {
+    name: "a forum category's sheet row",
+    user: 'admin',
+    open: async (page) => {
+      await openFromDrawer(page, 'Forum');
+      await see(page, 'General');
+      await page.getByLabel('Category actions', { exact: true }).last().click();
+      await shown(page, 'Make private').click({ trial: true });
+    },
+    row: 'Make private',
+    pressed: async (page, requests) => {
+      const sent = () => requests.filter((url) => url.includes('/forum/'));
+      await until(async () => sent().length > 0);
+      await page.getByRole('dialog').filter({ visible: true }).first().waitFor({ state: 'detached' });
+      // The sheet is gone and no category opened under it.
+      await see(page, 'Create Category');
+      assert.equal(await page.getByText('Threads', { exact: true }).filter({ visible: true }).count(), 0);
+      assert.deepEqual(sent(), [sent()[0]], 'the row is sent once');
+      assert.match(sent()[0], /makePrivate/);
+    },
+  },
+  {
+    name: "the report menu's row",
+    user: 'admin',
+    open: openReports,
+    row: 'Attendance',
+    pressed: (page) => backOnce(page, 'Workplace Safety Basics', 'Total Hours'),
+  },
+  {
+    name: 'an attendance row',
+    user: 'admin',
+    open: async (page) => {
+      await openReports(page);
+      await press(page, 'Attendance');
+    },
+    row: 'Workplace Safety Basics',
+    pressed: (page) => backOnce(page, 'Lena Learner', 'Workplace Safety Basics'),
+  },
+  {
+    name: "a learner's course card",
+    user: 'learner',
+    open: (page) => openFromDrawer(page, 'Courses', 'Training'),
+    row: roadCourse.name,
+    pressed: (page) => backOnce(page, 'Learning Path Detail', 'New starter journey'),
+  },
+  {
+    name: "a learner's journey card",
+    user: 'learner',
+    open: (page) => openFromDrawer(page, 'Courses', 'Training'),
+    row: 'New starter journey',
+    pressed: (page) => backOnce(page, 'About this learning journey', roadCourse.name),
+  },
+];
 
 describe('the keyboard', () => {
   let road: Road;
@@ -179,4 +264,28 @@ describe('the keyboard', () => {
     }
     assert.deepEqual(errors, []);
   });
+
+  for (const size of ['phone', 'desktop'] as const) {
+    for (const row of SPACE_ROWS) {
+      it(`presses ${row.name} once with a double Space on a ${size}, the row a Tab stop`, async () => {
+        const viewport = size === 'phone' ? PHONE : { width: 1280, height: 800 };
+        const { page, errors } = await signedInClient(road, row.user, { viewport, mobile: size === 'phone' });
+        const sent: string[] = [];
+        page.on('request', (request) => {
+          if (request.method() !== 'GET' && !request.url().includes('/auth/')) sent.push(request.url());
+        });
+        await row.open(page);
+        const target = shown(page, row.row).locator('xpath=ancestor-or-self::*[@tabindex="0"][1]');
+        await target.focus();
+        // Reached by the keyboard: a Tab back and forth lands on it again.
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Tab');
+        assert.equal(await target.evaluate((element) => element === document.activeElement), true);
+        await page.keyboard.press('Space');
+        await page.keyboard.press('Space');
+        await row.pressed(page, sent);
+        assert.deepEqual(errors, []);
+      });
+    }
+  }
 });

@@ -7,14 +7,16 @@ import Ripple from './Ripple';
 export interface SectionProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The card holds buttons of its own (see Ripple). */
+  holdsButtons?: boolean;
   children?: React.ReactNode;
 }
 
-export default function Section({ style, onPress, children }: SectionProps) {
+export default function Section({ style, onPress, holdsButtons, children }: SectionProps) {
   if (onPress) {
     const merged = { ...StyleSheet.flatten(AppStyles.list), ...StyleSheet.flatten(style) };
     return (
-      <Ripple style={merged} onPress={onPress}>
+      <Ripple style={merged} onPress={onPress} holdsButtons={holdsButtons}>
         {children}
       </Ripple>
     );

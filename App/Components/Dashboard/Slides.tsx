@@ -22,7 +22,7 @@ export interface AnnouncementLike {
 
 export function SlideItem({ item, onPress }: { item: AnnouncementLike; onPress: () => void }) {
   return (
-    <Ripple style={styles.card} onPress={onPress}>
+    <Ripple style={styles.card} onPress={onPress} holdsButtons>
       <View style={styles.inner}>
         <Text xl numberOfLines={2}>
           {item.title}

@@ -157,7 +157,7 @@ export default function CreateUserScreen() {
   return (
     <ScrollView>
       <View style={styles.centre}>
-        <Ripple onPress={handleUploadAvatar}>
+        <Ripple accessibilityLabel={text('69')} onPress={handleUploadAvatar}>
           <Avatar source={avatar} size={Metrics.images.xxlarge} />
         </Ripple>
         {avatar ? <Button sm mt type="danger" text={text('255')} onPress={() => setAvatar(null)} /> : null}

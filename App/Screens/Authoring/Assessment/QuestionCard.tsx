@@ -26,7 +26,7 @@ export default function QuestionCard({
 }: QuestionCardProps) {
   const published = question.is_publish === 1;
   return (
-    <Section onPress={onOpen}>
+    <Section onPress={onOpen} holdsButtons>
       {/* The card opens the whole question: its text here is a glimpse. */}
       <HtmlText html={questionHtml(question.question)} css={QUESTION_CSS} height={90} passive />
       <HR />

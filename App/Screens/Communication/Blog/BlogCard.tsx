@@ -26,7 +26,7 @@ export default function BlogCard(props: BlogCardProps) {
   const author = data.user ? `${data.user.firstname} ${String(data.user.lastname ?? '').charAt(0)}` : ' ';
   const busy = (kind: string) => props.processingId === data.id && props.processingKind === kind;
   return (
-    <Section onPress={() => props.onPress(data)} style={styles.card}>
+    <Section onPress={() => props.onPress(data)} style={styles.card} holdsButtons={props.showActions}>
       {props.cover ? <Image source={{ uri: props.cover }} style={styles.cover} resizeMode="cover" /> : null}
       <Text bold>{data.title}</Text>
       <Text xs mute>{`${author}. • ${blogDate(data.updated_at)}`}</Text>

@@ -53,15 +53,21 @@ export default function ForumCategoryCard({
 }: ForumCategoryCardProps) {
   const threadsOn = data.enable_threads === 1;
   const subCategories = data.sub_categories ?? [];
+  const hasActions = isAdmin(role) && !!onOpenActionSheet;
+  const opensSubCategories = threadsOn && subCategories.length > 0 && !isParentCategory;
   return (
-    <Section onPress={() => onPress(data)} style={styles.card}>
+    <Section
+      onPress={() => onPress(data)}
+      style={styles.card}
+      holdsButtons={hasActions || opensSubCategories}
+    >
       <Row bw>
         <Text numberOfLines={2} style={styles.title}>
           {data.private === 1 ? <FontAwesome5 name="user-secret" size={14} /> : null}
           {data.private === 1 ? ' ' : ''}
           {data.title}
         </Text>
-        {isAdmin(role) && onOpenActionSheet ? (
+        {hasActions ? (
           <ActionsButton label={text('forum_26')} onPress={() => onOpenActionSheet(data)} />
         ) : null}
       </Row>
@@ -74,7 +80,7 @@ export default function ForumCategoryCard({
             <Text xs mute>
               {`${text('forum_2', 1, true)}: ${data.thread_count ?? 0} • ${text('forum_3', 1, true)}: ${data.post_count ?? 0}`}
             </Text>
-            {subCategories.length > 0 && !isParentCategory ? (
+            {opensSubCategories ? (
               <Pressable accessibilityRole="button" onPress={() => onOpenSubCategory?.(data)}>
                 <Row>
                   <Text xs branding>

@@ -29,7 +29,7 @@ export default function ForumThreadRow({
 }: ForumThreadRowProps) {
   const deleted = data.deleted_at !== null && data.deleted_at !== undefined;
   return (
-    <Section onPress={() => onPress(data)} style={styles.row}>
+    <Section onPress={() => onPress(data)} style={styles.row} holdsButtons={isAdmin(role)}>
       <Row>
         {deleted ? <Ionicons testID="thread-deleted" name="trash" size={16} color={Colors.danger} /> : null}
         {data.locked === 1 ? (
