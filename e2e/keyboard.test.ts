@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { roadCourse } from '../tenant/courseSeed';
 import {
@@ -10,6 +10,7 @@ import {
   keepScreenshot,
   openClient,
   openFromDrawer,
+  pickers,
   press,
   see,
   shown,
@@ -129,6 +130,60 @@ const SPACE_ROWS: SpaceRow[] = [
     open: (page) => openFromDrawer(page, 'Courses', 'Training'),
     row: 'New starter journey',
     pressed: (page) => backOnce(page, 'About this learning journey', roadCourse.name),
+  },
+];
+
+/** A check box or a choice a screen draws itself, on a screen an administrator opens. */
+interface SpaceToggle {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** The control, found by its role and name. */
+  target: (page: Page) => Locator;
+}
+
+// The name ends with the label: the icon drawn before it is a glyph of an icon font.
+const asChecked = (page: Page, role: 'checkbox' | 'radio', label: string) =>
+  page
+    .getByRole(role, { name: new RegExp(`${label}$`, 'i') })
+    .filter({ visible: true })
+    .first();
+
+const SPACE_TOGGLES: SpaceToggle[] = [
+  {
+    name: "a review preview's choice",
+    open: async (page) => {
+      await openFromDrawer(page, 'Reviews', 'Training');
+      await press(page, 'How was the safety course?');
+      await page.getByRole('tab', { name: /preview/i }).click();
+    },
+    target: (page) => asChecked(page, 'radio', 'Strongly agree'),
+  },
+  {
+    name: "a new course's sub-category",
+    open: async (page) => {
+      await openFromDrawer(page, 'Courses', 'Training');
+      await press(page, 'Create Course');
+      await pickers(page).first().selectOption({ label: 'Health and safety' });
+    },
+    target: (page) => asChecked(page, 'checkbox', 'Fire safety'),
+  },
+  {
+    name: "a new question's correct answer",
+    open: async (page) => {
+      await openFromDrawer(page, 'Assessments', 'Training');
+      await press(page, 'Section check');
+      await page.getByRole('tab', { name: /questions/i }).click();
+      await page
+        .getByRole('button', { name: /^add question$/i })
+        .filter({ visible: true })
+        .last()
+        .click();
+      await pickers(page)
+        .filter({ has: page.locator('option', { hasText: 'Essay' }) })
+        .last()
+        .selectOption({ label: 'Multiple choice' });
+    },
+    target: (page) => asChecked(page, 'checkbox', 'Correct Answer'),
   },
 ];
 
@@ -284,6 +339,37 @@ describe('the keyboard', () => {
         await page.keyboard.press('Space');
         await page.keyboard.press('Space');
         await row.pressed(page, sent);
+        assert.deepEqual(errors, []);
+      });
+    }
+  }
+
+  for (const size of ['phone', 'desktop'] as const) {
+    for (const toggle of SPACE_TOGGLES) {
+      it(`sets ${toggle.name} once for each Space, Enter or click on a ${size}, the control a Tab stop`, async () => {
+        const viewport = size === 'phone' ? PHONE : { width: 1280, height: 800 };
+        const { page, errors } = await signedInClient(road, 'admin', { viewport, mobile: size === 'phone' });
+        await toggle.open(page);
+        const target = toggle.target(page);
+        await target.focus();
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Tab');
+        assert.equal(await target.evaluate((element) => element === document.activeElement), true);
+        assert.equal(await target.getAttribute('aria-checked'), 'false');
+        const radio = (await target.getAttribute('role')) === 'radio';
+        // A check box turns at each press; a choice stays chosen.
+        let checked = false;
+        for (const step of ['Space', 'Enter', 'click'] as const) {
+          if (step === 'click') await target.click();
+          else await page.keyboard.press(step);
+          checked = radio || !checked;
+          const want: string = String(checked);
+          await until(async () => (await target.getAttribute('aria-checked')) === want).catch(
+            () => undefined,
+          );
+          assert.equal(await target.getAttribute('aria-checked'), want, `after ${step}`);
+        }
+        await keepScreenshot(page, `keyboard-toggle-${toggle.name.replace(/\W+/g, '-')}-${size}`);
         assert.deepEqual(errors, []);
       });
     }

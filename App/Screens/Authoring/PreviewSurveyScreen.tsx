@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import { ActivityIndicator, Placeholder, ScrollView, Text } from '../../Components';
+import { spacePresses } from '../../Components/spaceKey';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import type { CreateSurveyPreviewParams, ViewSurveyParams } from '../../Navigation/types';
@@ -81,6 +82,7 @@ export default function PreviewSurveyScreen() {
               role="radio"
               aria-checked={option.selected}
               onPress={() => handleSelect(q, o)}
+              {...spacePresses(() => handleSelect(q, o))}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
               <Ionicons

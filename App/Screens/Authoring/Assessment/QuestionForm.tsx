@@ -13,6 +13,7 @@ import {
   TextInput,
   textLook,
 } from '../../../Components';
+import { spacePresses } from '../../../Components/spaceKey';
 import { showToast } from '../../../Components/Toast';
 import { Consts } from '../../../Foundation/Consts';
 import { text } from '../../../Foundation/Translator';
@@ -36,7 +37,7 @@ export interface QuestionFormProps {
 
 function Tick({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
   return (
-    <Pressable role="checkbox" aria-checked={on} onPress={onPress}>
+    <Pressable role="checkbox" aria-checked={on} onPress={onPress} {...spacePresses(onPress)}>
       <Row>
         <Ionicons
           name={on ? 'checkbox-outline' : 'square-outline'}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type TextInput as NativeTextInput }
 
 import type { PickerSubCategory } from '../../../Api/Setting';
 import { ActivityIndicator, Button, HR, Picker, Row, Section, Text, TextInput } from '../../../Components';
+import { spacePresses } from '../../../Components/spaceKey';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Images, Metrics } from '../../../Theme';
@@ -78,6 +79,7 @@ export default function CourseForm(props: CourseFormProps) {
                     // The web reads the state from aria-checked.
                     aria-checked={row.is_selected}
                     onPress={() => props.onToggle(index)}
+                    {...spacePresses(() => props.onToggle(index))}
                   >
                     <Row style={styles.sub}>
                       <Ionicons
