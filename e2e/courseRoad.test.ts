@@ -13,6 +13,7 @@ import {
   openFromDrawer,
   press,
   reach,
+  secondClick,
   see,
   shown,
   signedIn,
@@ -218,12 +219,7 @@ describe('the course road', () => {
       // the second click of the double click comes once it shows.
       await page.mouse.click(x, y);
       await see(page, 'Tests: 4');
-      await page.mouse.down({ clickCount: 2 });
-      await page.mouse.up({ clickCount: 2 });
-      // Whatever the click opens is on screen by the second frame after it.
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
+      await secondClick(page);
       await see(page, 'You have finished the course:');
       // Back To Dashboard lies there: a single click leaves.
       await page.mouse.click(x, y);
@@ -296,6 +292,12 @@ async function passTheCourse(page: Page) {
   await proceedFrom(page, 'Passed');
   await press(page, 'I am finished with this item');
   await press(page, 'Next');
+  await passTheFinalTest(page);
+  await see(page, 'You have finished the course:');
+}
+
+/** From the last lesson, finished with it, to the final test passed. */
+async function passTheFinalTest(page: Page) {
   await press(page, 'I am finished with this item');
   await press(page, 'Take course item test');
   await answer(page, roadCourse.correct(q.finalSpill));
@@ -305,7 +307,6 @@ async function passTheCourse(page: Page) {
   await page.getByRole('textbox').fill('Mark the spill, then report it.');
   await press(page, 'Done');
   await proceedFrom(page, 'Passed');
-  await see(page, 'You have finished the course:');
 }
 
 async function walkTheCourse(page: Page) {
@@ -414,15 +415,7 @@ async function walkTheCourse(page: Page) {
     await press(page, 'Retake');
     // The walk resumes at the last lesson the learner finished, before the cleared test.
     await see(page, 'Who to call');
-    await press(page, 'I am finished with this item');
-    await press(page, 'Take course item test');
-    await answer(page, roadCourse.correct(q.finalSpill));
-    await press(page, 'Next Question');
-    await answer(page, roadCourse.correct(q.finalForm), 'blanks');
-    await press(page, 'Next Question');
-    await page.getByRole('textbox').fill('Mark the spill, then report it.');
-    await press(page, 'Done');
-    await proceedFrom(page, 'Passed');
+    await passTheFinalTest(page);
 
     // The end of the course: the congratulation with the tests taken, then the course's review.
     await see(page, 'You have finished the course:');

@@ -7,9 +7,11 @@ import {
   allShown,
   back,
   keepScreenshot,
+  nextFrames,
   openClient,
   openFromDrawer,
   press,
+  secondClick,
   see,
   shown,
   signedIn,
@@ -130,12 +132,7 @@ describe('reports', () => {
     await page.mouse.click(x, y);
     // A quick reply: the next page is in before the second click of the double click.
     await until(async () => (await attendees.count()) > 15);
-    await page.mouse.down({ clickCount: 2 });
-    await page.mouse.up({ clickCount: 2 });
-    // Whatever the click opens is on screen by the second frame after it.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await secondClick(page);
     assert.equal(await allShown(page, 'List of Attendees').count(), 0, 'no attendee list opened');
     // A single click on a row still opens it.
     await page.mouse.click(x, y);
@@ -241,12 +238,7 @@ describe('reports', () => {
     const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
     await see(page, dayOf(saturday));
     await until(async () => (await allShown(page, 'Total attendees').count()) === 7);
-    await page.mouse.down({ clickCount: 2 });
-    await page.mouse.up({ clickCount: 2 });
-    // Whatever the click opens is on screen by the second frame after it.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await secondClick(page);
     assert.equal(await allShown(page, 'List of Attendees').count(), 0, 'no attendee list opened');
     // A row lies there: a single click opens it.
     await page.mouse.click(x, y);
@@ -273,9 +265,7 @@ describe('reports', () => {
     const picker = page.getByRole('dialog', { name: 'Date' }).filter({ visible: true });
     await picker.waitFor();
     await page.keyboard.press('Enter');
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await nextFrames(page);
     assert.equal(await picker.count(), 1, 'the picker stays open');
     // Its field is a Tab away, and Enter there picks the day.
     await page.keyboard.press('Tab');

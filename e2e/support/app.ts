@@ -222,6 +222,18 @@ export const signedOut = (page: Page) => page.getByText('SIGN IN', { exact: true
 export const back = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).last().click();
 
 /** Waits until `done` holds, asking again every so often. */
+/** Two frames: whatever the last press opened is on screen by then. */
+export async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** The second click of a double click at the pointer's place, and the frames it could open something in. */
+export async function secondClick(page: Page) {
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await nextFrames(page);
+}
+
 export async function until(done: () => Promise<boolean>, timeout = 15000) {
   for (const start = Date.now(); !(await done());) {
     if (Date.now() - start > timeout) throw new Error('timed out');
