@@ -161,7 +161,8 @@ describe('a submission that lands after the learner left the review', () => {
     await act(async () => {
       answer({ success: true });
       // A congratulation it goes back to loads once drawn, on a later task.
-      if (leave === 'back') while (loads === shown) await nextTask();
+      // Bounded, so a move that never comes fails on what is shown below rather than hanging.
+      if (leave === 'back') for (let tasks = 0; tasks < 200 && loads === shown; tasks += 1) await nextTask();
       await nextTask();
     });
     await waitFor(() =>
