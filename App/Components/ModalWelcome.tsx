@@ -41,7 +41,9 @@ export default function ModalWelcome({ user, show, onHide }: ModalWelcomeProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: Metrics.pdb },
+  // The web draws the picture at its own size, larger than the box: held inside it, the pop-up
+  // does not scroll on over it.
+  box: { alignItems: 'center', padding: Metrics.pdb, overflow: 'hidden' },
   welcome: { fontSize: Fonts.size.h5 },
   logo: { width: logoSide, height: logoSide, marginVertical: Metrics.mb },
 });

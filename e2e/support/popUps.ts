@@ -6,8 +6,8 @@ import { awaited } from './awaiting';
 import { checkAccessibility, stillness } from './axe';
 
 // Each pop-up a road opens is held to a phone's window: everything it shows lies inside a window
-// of 390 px (what is longer scrolls inside the pop-up), at the road's own size too, and it passes
-// the accessibility pass, its name included.
+// of 390 px (what is longer scrolls inside the pop-up, and no further than its content), at the
+// road's own size too, and it passes the accessibility pass, its name included.
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -51,6 +51,20 @@ const MEASURE = new Function(
       const name = (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 40);
       outside.push('"' + name + '" at ' + [shown.l, shown.t, shown.r, shown.b].map(Math.round).join(','));
     }
+  }
+  // A box that scrolls on past what it shows: a swipe over it moves its content out of sight.
+  for (const box of d.querySelectorAll('*')) {
+    if (!/auto|scroll/.test(getComputedStyle(box).overflowY) || box.scrollHeight <= box.clientHeight + 1) continue;
+    const top = box.getBoundingClientRect().top - box.scrollTop;
+    let lowest = 0;
+    for (const el of box.querySelectorAll('*')) {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
+      const control = /^(input|textarea|select|button)$/i.test(el.tagName) || el.getAttribute('role') === 'button';
+      if (text || control) lowest = Math.max(lowest, el.getBoundingClientRect().bottom - top);
+    }
+    if (box.scrollHeight > lowest + 64) outside.push('it scrolls ' + Math.round(box.scrollHeight - lowest) + ' px past its last text or control');
   }
   const label = d.getAttribute('aria-label') || '';
   return { label, key: label + '|' + (d.innerText || '').slice(0, 300), outside: [...new Set(outside)].slice(0, 6) };`,
