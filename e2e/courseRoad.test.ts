@@ -141,6 +141,25 @@ describe('the course road', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("keeps a test's question, its answer and its summary on the browser's Back", async () => {
+    const { page, errors } = await openClient(road, { viewport: SIZES.phone });
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openCourseOverview(page);
+    await press(page, 'Start');
+    const [choice] = roadCourse.correct(q.preAlarm);
+    await answer(page, [choice]);
+    await page.goBack();
+    await page.getByRole('radio', { name: choice, checked: true }).filter({ visible: true }).waitFor();
+    await press(page, 'Done');
+    await see(page, 'Passed');
+    await page.goBack();
+    await see(page, 'Passed');
+    await press(page, 'Proceed');
+    await see(page, '01:00');
+    assert.deepEqual(errors, []);
+  });
+
   it('plays a sound lesson and shows a document lesson', async () => {
     const { page, errors } = await openClient(road, (_context, opened) => recordMedia(opened));
     try {

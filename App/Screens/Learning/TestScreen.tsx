@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API } from '../../Api';
@@ -9,6 +8,7 @@ import { Consts } from '../../Foundation/Consts';
 import { Func } from '../../Foundation/Func';
 import { Creators, type RootState } from '../../Foundation/State';
 import type { MainStackScreenProps } from '../../Navigation/types';
+import { useHeldBack } from '../shared/useHeldBack';
 import { useLatest } from '../shared/useLatest';
 import { dropDraft, dropTestDrafts } from './Test/answerDrafts';
 import {
@@ -130,11 +130,11 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
     navigation.push('TestSummary');
   }
 
+  // The questions of a test are left only by their own buttons.
+  useHeldBack(!!place);
   const onTick = useLatest(handleTick);
   useEffect(() => {
     if (!place) return;
-    // The questions of a test are left only by their own buttons.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     tick.current = setInterval(() => onTick.current(), TICK_MS);
     sendEvent(
       store.getState().analytics.qualetics,
@@ -145,7 +145,6 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
       questionBlocks(place.step),
     );
     return () => {
-      back.remove();
       stopTick();
       dropTestDrafts(place.step.assessment_id);
       dispatch(Creators.clearTimer());

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API } from '../../Api';
@@ -12,6 +12,7 @@ import { CourseRoad } from '../../Navigation';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import { reportFailure } from '../shared/reportFailure';
+import { useHeldBack } from '../shared/useHeldBack';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
 import { useStepUnderCursor } from './Test/useStepUnderCursor';
@@ -45,16 +46,15 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
   const hasLesson = useSelector((state: RootState) => firstLessonAt(state.course.course) !== null);
   // The test's last question, kept whatever the cursor does later.
   const { place } = useStepUnderCursor();
-  const back = useRef<NativeEventSubscription | null>(null);
+  // Left only by its own buttons until the first Proceed opens a step.
+  const releaseBack = useHeldBack();
   const beenHere = useRef(false);
   // A step opened by Proceed covers this screen; a second tap before that must not open another.
   const opening = useRef(false);
   const result = useRef<TestResult | null>(null);
 
   useEffect(() => {
-    back.current = BackHandler.addEventListener('hardwareBackPress', () => true);
     dispatch(Creators.goNext());
-    return () => back.current?.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -149,8 +149,7 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
     const { course: walk, at } = store.getState().course;
     const next = at === null ? undefined : walk[at];
     beenHere.current = true;
-    back.current?.remove();
-    back.current = null;
+    releaseBack();
     if (next?.type === 'item') navigation.push('CourseLesson', { fromTestSummary: true });
     else navigation.replace('Test');
   }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CommonActions } from '@react-navigation/native';
+
 import { Creators } from '../../../Foundation/State';
 import { CourseRoad } from '../../../Navigation/courseRoad';
 import { outline, record } from '../../../testing/courseOutline';
@@ -172,8 +174,15 @@ describe('CourseLessonScreen', () => {
         ?.routes.map((route) => route.name)
         .slice(-2),
     ).toEqual(['CourseLesson', key === '58' ? 'CourseLesson' : 'Test']);
-    // Back on the lesson, its button moves the walk again.
-    await act(async () => navigation.goBack());
+    // Back on the lesson, its button moves the walk again. A question takes no back: the stack
+    // drops the screen on top instead.
+    await act(async () => {
+      const shown = navigation.getRootState()!;
+      const routes = shown.routes.slice(0, -1);
+      navigation.dispatch(
+        CommonActions.reset({ ...shown, routes, index: routes.length - 1 } as typeof shown),
+      );
+    });
     await waitFor(() => expect(store.getState().course.at).toBe(at));
     await act(async () => fireEvent.press(screen.getByText(label(key))));
     expect(store.getState().course.at).toBe(then);

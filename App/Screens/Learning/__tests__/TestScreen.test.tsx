@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
 import * as header from '../../../Components/TestHeader';
@@ -316,6 +316,25 @@ describe('TestScreen', () => {
     press(textOf('57'));
     await screen.findByText(`${textOf('112')}: 100%`);
     expect(submitted(rendered)).toEqual([expect.objectContaining({ answers: 'Wear a helmet.' })]);
+  });
+
+  // The browser's Back pops the stack, as a swipe back does.
+  it.each([
+    ['a back', () => CommonActions.goBack()],
+    ['a pop', () => StackActions.pop()],
+  ])('stays on the question with its answer on %s, and Done still sends it', async (_way, back) => {
+    const rendered = await openTest(testOf(1, [11, 12]), 1, { [SUBMIT]: { data: [{ id: 70 }] } });
+    press('yes');
+    act(() => {
+      rendered.navigation.dispatch(back());
+    });
+    expect(stack(rendered)).toEqual(['Home', 'Test']);
+    expect(rendered.store.getState().course.at).toBe(1);
+    press(textOf('57'));
+    await screen.findByText(`${textOf('112')}: 100%`);
+    expect(submitted(rendered)).toEqual([
+      expect.objectContaining({ assessment_item_id: 12, answers: ['121'] }),
+    ]);
   });
 
   it('swallows the back button while open; leaving moves the cursor back and clears the timer', async () => {

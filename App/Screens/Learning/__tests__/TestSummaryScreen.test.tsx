@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CommonActions } from '@react-navigation/native';
+
 import type { CourseSequence } from '../../../Foundation/Models';
 import { textOf, type TestState } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
@@ -221,6 +223,21 @@ describe('TestSummaryScreen proceed', () => {
     await screen.findByText('CourseLessonScreen @CourseLesson 3/3 {"fromTestSummary":true}');
     expect(stack(rendered)).toEqual(['Home', 'TestSummary', 'CourseLesson']);
     expect(rendered.store.getState().course.at).toBe(4);
+  });
+
+  it('stays on a back until Proceed opens the lesson, and lets the lesson go back to it', async () => {
+    const rendered = await openSummary(passed);
+    const proceed = await screen.findByText(textOf('93'));
+    act(() => {
+      rendered.navigation.dispatch(CommonActions.goBack());
+    });
+    expect(stack(rendered)).toEqual(['Home', 'TestSummary']);
+    fireEvent.press(proceed);
+    await screen.findByText('CourseLessonScreen @CourseLesson 3/3 {"fromTestSummary":true}');
+    act(() => {
+      rendered.navigation.dispatch(CommonActions.goBack());
+    });
+    expect(stack(rendered)).toEqual(['Home', 'TestSummary']);
   });
 
   it('replaces itself by the next test', async () => {
