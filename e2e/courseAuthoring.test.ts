@@ -215,6 +215,26 @@ describe('course authoring', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("keeps the header's back button pressable under a course name with a word wider than a phone", async () => {
+    const { page, errors } = await openClient(road, { viewport: SIZES.phone });
+    const name = `Night_shift_${'lamp_and_torch_'.repeat(6)}checks`;
+    try {
+      await createNamedCourse(page, name);
+      await back(page);
+      await press(page, name);
+      const title = page.getByRole('heading', { name, exact: true }).filter({ visible: true }).last();
+      await title.waitFor();
+      await assertInWindow(title, 'the header title');
+      // The press reaches the button itself, not the title over it.
+      await page.getByLabel(/back/i).filter({ visible: true }).last().click({ timeout: 5000 });
+      await see(page, 'Create Course');
+    } catch (error) {
+      await page.screenshot({ path: screenshotPath('authoring-long-title-failed') });
+      throw error;
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it("shows a new course in the catalogue, a renamed course's name in its header and the catalogue, and leaves a deleted course out", async () => {
     const { page, errors } = await openClient(road);
     try {

@@ -27,7 +27,11 @@ export default function RouteTitle({ t, s, fontSize }: RouteTitleProps) {
   const title = t ?? '';
   return (
     <View style={styles.block}>
-      <Pressable accessibilityRole="header" onPress={() => title && showToast(title, 'info')}>
+      <Pressable
+        accessibilityRole="header"
+        style={styles.fit}
+        onPress={() => title && showToast(title, 'info')}
+      >
         {/* The header title is drawn in the kit's base look: its flags give way to the style. */}
         {/* eslint-disable-next-line no-restricted-syntax */}
         <Text
@@ -51,7 +55,10 @@ export default function RouteTitle({ t, s, fontSize }: RouteTitleProps) {
   );
 }
 
+// A word longer than the header is wide (a name without blanks) stays inside the title's room
+// rather than spreading over the back button.
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  title: { textAlign: 'center' },
+  fit: { maxWidth: '100%' },
+  title: { textAlign: 'center', maxWidth: '100%' },
 });
