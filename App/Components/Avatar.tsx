@@ -3,6 +3,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { warmUpImage } from '../Platform/ImageWarmUp';
 import { Images, Metrics } from '../Theme';
+import { useRemotePicture } from './remotePicture';
 
 export interface AvatarProps {
   source?: string | null;
@@ -24,10 +25,12 @@ export const warmUpAvatar = (user: { avatar?: unknown }) => warmUpImage(pictureO
 
 export default function Avatar({ source, size, style }: AvatarProps) {
   const side = size || Metrics.images.medium;
+  const picture = useRemotePicture(source);
   return (
     <Image
       testID="avatar"
-      source={pictureOf(source)}
+      source={pictureOf(picture.shown)}
+      onError={picture.onError}
       style={[{ width: side, height: side, borderRadius: side / 2 }, style]}
     />
   );

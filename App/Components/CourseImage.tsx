@@ -3,6 +3,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Images, Metrics } from '../Theme';
 import { imageSource } from '../Theme/Images';
+import { useRemotePicture } from './remotePicture';
 
 export interface CourseImageProps {
   source?: string | null;
@@ -14,10 +15,12 @@ export interface CourseImageProps {
 
 export default function CourseImage({ source, size, style }: CourseImageProps) {
   const side = size || Metrics.images.medium;
+  const picture = useRemotePicture(source);
   return (
     <Image
       testID="course-image"
-      source={source ? { uri: source } : imageSource(Images.client_logo)}
+      source={picture.shown ? { uri: picture.shown } : imageSource(Images.client_logo)}
+      onError={picture.onError}
       style={[{ width: side, height: side, borderRadius: side / 2 }, style]}
       resizeMode="contain"
     />

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Colors, Fonts, Images, Metrics } from '../../Theme';
@@ -45,6 +45,20 @@ describe('Avatar and CourseImage', () => {
     expect(image.props.source).toEqual(source);
     expect(image).toHaveStyle(style);
   });
+
+  it.each<[string, (source: string) => React.ReactElement, string, unknown]>([
+    ['Avatar', (source) => <Avatar source={source} />, 'avatar', Images.avatar.default],
+    ['CourseImage', (source) => <CourseImage source={source} />, 'course-image', Images.client_logo],
+  ])(
+    '%s shows its fallback when its picture fails to load, and tries a new one',
+    (_name, element, testID, fallback) => {
+      const { rerender } = render(element('https://t.example/gone.png'));
+      fireEvent(screen.getByTestId(testID), 'error');
+      expect(screen.getByTestId(testID).props.source).toEqual(fallback);
+      rerender(element('https://t.example/new.png'));
+      expect(screen.getByTestId(testID).props.source).toEqual({ uri: 'https://t.example/new.png' });
+    },
+  );
 
   it('fits a course picture whole even when the caller asks for cover', () => {
     render(<CourseImage source="https://t.example/c.png" resizeMode="cover" />);

@@ -1,0 +1,12 @@
+import { useState } from 'react';
+
+/**
+ * The remote picture's address while it has not failed to load, else null, so a picture removed
+ * from the server shows the component's own fallback instead of an empty frame; a new address is
+ * tried afresh.
+ */
+export function useRemotePicture(source: string | null | undefined) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = source && source !== failed ? source : null;
+  return { shown, onError: () => setFailed(source ?? null) };
+}
