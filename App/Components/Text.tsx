@@ -109,6 +109,16 @@ function flaggedLook(props: TextFlags): TextStyle {
   return registeredLook(flagLooks, JSON.stringify(look), () => look);
 }
 
+/**
+ * What of the children can be drawn: a record where a server sent it in place of a text draws
+ * nothing, instead of taking the whole screen down.
+ */
+function drawable(node: React.ReactNode): React.ReactNode {
+  if (Array.isArray(node)) return node.map(drawable);
+  if (node !== null && typeof node === 'object' && !React.isValidElement(node)) return null;
+  return node;
+}
+
 export default function Text(props: TextProps) {
   // A style passed at all (even an absent one) replaces the computed look entirely.
   const hasStyle = Object.prototype.hasOwnProperty.call(props, 'style');
@@ -122,7 +132,7 @@ export default function Text(props: TextProps) {
       {...(rest as NativeTextProps)}
       style={[kitTextBase, writingDirection(), hasStyle ? (props.style ?? {}) : flaggedLook(props)]}
     >
-      {props.children}
+      {drawable(props.children)}
     </NativeText>
   );
 }

@@ -62,6 +62,16 @@ describe('LibrariesScreen', () => {
     await screen.findByText('Doc 1');
   });
 
+  it.each([
+    ['a record', { x: 1 }],
+    ['a list of records', [{ x: 1 }]],
+  ])('draws the other rows when a row brings %s for a text', async (_case, value) => {
+    const rows = [document(1, 'Handbook'), document(2, 'Rules', { name: value, type: value })];
+    await renderScreen('Libraries', { replies: { [MINE]: { data: rows } } });
+    await screen.findByText('Handbook');
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
+
   it('asks for nothing offline', async () => {
     const { transport } = await renderScreen('Libraries', { state: { network: { isConnected: false } } });
     await screen.findByText(textOf('81'));
