@@ -15,8 +15,15 @@ function decode(text: string): string {
   });
 }
 
+/** A server's text as given; a number as its digits; anything else (a record, a list) as none. */
+export function serverText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** The paragraphs of an HTML text, tags dropped and entities read; blank ones left out. */
-export function htmlParagraphs(html: string | null | undefined): string[] {
+export function htmlParagraphs(value: unknown): string[] {
+  const html = serverText(value);
   if (!html) return [];
   const text = html
     .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')

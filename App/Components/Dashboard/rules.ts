@@ -2,6 +2,7 @@
 import { Consts } from '../../Foundation/Consts';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
+import { serverText } from '../htmlText';
 
 /** A file kept by the tenant. */
 export interface AssetRef {
@@ -141,7 +142,8 @@ export function progressCircles(recap: Recap | null | undefined, role: number | 
 export const pointsFill = (points: number) => Math.max(0, Math.min(1, (Number(points) || 0) / 1000));
 
 /** An announcement's description as plain text: tags out, the first line break out, no-break spaces as blanks. */
-export function plainDescription(html: string | null | undefined): string {
+export function plainDescription(value: unknown): string {
+  const html = serverText(value);
   if (!html) return '';
   return (
     html

@@ -123,6 +123,25 @@ describe('learner dashboard', () => {
     }
   });
 
+  it.each([
+    ['a number', 2026],
+    ['a record', { text: 'We move' }],
+  ])(
+    'draws an announcement whose description is %s, and the widgets beside it',
+    async (_case, description) => {
+      await renderScreen('Dashboard', {
+        state: { user: { welcome_seen: true } },
+        replies: learnerReplies({
+          'GET admingrove/announcements': [{ id: 7, title: 'Office move', description, created_at: '' }],
+        }),
+      });
+      for (const shown of FILLED) {
+        expect(await screen.findByText(shown)).toBeTruthy();
+      }
+      expect(screen.queryByTestId('screen-failure')).toBeNull();
+    },
+  );
+
   it('shows six of the mandatory courses in reply order and never an optional one', async () => {
     await renderScreen('Dashboard', { state: { user: { welcome_seen: true } }, replies: learnerReplies() });
     expect(await screen.findByText('Mandatory 1')).toBeTruthy();
