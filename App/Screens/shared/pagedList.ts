@@ -1,5 +1,7 @@
 // The state of a list loaded page by page, as a pure reducer, so its rules are tested without rendering.
 
+import { serverText } from '../../Components/htmlText';
+
 export interface PagedListState<T> {
   rows: T[];
   /** The last page that loaded; 0 before the first. */
@@ -114,7 +116,8 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
 export function matchRows<T>(rows: readonly T[], searchText: string, haystack: (row: T) => string): T[] {
   const needle = searchText.trim().toLowerCase();
   if (!needle) return [];
-  return rows.filter((row) => haystack(row).toLowerCase().includes(needle));
+  // A row may bring a number, or worse, where its text belongs: it is searched as the list draws it.
+  return rows.filter((row) => serverText(haystack(row)).toLowerCase().includes(needle));
 }
 
 /**

@@ -98,4 +98,19 @@ describe('TrainerSchedule', () => {
     await waitFor(() => expect(screen.getAllByText('Tomas Trainer')).toHaveLength(10));
     expect(screen.getAllByText(textOf('requested'))).toHaveLength(1);
   });
+
+  it.each([
+    ['a number', 2026],
+    ['a record', { text: 'Class' }],
+  ])('searches the other rows when a row brings %s for its name', async (_case, name) => {
+    const rows = Array.from({ length: 10 }, (_, i) =>
+      entry(i + 1, null, i === 4 ? 'Evening Forklift' : `Class ${i}`),
+    );
+    await open([...rows, entry(11, null, name as never)]);
+    const field = screen.getByPlaceholderText(textOf('273'));
+    fireEvent.changeText(field, 'forklift');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(screen.getAllByText('Tomas Trainer')).toHaveLength(1));
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
 });
