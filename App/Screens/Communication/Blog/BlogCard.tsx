@@ -6,6 +6,7 @@ import Button from '../../../Components/Button';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
 import Text from '../../../Components/Text';
+import { serverText } from '../../../Components/htmlText';
 import { text } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
 import { blogDate, statusLabel, viewsLabel } from './blogRules';
@@ -23,7 +24,9 @@ export interface BlogCardProps {
 
 export default function BlogCard(props: BlogCardProps) {
   const { data } = props;
-  const author = data.user ? `${data.user.firstname} ${String(data.user.lastname ?? '').charAt(0)}` : ' ';
+  const author = data.user
+    ? `${serverText(data.user.firstname)} ${serverText(data.user.lastname).charAt(0)}`
+    : ' ';
   const busy = (kind: string) => props.processingId === data.id && props.processingKind === kind;
   return (
     <Section onPress={() => props.onPress(data)} style={styles.card} holdsButtons={props.showActions}>

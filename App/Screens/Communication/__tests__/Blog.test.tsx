@@ -100,6 +100,21 @@ describe('FormBlogScreen', () => {
 });
 
 describe('ViewMyBlogSCreen', () => {
+  it.each([
+    ['no first name', { firstname: null, lastname: 'Lee' }, 'L. • 12/07/2026 02:05 PM'],
+    ['no last name', { firstname: 'Ana', lastname: null }, 'Ana . • 12/07/2026 02:05 PM'],
+    ['names that are no text', { firstname: { x: 1 }, lastname: 7 }, '7. • 12/07/2026 02:05 PM'],
+  ])('names an author with %s by what there is, never as "null"', async (_case, user, line) => {
+    await renderScreen('ViewMyBlogSCreen', {
+      replies: {
+        'GET usergrove/blog/all?pagination[perpage]=15&pagination[page]=1&user_id=41': {
+          data: [{ ...post, user }],
+        },
+      },
+    });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
   it('clears the Delete busy mark after a failed delete, so it can be pressed again', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await renderScreen('ViewMyBlogSCreen', {
