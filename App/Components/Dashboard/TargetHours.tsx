@@ -6,6 +6,7 @@ import { Fonts } from '../../Theme';
 import ActivityIndicator from '../ActivityIndicator';
 import Section from '../Section';
 import Text, { textLook } from '../Text';
+import { serverText } from '../htmlText';
 import { targetHoursColor } from './rules';
 
 export interface TargetHoursSummary {
@@ -31,13 +32,13 @@ export default function TargetHours({
         {text('total_hours', 3)}
         <Text bold>: </Text>
         <Text lg bold color={color}>
-          {String(data.total_hours_default)}
+          {serverText(data.total_hours_default)}
         </Text>
       </Text>
-      <Text style={[styles.hours, { color }]}>{String(data.total_hours)}</Text>
+      <Text style={[styles.hours, { color }]}>{serverText(data.total_hours)}</Text>
       <Text sm bold center>
         <Text sm bold color={color}>
-          {String(data.remaining_hours)}
+          {serverText(data.remaining_hours)}
         </Text>{' '}
         {text('hours_until')}
       </Text>

@@ -142,6 +142,19 @@ describe('learner dashboard', () => {
     },
   );
 
+  it('shows the target hours that came, and no "null" for the ones missing', async () => {
+    await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true } },
+      replies: learnerReplies({
+        'GET usergrove/dashboard/41': {
+          target_hours: { total_hours_default: 40, total_hours: null, remaining_hours: null },
+        },
+      }),
+    });
+    expect(await screen.findByText('40')).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+
   it('shows six of the mandatory courses in reply order and never an optional one', async () => {
     await renderScreen('Dashboard', { state: { user: { welcome_seen: true } }, replies: learnerReplies() });
     expect(await screen.findByText('Mandatory 1')).toBeTruthy();
