@@ -13,7 +13,15 @@ import { useLoader } from '../shared/useLoader';
 import CourseScheduleList from './Schedule/CourseScheduleList';
 import PeriodFields from './Schedule/PeriodFields';
 import SchedulePicker from './Schedule/SchedulePicker';
-import { MAIN, NO_PERIOD, courseEntries, entryOf, type PeriodEntry } from './Schedule/scheduleRules';
+import {
+  MAIN,
+  NO_PERIOD,
+  courseEntries,
+  entryOf,
+  sentPeriod,
+  type Period,
+  type PeriodEntry,
+} from './Schedule/scheduleRules';
 import { usePeriodEntries, type SentPeriod } from './Schedule/usePeriodEntries';
 
 /** The group's main period and each of its courses' periods, set or cleared one at a time. */
@@ -62,6 +70,8 @@ export default function GroupViewScheduleScreen() {
 
   const sendMain = (period: SentPeriod) =>
     API.setGroupSchedule({ payload: { group_id: Group.id, ...period } });
+  // The tabs and the list row share the record: the group opened again shows the saved period.
+  const keepMain = (period: Period) => Object.assign(Group, sentPeriod(period));
   const sendCourse = (entry: PeriodEntry) => (period: SentPeriod) =>
     API.setGroupCourseSchedule({ payload: { group_id: Group.id, course_id: entry.id!, ...period } });
 
@@ -74,12 +84,13 @@ export default function GroupViewScheduleScreen() {
           entry={main}
           onPick={(side) => periods.handleShowDateTimePicker(MAIN, side)}
           onSubmit={() =>
-            periods.handleSubmit(MAIN, sendMain, (period) =>
+            periods.handleSubmit(MAIN, sendMain, (period) => {
+              keepMain(period);
               // Every course of the group runs in the new main period.
-              withMain((list) => list.map((entry) => ({ ...entry, period, saved: period }))),
-            )
+              withMain((list) => list.map((entry) => ({ ...entry, period, saved: period })));
+            })
           }
-          onRemove={() => periods.handleRemove(MAIN, sendMain)}
+          onRemove={() => periods.handleRemove(MAIN, sendMain, () => keepMain(NO_PERIOD))}
         />
       </Section>
       <CourseScheduleList entries={courses} periods={periods} loading={loader.loading} sendOf={sendCourse} />

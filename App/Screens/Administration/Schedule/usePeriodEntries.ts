@@ -96,7 +96,8 @@ export function usePeriodEntries(initial: () => PeriodEntry[] = () => []) {
     }
   }
 
-  async function handleRemove(key: string, send: SendPeriod) {
+  /** Clears the period; `done` runs once the server took it. */
+  async function handleRemove(key: string, send: SendPeriod, done?: () => void) {
     const entry = find(key);
     if (!entry) return;
     if (!isConnected) {
@@ -107,6 +108,7 @@ export function usePeriodEntries(initial: () => PeriodEntry[] = () => []) {
     try {
       accepted(await send(sentPeriod(NO_PERIOD)));
       update(key, { removing: false, saved: NO_PERIOD });
+      if (alive.current) done?.();
     } catch (error) {
       reportFailure(error);
       update(key, { removing: false, period: entry.saved });

@@ -197,6 +197,54 @@ describe('group schedule tab', () => {
     expect(screen.getByText(textOf('362', 3))).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a saved main period',
+      { start_date: null, end_date: null },
+      SUBMIT,
+      ['2027-05-01 08:00', '2027-05-03 08:00'],
+    ],
+    [
+      'a removed main period',
+      { start_date: '2027-05-01 08:00:00', end_date: '2027-05-03 08:00:00' },
+      REMOVE,
+      [],
+    ],
+  ])('shows %s again when the group is opened anew from the list', async (_case, period, button, shown) => {
+    const { navigation } = await renderScreen('Groups', {
+      state: asAdmin,
+      replies: {
+        'GET admingrove/groups?pagination[perpage]=15&pagination[page]=1': {
+          data: [{ ...group(), ...period }],
+        },
+        'GET admingrove/groups/9/schedules': {},
+        'POST admingrove/groups/set-schedule': { success: true },
+        'GET admingrove/users?pagination[perpage]=15&pagination[page]=1&role_id=4': { data: [] },
+        'GET admingrove/courses?': { data: [] },
+      },
+    });
+    fireEvent.press(await screen.findByText('Class 9'));
+    await toSchedule();
+    await screen.findAllByRole('button', { name: new RegExp(`^${START}`) });
+    if (button === SUBMIT) {
+      await pick(START, 0, '2027-05-01T08:00');
+      await pick(END, 0, '2027-05-03T08:00');
+    }
+    fireEvent.press((await screen.findAllByText(button))[0]);
+    if (button === SUBMIT) expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByText('2027-05-01 08:00')).toBeNull());
+    // Back from the tab to the first tab, then from the group view to the list.
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('GroupViewInfo'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Groups'));
+    fireEvent.press(await screen.findByText('Class 9'));
+    await toSchedule();
+    await waitFor(() => expect(screen.getAllByText(textOf('362', 3))).toHaveLength(1));
+    for (const date of shown) expect(await screen.findByText(date)).toBeTruthy();
+    if (!shown.length) expect(screen.queryByText('2027-05-01 08:00')).toBeNull();
+  });
+
   it('offers no Submit for a main period with one date, and clears a course period on its own', async () => {
     const { transport } = await open(
       { ...group(), start_date: '2027-05-01 08:00:00', end_date: null } as never,
