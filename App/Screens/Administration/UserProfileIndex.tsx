@@ -17,6 +17,7 @@ import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { askSure, askToDelete } from '../shared/askToDelete';
 import { showInHeader } from '../shared/tabHeader';
+import { useLatest } from '../shared/useLatest';
 import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
@@ -132,13 +133,17 @@ export default function UserProfileIndex() {
     setFollowed(follow);
     setShown(shownOf(follow));
   }
-  // Another person's header shows the name the record handed back has.
+  // Another person's header shows the name the record handed back has; the own one opened from
+  // a list, the signed-in record's.
+  const opened = useLatest(params?.User);
   useEffect(() => {
-    if (own || !followed) return;
-    const params = { User: followed };
+    const given = opened.current;
+    if (!followed || (own && !given)) return;
+    const User = own ? { ...given, firstname: followed.firstname, lastname: followed.lastname } : followed;
+    const params = { User };
     if (navigation.getState()?.type === 'tab') showInHeader(navigation, params);
     else navigation.setParams(params as never);
-  }, [followed, navigation, own]);
+  }, [followed, navigation, opened, own]);
 
   function handleOnRefresh() {
     setRefreshing(true);

@@ -16,8 +16,8 @@ export function usePerson(given: Person | undefined) {
 }
 
 /**
- * Hands a change back: into the signed-in record for the own profile, else to the user lists
- * and the open profile as a changed copy of the person's record.
+ * Hands a change back: into the signed-in record for the own profile, else to the open profile
+ * as a changed copy of the person's record; the user lists take the change either way.
  */
 export function useHandBack() {
   const dispatch = useDispatch();
@@ -30,6 +30,8 @@ export function useHandBack() {
     ) => {
       if (own) {
         dispatch(Creators.updateUser(ownChanges as never));
+        // The own row of a user list, opened from there, shows the change too.
+        dispatch(Creators.updateUserInUsersScreen({ id: person.id, ...otherChanges }));
         return;
       }
       const copy = { ...person, ...otherChanges };

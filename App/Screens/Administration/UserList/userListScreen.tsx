@@ -95,7 +95,12 @@ export function userListScreen(twin: UserListTwin) {
       />
     ),
     search: { key: '273', haystack: fullName, strict: true },
-    useWith: (list) => useItemEvents(list, usersEvent, clearUsersEvent, { whole: true }),
+    useWith: (list) =>
+      useItemEvents(list, usersEvent, clearUsersEvent, {
+        whole: true,
+        // The own profile hands back only the changed fields.
+        merge: (row, posted) => ({ ...row, ...posted }),
+      }),
     header: (navigation) => <NewPeople navigation={navigation} />,
   });
 }

@@ -167,3 +167,40 @@ describe('user and administrator lists', () => {
     expect(navigation.getRootState()?.routes.at(-1)?.name).toBe(route);
   });
 });
+
+describe('the own row', () => {
+  it('shows the own new name in the profile header and the list after a save from the list', async () => {
+    const own = person(41, 2, 'Administrator', { firstname: 'Ana', lastname: 'Admin' });
+    const { navigation } = await renderScreen('Administrators', {
+      state: { user: { id: 41, role_id: 2, firstname: 'Ana', lastname: 'Admin', username: 'ana' } },
+      replies: {
+        [ADMINS(1)]: { data: [own, person(2, 2, 'Administrator')] },
+        'GET usergrove/user/41/profile': {
+          firstname: 'Ana',
+          lastname: 'Admin',
+          email: 'p41@x.test',
+          username: 'ana',
+        },
+        ...Object.fromEntries(
+          ['job-position', 'division', 'group', 'directorate', 'rank'].map((name) => [
+            `GET admingrove/${name}-list`,
+            [],
+          ]),
+        ),
+        'POST usergrove/update/profile': { success: true },
+      },
+    });
+    fireEvent.press(await screen.findByText('Ana Admin'));
+    fireEvent.press(await screen.findByText(`${textOf('33')} ${textOf('15')}`));
+    fireEvent.changeText((await screen.findAllByPlaceholderText(textOf('64')))[0], 'Anna');
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    act(() => navigation.goBack());
+    // The header and the profile.
+    await waitFor(() => expect(screen.getAllByText('Anna Admin')).toHaveLength(2));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Administrators'));
+    expect(screen.getByText('Anna Admin')).toBeTruthy();
+    expect(screen.getByText('First2 Last2')).toBeTruthy();
+  });
+});
