@@ -19,6 +19,8 @@ export interface UserAccount {
   status?: unknown;
   roles: { id: number; display_name?: string }[];
   user_detail?: { gender: string | null; position: string | null } | null;
+  /** The person's groups, as the user lists send them. */
+  groups?: unknown;
 }
 
 export interface ProfileOption {

@@ -1,15 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
+import { recordsIn } from '../../Api/reply';
 import type { UserAccount } from '../../Api/User';
 import { Avatar, Section, Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
 import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
+import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { ViewGroupParams } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
@@ -25,6 +27,7 @@ import { roleLabelOf } from './UserList/roleLabel';
 /** The learners page by page, each added to the group or removed from it at a press. */
 export default function GroupViewUsersScreen() {
   const { Group } = useRoute().params as ViewGroupParams;
+  const dispatch = useDispatch();
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   // Membership is a set over every page, so members on pages not loaded stay members.
   const [members, setMembers] = useState(() => membersOf(Group));
@@ -47,6 +50,12 @@ export default function GroupViewUsersScreen() {
       reportFailure(error);
       return;
     }
+    // The user lists hold the person's groups, which the profile shows.
+    const others = recordsIn<{ id: unknown }>(row.groups).filter((g) => String(g.id) !== String(Group.id));
+    const groups = added
+      ? others
+      : [...others, { id: Group.id, name: Group.name, description: Group.description }];
+    dispatch(Creators.updateUserInUsersScreen({ id: row.id, groups }));
     setMembers((was) => {
       const next = toggled(was, row.id, !added);
       // The tabs and the list row share the record.

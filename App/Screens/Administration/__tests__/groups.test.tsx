@@ -162,6 +162,50 @@ describe('group members', () => {
   });
 });
 
+describe('a member added or removed', () => {
+  const other = { id: 8, name: 'Class 8', description: 'About 8' };
+  const nine = { id: 9, name: 'Class 9', description: 'About 9' };
+  it.each([
+    ['added to', [other], textOf('357'), true],
+    ['removed from', [other, nine], textOf('358'), false],
+  ])(
+    "is %s the person's virtual classes when opened again from the learners",
+    async (_case, groups, press, member) => {
+      const record = group(9, { users: member ? [] : [{ user_id: 5 }] });
+      const { navigation } = await renderScreen('UserListing', {
+        state: asAdmin,
+        replies: {
+          [LEARNERS(1)]: { data: [{ ...learner(5), groups }] },
+          [GROUPS(1)]: { data: [record] },
+          'POST admingrove/groups/add-user': { success: true },
+          'POST admingrove/groups/remove-user': { success: true },
+          'GET admingrove/courses?': { data: [] },
+          'GET admingrove/groups/9/schedules': [],
+          'GET usergrove/user/5/profile': { firstname: 'First5', lastname: 'Last5' },
+          'GET admingrove/courses?pagination[perpage]=15&pagination[page]=1': { data: [] },
+        },
+      });
+      expect(await screen.findByText('First5 Last5')).toBeTruthy();
+      act(() => navigation.navigate('Groups' as never));
+      fireEvent.press(await screen.findByText('Class 9'));
+      await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
+      fireEvent.press(screen.getAllByRole('tab')[1]);
+      fireEvent.press(await screen.findByText(press));
+      await waitFor(() => expect(screen.queryByText(press)).toBeNull());
+      // Back to the groups list, as the group view has no menu, then to the learners from there.
+      act(() => navigation.goBack());
+      act(() => navigation.goBack());
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Groups'));
+      act(() => navigation.navigate('UserListing' as never));
+      fireEvent.press(await screen.findByText('First5 Last5'));
+      await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+      fireEvent.press(screen.getAllByRole('tab')[2]);
+      expect(await screen.findByText('Class 8')).toBeTruthy();
+      expect(!!screen.queryByText('Class 9')).toBe(member);
+    },
+  );
+});
+
 describe('group courses', () => {
   it('keeps both courses marked when two adds run side by side', async () => {
     const record = group(9);
