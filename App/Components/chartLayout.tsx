@@ -14,8 +14,19 @@ export interface ChartProps {
 const WIDTHS: Record<ReportPeriod, number> = { year: 500, month: 700, week: 300, today: 600 };
 
 const BUCKETS: Record<ReportPeriod, number> = { year: 12, month: 31, week: 7, today: 24 };
-// The narrowest band a bucket's label still reads in.
+// The narrowest band a bucket's label still reads in, and what a letter of the axis labels (10
+// high) takes: a label longer than "Dec", such as the Vietnamese "Tháng 10", needs a wider band.
 const LEAST_BAND = 24;
+const LETTER_WIDTH = 6;
+
+/** The band the longest of a period's labels reads whole in, in the current language. */
+function leastBand(period: ReportPeriod): number {
+  let longest = 0;
+  for (let index = 0; index < BUCKETS[period]; index++) {
+    longest = Math.max(longest, bucketLabel(period, index).length);
+  }
+  return Math.max(LEAST_BAND, longest * LETTER_WIDTH);
+}
 
 const known = (filter: string): filter is ReportPeriod =>
   Object.prototype.hasOwnProperty.call(WIDTHS, filter);
@@ -28,7 +39,7 @@ export function chartWidth(filter: string, room = 0): number {
   // A period outside the four is labelled by day of the month, so it takes the month's width.
   const period: ReportPeriod = known(filter) ? filter : 'month';
   if (room <= 0) return WIDTHS[period];
-  return Math.max(Math.floor(room), BUCKETS[period] * LEAST_BAND);
+  return Math.max(Math.floor(room), BUCKETS[period] * leastBand(period));
 }
 
 export function bucketLabel(filter: string, index: number): string {

@@ -7,6 +7,7 @@ import { Colors } from '../../Theme';
 import Chart from '../Chart';
 import CourseVisitChart from '../CourseVisitChart';
 import LoginVisitChart from '../LoginVisitChart';
+import { Translator } from '../../Foundation/Translator';
 import { chartWidth } from '../chartLayout';
 
 const PERIODS: [ReportPeriod, number, string, string][] = [
@@ -130,6 +131,22 @@ describe('chart widths', () => {
     ['today', 330, 24 * 24],
   ])('%s fills a room of %p when its buckets still read there, else scrolls at %p', (period, room, width) => {
     expect(chartWidth(period, room)).toBe(width);
+  });
+
+  // A Vietnamese month is "Tháng 10", not "Oct": squeezed into a phone its labels all read "Th…".
+  it.each([
+    ['vi', 'year', 330, true],
+    ['en', 'year', 330, false],
+    ['id', 'year', 330, false],
+    ['vi', 'week', 330, false],
+  ])('in %s a %s chart in a room of %p scrolls: %p', async (language, period, room, scrolls) => {
+    Translator.setLanguage(language);
+    try {
+      await Translator.ready;
+      expect(chartWidth(period, room) > room).toBe(scrolls);
+    } finally {
+      Translator.setLanguage('en');
+    }
   });
 
   it('labels an unknown period by day of the month', () => {
