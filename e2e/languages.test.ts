@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { closeWelcome, keepScreenshot, startRoad, type Road } from './support/app';
+import {
+  assertInWindow,
+  closeWelcome,
+  keepScreenshot,
+  openClient,
+  openFromDrawer,
+  PHONE,
+  press,
+  reach,
+  startRoad,
+  type Road,
+} from './support/app';
 
 // A device set to Vietnamese: the Vietnamese table lacks many keys, which show in English.
 describe('a Vietnamese device', () => {
@@ -60,5 +71,42 @@ describe('a Vietnamese device', () => {
     assert.equal(await shown(), 'Tiếng Việt', 'a cancel shows the running language again');
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+// Indonesian chosen in the settings: its captions run longer than the English ones.
+describe('Indonesian on a phone', () => {
+  let road: Road;
+  before(async () => {
+    road = await startRoad();
+  });
+  after(() => road?.close());
+
+  it("reaches each button of an assessment question's card", async () => {
+    const { page } = await openClient(road, {
+      viewport: PHONE,
+      init: async (context) => {
+        // The page itself, not the sandboxed frames of lesson contents, which have no storage.
+        await context.addInitScript(() => {
+          if (window.top === window)
+            localStorage.setItem('SettingDB', JSON.stringify({ data: { language: 'id' } }));
+        });
+      },
+    });
+    await page.getByPlaceholder('Nama Pengguna').fill('admin');
+    await page.getByPlaceholder('Kata Sandi').fill('admin123');
+    await page.getByText('MASUK', { exact: true }).click();
+    await page.getByText('TUTUP', { exact: true }).click();
+    await openFromDrawer(page, 'Penilaian', 'Pelatihan');
+    await press(page, 'Safety pre-test');
+    await page.getByRole('tab', { name: /pertanyaan/i }).click();
+    for (const label of ['Simpan sebagai draf', 'Ubah', 'Hapus']) {
+      const control = page
+        .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
+        .filter({ visible: true })
+        .first();
+      await reach(control);
+      await assertInWindow(control, label);
+    }
   });
 });

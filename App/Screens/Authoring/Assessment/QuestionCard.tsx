@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AssessmentItem } from '../../../Api/Assessment';
 import { Button, HR, Row, Section, Spacer, Text } from '../../../Components';
 import { text } from '../../../Foundation/Translator';
+import { Metrics } from '../../../Theme';
 import HtmlText from '../../shared/HtmlText';
 import { QUESTION_CSS, questionHtml, typeKey } from './questionRules';
 
@@ -39,7 +41,7 @@ export default function QuestionCard({
       </Text>
       <Text>{text(typeKey(question.type), question.type === 0 ? 3 : 1)}</Text>
       <HR mv />
-      <Row>
+      <Row style={styles.actions}>
         <Button sm type="info" text={text(published ? '380' : '381')} onPress={onToggle} />
         <Spacer h sm />
         <Button sm outline text={text('349')} onPress={onEdit} />
@@ -49,3 +51,8 @@ export default function QuestionCard({
     </Section>
   );
 }
+
+const styles = StyleSheet.create({
+  // Longer captions (Indonesian "Simpan sebagai draf") take a second line rather than the window's edge.
+  actions: { flexWrap: 'wrap', rowGap: Metrics.msm },
+});
