@@ -97,6 +97,39 @@ describe('reports on a phone, as a person reads them', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("keeps the engagement graph's month charts inside their cards, scrolled to the latest count", async () => {
+    const { page, errors } = await adminReports();
+    await press(page, 'Activity & Engagement');
+    await page.getByRole('tab', { name: 'Graph' }).filter({ visible: true }).last().click();
+    await page.locator('select').filter({ visible: true }).first().selectOption({ label: 'Month' });
+    const title = page.getByText(/^Course Visits \(\d+\)$/).filter({ visible: true });
+    await title.waitFor();
+    await page.getByTestId('chart-point').first().waitFor();
+    // The frame that scrolls the chart, against the card that holds it.
+    const titles = page.getByText(/^(Course|Login) Visits \(\d+\)$/).filter({ visible: true });
+    const frames = await titles.evaluateAll((headings) =>
+      headings.map((heading) => {
+        const card = heading.parentElement as HTMLElement;
+        const frame = Array.from(card.querySelectorAll<HTMLElement>('*')).find(
+          (el) => getComputedStyle(el).overflowX === 'auto' || getComputedStyle(el).overflowX === 'scroll',
+        );
+        const outer = card.getBoundingClientRect();
+        const inner = frame?.getBoundingClientRect();
+        return {
+          title: heading.textContent,
+          inside: !!inner && inner.left >= outer.left - 1 && inner.right <= outer.right + 1,
+          scrolled: !!frame && frame.scrollLeft > 0,
+        };
+      }),
+    );
+    assert.equal(frames.length, 2, 'both charts show');
+    for (const frame of frames) {
+      assert.ok(frame.inside, `${frame.title} lies inside its card`);
+      assert.ok(frame.scrolled, `${frame.title} opens on its latest days`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it('brings the last of the recent completions in by finger, the strip scrolling by the keyboard too', async () => {
     const { page, errors } = await adminReports();
     await press(page, 'Overview');

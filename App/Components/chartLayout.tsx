@@ -143,6 +143,7 @@ export function SideScroll({
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.frame}
       onLayout={onLayout}
       onContentSizeChange={showLatest}
     >
@@ -153,4 +154,9 @@ export function SideScroll({
   );
 }
 
-const styles = StyleSheet.create({ touchThrough: { pointerEvents: 'box-only' } });
+const styles = StyleSheet.create({
+  // The room of the card, even in a centring one, where the frame would take the chart's width
+  // and stand out of the card on both sides, never scrolling.
+  frame: { alignSelf: 'stretch' },
+  touchThrough: { pointerEvents: 'box-only' },
+});
