@@ -280,6 +280,39 @@ describe('the keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
+  for (const [size, viewport] of [
+    ['desktop', { width: 1280, height: 800 }],
+    ['tablet', { width: 768, height: 1024 }],
+  ] as const) {
+    it(`keeps Tab in the menu opened from its button on a ${size}, and gives the button the focus back`, async () => {
+      const { page, errors } = await signedInClient(road, 'learner', { viewport });
+      const opener = page.getByLabel('menu', { exact: true }).filter({ visible: true }).last();
+      const overlay = page.getByRole('button', { name: 'Close drawer' });
+      const IN_MENU = `!!document.activeElement?.closest('[data-testid="drawer-menu"]')`;
+      // Past the last stop the browser's own bar takes the focus, then the page's first stop.
+      const OUT_OF_PAGE = `document.activeElement === document.body`;
+      for (const close of ['Escape', 'the dimmed page'] as const) {
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        await overlay.waitFor();
+        await until(() => page.evaluate<boolean>(IN_MENU));
+        // Round the menu and past it: its entries, and the dimmed page that closes it.
+        for (let i = 0; i < 16; i++) {
+          await page.keyboard.press('Tab');
+          const now = await focused(page);
+          const inMenu = await page.evaluate<boolean>(`${IN_MENU} || ${OUT_OF_PAGE}`);
+          assert.ok(inMenu || now.name === 'Close drawer', `Tab stop ${i} (${now.name}) is beneath the menu`);
+          assert.equal(now.covered, false, `Tab stop ${i} (${now.name}) is hidden`);
+        }
+        if (close === 'Escape') await page.keyboard.press('Escape');
+        else await overlay.click({ position: { x: viewport.width - 20, y: viewport.height / 2 } });
+        await overlay.waitFor({ state: 'hidden' });
+        await until(() => opener.evaluate((element) => element === document.activeElement));
+      }
+      assert.deepEqual(errors, []);
+    });
+  }
+
   it('passes by a toast once it has gone', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
     // No user name: the form says so in a toast.

@@ -4,7 +4,8 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useRef } from 'react';
+import type { View } from 'react-native';
 
 import DrawerMenu from '../Components/Drawer';
 import Hamburger from '../Components/Hamburger';
@@ -15,6 +16,7 @@ import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { stackDefaults, stackScreens } from './headerOptions';
 import { drawerRouter, stackRouter, tabHost } from './routers';
 import { DRAWER_ROUTES, registeredDrawerRoutes, tabNavigatorRoutes } from './routes';
+import { useDrawerFocus } from './drawerFocus';
 import { screenOf } from './screenOf';
 import type { DrawerStackParamList, HomeDrawerParamList } from './types';
 
@@ -39,15 +41,19 @@ const drawerStackDefaults: StackNavigationOptions = {
 const everyRoute: StackNavigationOptions = { headerRight: () => <HeaderRight /> };
 
 export function DrawerStack() {
+  // The open menu covers the page: Tab stays in the menu and its dimmed page beside it.
+  const menuOpen = useDrawerStatus() === 'open';
   return (
-    <Stack.Navigator
-      initialRouteName={drawerRoutes[0]}
-      screenOptions={drawerStackDefaults}
-      screenLayout={screenLayout}
-      UNSTABLE_router={drawerStackRouter}
-    >
-      {stackScreens(Stack.Screen, DRAWER_ROUTES, drawerRoutes, screenOf, everyRoute)}
-    </Stack.Navigator>
+    <OutOfReach away={menuOpen}>
+      <Stack.Navigator
+        initialRouteName={drawerRoutes[0]}
+        screenOptions={drawerStackDefaults}
+        screenLayout={screenLayout}
+        UNSTABLE_router={drawerStackRouter}
+      >
+        {stackScreens(Stack.Screen, DRAWER_ROUTES, drawerRoutes, screenOf, everyRoute)}
+      </Stack.Navigator>
+    </OutOfReach>
   );
 }
 
@@ -56,8 +62,10 @@ const menuRouter = drawerRouter(drawerRoutes);
 // The closed menu stays in the page, slid out of the window: Tab would still walk its entries.
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
+  const layer = useRef<View>(null);
+  useDrawerFocus(!closed, layer);
   return (
-    <OutOfReach away={closed} testID="drawer-layer">
+    <OutOfReach away={closed} testID="drawer-layer" ref={layer}>
       <DrawerMenu navigation={navigation} />
     </OutOfReach>
   );
