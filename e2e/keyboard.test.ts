@@ -313,6 +313,34 @@ describe('the keyboard', () => {
     });
   }
 
+  it("gives the focus back to a sheet's button after the pop-up one of its rows opened closes", async () => {
+    const { page, errors } = await signedInClient(road, 'admin', { viewport: { width: 1280, height: 800 } });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' && request.url().includes('/forum/')) sent.push(request.url());
+    });
+    await openFromDrawer(page, 'Forum');
+    await see(page, 'General');
+    const opener = page.getByLabel('Category actions', { exact: true }).last();
+    // The rename pop-up closed by Escape, then sent by the field's Enter.
+    for (const key of ['Escape', 'Enter']) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const row = page.getByRole('dialog').getByRole('button', { name: 'Rename' }).filter({ visible: true });
+      await row.focus();
+      await page.keyboard.press('Enter');
+      const field = page.getByRole('dialog', { name: 'Rename' }).locator('input');
+      await field.waitFor();
+      await until(() => field.evaluate((element) => element === document.activeElement));
+      if (key === 'Enter') await field.fill('General talk');
+      await page.keyboard.press(key);
+      await field.waitFor({ state: 'detached' });
+      await until(() => opener.evaluate((element) => element === document.activeElement));
+    }
+    assert.equal(sent.length, 1, sent.join('\n'));
+    assert.deepEqual(errors, []);
+  });
+
   it('passes by a toast once it has gone', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
     // No user name: the form says so in a toast.

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { text } from '../Foundation/Translator';
+import { returnFocus } from '../Platform/FocusReturn';
 import { Colors, Fonts, Metrics } from '../Theme';
 import Text from './Text';
 
@@ -69,6 +70,7 @@ export default function BottomSheet({
       visible={!!showActionSheet}
       aria-label={title}
       onRequestClose={onCloseActionSheet}
+      onDismiss={returnFocus}
     >
       <View style={styles.layer}>
         <Pressable testID="bottom-sheet-backdrop" style={styles.backdrop} onPress={onCloseActionSheet} />

@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../Foundation/State';
 import { text } from '../Foundation/Translator';
+import { returnFocus } from '../Platform/FocusReturn';
 import { Colors, Metrics } from '../Theme';
 import Backdrop from './Backdrop';
 import { useKeyScrolling } from './keyScrolling';
@@ -119,6 +120,7 @@ export default function Modal({
       supportedOrientations={['portrait', 'landscape']}
       aria-label={label}
       onRequestClose={requestClose}
+      onDismiss={returnFocus}
     >
       <View style={styles.layer}>
         <Backdrop style={styles.backdrop} onPress={requestClose} />

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Colors, Metrics } from '../Theme';
+import { returnFocus } from './FocusReturn';
 import { dropPressEnd } from './PressEnd';
 
 /** A picker's own value, taken afresh from `initial` each time the picker opens. */
@@ -40,7 +41,7 @@ export function PickerFrame({
     close();
   };
   return (
-    <Modal transparent visible={visible} aria-label={label} onRequestClose={onCancel}>
+    <Modal transparent visible={visible} aria-label={label} onRequestClose={onCancel} onDismiss={returnFocus}>
       <View style={styles.backdrop}>
         {/* The card takes the focus the modal gives on opening, not the field: the second Enter of
             a double press on what opened it then confirms nothing. Tab reaches the field. */}
