@@ -131,6 +131,10 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
           setStreams((current) => afterLeaving(current, 'me', id).streams);
           setInstructorSocket((current) => afterLeaving([], current, id).instructorSocket);
         },
+        onRejoin: () => {
+          setStreams((current) => current.filter((entry) => entry.socketId === 'me'));
+          setInstructorSocket('me');
+        },
         onRefused: (reason) => toast(reason),
         log: (label, value) => console.debug('virtual class', label, String(value)),
       });

@@ -38,6 +38,8 @@ export interface MeshOptions {
   onAddStream(stream: RtcStream, socketId: string): void;
   onInstructor(socketId: string): void;
   onRemove(socketId: string): void;
+  /** The socket connected again: every earlier connection was closed, and its streams must go. */
+  onRejoin(): void;
   /** The server refused to seat the user (not a member of the class, no such room). */
   onRefused(reason: string): void;
   now?: () => number;
@@ -48,6 +50,7 @@ export class Mesh {
   readonly peers = new Map<string, RtcPeer>();
   readonly roster = new Map<string, Participant>();
   private attached = false;
+  private connected = false;
   private ended = false;
 
   constructor(private readonly options: MeshOptions) {}
@@ -62,6 +65,11 @@ export class Mesh {
 
   private handleConnect = () => {
     if (this.ended) return;
+    // A reconnection comes with a new socket id, which the others meet as a newcomer (the
+    // server told them the old one left, or forgot it in a restart): connections of the old
+    // one would stay beside the new ones, so they all go and the join offers afresh.
+    if (this.connected) this.dropPeers();
+    this.connected = true;
     this.options.onConnect();
     this.join();
   };
@@ -186,5 +194,12 @@ export class Mesh {
     for (const peer of this.peers.values()) peer.close();
     this.peers.clear();
     this.roster.clear();
+  }
+
+  private dropPeers() {
+    for (const peer of this.peers.values()) peer.close();
+    this.peers.clear();
+    this.roster.clear();
+    this.options.onRejoin();
   }
 }

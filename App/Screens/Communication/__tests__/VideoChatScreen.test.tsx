@@ -111,6 +111,34 @@ describe('VideoChatScreen', () => {
     expect(screen.queryByLabelText('own video')).toBeNull();
   });
 
+  it('shows each participant once after the signalling reconnects, their old connections closed', async () => {
+    await openClass();
+    await act(async () => mockSignalling.joinAck()(null, { clients: { t: { instructor: true }, l: {} } }));
+    act(() => {
+      peers[0].announceStream(fakeStream('teacher'));
+      peers[1].announceStream(fakeStream('learner'));
+    });
+    // The server came back: everyone, this client too, sits in the room under a new socket id.
+    act(() => mockSignalling.server('connect'));
+    await act(async () => mockSignalling.joinAck()(null, { clients: { t2: { instructor: true }, l2: {} } }));
+    await act(async () =>
+      mockSignalling.server('message', { from: 't2', sid: '2', type: 'answer', payload: { type: 'answer' } }),
+    );
+    act(() => {
+      peers[2].announceStream(fakeStream('teacher'));
+      peers[3].announceStream(fakeStream('learner'));
+    });
+    expect([peers[0].closed, peers[1].closed, peers[2].closed, peers[3].closed]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getAllByTestId('video-teacher')).toHaveLength(1);
+    expect(screen.getAllByTestId('video-learner')).toHaveLength(1);
+    expect(screen.getByLabelText('own video')).toBeTruthy();
+  });
+
   it('names the user in the raised-hand notice and shows the microphone only while the hand is up', async () => {
     await openClass();
     expect(screen.queryByLabelText('unmute')).toBeNull();

@@ -27,6 +27,7 @@ function start(over: Partial<MeshOptions> = {}) {
     onAddStream: (_stream, id) => events.added.push(id),
     onInstructor: (id) => events.instructor.push(id),
     onRemove: (id) => events.removed.push(id),
+    onRejoin: () => undefined,
     onRefused: (reason) => events.refused.push(reason),
     now: () => 1700,
     ...over,
