@@ -59,6 +59,7 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
   const mesh = useRef<Mesh | null>(null);
   const chat = useRef<ChatSocket | null>(null);
   const ended = useRef(false);
+  const chatWasUp = useRef(false);
   const showChatRef = useLatest(showChat);
 
   const toast = useCallback((message: string) => {
@@ -161,7 +162,12 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
           })
         : '',
       pass: livePass,
-      onState: setChatUp,
+      onState: (up) => {
+        setChatUp(up);
+        // Lines written while the chat was cut off reach this client only through the history.
+        if (up && chatWasUp.current) void getChatMessages();
+        if (up) chatWasUp.current = true;
+      },
       reconnectMs: CHAT_RECONNECT_MS,
       onText: (raw) => {
         const frame = parseChatFrame(raw);

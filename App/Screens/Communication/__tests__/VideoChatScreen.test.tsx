@@ -230,6 +230,46 @@ describe('VideoChatScreen', () => {
     });
   });
 
+  it('shows the lines written while the chat was cut off once it is back, each once', async () => {
+    const stored = (id: number, message: string) => ({
+      id,
+      user_id: 7,
+      message,
+      user: { firstname: 'Bo', lastname: 'Tan' },
+      created_at: 'x',
+    });
+    let history = [stored(1, 'first')];
+    await openClass({ [HISTORY]: () => history });
+    const chat = await openChat();
+    act(() =>
+      chat.receive({
+        type: 'message',
+        id: 2,
+        user_id: 7,
+        chatName: 'Bo Tan',
+        message: 'live',
+        group_id: 12,
+        course_id: 34,
+      }),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => chat.drop());
+      history = [stored(1, 'first'), stored(2, 'live'), stored(3, 'while away')];
+      await act(async () => jest.advanceTimersByTime(3000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(2));
+    const again = FakeWebSocket.last();
+    act(() => again.open());
+    act(() => again.receive({ type: 'connect', users: [41] }));
+    fireEvent.press(screen.getByLabelText('chat, unread'));
+    expect(await screen.findByText('while away')).toBeTruthy();
+    expect(screen.getAllByText('live')).toHaveLength(1);
+    expect(screen.getAllByText('first')).toHaveLength(1);
+  });
+
   describe('the class chat keeps what was typed', () => {
     const line = () => screen.getByPlaceholderText('Type a message');
     const send = () => fireEvent.press(screen.getByLabelText('send message'));
