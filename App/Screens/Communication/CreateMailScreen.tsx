@@ -94,6 +94,7 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
           <Text>{params.subject}</Text>
         ) : (
           <TextInput
+            accessibilityLabel={text('252')}
             placeholder={text('64')}
             autoCorrect={false}
             returnKeyType="next"
@@ -105,6 +106,7 @@ export default function CreateMailScreen({ navigation, route }: MainStackScreenP
         <Text style={styles.caption}>{`${text('507')} *`}</Text>
         <TextInput
           ref={bodyField}
+          accessibilityLabel={text('507')}
           multiline
           numberOfLines={3}
           placeholder={text('64')}

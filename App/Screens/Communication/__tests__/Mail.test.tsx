@@ -122,6 +122,14 @@ describe('CreateMailScreen', () => {
       parent_id: null,
     });
   });
+  it('names its subject and body fields by their captions, as both only say "required"', async () => {
+    await renderScreen('CreateMail', { replies: { 'GET emails/getRecipients': recipients } });
+    fireEvent.changeText(await screen.findByLabelText(textOf('252')), 'Shift swap');
+    fireEvent.changeText(screen.getByLabelText(textOf('507')), 'Can we swap?');
+    expect(screen.getByDisplayValue('Shift swap')).toBeTruthy();
+    expect(screen.getByDisplayValue('Can we swap?')).toBeTruthy();
+  });
+
   it('asks for the recipients again when their load failed, instead of opening an empty picker', async () => {
     let asked = 0;
     const failed = () => new FetchError('status', 'server error', { url: 'x', status: 500 });
