@@ -114,9 +114,13 @@ function flaggedLook(props: TextFlags): TextStyle {
  * nothing, instead of taking the whole screen down.
  */
 function drawable(node: React.ReactNode): React.ReactNode {
-  if (Array.isArray(node)) return node.map(drawable);
-  if (node !== null && typeof node === 'object' && !React.isValidElement(node)) return null;
-  return node;
+  return undrawable(node) ? (Array.isArray(node) ? node.map(drawable) : null) : node;
+}
+
+// Every text draws through here: the children are copied only when one of them must go.
+function undrawable(node: React.ReactNode): boolean {
+  if (Array.isArray(node)) return node.some(undrawable);
+  return node !== null && typeof node === 'object' && !React.isValidElement(node);
 }
 
 export default function Text(props: TextProps) {

@@ -40,11 +40,15 @@ const drawerStackDefaults: StackNavigationOptions = {
 };
 const everyRoute: StackNavigationOptions = { headerRight: () => <HeaderRight /> };
 
+// The open menu covers the page: Tab stays in the menu and its dimmed page beside it. A layer of
+// its own, so that the menu's opening does not draw the navigator again.
+function CoveredByMenu({ children }: { children: React.ReactNode }) {
+  return <OutOfReach away={useDrawerStatus() === 'open'}>{children}</OutOfReach>;
+}
+
 export function DrawerStack() {
-  // The open menu covers the page: Tab stays in the menu and its dimmed page beside it.
-  const menuOpen = useDrawerStatus() === 'open';
   return (
-    <OutOfReach away={menuOpen}>
+    <CoveredByMenu>
       <Stack.Navigator
         initialRouteName={drawerRoutes[0]}
         screenOptions={drawerStackDefaults}
@@ -53,7 +57,7 @@ export function DrawerStack() {
       >
         {stackScreens(Stack.Screen, DRAWER_ROUTES, drawerRoutes, screenOf, everyRoute)}
       </Stack.Navigator>
-    </OutOfReach>
+    </CoveredByMenu>
   );
 }
 
