@@ -16,7 +16,7 @@ import { Colors } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { useLatest } from '../shared/useLatest';
 import { chatAddress, frameToHistory, mergeById, parseChatFrame } from './Chat/chatFrames';
-import { NO_CHAT_SERVER, openChatSocket, type ChatSocket } from './Chat/chatSocket';
+import { CHAT_RECONNECT_MS, NO_CHAT_SERVER, openChatSocket, type ChatSocket } from './Chat/chatSocket';
 import { LiveChatModal } from './VideoChat/LiveChatModal';
 import { Mesh, type SignallingSocket } from './VideoChat/mesh';
 import { ParticipantThumbnail } from './VideoChat/ParticipantThumbnail';
@@ -24,8 +24,6 @@ import { RoomNotice, type Notice } from './VideoChat/RoomNotice';
 import { afterLeaving, bigViewOf, iceServersOf, roomIdOf, type VideoChatStream } from './VideoChat/room';
 import { VirtualClassControlBar } from './VideoChat/VirtualClassControlBar';
 import { VirtualClassSidePanel } from './VideoChat/VirtualClassSidePanel';
-
-const CHAT_RECONNECT_MS = 3000;
 
 // The class's own notices, in the words of its other fixed texts.
 const NO_VIDEO_SERVER = 'Video is off: no signalling server is configured for live classes.';
@@ -59,7 +57,6 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
   const mesh = useRef<Mesh | null>(null);
   const chat = useRef<ChatSocket | null>(null);
   const ended = useRef(false);
-  const chatWasUp = useRef(false);
   const showChatRef = useLatest(showChat);
 
   const toast = useCallback((message: string) => {
@@ -162,13 +159,9 @@ export default function VideoChatScreen({ navigation, route }: MainStackScreenPr
           })
         : '',
       pass: livePass,
-      onState: (up) => {
-        setChatUp(up);
-        // Lines written while the chat was cut off reach this client only through the history.
-        if (up && chatWasUp.current) void getChatMessages();
-        if (up) chatWasUp.current = true;
-      },
+      onState: setChatUp,
       reconnectMs: CHAT_RECONNECT_MS,
+      onReconnect: () => void getChatMessages(),
       onText: (raw) => {
         const frame = parseChatFrame(raw);
         if (!frame) return;

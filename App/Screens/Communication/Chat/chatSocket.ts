@@ -7,6 +7,9 @@ import { authFrame } from './chatFrames';
 /** What the chat views say where the build names no chat server; the draft stays. */
 export const NO_CHAT_SERVER = 'Chat is off: no chat server is configured. What you type stays here.';
 
+/** The wait before a chat view opens its connection again after a close. */
+export const CHAT_RECONNECT_MS = 3000;
+
 export interface ChatSocket {
   /** False when the connection is not up (nothing was sent). */
   send(frame: object): boolean;
@@ -22,6 +25,8 @@ export interface ChatSocketOptions {
   onState?(connected: boolean): void;
   /** Open again this long after a close; no reopening when absent. */
   reconnectMs?: number;
+  /** Called when a connection is greeted after an earlier one closed or failed. */
+  onReconnect?(): void;
 }
 
 const isGreeting = (text: unknown) => {
@@ -39,20 +44,26 @@ export function openChatSocket({
   onText,
   onState,
   reconnectMs,
+  onReconnect,
 }: ChatSocketOptions): ChatSocket {
   let socket: WebSocket | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let closed = false;
   let up = false;
+  let tries = 0;
 
   const setUp = (next: boolean) => {
     if (up === next) return;
     up = next;
-    if (!closed) onState?.(next);
+    if (closed) return;
+    onState?.(next);
+    // What was said while this client was away reaches it only through the history.
+    if (next && tries > 1) onReconnect?.();
   };
 
   const connect = async () => {
     timer = null;
+    tries += 1;
     let ticket: string;
     try {
       ticket = await pass();
