@@ -29,7 +29,7 @@ import {
   parseChatFrame,
   type ChatBoxEntry,
 } from './chatFrames';
-import { NO_CHAT_SERVER, openChatSocket, type ChatSocket } from './chatSocket';
+import { CHAT_RECONNECT_MS, NO_CHAT_SERVER, openChatSocket, type ChatSocket } from './chatSocket';
 
 // The height of a one-line draft; a longer one grows the send box upward by the rest.
 const LINE_HEIGHT = 39;
@@ -71,6 +71,8 @@ export function ChatBox() {
         ? chatAddress(Consts.chat_socket_url, { userId, groupId: 0, courseId: 0, channel: dbName })
         : '',
       pass: async () => (await API.getLivePass()).ticket,
+      reconnectMs: CHAT_RECONNECT_MS,
+      onReconnect: () => void history.reload(),
       onText: (raw) => {
         const frame = parseChatFrame(raw);
         if (!frame) return;
@@ -81,7 +83,7 @@ export function ChatBox() {
       },
     });
     return () => socket.current?.close();
-    // One connection for the life of the box.
+    // One connection for the life of the box, opened again after each drop.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

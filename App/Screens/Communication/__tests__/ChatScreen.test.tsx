@@ -161,6 +161,51 @@ describe('ChatScreen', () => {
     expect(FakeWebSocket.instances).toEqual([]);
   });
 
+  /** Runs `step` on a fake clock, then lets every wait for opening again run out. */
+  async function whileTimeRunsOut(step: () => void) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      step();
+      await act(async () => jest.advanceTimersByTime(60000));
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it('connects again after a drop, shows what was said meanwhile once, and sends on the new connection', async () => {
+    let history = [stored(1, 7, 'older')];
+    const { socket } = await openChat(() => history);
+    expect(await screen.findByText('older')).toBeTruthy();
+    act(() => socket.receive(relayed(2, 7, 'live')));
+    await whileTimeRunsOut(() => {
+      act(() => socket.drop());
+      history = [stored(1, 7, 'older'), stored(2, 7, 'live'), stored(3, 7, 'while away')];
+    });
+    await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(2));
+    const again = FakeWebSocket.last();
+    act(() => again.open());
+    act(() => again.receive({ type: 'connect', users: [41] }));
+    expect(await screen.findByText('while away')).toBeTruthy();
+    expect(screen.getAllByText('live')).toHaveLength(1);
+    expect(screen.getAllByText('older')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Say something...'), 'back');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(again.frames.at(-1)).toMatchObject({ message: 'back', type: 'message' });
+  });
+
+  it.each([
+    ['while it is shown', false, 2],
+    ['never once it has gone away', true, 1],
+  ])('opens its connection again after a drop %s', async (_when, leave, sockets) => {
+    const { socket, navigation } = await openChat([]);
+    await whileTimeRunsOut(() => {
+      act(() => socket.drop());
+      if (leave) act(() => navigation.goBack());
+    });
+    await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(sockets));
+  });
+
   it('closes its connection when it goes away', async () => {
     const { socket, navigation } = await openChat([]);
     act(() => navigation.goBack());
