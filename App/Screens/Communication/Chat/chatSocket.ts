@@ -1,14 +1,15 @@
 // The chat server's WebSocket. It proves the user with a first frame carrying a one-use pass
 // from the tenant (never the session token), counts as connected once the server has greeted
-// it, hands each received text on, and, when asked to, opens again after a close until it is
-// closed here.
+// it, hands each received text on, and, when asked to, opens again after a close, waiting longer
+// after each try that came to nothing, until it is closed here.
 import { authFrame } from './chatFrames';
 
 /** What the chat views say where the build names no chat server; the draft stays. */
 export const NO_CHAT_SERVER = 'Chat is off: no chat server is configured. What you type stays here.';
 
-/** The wait before a chat view opens its connection again after a close. */
+/** The wait before the first try to open again; each try that is not greeted doubles it. */
 export const CHAT_RECONNECT_MS = 3000;
+const LONGEST_WAIT_MS = 30000;
 
 export interface ChatSocket {
   /** False when the connection is not up (nothing was sent). */
@@ -23,7 +24,7 @@ export interface ChatSocketOptions {
   onText(text: unknown): void;
   /** Called when the connection comes up (the server's greeting) and when it goes down. */
   onState?(connected: boolean): void;
-  /** Open again this long after a close; no reopening when absent. */
+  /** Open again this long after a close, longer after each try not greeted; never when absent. */
   reconnectMs?: number;
   /** Called when a connection is greeted after an earlier one closed or failed. */
   onReconnect?(): void;
@@ -51,14 +52,18 @@ export function openChatSocket({
   let closed = false;
   let up = false;
   let tries = 0;
+  let wait = reconnectMs;
 
   const setUp = (next: boolean) => {
     if (up === next) return;
     up = next;
     if (closed) return;
     onState?.(next);
-    // What was said while this client was away reaches it only through the history.
-    if (next && tries > 1) onReconnect?.();
+    if (next) {
+      wait = reconnectMs;
+      // What was said while this client was away reaches it only through the history.
+      if (tries > 1) onReconnect?.();
+    }
   };
 
   const connect = async () => {
@@ -94,8 +99,9 @@ export function openChatSocket({
     };
   };
   const scheduleReconnect = () => {
-    if (closed || reconnectMs === undefined || timer) return;
-    timer = setTimeout(() => void connect(), reconnectMs);
+    if (closed || wait === undefined || timer) return;
+    timer = setTimeout(() => void connect(), wait);
+    wait = Math.min(wait * 2, LONGEST_WAIT_MS);
   };
 
   if (address) void connect();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Consts } from '../../../Foundation/Consts';
+import { CHAT_RECONNECT_MS } from '../Chat/chatSocket';
 import { FakeWebSocket, installFakeWebSocket } from '../../../testing/fakeWebSocket';
 import { keyboard } from '../../../testing/keyboard';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -204,6 +205,29 @@ describe('ChatScreen', () => {
       if (leave) act(() => navigation.goBack());
     });
     await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(sockets));
+  });
+
+  it('waits longer before each try while the tries are turned away, and as little again once one is greeted', async () => {
+    const { socket } = await openChat([]);
+    const opened = async (wait: number) => {
+      await act(async () => jest.advanceTimersByTime(wait));
+      return FakeWebSocket.instances.length;
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => socket.drop());
+      expect(await opened(CHAT_RECONNECT_MS)).toBe(2);
+      act(() => FakeWebSocket.last().drop());
+      expect(await opened(CHAT_RECONNECT_MS)).toBe(2);
+      expect(await opened(CHAT_RECONNECT_MS)).toBe(3);
+      const greeted = FakeWebSocket.last();
+      act(() => greeted.open());
+      act(() => greeted.receive({ type: 'connect', users: [41] }));
+      act(() => greeted.drop());
+      expect(await opened(CHAT_RECONNECT_MS)).toBe(4);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closes its connection when it goes away', async () => {
