@@ -37,7 +37,9 @@ function Latest({ label, title, author }: { label: string; title: string; author
       </Row>
       <Row style={styles.author}>
         <Avatar size={20} />
-        <Text style={styles.name}>{author ?? ''}</Text>
+        <Text numberOfLines={1} style={styles.name}>
+          {author ?? ''}
+        </Text>
       </Row>
     </View>
   );
@@ -124,5 +126,6 @@ const styles = StyleSheet.create({
   counts: { marginTop: Metrics.msm },
   latest: { ...textLook({ sm: true, bold: true }), flex: 1, marginRight: Metrics.msm },
   author: { marginTop: Metrics.xs },
-  name: { ...textLook({ xs: true, mute: true }), marginLeft: Metrics.msm },
+  // One line in the room beside the avatar, so a name of one long word is cut, not run out.
+  name: { ...textLook({ xs: true, mute: true }), flex: 1, marginLeft: Metrics.msm },
 });

@@ -127,6 +127,14 @@ describe('ForumScreen', () => {
     fireEvent.press(screen.getByText('General'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ViewForum'));
   });
+
+  it.each([
+    ['new thread', { lastThread: { title: 'Spam thread', users: { firstname: 'A'.repeat(40) } } }],
+    ['last post', { lastPost: { content: 'Closed', users: { firstname: 'A'.repeat(40) } } }],
+  ])("keeps the %s's author of one long word on one line of the card", async (_block, latest) => {
+    await renderScreen('Forum', { replies: { 'GET forum/getAll': [category(1, 'General', latest)] } });
+    expect((await screen.findByText('A'.repeat(40))).props.numberOfLines).toBe(1);
+  });
 });
 
 describe('ForumScreen at each level', () => {
