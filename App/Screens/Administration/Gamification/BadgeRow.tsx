@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../../Api';
 import type { GamificationBadge } from '../../../Api/Setting';
-import { Button, Row, Section, Text, TextInput } from '../../../Components';
+import { Button, Row, Section, Spacer, Text, TextInput } from '../../../Components';
 import { showToast } from '../../../Components/Toast';
 import type { RootState } from '../../../Foundation/State';
 import { text, type TextKey } from '../../../Foundation/Translator';
@@ -58,7 +58,10 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
             <Image source={shown ? { uri: shown } : undefined} style={styles.image} />
           </Pressable>
           {edit.new_image || edit.image_url ? (
-            <Button xs type="info" text={text('419')} onPress={handleRemoveImage} />
+            <>
+              <Spacer />
+              <Button xs type="info" text={text('419')} onPress={handleRemoveImage} />
+            </>
           ) : null}
         </View>
         <View style={styles.fields}>
