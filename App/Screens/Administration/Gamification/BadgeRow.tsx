@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { API } from '../../../Api';
 import type { GamificationBadge } from '../../../Api/Setting';
 import { Button, Row, Section, Spacer, Text, TextInput } from '../../../Components';
+import { useRemotePicture } from '../../../Components/remotePicture';
 import { showToast } from '../../../Components/Toast';
 import type { RootState } from '../../../Foundation/State';
 import { text, type TextKey } from '../../../Foundation/Translator';
@@ -28,8 +29,12 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
     new_image: null,
     image_url: badge.image_url ?? null,
   });
-  const shown =
-    edit.new_image ?? badgePictureAddress(domain, { name: badge.name, image_url: edit.image_url });
+  const fallback = badgePictureAddress(domain, { name: badge.name, image_url: null });
+  const picture = useRemotePicture(
+    edit.new_image ?? badgePictureAddress(domain, { name: badge.name, image_url: edit.image_url }),
+  );
+  // A stored picture that fails to load gives way to the badge's default one.
+  const shown = picture.shown ?? fallback;
 
   async function handleUploadImage() {
     const picture = await choosePicture(text('393', 3));
@@ -55,7 +60,12 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
       <Row>
         <View style={styles.picture}>
           <Pressable accessibilityRole="button" accessibilityLabel={badge.name} onPress={handleUploadImage}>
-            <Image source={shown ? { uri: shown } : undefined} style={styles.image} />
+            <Image
+              testID="badge-picture"
+              source={shown ? { uri: shown } : undefined}
+              onError={picture.onError}
+              style={styles.image}
+            />
           </Pressable>
           {edit.new_image || edit.image_url ? (
             <>

@@ -64,6 +64,15 @@ describe('badge tabs', () => {
     expect(screen.getByText(text('21', 1, true))).toBeTruthy();
   });
 
+  it('shows the default picture of a badge whose stored picture fails to load', async () => {
+    await renderScreen('SettingsGamification', { state: asAdmin, replies: { ...GROUPS, ...SETTINGS } });
+    await screen.findByText('Newcomer');
+    const picture = () => screen.getAllByTestId('badge-picture')[0];
+    expect(picture().props.source).toEqual({ uri: 'https://acme.test/uploads/new.png' });
+    fireEvent(picture(), 'error');
+    expect(picture().props.source).toEqual({ uri: 'https://acme.test/images/badges/newcomer.png' });
+  });
+
   it('refuses a threshold that is not whole digits', async () => {
     const { transport } = await renderScreen('SettingsGamification', {
       state: asAdmin,
