@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, type TextInput as NativeTextInput } from 
 import { API } from '../../Api';
 import type { OrganizationInfo } from '../../Api/Setting';
 import { Button, FormGroup, Picker, ScrollView, Section, Spacer, Text, TextInput } from '../../Components';
+import { useRemotePicture } from '../../Components/remotePicture';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
 import { text } from '../../Foundation/Translator';
@@ -26,7 +27,19 @@ const EMPTY: OrganizationInfo = {
 /** A refused update, told like a failed one. */
 class RefusedUpdate extends Error {}
 
-const logoSource = (logo: string | null) => (logo ? { uri: logo } : Images.course.default);
+/** The organisation's logo, or the default picture when there is none or it fails to load. */
+function Logo({ logo }: { logo: string | null }) {
+  const picture = useRemotePicture(logo);
+  return (
+    <Image
+      testID="organisation-logo"
+      source={picture.shown ? { uri: picture.shown } : Images.course.default}
+      onError={picture.onError}
+      style={styles.logo}
+      resizeMode="contain"
+    />
+  );
+}
 
 /** The organisation's logo, name, host, time zone and description, shown and edited in place. */
 export default function SettingsInfoScreen() {
@@ -87,7 +100,7 @@ export default function SettingsInfoScreen() {
   if (!edit) {
     return (
       <ScrollView refreshing={loader.refreshing} onRefresh={loader.reload}>
-        <Image source={logoSource(info.image_url)} style={styles.logo} resizeMode="contain" />
+        <Logo logo={info.image_url} />
         <Section>
           <Text sm mute>
             {text('39')}
@@ -117,7 +130,7 @@ export default function SettingsInfoScreen() {
   return (
     <ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel={text('66')} onPress={handleBrowseLogo}>
-        <Image source={logoSource(edit.new_logo)} style={styles.logo} resizeMode="contain" />
+        <Logo logo={edit.new_logo} />
       </Pressable>
       {edit.new_logo ? (
         <Button sm type="danger" text={text('255')} onPress={() => change({ new_logo: null })} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Consts } from '../../../Foundation/Consts';
 import { ImagePicker } from '../../../Platform/ImagePicker';
+import { Images } from '../../../Theme';
 import { recordAlerts } from '../../../testing/alerts';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -84,6 +85,17 @@ describe('organisation information', () => {
     fireEvent.press(await screen.findByText(textOf('33')));
     await waitFor(() => expect(transport.calls.filter((c) => c.method === 'PUT')).toHaveLength(2));
     expect(transport.calls.at(-1)?.data).toMatchObject({ image: LOGO });
+  });
+
+  it.each([
+    ['viewing', () => renderScreen('SettingsInfo', { state: asAdmin, replies: { [INFO]: org() } })],
+    ['editing', () => openEditing({ [INFO]: org() })],
+  ])('shows the default picture while %s a logo that fails to load', async (_mode, open) => {
+    await open();
+    const logo = await screen.findByTestId('organisation-logo');
+    expect(logo.props.source).toEqual({ uri: LOGO });
+    fireEvent(logo, 'error');
+    expect(screen.getByTestId('organisation-logo').props.source).toEqual(Images.course.default);
   });
 
   it('refuses to save a record that never loaded', async () => {
