@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
@@ -12,6 +12,7 @@ import { Colors, Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import CourseCard from './MarketPlace/CourseCard';
+import MarketplacePicture from './MarketPlace/MarketplacePicture';
 import { featuredPicture } from './MarketPlace/marketplaceRules';
 import RequestButton from './MarketPlace/RequestButton';
 import { useColumnWidth } from '../../Components/readableWidth';
@@ -31,7 +32,7 @@ function FeaturedCard({ featured }: { featured: FeaturedCourse | 'loading' | 'fa
   const picture = featuredPicture(domain, course);
   return (
     <View style={[styles.featured, styles.row]}>
-      {picture ? <Image source={{ uri: picture }} style={styles.featuredPicture} resizeMode="cover" /> : null}
+      <MarketplacePicture source={picture} style={styles.featuredPicture} />
       <View style={styles.featuredText}>
         <Text sm light>
           {text('288', 3)}

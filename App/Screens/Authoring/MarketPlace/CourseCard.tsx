@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MarketplaceCourse } from '../../../Api/MarketPlace';
 import { Button, Row, Text } from '../../../Components';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
+import MarketplacePicture from './MarketplacePicture';
 import { starsOf } from './marketplaceRules';
 import { ACCENT } from './RequestButton';
 
@@ -23,9 +24,7 @@ export default function CourseCard({
   return (
     <View style={[styles.card, { width }]}>
       <View style={styles.block}>
-        {course.image_url ? (
-          <Image source={{ uri: course.image_url }} style={[styles.picture, { width }]} resizeMode="cover" />
-        ) : null}
+        <MarketplacePicture source={course.image_url} style={[styles.picture, { width }]} />
         <Text sm b center numberOfLines={2}>
           {course.name}
         </Text>

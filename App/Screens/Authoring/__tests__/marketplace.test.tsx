@@ -82,6 +82,30 @@ describe('marketplace', () => {
     expect(screen.getAllByText('Category 15')).toHaveLength(1);
   });
 
+  it.each([
+    ['the featured course', 'https://acme.test/uploads/market/f.png'],
+    ['a course card', 'https://cdn.test/c.png'],
+  ])('shows no picture for %s whose picture fails to load, as for one without', async (_which, address) => {
+    await renderScreen('MarketPlace', {
+      state: { user: { ...asAdmin.user, domain: 'acme.test' } },
+      replies: {
+        [FEATURED]: { data: [{ ...offer(9), image: { path: 'uploads/market', asset_name: 'f.png' } }] },
+        [PAGE(1)]: {
+          data: [
+            { category: 'Safety', marketplaces: [{ ...offer(1), image_url: 'https://cdn.test/c.png' }] },
+          ],
+        },
+      },
+    });
+    await screen.findByText('Course 1');
+    const picture = () =>
+      screen.queryAllByTestId('marketplace-picture').filter((p) => p.props.source?.uri === address);
+    expect(picture()).toHaveLength(1);
+    fireEvent(picture()[0], 'error');
+    expect(picture()).toHaveLength(0);
+    expect(screen.getAllByTestId('marketplace-picture')).toHaveLength(1);
+  });
+
   it('requests the featured course, tells the provider has it, and notes the request each time', async () => {
     const { transport } = await renderScreen('MarketPlace', {
       state: asAdmin,
