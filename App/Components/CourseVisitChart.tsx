@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { Colors, Metrics } from '../Theme';
-import { bucketLabel, plotSettings, SideScroll, type ChartProps } from './chartLayout';
+import { bucketLabel, linePlacing, plotSettings, SideScroll, type ChartProps } from './chartLayout';
 
 const HEIGHT = 200;
 const AXIS_HEIGHT = 30;
 const INSET_TOP = 20;
-const INSET_SIDE = 10;
 const POINT_RADIUS = 4;
 const VALUE_AXIS_WIDTH = 30;
 
@@ -30,8 +29,6 @@ function DataPoint() {
 function VisitLine({ filter, data, width: room }: ChartProps & { width: number }) {
   // The value axis stands beside the plot, inside the room.
   const width = room - VALUE_AXIS_WIDTH;
-  // Points spread evenly from the first bucket to the last.
-  const spacing = data.length > 1 ? (width - 2 * INSET_SIDE) / (data.length - 1) : 0;
   const points = data.map((value, index) => ({ value, label: bucketLabel(filter, index) }));
   // Whole-number ticks whose top is the first step at or above the largest count.
   const largest = Math.max(0, ...data);
@@ -44,9 +41,7 @@ function VisitLine({ filter, data, width: room }: ChartProps & { width: number }
           {...plotSettings(filter, width)}
           data={points}
           height={HEIGHT - AXIS_HEIGHT - INSET_TOP}
-          spacing={spacing}
-          initialSpacing={INSET_SIDE}
-          endSpacing={INSET_SIDE}
+          {...linePlacing(filter, data.length, width)}
           overflowTop={INSET_TOP}
           color={Colors.warning}
           thickness={2}

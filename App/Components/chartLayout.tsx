@@ -15,29 +15,37 @@ const WIDTHS: Record<ReportPeriod, number> = { year: 500, month: 700, week: 300,
 
 const BUCKETS: Record<ReportPeriod, number> = { year: 12, month: 31, week: 7, today: 24 };
 // The narrowest band a bucket's label still reads in, and what a letter of the axis labels (10
-// high) takes: a label longer than "Dec", such as the Vietnamese "Tháng 10", needs a wider band.
+// high) takes at most: a label longer than "Dec", such as the Vietnamese "Tháng 12" (53 wide),
+// needs a wider band.
 const LEAST_BAND = 24;
-const LETTER_WIDTH = 6;
+const LETTER_WIDTH = 7;
+// The least room a line chart keeps before its first point and after its last.
+const LINE_INSET = 10;
 
-/** The band the longest of a period's labels reads whole in, in the current language. */
-function leastBand(period: ReportPeriod): number {
+/** The width the longest of a period's labels takes, in the current language. */
+function widestLabel(period: ReportPeriod): number {
   let longest = 0;
   for (let index = 0; index < BUCKETS[period]; index++) {
     longest = Math.max(longest, bucketLabel(period, index).length);
   }
-  return Math.max(LEAST_BAND, longest * LETTER_WIDTH);
+  return longest * LETTER_WIDTH;
 }
+
+/** The band the longest of a period's labels reads whole in. */
+const leastBand = (period: ReportPeriod) => Math.max(LEAST_BAND, widestLabel(period));
 
 const known = (filter: string): filter is ReportPeriod =>
   Object.prototype.hasOwnProperty.call(WIDTHS, filter);
+
+// A period outside the four is labelled by day of the month, so it is laid out as the month.
+const periodOf = (filter: string): ReportPeriod => (known(filter) ? filter : 'month');
 
 /**
  * The drawing width of a period's chart: before the room it is given is known, its own width;
  * then that room, unless the buckets would be too narrow to read (the chart then scrolls).
  */
 export function chartWidth(filter: string, room = 0): number {
-  // A period outside the four is labelled by day of the month, so it takes the month's width.
-  const period: ReportPeriod = known(filter) ? filter : 'month';
+  const period = periodOf(filter);
   if (room <= 0) return WIDTHS[period];
   return Math.max(Math.floor(room), BUCKETS[period] * leastBand(period));
 }
@@ -69,6 +77,16 @@ export function barSettings(filter: string, data: readonly number[], width = cha
     spacing: band * 0.2,
     initialSpacing: band * 0.1,
   };
+}
+
+/**
+ * Where a line chart's points stand across its plot `width`: evenly from the first bucket to the
+ * last, far enough from both ends that their labels, centred under them, stay inside the chart.
+ */
+export function linePlacing(filter: string, count: number, width: number) {
+  const inset = Math.max(LINE_INSET, Math.floor(widestLabel(periodOf(filter)) / 2));
+  const spacing = count > 1 ? (width - 2 * inset) / (count - 1) : 0;
+  return { initialSpacing: inset, endSpacing: inset, spacing };
 }
 
 interface ValueLook {

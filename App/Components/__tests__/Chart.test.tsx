@@ -8,7 +8,7 @@ import Chart from '../Chart';
 import CourseVisitChart from '../CourseVisitChart';
 import LoginVisitChart from '../LoginVisitChart';
 import { Translator } from '../../Foundation/Translator';
-import { chartWidth } from '../chartLayout';
+import { barSettings, chartWidth, linePlacing } from '../chartLayout';
 
 const PERIODS: [ReportPeriod, number, string, string][] = [
   ['year', 12, 'Jan', 'Dec'],
@@ -153,5 +153,31 @@ describe('chart widths', () => {
     render(<Chart filter="decade" data={[1, 2]} />);
     expect(screen.getByText('01')).toBeTruthy();
     expect(screen.getByText('02')).toBeTruthy();
+  });
+});
+
+// The widths Chromium draws the last month at in the 10-high axis labels, and the rooms a phone
+// (390) and a desktop window (1280) give a chart.
+describe('the last label', () => {
+  it.each([
+    ['en', 'Dec', 18, 282],
+    ['en', 'Dec', 18, 612],
+    ['vi', 'Tháng 12', 53, 282],
+    ['vi', 'Tháng 12', 53, 612],
+  ])('in %s, %s (%p wide) stays inside a chart in a room of %p', async (language, _label, drawn, room) => {
+    Translator.setLanguage(language);
+    try {
+      await Translator.ready;
+      const width = chartWidth('year', room);
+      const bars = barSettings('year', counts(12), width);
+      const lastBar = bars.initialSpacing + 11 * (bars.barWidth + bars.spacing) + bars.barWidth / 2;
+      expect(lastBar + drawn / 2).toBeLessThanOrEqual(width);
+      const line = linePlacing('year', 12, width);
+      const lastPoint = line.initialSpacing + 11 * line.spacing;
+      expect(lastPoint + drawn / 2).toBeLessThanOrEqual(width);
+      expect(line.initialSpacing).toBeGreaterThanOrEqual(drawn / 2);
+    } finally {
+      Translator.setLanguage('en');
+    }
   });
 });
