@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserAssessmentRow } from '../../../Api/Assessment';
 import { Button, ModalRetake, Row, Section, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { _, text } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
 import StartCourseButton, { type StartCourseButtonProps } from '../../shared/StartCourseButton';
@@ -62,8 +63,8 @@ export default function AssessmentRow({ row, navigation }: AssessmentRowProps) {
       <Row>
         <View style={styles.left}>
           <Text branding>{row.assessment_name}</Text>
-          <Text sm>{`${text('12')}: ${row.course_name ?? ''}`}</Text>
-          <Text lg>{`${text('112', 2)} : ${row.score ?? 0}%`}</Text>
+          <Text sm>{`${text('12')}: ${serverText(row.course_name)}`}</Text>
+          <Text lg>{`${text('112', 2)} : ${serverText(row.score ?? 0)}%`}</Text>
           <Text
             sm
             bold

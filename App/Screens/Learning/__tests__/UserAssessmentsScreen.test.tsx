@@ -4,6 +4,7 @@ import { text } from '../../../Foundation/Translator';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
 import { letModalSettle } from '../../../testing/settle';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 import { assessmentStatus } from '../UserAssessments/assessmentStatus';
 
 restoreTransportAfterEach();
@@ -65,6 +66,17 @@ describe('UserAssessmentsScreen', () => {
     expect(screen.getAllByText(new RegExp(`^(${textOf('take', 3)}|${textOf('38', 3)})$`))).toHaveLength(2);
     expect(SEARCH()).toBeNull();
   });
+
+  it.each(NOT_TEXT)(
+    'shows the course line and the score of a row whose fields are %s',
+    async (_case, value) => {
+      await open([row(1, { course_name: value, score: value })]);
+      await screen.findByText('Final test 1');
+      expect(screen.getByText(`${textOf('12')}:`)).toBeTruthy();
+      expect(screen.getByText(new RegExp(`^${textOf('112', 2)} : \\d*%$`))).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
 
   it('opens the retake confirmation of the row tapped only, and No closes it without a request', async () => {
     const { transport } = await open([
