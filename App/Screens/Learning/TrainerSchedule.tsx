@@ -6,6 +6,7 @@ import { API } from '../../Api';
 import type { TrainerScheduleEntry } from '../../Api/Course';
 import { isRecord, recordsIn } from '../../Api/reply';
 import { Button, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import { fullName, type Id } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
@@ -48,7 +49,7 @@ function ScheduleRow({ entry, requested, onRequested }: ScheduleRowProps) {
   return (
     <Section style={styles.row}>
       <Text branding>{trainer}</Text>
-      <Text>{`${text('12')}: ${entry.course?.name ?? ''}`}</Text>
+      <Text>{`${text('12')}: ${serverText(entry.course?.name)}`}</Text>
       <Text sm mute>
         {trainingPeriod(entry.training_period_from, entry.training_period_to)}
       </Text>

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -44,6 +45,13 @@ describe('TrainerSchedule', () => {
     await open([empty, entry(1), { ...entry(2), course: null }]);
     expect(screen.getAllByText('Tomas Trainer')).toHaveLength(1);
     expect(screen.getAllByText(button())).toHaveLength(1);
+  });
+
+  it.each(NOT_TEXT)('shows the course line of a row whose course name is %s', async (_case, name) => {
+    await open([entry(1), { ...entry(2), course: { id: 102, name } }]);
+    expect(screen.getByText(`${textOf('12')}:`)).toBeTruthy();
+    expect(screen.getAllByText('Tomas Trainer')).toHaveLength(2);
+    expectNoStrayText();
   });
 
   it('asks for a place as the signed-in learner, and marks the row requested', async () => {
