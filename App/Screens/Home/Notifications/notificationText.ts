@@ -1,3 +1,4 @@
+import { serverText } from '../../../Components/htmlText';
 import { monthDate } from '../../shared/monthDate';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
@@ -16,7 +17,7 @@ export interface SentencePart {
 /** The sentence of a notification: a course assigned, or a virtual class of a course. */
 export function notificationSentence(entry: NotificationEntry): SentencePart[] {
   const plain = (key: TextKey) => ({ text: text(key), bold: false });
-  const bold = (value: unknown) => ({ text: String(value ?? ''), bold: true });
+  const bold = (value: unknown) => ({ text: serverText(value), bold: true });
   if (!('group' in entry)) return [];
   if (entry.group === null || entry.group === undefined) {
     return [plain('12'), bold(entry.course?.name), plain('161')];

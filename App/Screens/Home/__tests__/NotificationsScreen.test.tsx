@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -24,6 +25,15 @@ describe('notifications', () => {
     expect(screen.getByText('Morning class')).toBeTruthy();
     expect(screen.getAllByText(/as assigned to you/i)).toHaveLength(2);
     expect(screen.getAllByText('March 04, 2026 09:05')).toHaveLength(2);
+  });
+
+  it.each(NOT_TEXT)('writes the sentences of notifications whose names are %s', async (_case, name) => {
+    await renderScreen('Notifications', {
+      replies: { [LIST(1)]: { data: [{ ...entry(1), course: { id: 1, name } }, entry(2, { name })] } },
+    });
+    expect(await screen.findByText('Course 2')).toBeTruthy();
+    expect(screen.getAllByText(/as assigned to you/i)).toHaveLength(2);
+    expectNoStrayText();
   });
 
   it('leaves out a null row and lists the others', async () => {
