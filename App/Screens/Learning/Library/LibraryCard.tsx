@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LibraryDocument } from '../../../Api/Library';
 import { Row, Section, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { Consts } from '../../../Foundation/Consts';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
@@ -30,7 +31,7 @@ export default function LibraryCard({ data, roleId, onPress }: LibraryCardProps)
     <Section style={styles.card} onPress={() => onPress(data)}>
       <Row bw>
         <Text style={styles.name}>{data.name}</Text>
-        <Tag label={String(data.type ?? '')} color={data.asset ? Colors.primary : Colors.branding} />
+        <Tag label={serverText(data.type)} color={data.asset ? Colors.primary : Colors.branding} />
       </Row>
       {roleId === Consts.roles.admin
         ? audienceLines(data, text).map((line) => (

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -36,6 +37,19 @@ describe('LibrariesScreen', () => {
     expect(screen.getByText('guide')).toBeTruthy();
     expect(screen.queryByText(/all user/i) !== null).toBe(figures);
   });
+
+  it.each(NOT_TEXT)(
+    "shows an administrator's card whose type is %s with its name and figures",
+    async (_case, type) => {
+      await renderScreen('Libraries', {
+        state: admin,
+        replies: { [ALL]: { data: [document(1, 'Handbook', { type })] } },
+      });
+      await screen.findByText('Handbook');
+      expect(screen.getByText(/all user/i)).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
 
   it.each([
     [9, false],
