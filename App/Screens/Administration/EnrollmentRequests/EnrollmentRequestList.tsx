@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { API } from '../../../Api';
 import type { EnrollmentRequest } from '../../../Api/API';
 import { FlatList, HR, Section, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import type { RootState } from '../../../Foundation/State';
 import { text } from '../../../Foundation/Translator';
 import { useLoader } from '../../shared/useLoader';
@@ -13,7 +14,7 @@ function renderItem({ item }: { item: EnrollmentRequest }) {
   return (
     <Section>
       <Text>{item.learner_name}</Text>
-      <Text mute>{`${text('12')}: ${item.course_name}`}</Text>
+      <Text mute>{`${text('12')}: ${serverText(item.course_name)}`}</Text>
       <HR mv />
       <View style={styles.line}>
         <Text sm>{text('78')}</Text>

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { FetchError } from '../../../Foundation/Fetch';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -29,6 +30,19 @@ describe('enrollment requests', () => {
     expect(screen.queryByText('Lena Learner')).toBeNull();
     expect(screen.getByText(textOf('84'))).toBeTruthy();
   });
+
+  it.each([...NOT_TEXT, ['missing', undefined]])(
+    'shows the course line of a request whose course is %s',
+    async (_case, course_name) => {
+      await renderScreen('AdminNotifications', {
+        state: asAdmin,
+        replies: { [REQUESTS]: [{ ...request, course_name }] },
+      });
+      expect(await screen.findByText('Lena Learner')).toBeTruthy();
+      expect(screen.getByText(`${textOf('12')}:`)).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
 
   it.each([
     ['an empty reply shows the placeholder without a toast', [], false],
