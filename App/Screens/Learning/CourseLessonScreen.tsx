@@ -7,6 +7,7 @@ import { API } from '../../Api';
 import Button from '../../Components/Button';
 import Content from '../../Components/Content';
 import HR from '../../Components/HR';
+import { serverText } from '../../Components/htmlText';
 import Row from '../../Components/Row';
 import ScrollView from '../../Components/ScrollView';
 import Section from '../../Components/Section';
@@ -337,10 +338,10 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
             </Row>
           ) : null}
         </Row>
-        {lesson.description ? (
+        {serverText(lesson.description) ? (
           <>
             <HR mv />
-            <Text mute>{String(lesson.description)}</Text>
+            <Text mute>{serverText(lesson.description)}</Text>
           </>
         ) : null}
         {canOpenContent ? <Content lesson={lesson} /> : null}

@@ -8,6 +8,7 @@ import { outline, record } from '../../../testing/courseOutline';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
 import { sessionUser } from '../../../testing/sessionUser';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 import { lesson } from '../../../testing/testWalk';
 import { flattenCourse } from '../../shared/CourseStart/courseSequence';
 import * as buttonRules from '../CourseLesson/lessonButtons';
@@ -112,6 +113,13 @@ describe('CourseLessonScreen', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(shown('60') && shown('59')).toBe(true);
     expect(store.getState().course.lesson_timer).toBeNull();
+  });
+
+  it.each(NOT_TEXT)('draws a lesson whose description is %s without it', async (_case, description) => {
+    const walk = learnerWalk();
+    walk[1] = { ...walk[1], description } as (typeof walk)[number];
+    await openLesson(walk, 1);
+    expectNoStrayText();
   });
 
   it('lets a learner finish a lesson, then take the test that follows it', async () => {
