@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CourseImage, Section, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import type { JourneyCourse } from './journeys';
 
 /** The top of a course card of a journey's path: its picture and its numbered name. */
@@ -18,7 +19,7 @@ export function JourneyCourseCard({
     <Section style={styles.card}>
       <CourseImage source={entry.course?.image_url ?? null} size={80} />
       <Text bold center numberOfLines={2}>
-        {`${number}. ${entry.course?.name ?? ''}`}
+        {`${number}. ${serverText(entry.course?.name)}`}
       </Text>
       {children}
     </Section>

@@ -6,6 +6,7 @@ import { recordAlerts } from '../../../testing/alerts';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 import { withNullRows } from '../../../testing/nullRows';
 
 restoreTransportAfterEach();
@@ -267,6 +268,18 @@ describe('journeys', () => {
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByText('2. Course 3')).toBeTruthy();
   });
+
+  it.each(NOT_TEXT)(
+    'numbers a journey course whose name is %s, and the others by name',
+    async (_case, name) => {
+      const spoilt = structuredClone(journey);
+      spoilt.learning_journey_modules[0].learning_journey_courses[0].course.name = name as string;
+      await openJourney('LearningJourneyPreview', spoilt);
+      await screen.findByText('2. Course 3');
+      expect(screen.getByText('1.')).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
 
   it('closes and opens a module of the learning path', async () => {
     await openJourney('LearningJourneyOverviewLearningPath');
