@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ForumCategory } from '../../../Api/Forum';
 import Avatar from '../../../Components/Avatar';
 import HR from '../../../Components/HR';
+import { serverText } from '../../../Components/htmlText';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
 import Text, { textLook } from '../../../Components/Text';
@@ -80,7 +81,7 @@ export default function ForumCategoryCard({
         <>
           <Row bw style={styles.counts}>
             <Text xs mute>
-              {`${text('forum_2', 1, true)}: ${data.thread_count ?? 0} • ${text('forum_3', 1, true)}: ${data.post_count ?? 0}`}
+              {`${text('forum_2', 1, true)}: ${serverText(data.thread_count ?? 0)} • ${text('forum_3', 1, true)}: ${serverText(data.post_count ?? 0)}`}
             </Text>
             {opensSubCategories ? (
               <Pressable accessibilityRole="button" onPress={() => onOpenSubCategory?.(data)}>

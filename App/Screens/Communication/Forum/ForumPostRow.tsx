@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ForumPost } from '../../../Api/Forum';
 import Avatar from '../../../Components/Avatar';
 import HR from '../../../Components/HR';
+import { serverText } from '../../../Components/htmlText';
 import Row from '../../../Components/Row';
 import Text, { textLook } from '../../../Components/Text';
 import TextInput from '../../../Components/TextInput';
@@ -23,7 +24,7 @@ export interface ForumPostRowProps {
 }
 
 /** The start of the answered post, as the quote line shows it. */
-export const quoteOf = (content: string | null | undefined) => `${String(content ?? '').slice(0, 15)}..`;
+export const quoteOf = (content: unknown) => `${serverText(content).slice(0, 15)}..`;
 
 export default function ForumPostRow(props: ForumPostRowProps) {
   const { data } = props;
@@ -38,7 +39,7 @@ export default function ForumPostRow(props: ForumPostRowProps) {
             <Text
               sm
               bold
-            >{`${data.parent_post.users?.firstname ?? ''} | #${quoteOf(data.parent_post.content)}`}</Text>
+            >{`${serverText(data.parent_post.users?.firstname)} | #${quoteOf(data.parent_post.content)}`}</Text>
           </Text>
         </Row>
       ) : null}

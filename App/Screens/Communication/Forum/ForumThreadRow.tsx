@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ForumThread } from '../../../Api/Forum';
+import { serverText } from '../../../Components/htmlText';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
 import Text, { textLook } from '../../../Components/Text';
@@ -43,7 +44,7 @@ export default function ForumThreadRow({
         ) : null}
       </Row>
       <Text xs mute>
-        {`${data.users?.firstname ?? ''} • ${forumDate(data.created_at)} • ${data.reply_count ?? 0} ${text('forum_8', 1, Number(data.reply_count ?? 0) !== 1)}`}
+        {`${serverText(data.users?.firstname)} • ${forumDate(data.created_at)} • ${serverText(data.reply_count ?? 0)} ${text('forum_8', 1, Number(data.reply_count ?? 0) !== 1)}`}
       </Text>
     </Section>
   );

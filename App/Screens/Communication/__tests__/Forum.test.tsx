@@ -5,6 +5,7 @@ import { FetchError } from '../../../Foundation/Fetch';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 // The forum's dialogs open and close half a second after an action.
@@ -113,6 +114,15 @@ describe('ForumScreen', () => {
     ]);
   });
 
+  it.each(NOT_TEXT)('counts a category whose counts are %s without them', async (_case, count) => {
+    await renderScreen('Forum', {
+      replies: { 'GET forum/getAll': [category(1, 'General', { thread_count: count, post_count: count })] },
+    });
+    await screen.findByText('General');
+    expect(screen.getByText(new RegExp(`^${textOf('forum_2', 1)}.*: (\\d+ )?• `))).toBeTruthy();
+    expectNoStrayText();
+  });
+
   it('keeps a learner out of a category whose threads are off', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { navigation } = await renderScreen('Forum', { replies: { 'GET forum/getAll': categories } });
@@ -217,17 +227,24 @@ describe('ViewForumScreen', () => {
     expect(transport.calls.filter((c) => c.method === 'GET')).toHaveLength(1);
   });
 
-  it('says one reply in the singular, others in the plural, at the time on a 12-hour clock', async () => {
+  /** The threads of the category General, as an administrator sees them. */
+  async function openThreads(threads: object[]) {
     const forum = category(1, 'General');
     await renderScreen('ViewForum', {
       state: admin,
       params: { forum },
-      replies: {
-        'GET forum/category/show/1': {
-          data: { ...forum, threads: [thread(12, 'One'), thread(13, 'Two', { reply_count: 2 })] },
-        },
-      },
+      replies: { 'GET forum/category/show/1': { data: { ...forum, threads } } },
     });
+  }
+
+  it.each(NOT_TEXT)('writes the line of a thread whose author and count are %s', async (_case, value) => {
+    await openThreads([thread(12, 'One', { users: { firstname: value }, reply_count: value })]);
+    expect(await screen.findByText(/• 07 December, 2026 02:05 pm •/)).toBeTruthy();
+    expectNoStrayText();
+  });
+
+  it('says one reply in the singular, others in the plural, at the time on a 12-hour clock', async () => {
+    await openThreads([thread(12, 'One'), thread(13, 'Two', { reply_count: 2 })]);
     expect(await screen.findByText('Ana • 07 December, 2026 02:05 pm • 1 Reply')).toBeTruthy();
     expect(screen.getByText('Ana • 07 December, 2026 02:05 pm • 2 Replies')).toBeTruthy();
   });
@@ -245,6 +262,26 @@ const post = {
 const open = { ...thread(12, 'Which course?'), category: { title: 'General' }, posts: [post] };
 
 describe('ViewThreadScreen', () => {
+  it.each(NOT_TEXT)(
+    'quotes an answered post whose author and text are %s without them',
+    async (_case, value) => {
+      const answer = {
+        ...post,
+        id: 104,
+        content: 'First aid',
+        parent_post: { users: { firstname: value }, content: value },
+      };
+      const thread = { ...open, posts: [post, answer] };
+      await renderScreen('ViewThread', {
+        params: { thread: thread as never, forum: category(1, 'General') as never },
+        replies: { 'GET forum/thread/12/fetch': { data: thread } },
+      });
+      await screen.findByText('First aid');
+      expect(screen.getByText('| #..')).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
+
   it('refuses a blank quick reply, keeps a refused one in its field, and empties it once taken', async () => {
     let answer: object = { message: 'this thread takes no replies from you' };
     const { transport } = await renderScreen('ViewThread', {
