@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../../Api';
 import { Text, showToast } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { Consts } from '../../../Foundation/Consts';
 import { fullName } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
@@ -134,9 +135,9 @@ export function ChatBox() {
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text sm bold light>
-            {`${text('31')}: ${step?.group_name ?? ''}`}
+            {`${text('31')}: ${serverText(step?.group_name)}`}
           </Text>
-          <Text bold light>{`${text('12')}: ${step?.course_name ?? ''}`}</Text>
+          <Text bold light>{`${text('12')}: ${serverText(step?.course_name)}`}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

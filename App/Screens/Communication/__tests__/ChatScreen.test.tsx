@@ -4,7 +4,9 @@ import { Consts } from '../../../Foundation/Consts';
 import { CHAT_RECONNECT_MS } from '../Chat/chatSocket';
 import { FakeWebSocket, installFakeWebSocket } from '../../../testing/fakeWebSocket';
 import { keyboard } from '../../../testing/keyboard';
+import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 installFakeWebSocket();
@@ -55,6 +57,13 @@ describe('ChatScreen', () => {
     expect(JSON.stringify(socket.sent) + socket.url).not.toContain('token-41');
     expect(transport.calls.filter((call) => call.path === 'usergrove/live/pass')).toHaveLength(1);
     expect(await screen.findByText('Send a message')).toBeTruthy();
+  });
+
+  it.each(NOT_TEXT)('heads the box with empty names where the step holds %s', async (_case, name) => {
+    await openChat([], { course: { course: [{ group_name: name, course_name: name }], at: 0 } });
+    expect(await screen.findByText(`${textOf('31')}:`)).toBeTruthy();
+    expect(screen.getByText(`${textOf('12')}:`)).toBeTruthy();
+    expectNoStrayText();
   });
 
   it('sends nothing before the relay has taken the pass, and keeps the draft', async () => {
