@@ -4,6 +4,7 @@ import { Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-nati
 import { text } from '../Foundation/Translator';
 import { Fonts, Images, Metrics } from '../Theme';
 import Button from './Button';
+import { serverText } from './htmlText';
 import Modal from './Modal';
 import Text from './Text';
 
@@ -21,14 +22,14 @@ export default function ModalWelcome({ user, show, onHide }: ModalWelcomeProps) 
   return (
     <Modal
       visible={show}
-      label={`${text('dashboard_1')} ${user.firstname ?? ''}`.trim()}
+      label={`${text('dashboard_1')} ${serverText(user.firstname)}`.trim()}
       onRequestClose={onHide}
     >
       <ImageBackground source={Images.welcome_background} style={styles.box} resizeMode="cover">
         <Text center>
           <Text style={styles.welcome}>{text('dashboard_1', 2)} </Text>
           <Text xl primary bold>
-            {String(user.firstname ?? '').toUpperCase()}
+            {serverText(user.firstname).toUpperCase()}
           </Text>
         </Text>
         <Image source={Images.welcome_logo} style={styles.logo} resizeMode="contain" />

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Metrics } from '../../Theme';
+import { serverText } from '../htmlText';
 import Text from '../Text';
 import { LoadingBlock } from './parts';
 import { counterLabelSize, counterTiles, keyText, type CounterHandler, type CounterTileItem } from './rules';
@@ -23,7 +24,7 @@ export function CounterTile({ item, onPress }: { item: CounterTileItem; onPress?
       </View>
       <View style={styles.lower}>
         <Text bold center size={32}>
-          {String(item.value ?? '')}
+          {serverText(item.value)}
         </Text>
       </View>
     </Pressable>

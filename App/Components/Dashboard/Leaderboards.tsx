@@ -9,6 +9,7 @@ import { uploadAddress } from '../../Foundation/tenantAddress';
 import { text } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
 import Avatar from '../Avatar';
+import { serverText } from '../htmlText';
 import Text from '../Text';
 import type { LeaderboardEntry } from './NewLeaderboards';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
@@ -45,7 +46,7 @@ export function PodiumItem({
       <Text sm bold>
         {fullName(item.user)}
       </Text>
-      <Text mute>{`${item.points ?? 0} pts`}</Text>
+      <Text mute>{`${serverText(item.points ?? 0)} pts`}</Text>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { uploadAddress } from '../../Foundation/tenantAddress';
 import { text } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
 import Avatar from '../Avatar';
+import { serverText } from '../htmlText';
 import Text from '../Text';
 import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
 import { rankColor } from './rules';
@@ -42,7 +43,7 @@ export function LeaderboardItem({
         <Text sm bold>
           {fullName(item.user)}
         </Text>
-        <Text mute>{`${item.points ?? 0} pts`}</Text>
+        <Text mute>{`${serverText(item.points ?? 0)} pts`}</Text>
       </View>
       <FontAwesome5 name="star" solid size={Metrics.icons.regular} color={color} />
     </View>

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { text } from '../../Foundation/Translator';
 import { Colors, Images, Metrics } from '../../Theme';
 import Avatar, { avatarOf } from '../Avatar';
+import { serverText } from '../htmlText';
 import Section from '../Section';
 import Text from '../Text';
 import ProgressCircles from './ProgressCircles';
@@ -44,7 +45,7 @@ export default function Profile({
       <View style={styles.row}>
         <Avatar source={avatarOf(user)} size={90} style={styles.avatar} />
         <View style={styles.greeting}>
-          <Text bold numberOfLines={2}>{`${text('dashboard_1')}, ${user.firstname ?? ''}`}</Text>
+          <Text bold numberOfLines={2}>{`${text('dashboard_1')}, ${serverText(user.firstname)}`}</Text>
           <View style={styles.row}>
             <Image source={Images.levels_point_icon} style={styles.pointIcon} resizeMode="contain" />
             <Text bold>{`${points} ${text('21', 3, points > 1)}`}</Text>

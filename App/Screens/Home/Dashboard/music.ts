@@ -1,4 +1,5 @@
 import type { MusicSource } from '../../../Components/Dashboard';
+import { serverText } from '../../../Components/htmlText';
 import { storedFileAddress } from '../../../Foundation/tenantAddress';
 
 export interface MusicTrackLike {
@@ -12,5 +13,5 @@ export function selectedMusic(tracks: unknown, domain: string | null | undefined
   if (!Array.isArray(tracks) || !domain) return null;
   const track = (tracks as MusicTrackLike[]).find((t) => Number(t?.selected) === 1);
   const address = storedFileAddress(domain, track?.asset);
-  return address ? { name: String(track?.name ?? ''), path: address } : null;
+  return address ? { name: serverText(track?.name), path: address } : null;
 }

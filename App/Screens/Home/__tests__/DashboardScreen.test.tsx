@@ -4,6 +4,7 @@ import * as Toasts from '../../../Components/Toast';
 import { TrackPlayer } from '../../../Platform/TrackPlayer';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 // A cold first render of the whole dashboard takes a few seconds.
@@ -95,6 +96,25 @@ describe('learner dashboard', () => {
     expect(screen.getByText('25')).toBeTruthy();
     expect((await screen.findAllByText(/Calm\.\.\./)).length).toBeGreaterThan(0);
     expect(await screen.findByText('3')).toBeTruthy();
+  });
+
+  it.each(NOT_TEXT)('greets and ranks without the names and points that are %s', async (_case, value) => {
+    await renderScreen('Dashboard', {
+      state: { user: { firstname: value as string } },
+      replies: learnerReplies({
+        'GET usergrove/dashboard/leaderboard': {
+          data: [{ user: { firstname: 'Lena', lastname: 'Top' }, points: value }],
+        },
+        'GET admingrove/musics/all?': {
+          data: [{ name: value, asset: { path: 'music', asset_name: 'calm.mp3' }, selected: 1 }],
+        },
+      }),
+    });
+    expect(await screen.findByText('Lena Top')).toBeTruthy();
+    expect(screen.getByText('Welcome,')).toBeTruthy();
+    expect(screen.getByText(/^(\d+ )?pts$/)).toBeTruthy();
+    expect((await screen.findAllByText(/\.\.\.$/)).length).toBeGreaterThan(0);
+    expectNoStrayText();
   });
 
   it('leaves out a null row of any list and draws the rows beside it', async () => {
@@ -276,6 +296,25 @@ describe('administrator dashboard', () => {
     expect(screen.queryByLabelText(/^Notifications( \d+)?$/)).toBeNull();
     expect(await screen.findByTestId('login-line')).toBeTruthy();
   });
+
+  it.each(NOT_TEXT)(
+    'draws the counters and the leaderboard without figures that are %s',
+    async (_case, value) => {
+      await renderScreen('Dashboard', {
+        state: { user: { ...sessionUser, role_id: 2, welcome_seen: true } },
+        replies: adminReplies({
+          'GET admingrove/dashboard/counter': { data: { activeUsers: value, totalCoursesCount: 4 } },
+          'GET usergrove/dashboard/leaderboard': {
+            data: [{ user: { firstname: 'Lena', lastname: 'Top' }, points: value }],
+          },
+        }),
+      });
+      expect(await screen.findByText('Active Users')).toBeTruthy();
+      expect(await screen.findByText('Lena Top')).toBeTruthy();
+      expect(screen.getByText('4')).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
 
   it('keeps the old tiles and ends the pull when the counter fails on a refresh', async () => {
     let calls = 0;
