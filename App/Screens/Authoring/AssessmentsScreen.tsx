@@ -3,6 +3,7 @@ import React from 'react';
 import { API } from '../../Api';
 import type { AssessmentRecord } from '../../Api/Assessment';
 import { Button, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { fullName } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
@@ -14,7 +15,7 @@ import { creatorOf, firstLink } from './Assessment/assessmentRules';
 const AssessmentsScreen = pagedListScreen<AssessmentRecord>({
   load: (page) => API.getAllAssessments({ page }),
   renderRow: (row, navigation) => {
-    const course = firstLink(row)?.course?.name;
+    const course = serverText(firstLink(row)?.course?.name);
     const creator = creatorOf(row);
     return (
       <Section onPress={() => navigation.navigate('ViewAssessment', { assessment: row })}>

@@ -7,6 +7,7 @@ import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 import { paginate } from '../../../Api/paginate';
 import { emptyAnswer } from '../Assessment/questionRules';
 
@@ -206,6 +207,29 @@ describe('assessment info tab', () => {
 });
 
 describe('assessment list', () => {
+  it.each(NOT_TEXT)(
+    'lists an assessment whose course name is %s without its course line',
+    async (_case, name) => {
+      const row = assessment({
+        course_assessments: [
+          {
+            course_id: 2,
+            course_section_id: 21,
+            course_item_id: null,
+            course: { id: 2, name: name as string },
+          },
+        ],
+      });
+      await renderScreen('Assessments', {
+        state: asAdmin,
+        replies: { [`GET admingrove/assessments?${paginate(1)}`]: { data: [row] } },
+      });
+      expect(await screen.findByText('Greeting check')).toBeTruthy();
+      expect(screen.queryByText(new RegExp(`^${textOf('12')}:`))).toBeNull();
+      expectNoStrayText();
+    },
+  );
+
   it('shows the course an edit moved an assessment to, back on its row', async () => {
     const row = assessment({
       course_assessments: [
