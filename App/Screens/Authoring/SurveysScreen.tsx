@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { API } from '../../Api';
 import type { SurveyRecord } from '../../Api/Survey';
 import { Button, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
@@ -65,7 +66,7 @@ export default function SurveysScreen() {
       renderItem={({ item }) => (
         <Section onPress={() => handleViewSurvey(item, list.rows.indexOf(item))}>
           <Text branding>{item.name}</Text>
-          {item.course ? <Text sm>{`${text('12')}: ${item.course.name}`}</Text> : null}
+          {item.course ? <Text sm>{`${text('12')}: ${serverText(item.course.name)}`}</Text> : null}
         </Section>
       )}
     />

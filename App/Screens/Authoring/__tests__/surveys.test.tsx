@@ -6,6 +6,7 @@ import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 import {
   formatQuestions,
   newQuestion,
@@ -73,6 +74,16 @@ const survey = (id: number, name = `Review ${id}`): SurveyRecord => ({
 });
 
 describe('surveys list', () => {
+  it.each(NOT_TEXT)('shows the course line of a survey whose course name is %s', async (_case, name) => {
+    await renderScreen('Surveys', {
+      state: asAdmin,
+      replies: { [SURVEYS]: { data: [{ ...survey(1), course: { id: 1, name } }] } },
+    });
+    expect(await screen.findByText('Review 1')).toBeTruthy();
+    expect(screen.getByText(`${textOf('12')}:`)).toBeTruthy();
+    expectNoStrayText();
+  });
+
   it('asks for one survey per tap while its request runs, and tells a failed one', async () => {
     let fail = true;
     const pending: ((body: unknown) => void)[] = [];
