@@ -14,7 +14,7 @@ import {
   Spacer,
   Text,
 } from '../../Components';
-import { htmlParagraphs } from '../../Components/htmlText';
+import { htmlParagraphs, serverText } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import type { Id } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
@@ -156,8 +156,8 @@ export default function CourseInfoScreen({
                 {line}
               </Text>
             ))}
-            <Text sm>{`${text('285')}: ${view.category_name}`}</Text>
-            <Text sm>{`${text('287')}: ${view.subcategory_names.join(', ')}`}</Text>
+            <Text sm>{`${text('285')}: ${serverText(view.category_name)}`}</Text>
+            <Text sm>{`${text('287')}: ${view.subcategory_names.map(serverText).join(', ')}`}</Text>
           </View>
         </Row>
         <Spacer sm />
@@ -197,8 +197,8 @@ export default function CourseInfoScreen({
       <Row bw style={styles.item} key={`${index}-${item.id}`}>
         <View style={styles.itemText}>
           <Text numberOfLines={1}>{item.name}</Text>
-          {item.total_time && Number(item.total_time) !== 0 ? (
-            <Text sm mute>{`${text('178')} ${item.total_time}`}</Text>
+          {serverText(item.total_time) && Number(item.total_time) !== 0 ? (
+            <Text sm mute>{`${text('178')} ${serverText(item.total_time)}`}</Text>
           ) : null}
         </View>
         <Row>

@@ -5,6 +5,7 @@ import { COURSE_CATEGORIES } from '../../../testing/courseCategories';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -57,6 +58,20 @@ describe('the info tab', () => {
     expect(screen.queryByText(`${textOf('178')} 0`)).toBeNull();
     expect(screen.getByText(textOf('104'))).toBeTruthy();
   });
+
+  it.each(NOT_TEXT)(
+    'shows the category lines and an item whose names and time are %s',
+    async (_case, value) => {
+      const link = { category: { id: 1, category: value }, subcategory: { id: 11, sub_category: value } };
+      const spoilt = course({ course_categories: [link] });
+      spoilt.sections[0].course_items[0].total_time = value as number;
+      await renderScreen('ViewCourse', { state: asAdmin, params: { Course: spoilt } });
+      expect(await screen.findByText('Read')).toBeTruthy();
+      expect(screen.getByText(`${textOf('285')}:`)).toBeTruthy();
+      expect(screen.getByText(`${textOf('287')}:`)).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
 
   it('shows a course without sections or links with counters of 0 and no data', async () => {
     await renderScreen('ViewCourse', {
