@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 
 import { Row, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { API } from '../../Api';
 import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
@@ -54,8 +55,8 @@ export default function AdminReportsAttendanceDetailScreen({
       header={
         attendance ? (
           <Section>
-            <Line caption={text('12')} value={String(attendance.course_name ?? '')} />
-            <Line caption={text('31')} value={String(attendance.group_name ?? '')} />
+            <Line caption={text('12')} value={serverText(attendance.course_name)} />
+            <Line caption={text('31')} value={serverText(attendance.group_name)} />
             <Line caption={text('529')} value={day.isValid() ? day.format('MMMM, DD YYYY ') : ''} />
           </Section>
         ) : null

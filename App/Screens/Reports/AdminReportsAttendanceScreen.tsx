@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 
 import { HR, Row, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { API } from '../../Api';
 import { text } from '../../Foundation/Translator';
 import type { AttendanceRow } from '../../Navigation/types';
@@ -32,7 +33,7 @@ function renderAttendance(row: AttendanceRow, navigation: NavigationProp<ParamLi
         <Text sm mute>
           {text('489', 1, true)}
         </Text>
-        <Text>{String(row.total_user ?? '')}</Text>
+        <Text>{serverText(row.total_user)}</Text>
       </Row>
     </Section>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { HR, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { API } from '../../Api';
 import type { CourseAssessmentFilter } from '../../Api/Report';
 import { text } from '../../Foundation/Translator';
@@ -23,12 +24,7 @@ export function renderData(row: CourseAssessmentRow) {
     <Section>
       <PersonLine
         person={{ ...row.user, image_url: row.image_url }}
-        right={
-          <Text
-            lg
-            success
-          >{`${row.score === null || row.score === undefined ? '' : String(row.score)}%`}</Text>
-        }
+        right={<Text lg success>{`${serverText(row.score)}%`}</Text>}
       />
       {passed ? (
         <Text sm success>

@@ -1,12 +1,12 @@
 import React from 'react';
 
 import { Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { API } from '../../Api';
 import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import type { LearningHistoryRow } from '../../Navigation/types';
 import { pagedListScreen } from '../shared/pagedListScreen';
-import { asSent } from './parts/journeyScreens';
 
 /** Users with their assigned courses and journeys; a user opens the courses of their history. */
 export default pagedListScreen<LearningHistoryRow>({
@@ -20,8 +20,8 @@ export default pagedListScreen<LearningHistoryRow>({
       onPress={() => navigation.navigate('AdminReportsLearningHistoryAchievementHistory', { history: row })}
     >
       <Text bold>{fullName(row)}</Text>
-      <Text sm mute>{`${text('472', 3)}: ${asSent(row.coursesCount)}`}</Text>
-      <Text sm mute>{`${text('499', 3)}: ${asSent(row.learningJourneyCount)}`}</Text>
+      <Text sm mute>{`${text('472', 3)}: ${serverText(row.coursesCount)}`}</Text>
+      <Text sm mute>{`${text('499', 3)}: ${serverText(row.learningJourneyCount)}`}</Text>
     </Section>
   ),
 });

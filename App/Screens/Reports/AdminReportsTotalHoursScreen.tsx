@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Row, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { API } from '../../Api';
 import { fullName } from '../../Foundation/Models';
 import { pagedListScreen } from '../shared/pagedListScreen';
@@ -19,7 +20,7 @@ export function renderData(row: TotalHoursRow) {
           <Text bold>{fullName(row)}</Text>
         </View>
         <Text lg bold>
-          {row.total_hours === undefined || row.total_hours === null ? '' : String(row.total_hours)}
+          {serverText(row.total_hours)}
         </Text>
       </Row>
     </Section>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HR, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { API } from '../../Api';
 import { fullName } from '../../Foundation/Models';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
@@ -33,8 +34,8 @@ export interface TrainingNeedsRow {
 
 /** A value of the record, or "--" when it is missing, empty or 0. */
 export function shown(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return '--';
-  return String(value);
+  const written = serverText(value);
+  return written === '' || written === '0' ? '--' : written;
 }
 
 function Pair({ caption, mode, value }: { caption: TextKey | null; mode?: TextMode; value: string | null }) {

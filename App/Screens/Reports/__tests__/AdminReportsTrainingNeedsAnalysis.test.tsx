@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -35,6 +36,22 @@ describe('training needs analysis', () => {
     expect(screen.getByText('North')).toBeTruthy();
     // Group, job position, topic, organiser, TW, location and information are missing.
     expect(screen.getAllByText('--')).toHaveLength(7);
+  });
+
+  it.each(NOT_TEXT)('shows dashes for the fields of a record that are %s', async (_case, value) => {
+    const fields = ['personnel_number', 'position'].map((field) => [field, value]);
+    await renderScreen('AdminReportsTrainingNeedsAnalysis', {
+      state: admin,
+      replies: {
+        'GET admingrove/users?&role_id=4': { data: [] },
+        'GET admingrove/courses?': { data: [] },
+        [TNA(0, 0)]: { data: [{ ...record, user: { ...record.user, ...Object.fromEntries(fields) } }] },
+      },
+    });
+    expect(await screen.findByText('Ana Lee')).toBeTruthy();
+    expect(screen.getByText('North')).toBeTruthy();
+    expect(screen.getAllByText(/--$/)).toHaveLength(9);
+    expectNoStrayText();
   });
 
   it('asks for every course and learner first, and reloads from page 1 for a chosen course', async () => {

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { text } from '../../../Foundation/Translator';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -22,6 +23,22 @@ type Case = [
   Record<string, unknown>,
   string[],
 ];
+
+/** Opens a report on the tab named by `tab`, and waits for each of the texts `shown`. */
+async function openReport(
+  route: string,
+  state: object,
+  params: object | undefined,
+  tab: string | string[] | null,
+  replies: Record<string, unknown>,
+  shown: string[],
+) {
+  const rendered = await renderScreen(route as never, { state, params: params as never, replies });
+  for (const label of tab === null ? [] : [tab].flat())
+    fireEvent.press((await screen.findAllByText(new RegExp(`^${label}$`, 'i')))[0]);
+  for (const words of shown) expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
+  return rendered;
+}
 
 describe('each report asks the server for its own rows and shows them', () => {
   it.each<Case>([
@@ -265,12 +282,143 @@ describe('each report asks the server for its own rows and shows them', () => {
       ['Ana Lee', 'Safety', 'Final check', '35'],
     ],
   ])('%s', async (_name, route, state, params, tab, replies, shown) => {
-    const { transport } = await renderScreen(route as never, { state, params: params as never, replies });
-    for (const label of tab === null ? [] : [tab].flat())
-      fireEvent.press((await screen.findAllByText(new RegExp(`^${label}$`, 'i')))[0]);
-    for (const words of shown) expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
+    const { transport } = await openReport(route, state, params, tab, replies, shown);
     const asked = transport.calls.map((call) => `${call.method} ${call.path}`);
     for (const request of Object.keys(replies)) expect(asked).toContain(request);
+  });
+});
+
+/** A report whose figures and names are all `value`: the name, the route, the store, the params,
+ * the tab, the replies, and a text of the row that still shows. */
+type SpoiltCase = [
+  string,
+  string,
+  object,
+  (value: unknown) => object | undefined,
+  string | null,
+  (value: unknown) => Record<string, unknown>,
+  string,
+];
+const SPOILT: SpoiltCase[] = [
+  [
+    'journey completion',
+    'AdminReportsLearningJourney',
+    admin,
+    () => undefined,
+    null,
+    (value) => ({
+      [`GET admingrove/reports/learning-journey/completion-report?${PAGE_1}`]: [
+        {
+          title: 'Onboarding',
+          totalNumberOfUsers: value,
+          totalNumberOfUsersCompleted: value,
+          completionPercentage: value,
+        },
+      ],
+    }),
+    'Onboarding',
+  ],
+  [
+    'learning history',
+    'AdminReportsLearningHistoryAchievement',
+    admin,
+    () => undefined,
+    null,
+    (value) => ({
+      [`GET admingrove/reports/learning-history?${PAGE_1}&user_id=41`]: [
+        { ...ana, coursesCount: value, learningJourneyCount: value, user_courses: [] },
+      ],
+    }),
+    'Ana Lee',
+  ],
+  [
+    'total hours',
+    'AdminReportsTotalHours',
+    admin,
+    () => undefined,
+    null,
+    (value) => ({
+      [`GET admingrove/reports/total-target-hours?${PAGE_1}`]: { data: [{ ...ana, total_hours: value }] },
+    }),
+    'Ana Lee',
+  ],
+  [
+    'current scores',
+    'AdminReportsScores',
+    admin,
+    () => undefined,
+    null,
+    (value) => ({
+      [`GET admingrove/reports/scores?${PAGE_1}`]: [
+        { user: ana, score: value, course: null, assessment: { name: 'Quiz' } },
+      ],
+    }),
+    'Quiz',
+  ],
+  [
+    'course assessment',
+    'AdminReportsCourses',
+    admin,
+    () => undefined,
+    textOf('76'),
+    (value) => ({
+      'GET admingrove/learning-journeys': [],
+      'GET admingrove/courses?': [],
+      [`GET admingrove/reports/courses/activity?journey=0&course=0&status=&${PAGE_1}`]: [],
+      'GET admingrove/assessments?': [],
+      [`GET admingrove/reports/courses/assessments?course=0&assessment=0&result=0&${PAGE_1}`]: [
+        { user: { firstname: 'Bo', lastname: 'Ng' }, score: value },
+      ],
+    }),
+    'Bo Ng',
+  ],
+  [
+    'attendance',
+    'AdminReportsAttendance',
+    admin,
+    () => undefined,
+    null,
+    (value) => ({
+      [`GET admingrove/reports/attendance?${PAGE_1}`]: [
+        { course: { name: 'Safety' }, group: { name: 'Morning' }, date: '2026-03-04', total_user: value },
+      ],
+    }),
+    'Safety',
+  ],
+  [
+    'attendees of one class',
+    'AdminReportsAttendanceDetail',
+    admin,
+    (value) => ({
+      attendance: { course_id: 3, group_id: 4, date: '2026-03-04', course_name: value, group_name: value },
+    }),
+    null,
+    () => ({ [`GET admingrove/reports/view-attendance/3/4/2026-03-04?${PAGE_1}`]: [{ user: ana }] }),
+    'Ana Lee',
+  ],
+  [
+    'the learner’s tests',
+    'Reports',
+    learner,
+    () => undefined,
+    text('42', 1, true),
+    (value) => ({
+      'GET usergrove/41/report/overview': {},
+      [`GET usergrove/41/report/test?${PAGE_1}`]: {
+        data: [{ assessment: { name: 'Quiz' }, course: { name: 'Safety' }, score: value }],
+      },
+    }),
+    'Quiz',
+  ],
+];
+
+describe('a report whose figures and names are not texts', () => {
+  const cases = SPOILT.flatMap(([name, ...rest]) =>
+    NOT_TEXT.map(([kind, value]) => [`${name}, ${kind}`, value, ...rest] as const),
+  );
+  it.each(cases)('%s', async (_name, value, route, state, params, tab, replies, shown) => {
+    await openReport(route, state, params(value), tab, replies(value), [shown]);
+    expectNoStrayText();
   });
 });
 

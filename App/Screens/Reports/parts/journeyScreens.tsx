@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HR, Row, Section, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { text } from '../../../Foundation/Translator';
 import { pagedListScreen } from '../../shared/pagedListScreen';
 
@@ -15,9 +16,6 @@ export interface JourneyRow {
   totalUsersCompleted?: unknown;
 }
 
-/** A count exactly as the server sent it. */
-export const asSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 const Small = ({ children }: { children: React.ReactNode }) => (
   <Text sm mute>
     {children}
@@ -30,10 +28,10 @@ export function completionRow(row: JourneyRow) {
       <Row bw>
         <View style={styles.words}>
           <Text>{row.title ?? ''}</Text>
-          <Small>{`${text('27', 1, true)}: ${asSent(row.totalNumberOfUsers)}`}</Small>
-          <Small>{`${text('20')}: ${asSent(row.totalNumberOfUsersCompleted)}`}</Small>
+          <Small>{`${text('27', 1, true)}: ${serverText(row.totalNumberOfUsers)}`}</Small>
+          <Small>{`${text('20')}: ${serverText(row.totalNumberOfUsersCompleted)}`}</Small>
         </View>
-        <Text lg success>{`${asSent(row.completionPercentage)}%`}</Text>
+        <Text lg success>{`${serverText(row.completionPercentage)}%`}</Text>
       </Row>
     </Section>
   );
@@ -43,7 +41,7 @@ export function assignedRow(row: JourneyRow) {
   return (
     <Section>
       <Text>{row.title ?? ''}</Text>
-      <Small>{`${text('435')}: ${asSent(row.totalNumberOfUsers)}`}</Small>
+      <Small>{`${text('435')}: ${serverText(row.totalNumberOfUsers)}`}</Small>
     </Section>
   );
 }
@@ -52,13 +50,13 @@ export function activityRow(row: JourneyRow) {
   const line = (caption: string, value: unknown) => (
     <Row bw key={caption}>
       <Small>{caption}</Small>
-      <Text>{asSent(value)}</Text>
+      <Text>{serverText(value)}</Text>
     </Row>
   );
   return (
     <Section>
       <Text>{row.title ?? ''}</Text>
-      <Small>{`${text('435')}: ${asSent(row.totalNumberOfUsers)}`}</Small>
+      <Small>{`${text('435')}: ${serverText(row.totalNumberOfUsers)}`}</Small>
       <HR mv />
       {line(text('313', 3), row.totalUsersHasNotStarted)}
       {line(text('312', 3), row.totalUsersInProgress)}

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HR, Row, Section, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { API } from '../../../Api';
 import type { UserTestRow } from '../../../Api/Report';
 import { fullName } from '../../../Foundation/Models';
@@ -25,7 +26,7 @@ export function renderTests(row: UserTestRow) {
             {row.course}
           </Text>
         </View>
-        <Text xl bold success>{`${row.score ?? 0}%`}</Text>
+        <Text xl bold success>{`${serverText(row.score ?? 0)}%`}</Text>
       </Row>
     </Section>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, HR, Row, Section, Spacer, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import type { ScoreHistoryRow, ScoreRow } from '../../../Api/Report';
 import { fullName } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
@@ -10,7 +11,7 @@ import { Metrics } from '../../../Theme';
 import { pagedListScreen } from '../../shared/pagedListScreen';
 import { Field } from './ReportCard';
 
-const score = (value: unknown) => `${value === null || value === undefined ? '' : String(value)}%`;
+const score = (value: unknown) => `${serverText(value)}%`;
 
 /** When the attempt was taken; the words are the report's own, untranslated. */
 export function takenAt(value: unknown): string {
