@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { API } from '../../Api';
 import type { CourseRecord } from '../../Api/Course';
 import { CourseImage, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import { categoryOf } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
@@ -73,7 +74,10 @@ export default function GroupViewCoursesScreen() {
         return (
           <Section>
             <Text sm branding>{`${text('285')}: ${categoryOf(item.course_categories) || '-'}`}</Text>
-            <Text sm branding>{`${text('287')}: ${String(first?.subcategory?.sub_category || '-')}`}</Text>
+            <Text
+              sm
+              branding
+            >{`${text('287')}: ${serverText(first?.subcategory?.sub_category) || '-'}`}</Text>
             <View style={styles.row}>
               <CourseImage source={typeof item.image_url === 'string' ? item.image_url : ''} />
               <Text style={styles.name}>{item.name}</Text>

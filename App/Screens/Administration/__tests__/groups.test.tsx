@@ -4,6 +4,7 @@ import { Creators } from '../../../Foundation/State/Creators';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -207,6 +208,33 @@ describe('a member added or removed', () => {
 });
 
 describe('group courses', () => {
+  it.each(NOT_TEXT)('shows a dash for a course sub-category that is %s', async (_case, sub_category) => {
+    await renderScreen('ViewGroup', {
+      state: asAdmin,
+      params: { Group: group(9) as never, index: 0 },
+      replies: {
+        [LEARNERS(1)]: { data: [] },
+        'GET admingrove/courses?': {
+          data: [
+            {
+              id: 1,
+              name: 'First course',
+              course_categories: [
+                { category: { id: 1, category: 'Safety' }, subcategory: { id: 2, sub_category } },
+              ],
+            },
+          ],
+        },
+        'GET admingrove/groups/9/schedules': [],
+      },
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
+    fireEvent.press(screen.getAllByRole('tab')[2]);
+    expect(await screen.findByText('First course')).toBeTruthy();
+    expect(screen.getByText(`${textOf('287')}: -`)).toBeTruthy();
+    expectNoStrayText();
+  });
+
   it('keeps both courses marked when two adds run side by side', async () => {
     const record = group(9);
     const pending: ((body: unknown) => void)[] = [];
