@@ -19,7 +19,10 @@ const SettingsCategoryScreen = pagedListScreen<CourseCategory>({
   renderRow: (row, navigation, index) => (
     <Section onPress={() => openView(navigation, row, index)}>
       <Text>{row.category}</Text>
-      <Text sm mute>{`${text('287')}: ${(row.subcategories ?? []).length}`}</Text>
+      <Text
+        sm
+        mute
+      >{`${text('287')}: ${Array.isArray(row.subcategories) ? row.subcategories.length : 0}`}</Text>
     </Section>
   ),
   // The matches alone: a search without one shows no category.

@@ -4,6 +4,7 @@ import { Creators } from '../../../Foundation/State/Creators';
 import { recordAlerts } from '../../../testing/alerts';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -18,6 +19,16 @@ const category = (id: number, subcategories = [sub(10 + id, id)]) => ({
 const CATEGORIES = 'GET admingrove/settings/categories';
 
 describe('category list', () => {
+  it.each(NOT_TEXT)('counts no sub-categories where the list is %s', async (_case, subcategories) => {
+    await renderScreen('SettingsCategory', {
+      state: asAdmin,
+      replies: { [CATEGORIES]: { data: [{ ...category(1), subcategories }] } },
+    });
+    expect(await screen.findByText('Category 1')).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${textOf('287')}: \\d+$`))).toBeTruthy();
+    expectNoStrayText();
+  });
+
   it('shows each count, reloads on "created", and applies a change to the row of the same id', async () => {
     let loads = 0;
     const { store } = await renderScreen('SettingsCategory', {
