@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, type TextInput as NativeTextInput } from 
 import { API } from '../../Api';
 import type { OrganizationInfo } from '../../Api/Setting';
 import { Button, FormGroup, Picker, ScrollView, Section, Spacer, Text, TextInput } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { useRemotePicture } from '../../Components/remotePicture';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
@@ -110,7 +111,7 @@ export default function SettingsInfoScreen() {
           <Text sm mute>
             {text('286')}
           </Text>
-          <Text>{`${info.subdomain ?? ''}${Consts.base_domain}`}</Text>
+          <Text>{`${serverText(info.subdomain)}${Consts.base_domain}`}</Text>
           <Spacer sm />
           <Text sm mute>
             {text('348')}

@@ -6,6 +6,7 @@ import { Images } from '../../../Theme';
 import { recordAlerts } from '../../../testing/alerts';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -46,6 +47,12 @@ describe('organisation information', () => {
     });
     expect(await screen.findByText(`acme${Consts.base_domain}`)).toBeTruthy();
     expect(screen.getByText('Mars/Olympus')).toBeTruthy();
+  });
+
+  it.each(NOT_TEXT)('shows the host without a subdomain that is %s', async (_case, subdomain) => {
+    await renderScreen('SettingsInfo', { state: asAdmin, replies: { [INFO]: org({ subdomain }) } });
+    expect(await screen.findByText(Consts.base_domain)).toBeTruthy();
+    expectNoStrayText();
   });
 
   it.each([
