@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { API } from '../../../Api';
 import type { TotalHourClaim } from '../../../Api/Report';
 import { Button, Row, Section, Spacer, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { text } from '../../../Foundation/Translator';
 import { useSubmit } from '../../shared/useSubmit';
 import { acceptedBody } from '../../shared/writeReply';
@@ -59,7 +60,7 @@ export default function TotalHourApprovalItem({
       <Text sm mute>
         {text('input_hours')}
       </Text>
-      <Text b>{isFile ? '' : String(data.input_type)}</Text>
+      <Text b>{isFile ? '' : serverText(data.input_type)}</Text>
     </Section>
   );
 }

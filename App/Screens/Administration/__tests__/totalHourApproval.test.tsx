@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -33,6 +34,19 @@ describe('study-hour approval', () => {
     expect(screen.getAllByText(textOf('view_file', 3))).toHaveLength(2);
     expect(screen.getByText('6')).toBeTruthy();
   });
+
+  it.each([...NOT_TEXT, ['missing', undefined]])(
+    'shows the hours of a claim whose input is %s as none',
+    async (_case, input_type) => {
+      await renderScreen('TotalHourApproval', {
+        state: asAdmin,
+        replies: { [CLAIMS]: { data: [claim(2, { input_type, type: 'coaching' })] } },
+      });
+      expect(await screen.findByText('Learner2')).toBeTruthy();
+      expect(screen.getByText(textOf('input_hours'))).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
 
   it('sends one approval for two quick presses, and frees the button after a failure', async () => {
     let fail = true;
