@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import { ActivityIndicator, Button, FlatList, Modal, Section, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { sendEvent } from '../../Foundation/Analytics';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -53,7 +54,7 @@ export default function TestCongratulationScreen({
           course: stepCourse(item),
         },
       );
-      return { ...EMPTY, course_name: String(item.course_name ?? '') };
+      return { ...EMPTY, course_name: serverText(item.course_name) };
     }
     const reply = await API.getCourseCongratulations(request);
     sendEvent(qualetics, user, 'Finish/Exit Course', { course_result: FINISH }, 'Course', {
@@ -109,7 +110,7 @@ export default function TestCongratulationScreen({
         {!loading && page.group ? (
           <>
             <Text center>{`${text('149')}: ${page.group.average.toFixed(2)}`}</Text>
-            <Text center>{`${text('150')}: ${String(page.group.highest)}`}</Text>
+            <Text center>{`${text('150')}: ${serverText(page.group.highest)}`}</Text>
           </>
         ) : null}
       </Section>

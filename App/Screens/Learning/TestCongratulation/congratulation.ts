@@ -1,5 +1,6 @@
 import type { CongratulationAnswers, CourseCongratulations } from '../../../Api/Course';
 import { isRecord } from '../../../Api/reply';
+import { serverText } from '../../../Components/htmlText';
 import type { CourseStep } from '../../../Foundation/Models';
 import { courseBlock, stepCourseBlock } from '../../../Foundation/Analytics';
 
@@ -38,7 +39,7 @@ const entriesOf = (assessments: CourseCongratulations['assessments']): Congratul
   return [];
 };
 
-const choiceText = (choice: unknown) => (isRecord(choice) ? String(choice.choices ?? '') : '');
+const choiceText = (choice: unknown) => (isRecord(choice) ? serverText(choice.choices) : '');
 
 /** One row per test of every entry, in the reply's order. */
 export function testRows(assessments: CourseCongratulations['assessments']): TestRow[] {
@@ -73,11 +74,11 @@ const badgeOf = (badge: unknown): Badge | null =>
 export function readCongratulation(reply: CourseCongratulations, item: CourseStep): Congratulation {
   const course = isRecord(reply.course) ? reply.course : undefined;
   return {
-    course_name: String(course?.name ?? ''),
+    course_name: serverText(course?.name),
     tests: testRows(reply.assessments),
     badge: badgeOf(reply.badge),
     group: item.group_id
-      ? { average: Number(reply.groupAverageScore ?? 0), highest: reply.groupCourseHighestScore ?? 0 }
+      ? { average: Number(reply.groupAverageScore ?? 0) || 0, highest: reply.groupCourseHighestScore ?? 0 }
       : null,
     has_survey:
       course?.survey !== null && course?.survey !== undefined && (reply.courseUserSurvey ?? null) === null,

@@ -4,6 +4,7 @@ import type { CourseStep } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -92,6 +93,23 @@ describe('TestCongratulationScreen', () => {
     await waitFor(() => expect(groupLine()).not.toBeNull());
     expect(screen.getByText(`${textOf('150')}: 90`)).toBeTruthy();
   });
+
+  it.each(NOT_TEXT)(
+    'fills the page without the names, figures and answers that are %s',
+    async (_case, value) => {
+      const spoilt = record({
+        course: { id: 1, name: value },
+        groupAverageScore: value,
+        groupCourseHighestScore: value,
+        assessments: [{ 'Safety pre-test': { '<p>What first?</p>': [{ choices: value }] } }],
+      });
+      await open(step({ group_id: 71 }), { [GROUP]: spoilt });
+      await waitFor(() => expect(screen.getByText(`${textOf('149')}: 0.00`)).toBeTruthy());
+      expect(screen.getByText(new RegExp(`^${textOf('150')}:( 0)?$`))).toBeTruthy();
+      fireEvent.press(screen.getByText('Safety pre-test'));
+      expectNoStrayText();
+    },
+  );
 
   it.each([
     ['an unanswered survey', {}, true],
