@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 
 import type { BlogPost, BlogStatus } from '../../../Api/Blog';
 import { Consts } from '../../../Foundation/Consts';
+import { serverText } from '../../../Components/htmlText';
 import { text } from '../../../Foundation/Translator';
 
 /** The post's HTML as the plain text the form's content field shows. */
@@ -59,7 +60,7 @@ export function adminStatusLine(status: BlogStatus | string | undefined): string
 
 /** "3 views", "1 view", "0 view". */
 export const viewsLabel = (views: number | null | undefined) =>
-  `${views ?? 0} ${text('151', 1, (views ?? 0) > 1)}`;
+  `${serverText(views ?? 0)} ${text('151', 1, (views ?? 0) > 1)}`;
 
 /** Edit and Delete: administrators in the full list; anyone on their own posts not yet published. */
 export function showsActions(

@@ -5,6 +5,7 @@ import type { BlogPost } from '../../../Api/Blog';
 import { ImagePicker } from '../../../Platform/ImagePicker';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 // A page of fifteen rows and the trips between screens take a few seconds on a busy machine.
@@ -113,6 +114,18 @@ describe('ViewMyBlogSCreen', () => {
       },
     });
     expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  it.each(NOT_TEXT)('counts the views of a post whose count is %s without it', async (_case, views) => {
+    await renderScreen('ViewMyBlogSCreen', {
+      replies: {
+        'GET usergrove/blog/all?pagination[perpage]=15&pagination[page]=1&user_id=41': {
+          data: [{ ...post, views }],
+        },
+      },
+    });
+    expect(await screen.findByText(/^(\d+ )?Views?$/)).toBeTruthy();
+    expectNoStrayText();
   });
 
   it('clears the Delete busy mark after a failed delete, so it can be pressed again', async () => {
