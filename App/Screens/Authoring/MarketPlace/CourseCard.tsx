@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MarketplaceCourse } from '../../../Api/MarketPlace';
 import { Button, Row, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import MarketplacePicture from './MarketplacePicture';
@@ -32,8 +33,8 @@ export default function CourseCard({
           {Array.from({ length: stars }, (_, i) => (
             <Ionicons key={i} name="star" size={Metrics.icons.tiny} color={Colors.warning} />
           ))}
-          <Text sm center accessibilityLabel={`rating ${String(course.rating ?? '')}`}>
-            {` ${String(course.rating ?? '')}`}
+          <Text sm center accessibilityLabel={`rating ${serverText(course.rating)}`}>
+            {` ${serverText(course.rating)}`}
           </Text>
         </Row>
       </View>

@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 import { Analytics } from '../../../Foundation/Analytics';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 import { featuredPicture, starsOf } from '../MarketPlace/marketplaceRules';
 
 restoreTransportAfterEach();
@@ -61,6 +62,19 @@ describe('marketplace', () => {
   afterEach(() => {
     alert.mockRestore();
     event.mockRestore();
+  });
+
+  it.each(NOT_TEXT)('shows an offer whose rating is %s without a figure', async (_case, rating) => {
+    await renderScreen('MarketPlace', {
+      state: asAdmin,
+      replies: {
+        [FEATURED]: { data: [] },
+        [PAGE(1)]: { data: [{ category: 'Category 1', marketplaces: [{ ...offer(9), rating }] }] },
+        [PAGE(2)]: { data: [] },
+      },
+    });
+    expect(await screen.findByText('Course 9')).toBeTruthy();
+    expectNoStrayText();
   });
 
   it('ends the featured spinner with "80" when it fails, and shows the catalogue after a pull', async () => {
