@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Avatar, ButtonText, Row, ScrollView, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -43,7 +44,7 @@ export default function ViewBlogScreen({ navigation, route }: MainStackScreenPro
         </Row>
         <View>
           <Text bold center>
-            {String(views)}
+            {serverText(views)}
           </Text>
           <Text sm>{viewsLabel(views).replace(/^\d+ /, '')}</Text>
         </View>

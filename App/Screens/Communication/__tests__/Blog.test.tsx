@@ -128,6 +128,12 @@ describe('ViewMyBlogSCreen', () => {
     expectNoStrayText();
   });
 
+  it.each(NOT_TEXT)('shows a post whose view count is %s without a figure', async (_case, views) => {
+    await renderScreen('ViewBlog', { params: { blog: { ...post, views } as never } });
+    expect(await screen.findByText('Ana Lee')).toBeTruthy();
+    expectNoStrayText();
+  });
+
   it('clears the Delete busy mark after a failed delete, so it can be pressed again', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await renderScreen('ViewMyBlogSCreen', {
