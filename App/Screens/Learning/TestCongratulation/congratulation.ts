@@ -67,7 +67,7 @@ export function questionHtml(question: string): string {
 
 const badgeOf = (badge: unknown): Badge | null =>
   isRecord(badge) && typeof badge.path === 'string'
-    ? { path: badge.path, points: (badge.points as string | number) ?? '', keys: String(badge.keys ?? '') }
+    ? { path: badge.path, points: serverText(badge.points), keys: serverText(badge.keys) }
     : null;
 
 /** What the page shows of the congratulation record of `item`'s course. */

@@ -144,6 +144,23 @@ describe('TestCongratulationScreen', () => {
     }
   });
 
+  it.each(NOT_TEXT)('words a badge whose points and kind are %s without them', async (_case, value) => {
+    jest.useFakeTimers();
+    try {
+      await open(step(), {
+        [PLAIN]: record({ badge: { path: 'https://x/b.png', points: value, keys: value } }),
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1500);
+      });
+      expect(await screen.findByText(textOf('108'))).toBeTruthy();
+      expect(screen.getByText(new RegExp(`${textOf('107')}!$`))).toBeTruthy();
+      expectNoStrayText();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('tells of a failed request and still leads back to the dashboard', async () => {
     const { navigation } = await open(step(), { [PLAIN]: new Error('offline') });
     expect(await screen.findByText(textOf('84'))).toBeTruthy();
