@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../Foundation/State';
 import { text } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
+import { serverText } from './htmlText';
 import ListAnswerItem from './ListAnswerItem';
 import { fadeOf, useKeyboardAnnounced, useModalMotion } from './modalMotion';
 import PopupFrame from './PopupFrame';
@@ -56,7 +57,7 @@ export default function ListAnswers({
     >
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text bold>{`${text('102')}: ${question.message}`}</Text>
+          <Text bold>{`${text('102')}: ${serverText(question.message)}`}</Text>
           <Text sm>{`${text('279')} ${askedBy}`}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={onGetQuestion} style={styles.row}>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { keyboard } from '../../testing/keyboard';
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders, textOf } from '../../testing/render';
+import { NOT_TEXT, expectNoStrayText } from '../../testing/strayText';
 import ListAnswers from '../ListAnswers';
 
 const question = { id: 5, message: 'Why?', user: { firstname: 'Bo' }, answers: [], created_at: '' };
@@ -47,6 +48,23 @@ describe('ListAnswers', () => {
     keyboard('keyboardWillShow');
     rerender(<Answers show />);
     expect(screen.getByTestId('answers-layer')).not.toHaveStyle({ transform: [{ translateY: -50 }] });
+  });
+
+  it.each(NOT_TEXT)('heads the answers with an empty question where the message is %s', (_case, message) => {
+    renderWithProviders(
+      <ListAnswers
+        show
+        question={{ ...question, message: message as string }}
+        askedBy="Bo"
+        answers={answers}
+        onSubmit={() => true}
+        onClose={() => undefined}
+        onGetQuestion={() => undefined}
+      />,
+    );
+    expect(screen.getByText(`${textOf('102')}:`)).toBeTruthy();
+    expect(screen.getByText('Because.')).toBeTruthy();
+    expectNoStrayText();
   });
 
   it('stays up while it fades out and keeps the draft while hidden', () => {
