@@ -1,5 +1,6 @@
 import { recordsIn } from '../../../Api/reply';
 import type { CourseSurveyQuestion, SurveyUserAnswer } from '../../../Api/Survey';
+import { serverText } from '../../../Components/htmlText';
 import type { Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
@@ -24,7 +25,7 @@ export interface SurveyEntry {
 const SCALE: TextKey[] = ['87', '88', '89', '90', '91'];
 
 const choiceTexts = (question: CourseSurveyQuestion) =>
-  recordsIn<{ option_answer?: unknown }>(question.answer_choices).map((c) => String(c.option_answer ?? ''));
+  recordsIn<{ option_answer?: unknown }>(question.answer_choices).map((c) => serverText(c.option_answer));
 
 /** A question with the control of its kind; a type this client does not know gets none. */
 export function surveyEntry(question: CourseSurveyQuestion): SurveyEntry {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CourseStep } from '../../../Foundation/Models';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -50,6 +51,20 @@ const sent = (calls: { method: string; path: string; data?: unknown }[]) =>
   calls.filter((c) => `${c.method} ${c.path}` === SUBMIT).map((c) => c.data);
 
 describe('TakeSurveyScreen', () => {
+  it.each(NOT_TEXT)(
+    'offers a choice whose text is %s as an empty one beside the others',
+    async (_case, text) => {
+      const [yes, formats, ...rest] = survey.survey_questions;
+      const answer_choices = [{ option_answer: text }, { option_answer: 'Videos' }];
+      await open(
+        { success: true },
+        { ...survey, survey_questions: [yes, { ...formats, answer_choices }, ...rest] },
+      );
+      expect(screen.getByText('Videos')).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
+
   it('holds back an open choice question, then sends every answer and returns to the congratulation', async () => {
     const { transport, client, navigation } = await open({ success: true });
     fireEvent.press(screen.getByText(textOf('56')));
