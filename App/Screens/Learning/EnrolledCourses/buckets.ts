@@ -8,6 +8,7 @@ import type {
   UserCourseProgress,
 } from '../../../Api/Course';
 import { isRecord, recordsIn } from '../../../Api/reply';
+import { serverText } from '../../../Components/htmlText';
 import type { Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
@@ -166,7 +167,12 @@ function sortCourses(enrolments: CourseEnrollment[], buckets: Buckets, categorie
       const option = categories.get(category.id);
       if (option) option.count += 1;
       else
-        categories.set(category.id, { id: category.id, label: category.category, count: 1, selected: false });
+        categories.set(category.id, {
+          id: category.id,
+          label: serverText(category.category),
+          count: 1,
+          selected: false,
+        });
     }
     const grouped = enrolment.group_id !== undefined && enrolment.group_id !== null;
     const row: EnrolledRow = grouped ? { ...enrolment, webex: true } : enrolment;

@@ -5,6 +5,7 @@ import { _ } from '../../../Foundation/Translator';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
 import { letModalSettle } from '../../../testing/settle';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 const COURSES = 'GET usergrove/41/courses?';
 
@@ -93,6 +94,20 @@ describe('EnrolledLearningJourneyScreen', () => {
     });
     expect(navigation.getCurrentRoute()?.name).toBe('Courses');
   });
+
+  it.each(NOT_TEXT)(
+    'offers a category whose name is %s as an empty option beside the others',
+    async (_case, name) => {
+      const links = [{ category: { id: 7, category: name } }, { category: { id: 3, category: 'Service' } }];
+      const spoilt = { ...groupCourse, course: { ...groupCourse.course, course_categories: links } };
+      await open({ [COURSES]: { data: { ...reply.data, courses: [spoilt, exceeded] } } });
+      await screen.findByText(MANDATORY);
+      fireEvent.press(screen.getByText(textOf('446')));
+      expect(await screen.findByText('Service (1)')).toBeTruthy();
+      await letModalSettle();
+      expectNoStrayText();
+    },
+  );
 
   it('filters on Apply only, keeps a section count whatever a category hides, and a refresh clears the filters', async () => {
     const { transport } = await open();
