@@ -1,4 +1,5 @@
 import { path, query } from '../../../Api/path';
+import { serverText } from '../../../Components/htmlText';
 import { Consts } from '../../../Foundation/Consts';
 import type { Id } from '../../../Foundation/Models';
 import { Storage } from '../../../Foundation/Storage';
@@ -18,8 +19,8 @@ export interface CertificateEntry {
 const UNSAFE = /[/\\\u0000-\u001f\u007f]|\.\./g;
 
 /** The saved file's name: the course name without anything that could leave the folder. */
-export function certificateFileName(courseName: string | null | undefined): string {
-  let name = String(courseName ?? '');
+export function certificateFileName(courseName: unknown): string {
+  let name = serverText(courseName);
   // Removing one unsafe part can join two dots into a new "..": repeat until nothing changes.
   for (let previous = ''; previous !== name;) {
     previous = name;

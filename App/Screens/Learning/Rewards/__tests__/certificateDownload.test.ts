@@ -14,6 +14,7 @@ describe('certificateFileName', () => {
     ['control characters', 'Safe\u0000ty\n\u001f\u007f', 'Safety cert.pdf'],
     ['a leading dot', '.hidden', 'hidden cert.pdf'],
     ['no name at all', null, 'certificate cert.pdf'],
+    ['a name that is a record', { name: 'Safety' }, 'certificate cert.pdf'],
     ['dots inside a word', 'Version 1.2 of v.3', 'Version 1.2 of v.3 cert.pdf'],
   ])('cleans %s', (_case, name, expected) => {
     expect(certificateFileName(name)).toBe(expected);
