@@ -67,7 +67,12 @@ export function questionHtml(question: string): string {
 
 const badgeOf = (badge: unknown): Badge | null =>
   isRecord(badge) && typeof badge.path === 'string'
-    ? { path: badge.path, points: serverText(badge.points), keys: serverText(badge.keys) }
+    ? {
+        path: badge.path,
+        // A number stays one: the page formats it.
+        points: Number.isFinite(badge.points) ? (badge.points as number) : serverText(badge.points),
+        keys: serverText(badge.keys),
+      }
     : null;
 
 /** What the page shows of the congratulation record of `item`'s course. */
