@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fullName } from '../../Foundation/Models';
 import { storedFileAddress } from '../../Foundation/tenantAddress';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
+import RemotePicture from '../RemotePicture';
 import Text from '../Text';
 import { formatWhen, SCHEDULE_PATTERN } from './dates';
 import { LoadingBlock, WidgetTitle } from './parts';
@@ -34,11 +35,13 @@ export function ArticleItem({
   const cover = storedFileAddress(domain, item.asset);
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress?.(item)}>
-      {cover ? (
-        <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
-      ) : (
-        <View style={styles.cover} />
-      )}
+      <RemotePicture
+        testID="article-cover"
+        source={cover}
+        style={styles.cover}
+        resizeMode="cover"
+        fallback={<View style={styles.cover} />}
+      />
       <View style={styles.body}>
         <Text bold numberOfLines={2}>
           {item.title ?? ''}

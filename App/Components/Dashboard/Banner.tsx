@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { storedFileAddress } from '../../Foundation/tenantAddress';
 import { Colors, Metrics } from '../../Theme';
+import RemotePicture from '../RemotePicture';
 import Text from '../Text';
 import { Dots, dotsHeight, SlideCarousel } from './Carousel';
 import { LoadingBlock } from './parts';
@@ -19,16 +20,18 @@ const DOT_SIZE = 5;
 
 /** A picture on the user's own tenant, or the banner's text. */
 export function BannerSlide({ item, domain }: { item: BannerEntry; domain?: string | null }) {
-  const picture = storedFileAddress(domain, item.asset);
-  if (picture) {
-    return (
-      <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" testID="banner-picture" />
-    );
-  }
   return (
-    <View style={styles.textCard}>
-      <Text numberOfLines={3}>{item.description ?? ''}</Text>
-    </View>
+    <RemotePicture
+      testID="banner-picture"
+      source={storedFileAddress(domain, item.asset)}
+      style={styles.picture}
+      resizeMode="contain"
+      fallback={
+        <View style={styles.textCard}>
+          <Text numberOfLines={3}>{item.description ?? ''}</Text>
+        </View>
+      }
+    />
   );
 }
 

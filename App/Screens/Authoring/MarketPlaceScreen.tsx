@@ -12,7 +12,7 @@ import { Colors, Metrics } from '../../Theme';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import CourseCard from './MarketPlace/CourseCard';
-import MarketplacePicture from './MarketPlace/MarketplacePicture';
+import RemotePicture from '../../Components/RemotePicture';
 import { featuredPicture } from './MarketPlace/marketplaceRules';
 import RequestButton from './MarketPlace/RequestButton';
 import { useColumnWidth } from '../../Components/readableWidth';
@@ -32,7 +32,12 @@ function FeaturedCard({ featured }: { featured: FeaturedCourse | 'loading' | 'fa
   const picture = featuredPicture(domain, course);
   return (
     <View style={[styles.featured, styles.row]}>
-      <MarketplacePicture source={picture} style={styles.featuredPicture} />
+      <RemotePicture
+        testID="marketplace-picture"
+        source={picture}
+        style={styles.featuredPicture}
+        resizeMode="cover"
+      />
       <View style={styles.featuredText}>
         <Text sm light>
           {text('288', 3)}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Avatar, ButtonText, Row, ScrollView, Text } from '../../Components';
 import { serverText } from '../../Components/htmlText';
+import RemotePicture from '../../Components/RemotePicture';
 import { fullName } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -49,7 +50,7 @@ export default function ViewBlogScreen({ navigation, route }: MainStackScreenPro
           <Text sm>{viewsLabel(views).replace(/^\d+ /, '')}</Text>
         </View>
       </Row>
-      {cover ? <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" /> : null}
+      <RemotePicture testID="blog-cover" source={cover} style={styles.cover} resizeMode="cover" />
       <ButtonText
         t={text('view_content')}
         onPress={() => navigation.navigate('WebView', { title: blog.title, html: blog.content })}

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Section, Text, textLook } from '../../Components';
 import { API } from '../../Api';
@@ -9,6 +9,7 @@ import type { Announcement, DrawerStackScreenProps } from '../../Navigation/type
 import { Metrics } from '../../Theme';
 import { pagedListScreen } from '../shared/pagedListScreen';
 import { useColumnWidth } from '../../Components/readableWidth';
+import RemotePicture from '../../Components/RemotePicture';
 
 export interface AnnouncementRow extends Announcement {
   created_at?: string;
@@ -34,13 +35,12 @@ function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: (
           <Text style={styles.name}>{fullName(item.user)}</Text>
         </View>
       ) : null}
-      {item.attachment ? (
-        <Image
-          source={{ uri: item.attachment }}
-          style={[styles.picture, { width: deviceWidth }]}
-          resizeMode="cover"
-        />
-      ) : null}
+      <RemotePicture
+        testID="announcement-picture"
+        source={item.attachment}
+        style={[styles.picture, { width: deviceWidth }]}
+        resizeMode="cover"
+      />
     </Section>
   );
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { Badge, BadgeGroup } from '../../Api/User';
 import { ScrollView, Text } from '../../Components';
+import RemotePicture from '../../Components/RemotePicture';
 import type { RootState } from '../../Foundation/State';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Metrics } from '../../Theme';
@@ -30,7 +31,12 @@ function BadgeKind({ group }: { group: BadgeGroup }) {
       <ScrollView horizontal contentContainerStyle={styles.strip}>
         {group.data.map((badge, index) => (
           <View key={`${index}-${badge.path}`} style={styles.badge}>
-            <Image source={{ uri: badge.path }} style={styles.picture} accessibilityIgnoresInvertColors />
+            <RemotePicture
+              testID="badge-picture"
+              source={badge.path}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
             <Text sm center>
               {badgePoints(badge.points)}
             </Text>

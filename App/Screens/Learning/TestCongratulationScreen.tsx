@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import { ActivityIndicator, Button, FlatList, Modal, Section, Text } from '../../Components';
 import { serverText } from '../../Components/htmlText';
+import RemotePicture from '../../Components/RemotePicture';
 import { sendEvent } from '../../Foundation/Analytics';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -93,7 +94,12 @@ export default function TestCongratulationScreen({
       {page.badge && showBadge && !loading ? (
         <Modal visible label={badgeText} onRequestClose={closeModal}>
           <View style={styles.badge}>
-            <Image source={{ uri: page.badge.path }} style={styles.badgeImage} resizeMode="contain" />
+            <RemotePicture
+              testID="badge-picture"
+              source={page.badge.path}
+              style={styles.badgeImage}
+              resizeMode="contain"
+            />
             <Text center>{badgeText}</Text>
             <Button text={text('108')} onPress={closeModal} />
           </View>

@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, Image, type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { Dimensions, type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 
 import { HelpDesk, HelpDeskError, type HelpTicket } from '../../Api';
 // Straight from their files: the kit's index would bring the charts into the start-up bundle.
 import Button from '../../Components/Button';
 import Footer from '../../Components/Footer';
 import Picker from '../../Components/Picker';
+import RemotePicture from '../../Components/RemotePicture';
 import ScrollView from '../../Components/ScrollView';
 import Section from '../../Components/Section';
 import Text from '../../Components/Text';
@@ -150,9 +151,9 @@ export default function HelpScreen() {
           <Text bold>{_('254', 3)}</Text>
           {picture ? (
             <>
-              <Image
+              <RemotePicture
                 testID="help-attachment"
-                source={{ uri: picture.data }}
+                source={picture.data}
                 resizeMode="cover"
                 style={styles.picture}
               />

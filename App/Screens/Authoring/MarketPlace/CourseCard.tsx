@@ -7,7 +7,7 @@ import { Button, Row, Text } from '../../../Components';
 import { serverText } from '../../../Components/htmlText';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
-import MarketplacePicture from './MarketplacePicture';
+import RemotePicture from '../../../Components/RemotePicture';
 import { starsOf } from './marketplaceRules';
 import { ACCENT } from './RequestButton';
 
@@ -25,7 +25,12 @@ export default function CourseCard({
   return (
     <View style={[styles.card, { width }]}>
       <View style={styles.block}>
-        <MarketplacePicture source={course.image_url} style={[styles.picture, { width }]} />
+        <RemotePicture
+          testID="marketplace-picture"
+          source={course.image_url}
+          style={[styles.picture, { width }]}
+          resizeMode="cover"
+        />
         <Text sm b center numberOfLines={2}>
           {course.name}
         </Text>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BlogPost } from '../../../Api/Blog';
 import Button from '../../../Components/Button';
+import RemotePicture from '../../../Components/RemotePicture';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
 import Text from '../../../Components/Text';
@@ -30,7 +31,7 @@ export default function BlogCard(props: BlogCardProps) {
   const busy = (kind: string) => props.processingId === data.id && props.processingKind === kind;
   return (
     <Section onPress={() => props.onPress(data)} style={styles.card} holdsButtons={props.showActions}>
-      {props.cover ? <Image source={{ uri: props.cover }} style={styles.cover} resizeMode="cover" /> : null}
+      <RemotePicture testID="blog-cover" source={props.cover} style={styles.cover} resizeMode="cover" />
       <Text bold>{data.title}</Text>
       <Text xs mute>{`${author}. • ${blogDate(data.updated_at)}`}</Text>
       <Row bw style={styles.actions}>

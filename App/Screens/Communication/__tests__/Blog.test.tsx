@@ -5,6 +5,7 @@ import type { BlogPost } from '../../../Api/Blog';
 import { ImagePicker } from '../../../Platform/ImagePicker';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { failPicture, picturesAt } from '../../../testing/pictures';
 import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
@@ -132,6 +133,26 @@ describe('ViewMyBlogSCreen', () => {
     await renderScreen('ViewBlog', { params: { blog: { ...post, views } as never } });
     expect(await screen.findByText('Ana Lee')).toBeTruthy();
     expectNoStrayText();
+  });
+
+  const gone = { ...post, asset: { path: 'uploads/blog', asset_name: 'gone.png' } };
+  it.each([
+    [
+      'the list',
+      'ViewMyBlogSCreen',
+      {
+        replies: {
+          'GET usergrove/blog/all?pagination[perpage]=15&pagination[page]=1&user_id=41': { data: [gone] },
+        },
+      },
+    ],
+    ['the post', 'ViewBlog', { params: { blog: gone as never } }],
+  ] as const)('leaves no empty frame in %s where the cover fails to load', async (_where, route, options) => {
+    await renderScreen(route, options);
+    const address = 'https://acme.example.test/uploads/blog/gone.png';
+    await waitFor(() => expect(picturesAt(address)).toHaveLength(1));
+    act(() => failPicture(address));
+    expect(picturesAt(address)).toHaveLength(0);
   });
 
   it('clears the Delete busy mark after a failed delete, so it can be pressed again', async () => {

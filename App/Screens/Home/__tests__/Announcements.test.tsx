@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { failPicture, picturesAt } from '../../../testing/pictures';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { announcementPage } from '../ViewAnnouncementScreen';
@@ -29,6 +30,15 @@ describe('announcements', () => {
     expect(page.javaScriptEnabled).toBe(false);
     // The page runs on the tenant's own terms: no token goes with it.
     expect(page.source.headers?.Authorization).toBeUndefined();
+  });
+
+  it('leaves no empty frame where an announcement picture fails to load', async () => {
+    const address = 'https://acme.example.test/uploads/gone.png';
+    await renderScreen('Announcements', { replies: { [LIST]: [{ ...announcement, attachment: address }] } });
+    expect(await screen.findByText('Canteen reopens')).toBeTruthy();
+    act(() => failPicture(address));
+    expect(picturesAt(address)).toHaveLength(0);
+    expect(screen.getByText('Ada Admin')).toBeTruthy();
   });
 
   it('offers no Load More for a whole list of a page or more', async () => {

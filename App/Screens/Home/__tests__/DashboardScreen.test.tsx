@@ -4,6 +4,7 @@ import * as Toasts from '../../../Components/Toast';
 import { TrackPlayer } from '../../../Platform/TrackPlayer';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
+import { failPicture, picturesAt } from '../../../testing/pictures';
 import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
@@ -161,6 +162,26 @@ describe('learner dashboard', () => {
       expect(screen.queryByTestId('screen-failure')).toBeNull();
     },
   );
+
+  const ASSET = { path: 'uploads/pics', asset_name: 'gone.png' };
+  it.each([
+    [
+      'banner',
+      { 'GET banners/all': { data: [{ description: 'Spring banner', asset: ASSET }] } },
+      'Spring banner',
+    ],
+    ['blog cover', { [BLOGS]: { data: [{ id: 1, title: 'First post', asset: ASSET }] } }, 'First post'],
+  ])('draws a %s whose picture fails to load as one without it', async (_which, replies, stays) => {
+    await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true } },
+      replies: learnerReplies(replies),
+    });
+    const address = 'https://acme.example.test/uploads/pics/gone.png';
+    await waitFor(() => expect(picturesAt(address)).not.toHaveLength(0));
+    act(() => failPicture(address));
+    expect(picturesAt(address)).toHaveLength(0);
+    expect(screen.getAllByText(stays).length).toBeGreaterThan(0);
+  });
 
   it('shows the target hours that came, and no "null" for the ones missing', async () => {
     await renderScreen('Dashboard', {

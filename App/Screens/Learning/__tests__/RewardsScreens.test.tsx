@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Storage } from '../../../Foundation/Storage';
 import { FileDownload } from '../../../Platform/FileDownload';
 import { Colors, Fonts } from '../../../Theme';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { failPicture, picturesAt } from '../../../testing/pictures';
 import { sessionUser } from '../../../testing/sessionUser';
 
 restoreTransportAfterEach();
@@ -134,6 +135,15 @@ describe('badges', () => {
     expect(screen.getByText(textOf('41'))).toBeTruthy();
     expect(screen.getByText('0 point')).toBeTruthy();
     expect(screen.queryByText(textOf('83'))).toBeNull();
+  });
+
+  it('leaves no empty frame where a badge picture fails to load, and keeps its points', async () => {
+    const address = 'https://x/gone.png';
+    await openRewards({ [BADGES]: { badgeHolder: { test: [{ path: address, points: 4 }] } } }, 'Badges');
+    await screen.findByText('4 points');
+    act(() => failPicture(address));
+    expect(picturesAt(address)).toHaveLength(0);
+    expect(screen.getByText('4 points')).toBeTruthy();
   });
 
   it('shows nothing and says nothing when the badges fail to load', async () => {

@@ -4,6 +4,7 @@ import type { CourseStep } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
+import { failPicture, picturesAt } from '../../../testing/pictures';
 import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
@@ -139,6 +140,23 @@ describe('TestCongratulationScreen', () => {
         await jest.advanceTimersByTimeAsync(1000);
       });
       expect(screen.queryByText(textOf('108'))).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the badge pop-up without an empty frame where its picture fails to load', async () => {
+    jest.useFakeTimers();
+    try {
+      const address = 'https://x/gone.png';
+      await open(step(), { [PLAIN]: record({ badge: { path: address, points: 5, keys: 'points' } }) });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1500);
+      });
+      expect(await screen.findByText(textOf('108'))).toBeTruthy();
+      act(() => failPicture(address));
+      expect(picturesAt(address)).toHaveLength(0);
+      expect(screen.getByText(`5 points ${textOf('107')}!`)).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { ImagePicker, type PickResult } from '../../../Platform/ImagePicker';
 import { recordGlobalFetch } from '../../../testing/globalFetch';
+import { failPicture, picturesAt } from '../../../testing/pictures';
 import { renderWithProviders, textOf } from '../../../testing/render';
 import HelpScreen from '../HelpScreen';
 
@@ -150,6 +151,17 @@ describe('HelpScreen ticket', () => {
     expect(parts).toHaveLength(1);
     expect(parts[0][1]).toMatchObject({ name: 'second.jpg', type: 'image/jpeg', size: 3 });
     expect(screen.queryByTestId('help-attachment')).toBeNull();
+  });
+
+  it('leaves no empty frame where the picked picture cannot be drawn, and keeps it removable', async () => {
+    show();
+    await attach(picture('odd.jpg'));
+    const address = 'data:image/jpeg;base64,AAEC';
+    await screen.findByTestId('help-attachment');
+    act(() => failPicture(address));
+    expect(picturesAt(address)).toHaveLength(0);
+    fireEvent.press(screen.getByText(textOf('255')));
+    expect(screen.getByText(textOf('66'))).toBeTruthy();
   });
 
   it('changes nothing when the pick is cancelled or fails', async () => {
