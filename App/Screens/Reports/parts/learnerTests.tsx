@@ -36,9 +36,6 @@ export type TestHistoryRow = Record<string, unknown>;
 
 const nameOf = (value: unknown) => (isRecord(value) && typeof value.name === 'string' ? value.name : '');
 
-const shown = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-
 /** When an attempt was made, as "2026-03-04 3:05pm"; nothing for a date that cannot be read. */
 export function attemptTime(value: unknown): string {
   if (typeof value !== 'string' || !value) return '';
@@ -54,7 +51,7 @@ export function renderAttempt(row: TestHistoryRow) {
           <Text bold>{nameOf(row.course)}</Text>
           <Text>{nameOf(row.assessment)}</Text>
         </View>
-        <Text info>{`${shown(row.score)}%`}</Text>
+        <Text info>{`${serverText(row.score)}%`}</Text>
       </Row>
       <HR mv />
       <Text sm mute>
@@ -75,7 +72,7 @@ export function renderFailedAttempt(row: TestHistoryRow) {
           <Text sm>{nameOf(row.assessment)}</Text>
         </View>
         <Text xl bold success>
-          {shown(row.score)}
+          {serverText(row.score)}
         </Text>
       </Row>
     </Section>
