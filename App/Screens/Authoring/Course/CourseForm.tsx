@@ -3,7 +3,17 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import type { PickerSubCategory } from '../../../Api/Setting';
-import { ActivityIndicator, Button, HR, Picker, Row, Section, Text, TextInput } from '../../../Components';
+import {
+  ActivityIndicator,
+  Button,
+  HR,
+  Picker,
+  Row,
+  Section,
+  Spacer,
+  Text,
+  TextInput,
+} from '../../../Components';
 import { spacePresses } from '../../../Components/spaceKey';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
@@ -127,7 +137,10 @@ export default function CourseForm(props: CourseFormProps) {
             />
           </Pressable>
           {props.image ? (
-            <Button xs type="danger" text={text('255')} onPress={() => props.onImage(null)} />
+            <>
+              <Spacer />
+              <Button xs type="danger" text={text('255')} onPress={() => props.onImage(null)} />
+            </>
           ) : null}
         </View>
       </Section>
@@ -138,6 +151,6 @@ export default function CourseForm(props: CourseFormProps) {
 const styles = StyleSheet.create({
   sub: { paddingVertical: Metrics.msm },
   subName: { marginLeft: Metrics.msm },
-  centre: { alignItems: 'center', gap: Metrics.msm },
+  centre: { alignItems: 'center' },
   picture: { width: 200, height: 200 },
 });
