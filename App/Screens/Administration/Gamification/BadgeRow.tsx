@@ -91,6 +91,7 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
           </Row>
         </View>
       </Row>
+      <Spacer />
       <Button sm type="success" text={text('70')} processing={save.busy} onPress={() => save.submit()} />
     </Section>
   );
