@@ -14,6 +14,7 @@ import {
   Text,
   TextInput,
 } from '../../../Components';
+import RemotePicture from '../../../Components/RemotePicture';
 import { spacePresses } from '../../../Components/spaceKey';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
@@ -130,10 +131,17 @@ export default function CourseForm(props: CourseFormProps) {
             accessibilityLabel={text('385', 3)}
             onPress={() => void browseImage(props.onImage)}
           >
-            <Image
-              source={props.image ? { uri: props.image } : imageSource(Images.course.default)}
+            <RemotePicture
+              source={props.image}
               style={styles.picture}
               resizeMode="contain"
+              fallback={
+                <Image
+                  source={imageSource(Images.course.default)}
+                  style={styles.picture}
+                  resizeMode="contain"
+                />
+              }
             />
           </Pressable>
           {props.image ? (

@@ -5,6 +5,9 @@ import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { ImagePicker } from '../../../Platform/ImagePicker';
 import { recordAlerts } from '../../../testing/alerts';
 import { COURSE_CATEGORIES } from '../../../testing/courseCategories';
+import { failPicture, picturesAt } from '../../../testing/pictures';
+import { Images } from '../../../Theme';
+import { imageSource } from '../../../Theme/Images';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -144,6 +147,24 @@ describe('the course form', () => {
       categoryId: '',
       subCategoryIds: [],
     });
+  });
+
+  it("shows the default picture where a course's stored picture fails to load, and keeps its Remove", async () => {
+    const picture = 'https://qtv.example/uploads/courses/gone.png';
+    await renderScreen('EditCourse', {
+      state: asAdmin,
+      params: { Course: { ...OLD_COURSE.Course, image_url: picture } },
+      replies: CATEGORIES,
+    });
+    await waitFor(() => expect(picturesAt(picture)).toHaveLength(1));
+    const fallback = imageSource(Images.course.default);
+    const defaults = () =>
+      screen.root.findAll((node) => typeof node.type === 'string' && node.props.source === fallback);
+    expect(defaults()).toHaveLength(0);
+    failPicture(picture);
+    expect(picturesAt(picture)).toHaveLength(0);
+    expect(defaults()).toHaveLength(1);
+    expect(screen.getByText(textOf('255'))).toBeTruthy();
   });
 });
 
