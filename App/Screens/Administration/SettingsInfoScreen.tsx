@@ -5,7 +5,7 @@ import { API } from '../../Api';
 import type { OrganizationInfo } from '../../Api/Setting';
 import { Button, FormGroup, Picker, ScrollView, Section, Spacer, Text, TextInput } from '../../Components';
 import { serverText } from '../../Components/htmlText';
-import { useRemotePicture } from '../../Components/remotePicture';
+import RemotePicture from '../../Components/RemotePicture';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
 import { text } from '../../Foundation/Translator';
@@ -30,14 +30,20 @@ class RefusedUpdate extends Error {}
 
 /** The organisation's logo, or the default picture when there is none or it fails to load. */
 function Logo({ logo }: { logo: string | null }) {
-  const picture = useRemotePicture(logo);
   return (
-    <Image
+    <RemotePicture
       testID="organisation-logo"
-      source={picture.shown ? { uri: picture.shown } : Images.course.default}
-      onError={picture.onError}
+      source={logo}
       style={styles.logo}
       resizeMode="contain"
+      fallback={
+        <Image
+          testID="organisation-logo"
+          source={Images.course.default}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      }
     />
   );
 }
