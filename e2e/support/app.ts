@@ -258,9 +258,12 @@ export async function openFromDrawer(page: Page, entry: string, group?: string) 
     if (!(await choice.isVisible())) await heading.click();
   }
   const overlay = page.getByRole('button', { name: 'Close drawer' });
+  // The page under the menu comes back in reach only once the menu has slid away, after its
+  // overlay has gone: a focus given before then is lost.
   const closed = (timeout: number) =>
     overlay
       .waitFor({ state: 'hidden', timeout })
+      .then(() => page.locator('[data-testid="drawer-layer"][inert]').waitFor({ state: 'attached', timeout }))
       .then(() => true)
       .catch(() => false);
   await choice.click();
@@ -272,7 +275,7 @@ export async function openFromDrawer(page: Page, entry: string, group?: string) 
   if (await closed(3000)) return;
   const size = page.viewportSize() ?? SIZES.tablet;
   await overlay.click({ position: { x: size.width - 20, y: size.height / 2 } });
-  await overlay.waitFor({ state: 'hidden' });
+  if (!(await closed(15_000))) throw new Error(`the menu stays open after choosing ${entry}`);
 }
 
 /** The app leaving the foreground and coming back, as the browser reports a hidden tab. */
