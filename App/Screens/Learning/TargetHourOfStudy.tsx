@@ -41,13 +41,15 @@ export default function TargetHourOfStudy() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const user_id = useSelector((state: RootState) => state.user.id);
   const [form, setForm] = useState<TargetHourForm>(emptyForm);
-  // Loaded once at mount; a failed load is silent and the fields stay empty.
-  useLoader(
+  // Loaded once at mount. A failed load offers a retry instead of the form: empty fields saved
+  // over the stored hours would wipe them.
+  const sheet = useLoader(
     async function getData() {
-      const sheet = await API.getTargetHours();
-      setForm((current) => formFromSheet(sheet ?? {}, current));
+      const loaded = await API.getTargetHours();
+      setForm((current) => formFromSheet(loaded ?? {}, current));
+      return true;
     },
-    { failure: false, immediate: true },
+    { immediate: true },
   );
 
   const change = (kind: StudyKind, patch: Partial<TargetHourForm[StudyKind]>) =>
@@ -79,6 +81,19 @@ export default function TargetHourOfStudy() {
     },
     { offline: true },
   );
+
+  if (sheet.error) {
+    return (
+      <ScrollView>
+        <Section>
+          <Text center mute>
+            {text('83')}
+          </Text>
+          <Button sm outline text={text('203')} onPress={sheet.reload} />
+        </Section>
+      </ScrollView>
+    );
+  }
 
   return (
     <ScrollView>

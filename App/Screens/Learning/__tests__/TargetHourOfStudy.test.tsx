@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FetchError } from '../../../Foundation/FetchError';
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach, type ReplyOf } from '../../../testing/renderScreen';
@@ -99,5 +100,21 @@ describe('TargetHourOfStudy', () => {
     await screen.findByText(shown);
     expect(screen.getByText('file: evidence-0.png')).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+  });
+
+  it.each([
+    ['a server failure', new FetchError('status', 'boom', { url: 'x', status: 500 })],
+    ['a reply that is not JSON', new FetchError('json', 'not json', { url: 'x' })],
+  ])('offers a retry and no form to save after %s of the stored hours', async (_case, failure) => {
+    let asked = 0;
+    const sheet = () => (++asked === 1 ? failure : { offline_learning: 3, offline_learning_status: 1 });
+    await renderScreen('TargetHourOfStudy', { replies: { [SHEET]: sheet } });
+    await screen.findByText(textOf('80'));
+    // Empty fields saved now would wipe the hours the server holds.
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByPlaceholderText('Pembelajaran Offline')).toBeNull();
+    fireEvent.press(screen.getByText(textOf('203')));
+    await waitFor(() => expect(screen.getByPlaceholderText('Pembelajaran Offline').props.value).toBe('3'));
+    expect(screen.getByText('Save')).toBeTruthy();
   });
 });
