@@ -34,6 +34,7 @@ function fakeResponse({ status = 200, contentType = 'application/json', body = '
     },
     text: () => (stall === 'body' ? never() : Promise.resolve(body)),
     arrayBuffer: () => (stall === 'body' ? never() : Promise.resolve(new TextEncoder().encode(body).buffer)),
+    blob: () => (stall === 'body' ? never() : Promise.resolve(new Blob([body], { type: contentType ?? '' }))),
   };
 }
 

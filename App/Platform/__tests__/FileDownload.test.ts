@@ -2,17 +2,13 @@ import { File, Paths } from 'expo-file-system';
 // The module the library calls, as jest-expo mocks it.
 import ExpoSharing from 'expo-sharing/build/SharingNativeModule';
 
+import { certificateRequest } from '../../testing/downloads';
 import { FileDownload } from '../FileDownload.native';
 
 // The other tests stand a recorder in for this layer.
 jest.unmock('../FileDownload');
 
-const request = {
-  url: 'https://acme.example.test/api/usergrove/41/course/9/certificate/download?language=en',
-  headers: { Authorization: 'Bearer token-41', Accept: 'application/pdf' },
-  fileName: 'Fire Safety cert.pdf',
-  type: 'application/pdf',
-};
+const request = certificateRequest;
 
 const share = ExpoSharing.shareAsync as jest.Mock;
 afterEach(() => {
