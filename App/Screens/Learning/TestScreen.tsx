@@ -10,6 +10,7 @@ import { Creators, type RootState } from '../../Foundation/State';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { useHeldBack } from '../shared/useHeldBack';
 import { useLatest } from '../shared/useLatest';
+import { accepted } from '../shared/writeReply';
 import { dropDraft, dropTestDrafts } from './Test/answerDrafts';
 import {
   buildSubmission,
@@ -92,7 +93,8 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
     // The live step holds the answer rows of an earlier submission of this question.
     const step = sameQuestion(live, place.step) ? live : place.step;
     const body = buildSubmission(user.id, step, course[place.at + 1], answers);
-    const response = await API.submitTestAnswers(body);
+    // A refusal in the reply stored nothing: the learner stays on the question, told why.
+    const response = accepted(await API.submitTestAnswers(body));
     sendEvent(store.getState().analytics.qualetics, user, 'Submit Response', null, 'Assessment Response', {
       ...questionBlocks(step),
       assessment_response: {

@@ -268,6 +268,22 @@ describe('TestScreen', () => {
   });
 
   it.each([
+    ['a refusal in its words', { success: false, message: 'This test is closed.' }, 'This test is closed.'],
+    ['a refusal given as an error', { error: 'Answers are locked' }, 'Answers are locked'],
+  ])(
+    'keeps the learner on the question after %s, stores nothing and moves nowhere',
+    async (_case, reply, shown) => {
+      const rendered = await openTest(testOf(1, [11, 12]), 0, { [SUBMIT]: reply });
+      press('yes');
+      press(NEXT());
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(stack(rendered)).toEqual(['Home', 'Test']);
+      expect(rendered.store.getState().course.course[0].answer).toEqual({ answers: [] });
+      expect(analytics.send).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
     ['several answers', 'checkbox', { allow_multiple_answers: 1 }],
     ['one answer', 'radio', {}],
   ] as const)(
