@@ -120,6 +120,7 @@ export default function ForumScreen({ navigation, route }: DrawerStackScreenProp
         data={shown}
         loading={categoryParent ? false : loader.loading}
         refreshing={loader.refreshing}
+        failed={loader.failed}
         onRefresh={handleOnRefresh}
         header={header}
         renderItem={({ item }) => (

@@ -151,6 +151,7 @@ export default function ViewForumScreen({ navigation, route }: MainStackScreenPr
         data={others}
         loading={loader.loading}
         refreshing={loader.refreshing}
+        failed={loader.failed}
         onRefresh={loader.reload}
         hideEmpty={pinned.length > 0}
         header={header}

@@ -154,6 +154,7 @@ export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewTh
         data={thread.posts ?? []}
         loading={loader.loading}
         refreshing={loader.refreshing}
+        failed={loader.failed}
         onRefresh={loader.reload}
         header={header}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}

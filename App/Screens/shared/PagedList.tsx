@@ -7,7 +7,6 @@ import Button from '../../Components/Button';
 import { rowKey } from '../../Components/FlatList';
 import { useKeyScrolling } from '../../Components/keyScrolling';
 import Placeholder from '../../Components/Placeholder';
-import Text from '../../Components/Text';
 import TextInput from '../../Components/TextInput';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
@@ -17,6 +16,7 @@ import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import { RefreshControl } from '../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../Theme';
 import { dropPressEnd } from '../../Platform/PressEnd';
+import LoadFailed from './LoadFailed';
 import { shownRows } from './pagedList';
 import type { PagedList as PagedListModel } from './usePagedList';
 
@@ -102,12 +102,7 @@ export default function PagedList<T>({
       <ActivityIndicator color={Colors.branding} />
     </View>
   ) : list.failed ? (
-    <View style={styles.state}>
-      <Text center mute>
-        {text('83')}
-      </Text>
-      <Button sm outline text={text('203')} onPress={handleOnRefresh} style={styles.more} />
-    </View>
+    <LoadFailed onRetry={handleOnRefresh} />
   ) : (
     <Placeholder text={placeholder} />
   );

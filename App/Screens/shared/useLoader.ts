@@ -79,5 +79,8 @@ export function useLoader<T>(load: () => Promise<T>, options: LoaderOptions = {}
   }, []);
 
   const reload = useCallback(() => run(true), [run]);
-  return { ...state, reload };
+  // Nothing has come yet and the last load failed; it holds through a retry until one succeeds.
+  const failed =
+    !state.loading && state.data === undefined && (state.error !== undefined || state.refreshing);
+  return { ...state, failed, reload };
 }

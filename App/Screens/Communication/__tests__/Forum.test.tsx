@@ -374,3 +374,41 @@ describe('the forum text dialog', () => {
     expect(transport.calls.filter((c) => c.method === 'POST')).toHaveLength(1);
   });
 });
+
+describe('a forum level whose first load failed', () => {
+  const general = category(1, 'General');
+  it.each([
+    ['the categories', 'Forum', undefined, 'GET forum/getAll', categories, 'General'],
+    [
+      "a category's threads",
+      'ViewForum',
+      { forum: general },
+      'GET forum/category/show/1',
+      { data: { ...general, threads: [thread(12, 'Which course?')] } },
+      'Which course?',
+    ],
+    [
+      "a thread's posts",
+      'ViewThread',
+      { thread: { ...open, posts: [] }, forum: general },
+      'GET forum/thread/12/fetch',
+      { data: open },
+      'Safety or first aid?',
+    ],
+  ] as const)(
+    'says so with a retry for %s, in place of "no data"',
+    async (_case, name, params, ask, reply, row) => {
+      let asked = 0;
+      const { transport } = await renderScreen(name, {
+        params: params as never,
+        replies: { [ask]: () => (asked++ === 0 ? broken() : reply) },
+      });
+      expect(await screen.findByText(textOf('83'))).toBeTruthy();
+      expect(screen.queryByText(textOf('84'))).toBeNull();
+      fireEvent.press(screen.getByText(textOf('203')));
+      expect(await screen.findByText(row)).toBeTruthy();
+      expect(screen.queryByText(textOf('83'))).toBeNull();
+      expect(transport.calls.filter((c) => c.method === 'GET')).toHaveLength(2);
+    },
+  );
+});

@@ -10,13 +10,16 @@ import { Globals } from '../../../Foundation/Globals';
 import type { RootState } from '../../../Foundation/State';
 import { RefreshControl } from '../../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../../Theme';
+import LoadFailed from '../../shared/LoadFailed';
 
 export interface RefreshListProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   loading: boolean;
   refreshing: boolean;
-  onRefresh: () => void;
+  onRefresh: () => unknown;
+  /** The load failed and nothing came before it: the failure and a retry in place of "no data". */
+  failed?: boolean;
   header?: React.ReactElement | null;
   /** Shown under the rows (a second group of rows, a load-more button). */
   footer?: React.ReactElement | null;
@@ -30,13 +33,15 @@ export interface RefreshListProps<T> {
 export default function RefreshList<T>({ ref, ...props }: RefreshListProps<T>) {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   function handleOnRefresh() {
-    if (isConnected) props.onRefresh();
-    else showToast(Globals.error.generic);
+    if (isConnected) return props.onRefresh();
+    showToast(Globals.error.generic);
   }
   const empty = props.loading ? (
     <View style={styles.state}>
       <ActivityIndicator color={Colors.branding} />
     </View>
+  ) : props.failed ? (
+    <LoadFailed onRetry={handleOnRefresh} />
   ) : props.hideEmpty ? null : (
     <Placeholder />
   );
