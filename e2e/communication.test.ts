@@ -98,6 +98,10 @@ describe('forum, mail and blogs in the browser', () => {
     await shown(page, 'Submit').click();
     await shown(page, 'Exam dates').click();
     const bar = page.getByLabel('Quick reply', { exact: true });
+    // The bar's field spans the window's width, not only its own text's.
+    const field = await bar.boundingBox();
+    const window = page.viewportSize();
+    assert.ok(field && window && field.width >= window.width * 0.9, 'the quick reply spans the bar');
     await bar.fill('   ');
     await bar.press('Enter');
     await shown(page, 'Please fill all the blanks').waitFor();

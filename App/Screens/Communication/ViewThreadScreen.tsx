@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { ForumPost, ForumReply, ForumThread } from '../../Api/Forum';
-import { Row, Text, TextInput } from '../../Components';
+import { Text, TextInput } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import type { FetchResponse } from '../../Foundation/FetchTypes';
 import { Globals } from '../../Foundation/Globals';
@@ -170,9 +170,9 @@ export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewTh
         )}
       />
       {canReply && showReplyPostId === 0 ? (
-        <Row style={styles.bar}>
+        // A column, not a row: the kit's field box then takes the bar's whole width.
+        <View style={styles.bar}>
           <TextInput
-            style={styles.field}
             label={text('forum_29')}
             accessibilityLabel={text('forum_29')}
             returnKeyType="send"
@@ -180,7 +180,7 @@ export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewTh
             onChangeText={setQuickReplyText}
             onSubmitEditing={() => onSubmitReply()}
           />
-        </Row>
+        </View>
       ) : null}
     </KeyboardAvoidingView>
   );
@@ -195,5 +195,4 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightgray,
     backgroundColor: Colors.light,
   },
-  field: { flex: 1 },
 });
