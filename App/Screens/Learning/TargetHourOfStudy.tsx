@@ -13,6 +13,7 @@ import { text } from '../../Foundation/Translator';
 import type { MainStackParamList } from '../../Navigation/types';
 import { DocumentPicker } from '../../Platform/DocumentPicker';
 import { Colors, Fonts, Metrics } from '../../Theme';
+import LoadFailed from '../shared/LoadFailed';
 import { accepted } from '../shared/writeReply';
 import { requireUserId } from '../shared/signedIn';
 import { useLoader } from '../shared/useLoader';
@@ -82,15 +83,10 @@ export default function TargetHourOfStudy() {
     { offline: true },
   );
 
-  if (sheet.error) {
+  if (sheet.failed) {
     return (
       <ScrollView>
-        <Section>
-          <Text center mute>
-            {text('83')}
-          </Text>
-          <Button sm outline text={text('203')} onPress={sheet.reload} />
-        </Section>
+        <LoadFailed onRetry={sheet.reload} />
       </ScrollView>
     );
   }
