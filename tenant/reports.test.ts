@@ -7,7 +7,13 @@ const PAGE = (page: number) => `pagination[perpage]=15&pagination[page]=${page}`
 
 describe('reports road', () => {
   const app = testTenant();
-  const { signIn, call } = signedInCalls(app);
+  const { signIn, call } = signedInCalls(app, undefined, {
+    learner: 'learner123',
+    guest: 'guest123',
+    admin: 'admin123',
+    manager: 'manager123',
+    trainer: 'trainer123',
+  });
   const get = (who: string, url: string) => call(who, 'GET', url);
   before(signIn);
 
@@ -82,9 +88,15 @@ describe('reports road', () => {
     assert.ok(reply.json().data.length > 10);
   });
 
-  it('lets only administrators read the administrators’ reports, and a learner only their own', async () => {
-    for (const who of ['learner', 'trainer']) {
-      assert.equal((await get(who, `/api/admingrove/reports/points?${PAGE(1)}`)).statusCode, 403, who);
+  it('lets the administrators, managers and trainers read the administrators’ reports, and a learner only their own', async () => {
+    for (const [who, status] of [
+      ['admin', 200],
+      ['manager', 200],
+      ['trainer', 200],
+      ['learner', 403],
+      ['guest', 403],
+    ] as const) {
+      assert.equal((await get(who, `/api/admingrove/reports/points?${PAGE(1)}`)).statusCode, status, who);
     }
     assert.equal((await get('learner', '/api/usergrove/101/report/overview')).statusCode, 200);
     assert.equal((await get('learner', '/api/usergrove/102/report/overview')).statusCode, 403);

@@ -1,6 +1,6 @@
 // The reports on the test tenant: the administrator's report menu with every report it opens,
-// and a learner's own reports. Only administrators (and managers) read the administrators'
-// reports; a learner reads only their own.
+// and a learner's own reports. Administrators, managers and trainers read the administrators'
+// reports (the client gives all three the same report menu); a learner reads only their own.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -22,7 +22,8 @@ export interface ReportCaller {
   roleId: number;
 }
 
-const ADMIN_ROLES = new Set([2, 3]);
+// Administrators, managers and trainers.
+const REPORT_READERS = new Set([2, 3, 8]);
 const PER_PAGE_DEFAULT = 15;
 
 const refusal = (statusCode: number, message: string) => Object.assign(new Error(message), { statusCode });
@@ -60,7 +61,7 @@ export function registerReports(
 ): { reset(): void } {
   const admin = (request: FastifyRequest) => {
     const caller = callerOf(request);
-    if (!ADMIN_ROLES.has(caller.roleId)) throw refusal(403, 'forbidden');
+    if (!REPORT_READERS.has(caller.roleId)) throw refusal(403, 'forbidden');
     return caller.tenant;
   };
   const own = (request: FastifyRequest) => {
