@@ -83,7 +83,7 @@ export default filteredReportScreen<Filter, CourseActivityRow>({
     const journeys = await API.getLearningJourneys();
     const courses = await API.getAllCourses({ picker: true });
     return [
-      journeys.map((journey) => ({ label: String(journey.title ?? ''), value: Number(journey.id) })),
+      journeys.map((journey) => ({ label: journey.title, value: Number(journey.id) })),
       courses.map((course) => ({ label: course.label, value: Number(course.value) })),
     ];
   },

@@ -66,7 +66,7 @@ export default filteredReportScreen<Filter, CourseAssessmentRow>({
     return [
       courses.map((course) => ({ label: course.label, value: Number(course.value) })),
       assessments.map((assessment) => ({
-        label: String(assessment.name ?? ''),
+        label: assessment.name,
         value: Number(assessment.id),
       })),
     ];

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { HR, Picker, Section } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { API } from '../../Api';
 import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
@@ -11,8 +12,8 @@ import { Field, PersonLine } from './parts/ReportCard';
 import type { Person } from './parts/people';
 
 export interface SnapshotUserRow extends Person {
-  email?: string;
-  username?: string;
+  email?: unknown;
+  username?: unknown;
   status?: unknown;
 }
 
@@ -25,9 +26,9 @@ const OPTIONS = () => [
 export function renderData({ item }: { item: SnapshotUserRow }) {
   return (
     <Section>
-      <PersonLine person={item} under={item.email ?? ''} />
+      <PersonLine person={item} under={serverText(item.email)} />
       <HR mv />
-      <Field caption={text('1')} value={item.username ?? ''} />
+      <Field caption={text('1')} value={serverText(item.username)} />
       <Field caption={text('145')} value={Number(item.status) === 1 ? text('271') : text('272')} />
     </Section>
   );

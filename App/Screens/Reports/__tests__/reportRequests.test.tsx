@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { text } from '../../../Foundation/Translator';
+import { offered } from '../../../testing/pickers';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
@@ -356,6 +357,20 @@ const SPOILT: SpoiltCase[] = [
     'Quiz',
   ],
   [
+    'users snapshot',
+    'AdminReportsSnapshot',
+    admin,
+    () => undefined,
+    null,
+    (value) => ({
+      [`GET admingrove/reports/interactive-snapshots/users?${PAGE_1}`]: [
+        { ...ana, email: value, username: value, status: 1 },
+      ],
+      [`GET admingrove/reports/interactive-snapshots/courses?${PAGE_1}`]: [],
+    }),
+    'Ana Lee',
+  ],
+  [
     'course assessment',
     'AdminReportsCourses',
     admin,
@@ -418,6 +433,36 @@ describe('a report whose figures and names are not texts', () => {
   );
   it.each(cases)('%s', async (_name, value, route, state, params, tab, replies, shown) => {
     await openReport(route, state, params(value), tab, replies(value), [shown]);
+    expectNoStrayText();
+  });
+});
+
+describe('a report picker whose server names are not texts', () => {
+  const named = (value: unknown) => ({
+    'GET admingrove/learning-journeys': [{ id: 1, title: value }],
+    'GET admingrove/courses?': [{ id: 2, name: value }],
+    'GET admingrove/assessments?': [{ id: 3, name: value }],
+    'GET admingrove/users?&role_id=4': { data: [{ id: 4, firstname: value, lastname: value }] },
+    [`GET admingrove/reports/courses/activity?journey=0&course=0&status=&${PAGE_1}`]: [{ user: ana }],
+    [`GET admingrove/reports/courses/assessments?course=0&assessment=0&result=0&${PAGE_1}`]: [{ user: ana }],
+    [`GET admingrove/reports/training-needs-analysis?course=0&learner=0&${PAGE_1}`]: [{ user: ana }],
+  });
+  const cases = (
+    [
+      ['course activity', 'AdminReportsCourses', null, 3],
+      ['course assessment', 'AdminReportsCourses', textOf('76'), 3],
+      ['training needs analysis', 'AdminReportsTrainingNeedsAnalysis', null, 2],
+    ] as const
+  ).flatMap(([name, ...rest]) =>
+    NOT_TEXT.map(([kind, value]) => [`${name}, ${kind}`, value, ...rest] as const),
+  );
+  it.each(cases)('%s offers the option without a name', async (_name, value, route, tab, pickers) => {
+    await openReport(route, admin, undefined, tab, named(value), ['Ana Lee']);
+    await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(pickers));
+    const labels = [];
+    // Each picker shows its catch-all option until one is chosen.
+    for (let i = 0; i < pickers; i++) labels.push(...(await offered(textOf('331'))));
+    expect(labels.filter((label) => typeof label !== 'string' || /object|null/.test(label))).toEqual([]);
     expectNoStrayText();
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Picker, Section, Text } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { text, type TextKey, type TextMode } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import PagedList from '../../shared/PagedList';
@@ -12,6 +13,12 @@ export type FilterValue = string | number;
 
 export interface FilterOption {
   label: string;
+  value: FilterValue;
+}
+
+/** An option as the server names it: its label is drawn only where it is a text or a number. */
+export interface ServedOption {
+  label: unknown;
   value: FilterValue;
 }
 
@@ -29,7 +36,7 @@ export interface FilteredReportConfig<F extends Record<string, FilterValue>, T> 
   initial: F;
   pickers: FilterPicker<F>[];
   /** The server-filled options, one list per picker without fixed options, in their order. */
-  sources: () => Promise<FilterOption[][]>;
+  sources: () => Promise<ServedOption[][]>;
   load: (filter: F, page: number) => Promise<T[]>;
   renderRow: (row: T) => React.ReactElement;
 }
@@ -52,7 +59,12 @@ export function filteredReportScreen<F extends Record<string, FilterValue>, T>(
     const getPickerData = useCallback(async () => {
       try {
         const lists = await config.sources();
-        setOptions(served.map((_picker, index) => [catchAll(), ...(lists[index] ?? [])]));
+        setOptions(
+          served.map((_picker, index) => [
+            catchAll(),
+            ...(lists[index] ?? []).map((option) => ({ ...option, label: serverText(option.label) })),
+          ]),
+        );
       } catch (error) {
         reportFailure(error, '80');
         setOptions(served.map(() => [catchAll()]));
