@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,7 +10,7 @@ import { useRemotePicture } from '../../../Components/remotePicture';
 import { showToast } from '../../../Components/Toast';
 import type { RootState } from '../../../Foundation/State';
 import { text, type TextKey } from '../../../Foundation/Translator';
-import { Metrics } from '../../../Theme';
+import { Colors, Metrics } from '../../../Theme';
 import { choosePicture } from '../../shared/choosePicture';
 import { useSubmit } from '../../shared/useSubmit';
 import { accepted } from '../../shared/writeReply';
@@ -29,12 +30,13 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
     new_image: null,
     image_url: badge.image_url ?? null,
   });
-  const fallback = badgePictureAddress(domain, { name: badge.name, image_url: null });
   const picture = useRemotePicture(
     edit.new_image ?? badgePictureAddress(domain, { name: badge.name, image_url: edit.image_url }),
   );
-  // A stored picture that fails to load gives way to the badge's default one.
-  const shown = picture.shown ?? fallback;
+  // A stored picture that fails to load gives way to the badge's default one, and that to an
+  // icon, so the press that picks a picture still has something to press.
+  const fallback = useRemotePicture(badgePictureAddress(domain, { name: badge.name, image_url: null }));
+  const shown = picture.shown ? picture : fallback;
 
   async function handleUploadImage() {
     const picture = await choosePicture(text('393', 3));
@@ -60,12 +62,18 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
       <Row>
         <View style={styles.picture}>
           <Pressable accessibilityRole="button" accessibilityLabel={badge.name} onPress={handleUploadImage}>
-            <Image
-              testID="badge-picture"
-              source={shown ? { uri: shown } : undefined}
-              onError={picture.onError}
-              style={styles.image}
-            />
+            {shown.shown ? (
+              <Image
+                testID="badge-picture"
+                source={{ uri: shown.shown }}
+                onError={shown.onError}
+                style={styles.image}
+              />
+            ) : (
+              <View testID="badge-picture" style={[styles.image, styles.standIn]}>
+                <Ionicons name="ribbon-outline" size={Metrics.icons.medium} color={Colors.mute} />
+              </View>
+            )}
           </Pressable>
           {edit.new_image || edit.image_url ? (
             <>
@@ -101,6 +109,7 @@ const styles = StyleSheet.create({
   // Wide enough for the button under the picture, which a quarter of a phone is not.
   picture: { flex: 1, minWidth: 'auto', alignItems: 'center', marginRight: Metrics.msm },
   image: { width: 60, height: 60 },
+  standIn: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Colors.mute },
   fields: { flex: 3 },
   points: { flex: 1, marginRight: Metrics.msm },
 });

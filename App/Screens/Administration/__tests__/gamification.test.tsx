@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { text } from '../../../Foundation/Translator';
 import { textOf } from '../../../testing/render';
@@ -71,6 +72,16 @@ describe('badge tabs', () => {
     expect(picture().props.source).toEqual({ uri: 'https://acme.test/uploads/new.png' });
     fireEvent(picture(), 'error');
     expect(picture().props.source).toEqual({ uri: 'https://acme.test/images/badges/newcomer.png' });
+  });
+
+  it('shows an icon in the box of a badge whose default picture fails to load as well', async () => {
+    await renderScreen('SettingsGamification', { state: asAdmin, replies: { ...GROUPS, ...SETTINGS } });
+    await screen.findByText('Newcomer');
+    const picture = () => screen.getAllByTestId('badge-picture')[0];
+    fireEvent(picture(), 'error');
+    fireEvent(picture(), 'error');
+    expect(picture().props.source).toBeUndefined();
+    expect(within(picture()).UNSAFE_getAllByType(Ionicons)).toHaveLength(1);
   });
 
   it('refuses a threshold that is not whole digits', async () => {
