@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { API } from '../../../Api';
 import type { GamificationBadge } from '../../../Api/Setting';
 import { Button, Row, Section, Spacer, Text, TextInput } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { useRemotePicture } from '../../../Components/remotePicture';
 import { showToast } from '../../../Components/Toast';
 import type { RootState } from '../../../Foundation/State';
@@ -26,7 +27,8 @@ export interface BadgeUnit {
 export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; unit: BadgeUnit }) {
   const domain = useSelector((state: RootState) => state.user.domain) ?? '';
   const [edit, setEdit] = useState<BadgeEdit>({
-    points: badge.points ?? '',
+    // A threshold that is not a text or a number starts empty, to be typed.
+    points: serverText(badge.points),
     new_image: null,
     image_url: badge.image_url ?? null,
   });

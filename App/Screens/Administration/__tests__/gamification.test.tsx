@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { text } from '../../../Foundation/Translator';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -83,6 +84,27 @@ describe('badge tabs', () => {
     expect(picture().props.source).toBeUndefined();
     expect(within(picture()).UNSAFE_getAllByType(Ionicons)).toHaveLength(1);
   });
+
+  it.each(NOT_TEXT)(
+    'starts a threshold that is %s empty, and asks for one on Save',
+    async (_kind, points) => {
+      const { transport } = await renderScreen('SettingsGamification', {
+        state: asAdmin,
+        replies: {
+          'GET admingrove/settings/gamifications': [
+            { attributes: [{ ...badge(1, 'Newcomer'), points }] },
+            {},
+          ],
+          ...SETTINGS,
+        },
+      });
+      await screen.findByText('Newcomer');
+      expect(screen.getByPlaceholderText(textOf('64')).props.value).toBe('');
+      fireEvent.press(screen.getAllByText(textOf('70')).at(0)!);
+      expect(await screen.findByText(textOf('258'))).toBeTruthy();
+      expect(transport.calls.filter((c) => c.method === 'PUT')).toHaveLength(0);
+    },
+  );
 
   it('refuses a threshold that is not whole digits', async () => {
     const { transport } = await renderScreen('SettingsGamification', {
