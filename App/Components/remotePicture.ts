@@ -7,6 +7,7 @@ import { useState } from 'react';
  */
 export function useRemotePicture(source: string | null | undefined) {
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = source && source !== failed ? source : null;
-  return { shown, onError: () => setFailed(source ?? null) };
+  // A server may send a record where an address belongs: that is no picture either.
+  const shown = typeof source === 'string' && source && source !== failed ? source : null;
+  return { shown, onError: () => setFailed(shown) };
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { NOT_TEXT } from '../../testing/strayText';
 import { Colors, Fonts, Images, Metrics } from '../../Theme';
 import ActivityIndicator from '../ActivityIndicator';
 import Avatar from '../Avatar';
@@ -59,6 +60,19 @@ describe('Avatar and CourseImage', () => {
       expect(screen.getByTestId(testID).props.source).toEqual({ uri: 'https://t.example/new.png' });
     },
   );
+
+  const pictures: [string, (source: never) => React.ReactElement, string, unknown][] = [
+    ['Avatar', (source) => <Avatar source={source} />, 'avatar', Images.avatar.default],
+    ['CourseImage', (source) => <CourseImage source={source} />, 'course-image', Images.client_logo],
+  ];
+  it.each(
+    pictures.flatMap(([name, ...picture]) =>
+      NOT_TEXT.map(([kind, value]) => [name, kind, value, ...picture] as const),
+    ),
+  )('%s shows its fallback for an address that is %s', (_name, _kind, value, element, testID, fallback) => {
+    render(element(value as never));
+    expect(screen.getByTestId(testID).props.source).toEqual(fallback);
+  });
 
   it('fits a course picture whole even when the caller asks for cover', () => {
     render(<CourseImage source="https://t.example/c.png" resizeMode="cover" />);
