@@ -1,6 +1,7 @@
 // The picture and threshold rules of the badge tabs, apart from rendering.
 
 import type { GamificationBadge } from '../../../Api/Setting';
+import { serverText } from '../../../Components/htmlText';
 import { Func } from '../../../Foundation/Func';
 import { encodeValue } from '../../../Foundation/path';
 import { storedFileAddress, tenantAddress } from '../../../Foundation/tenantAddress';
@@ -21,10 +22,10 @@ export function badgePictureAddress(
   badge: Pick<GamificationBadge, 'name' | 'image_url'>,
 ): string | null {
   if (badge.image_url) return storedFileAddress(domain, badge.image_url);
-  return tenantAddress(
-    domain,
-    `images/badges/${encodeValue(`${String(badge.name ?? '').toLowerCase()}.png`)}`,
-  );
+  // A badge without a name has no default picture to ask for.
+  const name = serverText(badge.name).toLowerCase();
+  if (!name) return null;
+  return tenantAddress(domain, `images/badges/${encodeValue(`${name}.png`)}`);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { NOT_TEXT } from '../../../../testing/strayText';
 import { badgeImage, badgePictureAddress, thresholdRefusal } from '../badgeRules';
 
 const stored = { path: 'uploads/badges', asset_name: 'gold star.png' };
@@ -21,6 +22,10 @@ describe('badge pictures', () => {
     ],
   ])('the address of %s', (_case, badge, address) => {
     expect(badgePictureAddress('acme.test', badge)).toBe(address);
+  });
+
+  it.each([...NOT_TEXT, ['an empty text', '']])('no default picture for a name that is %s', (_case, name) => {
+    expect(badgePictureAddress('acme.test', { name: name as never, image_url: null })).toBeNull();
   });
 
   it.each([
