@@ -10,6 +10,7 @@ import type { Id } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
+import { useAskBeforeLeaving } from '../shared/useAskBeforeLeaving';
 import { useSubmit } from '../shared/useSubmit';
 import { createdId } from './Course/courseRecord';
 import { accepted } from '../shared/writeReply';
@@ -37,6 +38,8 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
   const [adding_item_to, setAddingItemTo] = useState<Id | null>(null);
   const [item, setItem] = useState<ItemFields>(emptyItem);
   const changeItem = (patch: Partial<ItemFields>) => setItem((current) => ({ ...current, ...patch }));
+  const typedItem = adding_item_to !== null && !!(item.item_name || item.item_content || item.item_duration);
+  useAskBeforeLeaving(!!name || typedItem);
 
   const handleSaveSection = useSubmit(async () => {
     const trimmed = name.trim();

@@ -2,7 +2,7 @@ import { Func } from '../../Foundation/Func';
 import { text } from '../../Foundation/Translator';
 
 // The cancel button reads the same in every language.
-const CANCEL = 'Cancel';
+export const CANCEL = 'Cancel';
 
 /** "Are you sure want to <action> <subject>", titled "delete"; only its buttons close it. */
 export function confirmAction(action: string, subject: string, onYes: () => void): void {

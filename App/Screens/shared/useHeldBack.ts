@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 // The ways back a person has besides the screen's own buttons: the device's back button, and the
 // browser's Back, which pops the stack (and whose history entry comes back when the pop is held).
-const BACKWARD = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+export const BACKWARD = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
 
 /**
  * Keeps the screen where it is against a back press while `held` is true on mount: the device's

@@ -322,6 +322,23 @@ describe('the section builder', () => {
     );
   });
 
+  it.each([
+    ['an open item form with a name', 'Intro', 'Cancel', true],
+    ['an open item form with a name', 'Intro', textOf('85'), false],
+    ['an open item form left empty', '', null, false],
+  ])('on Back with %s (typed "%s", answered %s) stays: %s', async (_case, typed, answer, stays) => {
+    const { navigation } = await open();
+    await saveSection('Week 1');
+    fireEvent.press(await screen.findByText(textOf('386', 3)));
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], typed);
+    const asked = alerts.calls().length;
+    act(() => navigation.goBack());
+    expect(alerts.calls().length - asked).toBe(answer ? 1 : 0);
+    if (answer) alerts.answer(answer);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name === 'AddCourseSection').toBe(stays));
+    if (stays) expect(screen.getByDisplayValue(typed)).toBeTruthy();
+  });
+
   it('keeps the article typed after a type change while a file was still going up', async () => {
     (DocumentPicker.pick as jest.Mock).mockResolvedValueOnce({
       status: 'picked',
