@@ -80,7 +80,10 @@ const MarketPlace = {
     const first = list[0];
     if (!first) return {};
     const image = first.image;
-    return isRecord(image) ? { ...first, image_url: `${image.path}/${image.asset_name}` } : first;
+    // A folder or a name that is no text would make an address such as "null/null".
+    if (!isRecord(image) || typeof image.path !== 'string' || typeof image.asset_name !== 'string')
+      return first;
+    return { ...first, image_url: `${image.path}/${image.asset_name}` };
   },
 
   async getMarketplaceCourses({ page }: { page?: Page } = {}): Promise<MarketplaceCategory[]> {

@@ -86,6 +86,16 @@ describe('MarketPlace', () => {
           image_url: 'uploads/market/fire.png',
         },
       ],
+      [
+        'a course whose picture has no folder nor name',
+        { data: [{ id: 1, image: { path: null, asset_name: null } }] },
+        { id: 1, image: { path: null, asset_name: null } },
+      ],
+      [
+        'a course whose picture name is a record',
+        { data: [{ id: 1, image: { path: 'uploads', asset_name: { name: 'x' } } }] },
+        { id: 1, image: { path: 'uploads', asset_name: { name: 'x' } } },
+      ],
     ])('yields the first course of %s', async (_case, body, expected) => {
       transport.replyWith(() => body);
       await expect(MarketPlace.getMarketplaceFeatured()).resolves.toEqual(expected);
