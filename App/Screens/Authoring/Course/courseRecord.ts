@@ -2,6 +2,7 @@
 
 import type { CourseRecord } from '../../../Api/Course';
 import { holdsId, recordsIn } from '../../../Api/reply';
+import { serverText } from '../../../Components/htmlText';
 import type { PickerSubCategory } from '../../../Api/Setting';
 import type { Id } from '../../../Foundation/Models';
 import type { TextKey, TextMode } from '../../../Foundation/Translator';
@@ -70,7 +71,7 @@ export const sectionEntries = (course: AuthoredCourse): SectionEntry[] =>
     .filter(holdsId)
     .map((section) => ({
       id: section.id,
-      name: String(section.sections ?? ''),
+      name: serverText(section.sections),
       data: listOf(section.course_items).filter(holdsId),
     }));
 
@@ -150,8 +151,8 @@ export function courseView(course: AuthoredCourse) {
   const { category_id, category_name, subcategories, subcategory_names } = categoriesOf(course);
   return {
     course_id: course.id,
-    course_name: String(course.name ?? ''),
-    description: String(course.description ?? ''),
+    course_name: serverText(course.name),
+    description: serverText(course.description),
     image_url: course.image_url ? String(course.image_url) : null,
     category_id,
     category_name,

@@ -73,6 +73,14 @@ describe('the info tab', () => {
     },
   );
 
+  it.each(NOT_TEXT)('shows the description and a section name that are %s as none', async (_case, value) => {
+    const spoilt = course({ description: value });
+    spoilt.sections[0].sections = value as string;
+    await renderScreen('ViewCourse', { state: asAdmin, params: { Course: spoilt } });
+    expect(await screen.findByText('Read')).toBeTruthy();
+    expectNoStrayText();
+  });
+
   it('shows a course without sections or links with counters of 0 and no data', async () => {
     await renderScreen('ViewCourse', {
       state: asAdmin,
