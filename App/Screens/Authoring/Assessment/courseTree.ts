@@ -2,6 +2,7 @@
 
 import type { CourseRecord } from '../../../Api/Course';
 import { recordsIn } from '../../../Api/reply';
+import { serverText } from '../../../Components/htmlText';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 
@@ -40,18 +41,19 @@ export function buildCourseTree(records: readonly TreeCourse[]): CourseTree {
     const sections = recordsIn<TreeSection>(course.sections)
       .map((section): SectionNode => ({
         id: section.id,
-        label: String(section.sections ?? ''),
+        label: serverText(section.sections),
         value: section.id,
         items: recordsIn<{ id: Id; name: string }>(section.course_items).map((item) => ({
           id: item.id,
-          label: item.name,
+          label: serverText(item.name),
           value: item.id,
         })),
       }))
       .sort((a, b) => Number(a.id) - Number(b.id));
-    const node: CourseNode = { id: course.id, label: course.name, value: course.id, sections };
+    const label = serverText(course.name);
+    const node: CourseNode = { id: course.id, label, value: course.id, sections };
     byId.set(key(course.id), node);
-    courses.push({ id: course.id, label: course.name, value: course.id });
+    courses.push({ id: course.id, label, value: course.id });
   }
   return { courses, byId };
 }

@@ -66,6 +66,22 @@ describe('assessment form', () => {
     expect(await screen.findByText(textOf('377'))).toBeTruthy();
   });
 
+  it.each(NOT_TEXT)('offers a section and an item whose names are %s as blank rows', async (_case, value) => {
+    const spoilt = {
+      data: [
+        {
+          id: 1,
+          name: 'Safety',
+          sections: [{ id: 11, sections: value, course_items: [{ id: 111, name: value }] }],
+        },
+      ],
+    };
+    await renderScreen('CreateAssessment', { state: asAdmin, replies: { [ALL_COURSES]: spoilt } });
+    expect(await screen.findByText('Safety')).toBeTruthy();
+    expect(await offered(textOf('375', 3))).toEqual([textOf('375', 3), '']);
+    expect(await offered(textOf('376', 3))).toEqual([textOf('376', 3), '']);
+  });
+
   it("offers the first section's items until the section placeholder itself is chosen", async () => {
     await renderScreen('CreateAssessment', { state: asAdmin, replies: { [ALL_COURSES]: COURSES } });
     expect(await screen.findByText('Safety')).toBeTruthy();
