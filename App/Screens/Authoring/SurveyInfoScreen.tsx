@@ -17,6 +17,7 @@ import {
   Text,
   View,
 } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import type { Id } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
@@ -38,7 +39,7 @@ function Pair({ label, mode, value }: { label: TextKey; mode?: TextMode; value: 
       <Text sm mute center>
         {text(label, mode)}
       </Text>
-      <Text center>{value === null || value === undefined ? '' : String(value)}</Text>
+      <Text center>{serverText(value)}</Text>
       <Spacer sm />
     </>
   );

@@ -1,6 +1,7 @@
 // The survey forms' questions, checks and bodies, the preview's options and the submitted rows.
 
 import { recordsIn } from '../../../Api/reply';
+import { serverText } from '../../../Components/htmlText';
 import type { SurveyPayload, SurveyQuestion, SurveyRecord } from '../../../Api/Survey';
 import { fullName, type Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
@@ -95,8 +96,8 @@ export function submittedRows(submitted: unknown): { rows: AnswerRow[]; complete
       if (!answer?.user) return { rows, complete: false };
       rows.push({
         id: rows.length + 1,
-        question: String(entry.question ?? ''),
-        answer: String(answer.answer ?? ''),
+        question: serverText(entry.question),
+        answer: serverText(answer.answer),
         user: fullName(answer.user),
       });
     }

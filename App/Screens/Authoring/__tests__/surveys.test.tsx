@@ -194,6 +194,31 @@ describe('survey info tab', () => {
     expect((await screen.findAllByText(textOf('85'))).length).toBeGreaterThan(0);
   });
 
+  it.each(NOT_TEXT)(
+    'shows a trainer, a timer and a submitted question and answer that are %s as none',
+    async (_case, value) => {
+      const answers = [{ answer: value, user: { firstname: 'Lena', lastname: 'L' } }];
+      const record = {
+        ...survey(5),
+        user: { firstname: value },
+        timer_information: value,
+        type_of_training: value,
+        questions: [entry(1)],
+        submitted: [{ question: value, user_surveys: answers }],
+      };
+      await renderScreen('ViewSurvey', {
+        state: asAdmin,
+        params: { survey: record as never, index: 0 },
+        replies: { [CHOICES]: { data: [] } },
+      });
+      expect(await screen.findByText('Question 1')).toBeTruthy();
+      expectNoStrayText();
+      fireEvent.press(screen.getAllByRole('tab')[2]);
+      expect(await screen.findByText('Lena L')).toBeTruthy();
+      expectNoStrayText();
+    },
+  );
+
   it('shows the questions of the list row, in the info and preview tabs, when a null is among them', async () => {
     const questions = [entry(1, 'Useful?'), null];
     await renderScreen('ViewSurvey', {
