@@ -40,7 +40,9 @@ function wholeId(value: unknown): Id | null {
 
 /** The pass score to the nearest whole number, a half going up. */
 export const shownPassScore = (score: unknown): string => {
-  const number = Number(score);
+  // A missing or blank score is none, not 0 (which Number would make of it).
+  const given = typeof score === 'number' || (typeof score === 'string' && score.trim() !== '');
+  const number = given ? Number(score) : NaN;
   return Number.isFinite(number) ? String(Math.round(number)) : '';
 };
 

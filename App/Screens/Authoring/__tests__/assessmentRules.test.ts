@@ -86,8 +86,12 @@ describe('assessment bodies', () => {
     [59.5, '60'],
     [59.4, '59'],
     ['70', '70'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    [[60], ''],
   ])('shows a pass score of %p as %s', (pass_score, shown) => {
-    expect(factsOf(record({ pass_score })).pass_score).toBe(shown);
+    expect(factsOf(record({ pass_score: pass_score as never })).pass_score).toBe(shown);
   });
 
   it("sends back an edit with the assessment's own flags, and nulls for links it lacks", () => {
