@@ -8,6 +8,7 @@ import type { Id } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
+import { useAskBeforeLeaving } from '../shared/useAskBeforeLeaving';
 import { useSubmit } from '../shared/useSubmit';
 import { courseEvent } from './Course/courseEvents';
 import CourseForm from './Course/CourseForm';
@@ -21,6 +22,7 @@ export default function CreateCourseScreen({ navigation }: MainStackScreenProps<
   const userId = useSelector((state: RootState) => state.user.id);
   const fields = useCourseFields({ name: '', description: '', image: null, category: '', defaults: null });
   const [course_id, setCourseId] = useState<Id | null>(null);
+  useAskBeforeLeaving(!!(fields.name || fields.description || fields.image));
 
   const handleSubmit = useSubmit(async () => {
     const name = fields.name.trim();

@@ -36,6 +36,27 @@ const chooseIn = (picker: number, index: number) => {
   fireEvent(screen.getAllByTestId('picker-wheel')[picker], 'valueChange', 'ignored', index);
 };
 
+/** The cases of a Back press over what was typed: asked and kept, asked and left, or left at once. */
+const BACK_CASES = (what: string, typed: string) =>
+  [
+    [what, typed, 'Cancel', true],
+    [what, typed, textOf('85'), false],
+    ['nothing typed', '', null, false],
+  ] as const;
+/** Presses Back, answers the question it should raise, and checks where the user ends up. */
+async function pressBack(
+  navigation: { goBack(): void; getCurrentRoute(): { name: string } | undefined },
+  route: string,
+  { typed, answer, stays }: { typed: string; answer: string | null; stays: boolean },
+) {
+  const asked = alerts.calls().length;
+  act(() => navigation.goBack());
+  expect(alerts.calls().length - asked).toBe(answer ? 1 : 0);
+  if (answer) alerts.answer(answer);
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name === route).toBe(stays));
+  if (stays) expect(screen.getByDisplayValue(typed)).toBeTruthy();
+}
+
 describe('the course form', () => {
   const open = (reply: unknown = { success: true, data: { id: 55 } }) =>
     renderScreen('CreateCourse', {
@@ -100,6 +121,16 @@ describe('the course form', () => {
     expect(await screen.findByText(textOf('56'))).toBeTruthy();
     expect(screen.getAllByPlaceholderText(textOf('64'))[0].props.value).toBe('');
   });
+
+  it.each(BACK_CASES('a name typed', 'Night safety'))(
+    'on Back with %s ("%s", answered %s) stays: %s',
+    async (_case, typed, answer, stays) => {
+      const { navigation } = await open();
+      await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(1));
+      name(typed);
+      await pressBack(navigation, 'CreateCourse', { typed, answer, stays });
+    },
+  );
 
   it.each([
     ['a blank name', '  ', { success: true, data: { id: 1 } }, '258', 0],
@@ -322,22 +353,16 @@ describe('the section builder', () => {
     );
   });
 
-  it.each([
-    ['an open item form with a name', 'Intro', 'Cancel', true],
-    ['an open item form with a name', 'Intro', textOf('85'), false],
-    ['an open item form left empty', '', null, false],
-  ])('on Back with %s (typed "%s", answered %s) stays: %s', async (_case, typed, answer, stays) => {
-    const { navigation } = await open();
-    await saveSection('Week 1');
-    fireEvent.press(await screen.findByText(textOf('386', 3)));
-    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], typed);
-    const asked = alerts.calls().length;
-    act(() => navigation.goBack());
-    expect(alerts.calls().length - asked).toBe(answer ? 1 : 0);
-    if (answer) alerts.answer(answer);
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name === 'AddCourseSection').toBe(stays));
-    if (stays) expect(screen.getByDisplayValue(typed)).toBeTruthy();
-  });
+  it.each(BACK_CASES('an open item form with a name', 'Intro'))(
+    'on Back with %s ("%s", answered %s) stays: %s',
+    async (_case, typed, answer, stays) => {
+      const { navigation } = await open();
+      await saveSection('Week 1');
+      fireEvent.press(await screen.findByText(textOf('386', 3)));
+      fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], typed);
+      await pressBack(navigation, 'AddCourseSection', { typed, answer, stays });
+    },
+  );
 
   it('keeps the article typed after a type change while a file was still going up', async () => {
     (DocumentPicker.pick as jest.Mock).mockResolvedValueOnce({
