@@ -66,12 +66,13 @@ export default function SettingsInfoScreen() {
 
   function handleEdit() {
     edits.current += 1;
+    // A field the server sent as anything but text opens empty rather than breaking the form.
     setEdit({
-      new_name: info.name ?? '',
-      new_subdomain: info.subdomain ?? '',
-      new_logo: info.image_url,
-      new_description: info.description ?? '',
-      new_timezone: info.timezone ?? '',
+      new_name: serverText(info.name),
+      new_subdomain: serverText(info.subdomain),
+      new_logo: serverText(info.image_url) || null,
+      new_description: serverText(info.description),
+      new_timezone: serverText(info.timezone),
     });
   }
 

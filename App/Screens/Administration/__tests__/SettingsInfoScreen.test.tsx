@@ -105,6 +105,28 @@ describe('organisation information', () => {
     expect(screen.getByTestId('organisation-logo').props.source).toEqual(Images.course.default);
   });
 
+  it.each([
+    ['name', { toast: '258' }],
+    ['description', { toast: '258' }],
+    ['timezone', { sent: { timezone: '' } }],
+    ['image_url', { sent: { image: null } }],
+  ] as const)('edits a %s the server sent as a record as none', async (field, expected) => {
+    const { transport } = await openEditing({
+      [INFO]: org({ [field]: { id: 3 } }),
+      [UPDATE]: { success: true },
+    });
+    fireEvent.press(screen.getByText(textOf('33')));
+    if ('toast' in expected) {
+      expect(await screen.findByText(textOf(expected.toast))).toBeTruthy();
+      expect(transport.calls.some((c) => c.method === 'PUT')).toBe(false);
+    } else {
+      await waitFor(() =>
+        expect(transport.calls.find((c) => c.method === 'PUT')?.data).toMatchObject(expected.sent),
+      );
+    }
+    expectNoStrayText();
+  });
+
   it('refuses to save a record that never loaded', async () => {
     const { transport } = await openEditing({ [INFO]: new Error('down') });
     fireEvent.press(screen.getByText(textOf('33')));
