@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-nativ
 
 import type { catalogue } from '../../../Api/catalogue';
 import { Button, Footer, FormGroup, Row, ScrollView, Section, Text, TextInput } from '../../../Components';
+import { serverText } from '../../../Components/htmlText';
 import { showToast } from '../../../Components/Toast';
 import type { Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
@@ -128,8 +129,9 @@ export function catalogueScreens({ service, word, form }: CatalogueConfig) {
   function CatalogueForm() {
     const leave = useLeaveForm();
     const { item, backHandler } = useRoute().params as ItemFormParams;
-    const [name, setName] = useState(item?.name ?? '');
-    const [desc, setDesc] = useState(item?.description ?? '');
+    // A text the server sent as a record or null opens as none, not as "[object Object]".
+    const [name, setName] = useState(() => serverText(item?.name));
+    const [desc, setDesc] = useState(() => serverText(item?.description));
     const descField = useRef<NativeTextInput>(null);
 
     const save = useSubmit(async () => {

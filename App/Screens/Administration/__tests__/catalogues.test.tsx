@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordAlerts } from '../../../testing/alerts';
+import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
@@ -107,4 +108,18 @@ describe.each(CATALOGUES)('the %s catalogue', (listRoute, formRoute, word, delet
     expect(transport.calls[0].data).toEqual({ id: 4, name: 'Entry 4', description: 'Kept' });
     await waitFor(() => expect(screen.queryByText(textOf('56'))).toBeNull());
   });
+
+  it.each(NOT_TEXT)(
+    'opens an entry whose name and description are %s with empty fields',
+    async (_case, value) => {
+      await renderScreen(formRoute, {
+        state: asAdmin,
+        // What a list hands on from a reply it did not reshape.
+        params: { item: { id: 4, name: value, description: value } as never, backHandler: jest.fn() },
+      });
+      const boxes = await screen.findAllByPlaceholderText(textOf('64'));
+      expect(boxes.map((box) => box.props.value)).toEqual(['', '']);
+      expectNoStrayText();
+    },
+  );
 });
