@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import { Button, ScrollView, Section, Spacer, Text } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
@@ -22,8 +23,9 @@ export default function GroupViewInfoScreen() {
   const leave = useLeaveForm();
   const { Group, index } = useRoute().params as ViewGroupParams;
   const dispatch = useDispatch();
-  const [name, setName] = useState(Group.name);
-  const [description, setDescription] = useState(Group.description ?? '');
+  // A text the server sent as a record or null opens as none, not as "[object Object]".
+  const [name, setName] = useState(() => serverText(Group.name));
+  const [description, setDescription] = useState(() => serverText(Group.description));
   const [editing, setEditing] = useState(false);
   const [new_name, setNewName] = useState('');
   const [new_description, setNewDescription] = useState('');

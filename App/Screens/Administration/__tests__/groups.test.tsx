@@ -95,6 +95,25 @@ describe('group view', () => {
     expect(screen.getByText('Night class')).toBeTruthy();
     expect(screen.queryByText('Class 2')).toBeNull();
   });
+
+  it.each(NOT_TEXT)(
+    'opens the edit of a group whose name and description are %s empty',
+    async (_case, value) => {
+      await renderScreen('ViewGroup', {
+        state: asAdmin,
+        params: { Group: group(2, { name: value, description: value }) as never, index: 0 },
+        replies: {
+          [LEARNERS(1)]: { data: [] },
+          'GET admingrove/courses?': { data: [] },
+          'GET admingrove/groups/2/schedules': {},
+        },
+      });
+      fireEvent.press(await screen.findByText(textOf('33')));
+      const boxes = await screen.findAllByPlaceholderText(textOf('64'));
+      expect(boxes.map((box) => box.props.value)).toEqual(['', '']);
+      expectNoStrayText();
+    },
+  );
 });
 
 describe('group form', () => {
