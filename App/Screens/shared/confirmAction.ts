@@ -1,3 +1,4 @@
+import { serverText } from '../../Components/htmlText';
 import { Func } from '../../Foundation/Func';
 import { text } from '../../Foundation/Translator';
 
@@ -5,9 +6,10 @@ import { text } from '../../Foundation/Translator';
 export const CANCEL = 'Cancel';
 
 /** "Are you sure want to <action> <subject>", titled "delete"; only its buttons close it. */
-export function confirmAction(action: string, subject: string, onYes: () => void): void {
-  // Single blanks between the parts, whatever blanks the table's text and the names carry.
-  const message = [text('forum_33'), action, subject]
+export function confirmAction(action: string, subject: unknown, onYes: () => void): void {
+  // Single blanks between the parts, whatever blanks the table's text and the names carry; a
+  // name the server sent as no text is left out.
+  const message = [text('forum_33'), action, serverText(subject)]
     .map((part) => part.trim())
     .filter(Boolean)
     .join(' ');

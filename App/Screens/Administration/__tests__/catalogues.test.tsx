@@ -109,6 +109,13 @@ describe.each(CATALOGUES)('the %s catalogue', (listRoute, formRoute, word, delet
     await waitFor(() => expect(screen.queryByText(textOf('56'))).toBeNull());
   });
 
+  it.each(NOT_TEXT)('asks before deleting an entry whose name is %s, without it', async (_case, name) => {
+    await renderScreen(listRoute, { state: asAdmin, replies: { [ALL]: { data: [{ ...entry(2), name }] } } });
+    fireEvent.press(await screen.findByText(textOf('342')));
+    expect(calls().at(-1)?.[1]).toBe(`${textOf('forum_33')}${textOf('342')}`);
+    answer('Cancel');
+  });
+
   it.each(NOT_TEXT)(
     'opens an entry whose name and description are %s with empty fields',
     async (_case, value) => {
