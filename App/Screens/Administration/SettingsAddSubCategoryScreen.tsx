@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
+import { recordsIn } from '../../Api/reply';
+import type { CourseSubCategory } from '../../Api/Setting';
 import { Button, FormGroup, Row, ScrollView, Section, Text, TextInput } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Creators } from '../../Foundation/State/Creators';
@@ -45,7 +47,8 @@ export default function SettingsAddSubCategoryScreen() {
     // tab has read the server's list again.
     Object.assign(Category, {
       subcategories: [
-        ...(Category.subcategories ?? []),
+        // Sub-categories the server sent as no list are none, so a taken write still reads as one.
+        ...recordsIn<CourseSubCategory>(Category.subcategories),
         ...rows.map((row) => ({ id: 0, category_id: Category.id, ...row })),
       ],
     });

@@ -258,4 +258,21 @@ describe('add sub-categories', () => {
     });
     await waitFor(() => expect(screen.queryByText(textOf('56'))).toBeNull());
   });
+
+  it.each([
+    ['a record', { id: 3 }],
+    ['a text', 'none'],
+  ])('tells a taken write as taken when the category held its sub-categories as %s', async (_case, held) => {
+    const { store } = await renderScreen('SettingsAddSubCategory', {
+      state: asAdmin,
+      params: { Category: category(1, held as never) },
+      replies: { 'POST admingrove/subcategory': { success: true } },
+    });
+    fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), 'Welding');
+    fireEvent.press(screen.getByText(textOf('56')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(store.getState().category.payload).toMatchObject({
+      subcategories: [{ sub_category: 'Welding' }],
+    });
+  });
 });
