@@ -5,6 +5,7 @@ import { Button } from '../../../Components';
 import { showToast } from '../../../Components/Toast';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
+import { useAskBeforeLeaving } from '../../shared/useAskBeforeLeaving';
 import { useSubmit } from '../../shared/useSubmit';
 import CourseForm from './CourseForm';
 import { accepted } from '../../shared/writeReply';
@@ -32,7 +33,8 @@ export interface CourseEditorProps {
 /**
  * Changes a course's name, category, sub-categories, description and picture with the update
  * service. Until the category lists are in, the course's own category and sub-categories go back
- * unchanged, so a save never replaces them by an empty choice.
+ * unchanged, so a save never replaces them by an empty choice. Back asks first while a change
+ * is not yet sent.
  */
 export default function CourseEditor({ course, onSaved, children }: CourseEditorProps) {
   const fields = useCourseFields({
@@ -42,6 +44,7 @@ export default function CourseEditor({ course, onSaved, children }: CourseEditor
     category: course.category_id,
     defaults: course.subcategories,
   });
+  useAskBeforeLeaving(fields.changed);
 
   const handleUpdate = useSubmit(async () => {
     const name = fields.name.trim();
@@ -57,6 +60,7 @@ export default function CourseEditor({ course, onSaved, children }: CourseEditor
       }),
     );
     showToast(text('195'), 'success');
+    fields.keep();
     onSaved({
       course_id: course.course_id,
       course_name: name,

@@ -28,6 +28,8 @@ export function useCourseFields(start: CourseStart) {
   const remembered = useRef(new Map<Id, PickerSubCategory[]>());
   const editing = start.defaults !== null;
   const raw = useRef<CategoryPickerData['raw']>({});
+  // What a save last left (at first, what the form opened with), to tell an edit not yet sent.
+  const [kept, setKept] = useState(() => ({ ...start, ticks: '' }));
 
   function rowsFor(value: Id | '', from = raw.current): PickerSubCategory[] {
     if (value === '') return [];
@@ -39,7 +41,9 @@ export function useCourseFields(start: CourseStart) {
 
   const categories = useCategories(start.defaults, (loaded) => {
     raw.current = loaded;
-    setSubcategories(rowsFor(category, loaded));
+    const rows = rowsFor(category, loaded);
+    setSubcategories(rows);
+    if (category === kept.category) setKept((was) => ({ ...was, ticks: tickKey(rows) }));
   });
 
   function handleChangeCategory(value: Id | '') {
@@ -55,6 +59,14 @@ export function useCourseFields(start: CourseStart) {
     });
   }
 
+  const current = { name, description, image, category, ticks: tickKey(subcategories) };
+  const changed =
+    current.name !== kept.name ||
+    current.description !== kept.description ||
+    current.image !== kept.image ||
+    current.category !== kept.category ||
+    current.ticks !== kept.ticks;
+
   return {
     name,
     setName,
@@ -68,9 +80,15 @@ export function useCourseFields(start: CourseStart) {
     handleChangeCategory,
     handleToggleSubcategory,
     chosen: () => ticked(subcategories),
+    /** A field differs from what the form opened with or last saved. */
+    changed,
+    /** Takes what the form now holds as sent. */
+    keep: () => setKept({ ...kept, ...current }),
     categoryName: () => (category === '' ? '' : (raw.current[category]?.category ?? '')),
   };
 }
+
+const tickKey = (rows: readonly PickerSubCategory[]) => ticked(rows).ids.join(',');
 
 export type CourseFields = ReturnType<typeof useCourseFields>;
 

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { ImagePicker } from '../../../Platform/ImagePicker';
 import { recordAlerts } from '../../../testing/alerts';
+import { BACK_CASES, pressBack } from '../../../testing/backPress';
 import { COURSE_CATEGORIES } from '../../../testing/courseCategories';
 import { failPicture, picturesAt } from '../../../testing/pictures';
 import { Images } from '../../../Theme';
@@ -35,27 +36,6 @@ const chooseIn = (picker: number, index: number) => {
   fireEvent.press(screen.getAllByTestId('picker')[picker]);
   fireEvent(screen.getAllByTestId('picker-wheel')[picker], 'valueChange', 'ignored', index);
 };
-
-/** The cases of a Back press over what was typed: asked and kept, asked and left, or left at once. */
-const BACK_CASES = (what: string, typed: string) =>
-  [
-    [what, typed, 'Cancel', true],
-    [what, typed, textOf('85'), false],
-    ['nothing typed', '', null, false],
-  ] as const;
-/** Presses Back, answers the question it should raise, and checks where the user ends up. */
-async function pressBack(
-  navigation: { goBack(): void; getCurrentRoute(): { name: string } | undefined },
-  route: string,
-  { typed, answer, stays }: { typed: string; answer: string | null; stays: boolean },
-) {
-  const asked = alerts.calls().length;
-  act(() => navigation.goBack());
-  expect(alerts.calls().length - asked).toBe(answer ? 1 : 0);
-  if (answer) alerts.answer(answer);
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name === route).toBe(stays));
-  if (stays) expect(screen.getByDisplayValue(typed)).toBeTruthy();
-}
 
 describe('the course form', () => {
   const open = (reply: unknown = { success: true, data: { id: 55 } }) =>
@@ -128,7 +108,7 @@ describe('the course form', () => {
       const { navigation } = await open();
       await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(1));
       name(typed);
-      await pressBack(navigation, 'CreateCourse', { typed, answer, stays });
+      await pressBack(alerts, navigation, 'CreateCourse', { typed, answer, stays });
     },
   );
 
@@ -360,7 +340,7 @@ describe('the section builder', () => {
       await saveSection('Week 1');
       fireEvent.press(await screen.findByText(textOf('386', 3)));
       fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], typed);
-      await pressBack(navigation, 'AddCourseSection', { typed, answer, stays });
+      await pressBack(alerts, navigation, 'AddCourseSection', { typed, answer, stays });
     },
   );
 

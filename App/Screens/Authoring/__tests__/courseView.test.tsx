@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordAlerts } from '../../../testing/alerts';
+import { BACK_CASES, pressBack, type BackCase } from '../../../testing/backPress';
 import { COURSE_CATEGORIES } from '../../../testing/courseCategories';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
@@ -215,6 +216,16 @@ describe('the info tab edit', () => {
       ['subCategoryIds', [11, 12]],
     ]);
     expect(await screen.findByText(`${textOf('287')}: Fire, Floods`)).toBeTruthy();
+  });
+
+  it.each<BackCase>([
+    ...BACK_CASES('a new name', 'Day safety', 'the edit opened and untouched'),
+    ['the name typed back to what it was', 'Night safety', null, false],
+  ])('on Back with %s ("%s", answered %s) stays: %s', async (_case, typed, answer, stays) => {
+    const { navigation } = await edit({ data: COURSE_CATEGORIES });
+    await screen.findByText('Fire');
+    if (typed) fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], typed);
+    await pressBack(alerts, navigation, 'CourseInfo', { typed, answer, stays });
   });
 
   it("sends the course's stored sub-categories back when the category lists did not load", async () => {
