@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { shallowEqual, useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import { Button, ScrollView, Section, Spacer, Text } from '../../Components';
@@ -10,6 +10,7 @@ import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewAssessmentParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { showInHeader } from '../shared/tabHeader';
+import { useAskBeforeLeaving } from '../shared/useAskBeforeLeaving';
 import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
@@ -48,6 +49,7 @@ export default function AssessmentInfoScreen() {
   const [draft, setDraft] = useState<AssessmentFields>(facts);
   // Loaded once for the edit; the edit starts from the assessment's own course, section and item.
   const { tree, loading } = useCourseTree();
+  useAskBeforeLeaving(editing && !shallowEqual(draft, facts));
 
   function handleEdit() {
     setDraft({ ...facts });

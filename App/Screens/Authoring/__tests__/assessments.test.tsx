@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import type { AssessmentItem, AssessmentRecord } from '../../../Api/Assessment';
 import { _ } from '../../../Foundation/Translator';
+import { BACK_CASES, pressBack, type BackCase } from '../../../testing/backPress';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
@@ -219,6 +220,22 @@ describe('assessment info tab', () => {
       shuffle_answers: 0,
       allow_repetitions: 1,
     });
+  });
+
+  it.each<BackCase>([
+    ...BACK_CASES('a new name', 'Welcome check', 'the edit opened and untouched'),
+    ['the name typed back to what it was', 'Greeting check', null, false],
+  ])('on Back with %s ("%s", answered %s) stays: %s', async (_case, typed, reply, stays) => {
+    const { navigation } = await renderScreen('ViewAssessment', {
+      state: asAdmin,
+      params: { assessment: assessment() },
+      replies: { [ALL_COURSES]: COURSES },
+    });
+    fireEvent.press(await screen.findByText(textOf('349')));
+    expect(await screen.findByText('Care')).toBeTruthy();
+    if (typed) fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], typed);
+    const alerts = { calls: () => alert.mock.calls, answer };
+    await pressBack(alerts, navigation, 'AssessmentInfo', { typed, answer: reply, stays });
   });
 });
 
