@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { shallowEqual, useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
 import { recordsIn } from '../../Api/reply';
@@ -25,6 +25,7 @@ import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { ViewSurveyParams } from '../../Navigation/types';
 import { askToDelete } from '../shared/askToDelete';
 import { showInHeader } from '../shared/tabHeader';
+import { useAskBeforeLeaving } from '../shared/useAskBeforeLeaving';
 import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
@@ -63,6 +64,13 @@ export default function SurveyInfoScreen() {
   const [new_course_id, setNewCourse] = useState<Id | null>(null);
   const [new_questions, setNewQuestions] = useState<QuestionEntry[]>([]);
   const choices = useCourseChoices();
+  useAskBeforeLeaving(
+    editing &&
+      (new_name !== name ||
+        String(new_course_id) !== String(course?.id ?? null) ||
+        new_questions.length !== questions.length ||
+        new_questions.some((q, at) => !shallowEqual(q, questions[at]))),
+  );
 
   useEffect(() => {
     dispatch(Creators.createSurveyEvent({ index }));

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SurveyRecord } from '../../../Api/Survey';
 import { Creators } from '../../../Foundation/State/Creators';
+import { recordAlerts } from '../../../testing/alerts';
+import { BACK_CASES, pressBack, type BackCase } from '../../../testing/backPress';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
@@ -16,6 +18,7 @@ import {
 } from '../Survey/surveyRules';
 
 restoreTransportAfterEach();
+const alerts = recordAlerts();
 
 const asAdmin = { user: { role_id: 2 } };
 const entry = (id: number, question = `Question ${id}`): QuestionEntry => ({
@@ -192,6 +195,21 @@ describe('survey info tab', () => {
     fireEvent.press(screen.getAllByRole('tab')[1]);
     await waitFor(() => expect(store.getState().survey.isUpdateSurveyPreviewScreen).toBe(false));
     expect((await screen.findAllByText(textOf('85'))).length).toBeGreaterThan(0);
+  });
+
+  it.each<BackCase>([
+    ...BACK_CASES('a question changed', 'Useful now?', 'the edit opened and untouched'),
+    ['the question typed back to what it was', 'Question 1', null, false],
+  ])('on Back with %s ("%s", answered %s) stays: %s', async (_case, typed, answer, stays) => {
+    const { navigation } = await renderScreen('ViewSurvey', {
+      state: asAdmin,
+      params: { survey: { ...survey(5), questions: [entry(1)], submitted: [] }, index: 0 },
+      replies: { [CHOICES]: { data: [] } },
+    });
+    fireEvent.press(await screen.findByText(textOf('349')));
+    const question = screen.getAllByPlaceholderText(textOf('64'))[1];
+    if (typed) fireEvent.changeText(question, typed);
+    await pressBack(alerts, navigation, 'SurveyInfo', { typed, answer, stays });
   });
 
   it.each(NOT_TEXT)(
