@@ -160,6 +160,32 @@ describe('the course form', () => {
     });
   });
 
+  const editCourse = () =>
+    renderScreen('EditCourse', {
+      state: asAdmin,
+      params: OLD_COURSE,
+      replies: { ...CATEGORIES, 'PUT admingrove/courses/9': { success: true } },
+    });
+
+  it.each(BACK_CASES('a new name', 'Older', 'the edit opened and untouched'))(
+    'on Back in the edit with %s ("%s", answered %s) stays: %s',
+    async (_case, typed, answer, stays) => {
+      const { navigation } = await editCourse();
+      await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(1));
+      if (typed) name(typed);
+      await pressBack(alerts, navigation, 'EditCourse', { typed, answer, stays });
+    },
+  );
+
+  it('leaves the edit on Back without asking once the new name is sent', async () => {
+    const { navigation } = await editCourse();
+    await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(1));
+    name('Older');
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('383', 3))).toBeTruthy();
+    await pressBack(alerts, navigation, 'EditCourse', { typed: 'Older', answer: null, stays: false });
+  });
+
   it("shows the default picture where a course's stored picture fails to load, and keeps its Remove", async () => {
     const picture = 'https://qtv.example/uploads/courses/gone.png';
     await renderScreen('EditCourse', {
