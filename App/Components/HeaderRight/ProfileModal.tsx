@@ -7,6 +7,7 @@ import type { UserState } from '../../Foundation/State';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import Avatar, { avatarOf } from '../Avatar';
 import Button from '../Button';
+import { serverText } from '../htmlText';
 import Modal from '../Modal';
 import Text from '../Text';
 
@@ -35,7 +36,7 @@ export default function ProfileModal({
         <Avatar source={avatarOf(user)} size={Metrics.images.xxlarge} style={styles.avatar} />
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.email}>{user.email}</Text>
-        <Text style={styles.role}>{String(user.role ?? '').toUpperCase()}</Text>
+        <Text style={styles.role}>{serverText(user.role).toUpperCase()}</Text>
         {/* Compact: the kit's wide label margins cut "logout" short in a phone's window. */}
         <View style={styles.actions}>
           <Button

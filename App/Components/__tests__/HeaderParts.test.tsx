@@ -53,8 +53,9 @@ const Stack = createStackNavigator();
 const Place = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
 
 /** A header with the signed-in right part, over the routes it opens. */
-async function showHeader(roleId: number) {
-  const user = { ...sessionUser, role_id: roleId, role: 'trainer', firstname: 'Ana', lastname: 'Lima' };
+async function showHeader(roleId: number, role: unknown = 'trainer') {
+  // The role is the server's word, which a bad reply may send as something else.
+  const user = { ...sessionUser, role_id: roleId, role: role as string, firstname: 'Ana', lastname: 'Lima' };
   await Storage.doSave('UserDB', { data: user });
   const rendered = renderWithProviders(
     <>
@@ -99,6 +100,16 @@ describe('HeaderRight', () => {
     fireEvent.press(screen.getByText('PROFILE'));
     expect(await screen.findByText(`at ${route}`)).toBeTruthy();
   });
+
+  it.each([[{ name: 'trainer' }], [null]])(
+    'shows a role the server sent as %p as no word in the pop-up',
+    async (role) => {
+      await showHeader(4, role);
+      openProfile();
+      expect(await screen.findByText('Ana Lima')).toBeTruthy();
+      expect(screen.queryByText(/OBJECT|NULL|UNDEFINED/)).toBeNull();
+    },
+  );
 
   it('names the profile button in Vietnamese too, where its own key is missing', async () => {
     await showHeader(4);
