@@ -14,6 +14,7 @@ import {
   Text,
   TextInput,
 } from '../../Components';
+import { serverText } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
 import { text } from '../../Foundation/Translator';
 import type { ProfileEditParams } from '../../Navigation/types';
@@ -56,8 +57,9 @@ const LISTS = [
 type ListField = (typeof LISTS)[number][0];
 type Options = Record<ListField, { label: string; value: string | number }[]>;
 
+// A name that is no text would break the web's option list: it is offered as a blank row.
 const optionsOf = (rows: ProfileOption[]) =>
-  rows.map((row) => ({ label: row.name, value: row.id as string | number }));
+  rows.map((row) => ({ label: serverText(row.name), value: row.id as string | number }));
 
 /** The five pick lists together; a list that fails to load offers no choice, and says so. */
 async function loadOptions(): Promise<Options> {

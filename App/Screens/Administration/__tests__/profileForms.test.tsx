@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ImagePicker } from '../../../Platform/ImagePicker';
+
+import { offered } from '../../../testing/pickers';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_TEXT } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -138,6 +141,21 @@ describe('profile form', () => {
     });
     expect(await screen.findByText('Pangkat')).toBeTruthy();
     expect(await screen.findByText(textOf('80'))).toBeTruthy();
+  });
+
+  it.each(NOT_TEXT)('offers a pick-list option whose name is %s as a blank row', async (_case, name) => {
+    await renderScreen('UpdateProfile', {
+      state: asAdmin,
+      replies: {
+        ...LISTS,
+        'GET admingrove/rank-list': [
+          { id: 1, name: 'rank one' },
+          { id: 2, name },
+        ],
+      },
+    });
+    expect(await screen.findByText('Pangkat')).toBeTruthy();
+    expect(await offered('rank one')).toEqual(['rank one', '']);
   });
 
   it('refuses an empty first name and tells each refusal of the server as it is', async () => {
