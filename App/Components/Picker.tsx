@@ -9,6 +9,9 @@ import Text from './Text';
 
 export type PickerValue = string | number;
 
+// The web's blank entry, a value no screen hands in.
+const NONE = '\u0000none';
+
 export interface PickerItem<V extends PickerValue = PickerValue> {
   label: string;
   value: V;
@@ -59,6 +62,24 @@ export default function Picker<V extends PickerValue = PickerValue>(props: Picke
   const items = data.map((entry, index) => (
     <NativePicker.Item key={index} label={entry.label} value={entry.value} />
   ));
+
+  if (Platform.OS === 'web') {
+    // A select whose value matches no entry shows its first one as if it were chosen, and picking
+    // that entry then changes nothing: a blank entry stands first until a choice is made.
+    const unmatched = !data.some((entry) => String(entry.value) === String(selected ?? ''));
+    return (
+      <NativePicker
+        testID="picker"
+        prompt={prompt}
+        accessibilityLabel={name}
+        selectedValue={unmatched ? NONE : (selected ?? undefined)}
+        style={style}
+        onValueChange={(_value, index) => choose(unmatched ? index - 1 : index)}
+      >
+        {unmatched ? [<NativePicker.Item key="none" label="" value={NONE} />, ...items] : items}
+      </NativePicker>
+    );
+  }
 
   if (Platform.OS !== 'ios') {
     return (

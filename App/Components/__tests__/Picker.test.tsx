@@ -1,6 +1,7 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Picker as NativePicker } from '@react-native-picker/picker';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Func } from '../../Foundation/Func';
 import { Colors } from '../../Theme';
@@ -58,6 +59,34 @@ describe('Picker', () => {
     renderWithProviders(<Picker data={FRUITS} selectedValue="a" {...props} />, DEVICE);
     expect(screen.getByTestId('picker')).toHaveAccessibleName(name);
   });
+
+  it.each<[string, PickerValue | undefined, string[]]>([
+    ['a value no entry holds', 'x', ['', 'Apple', 'Pear', 'Plum']],
+    ['no value', undefined, ['', 'Apple', 'Pear', 'Plum']],
+    ['an entry value', 'p', ['Apple', 'Pear', 'Plum']],
+  ])(
+    'on the web, with %s, stands a blank first until a choice; the first entry can be picked',
+    (_case, value, labels) => {
+      const os = jest.replaceProperty(Platform, 'OS', 'web');
+      try {
+        const onValueChange = jest.fn();
+        renderWithProviders(
+          <Picker data={FRUITS} selectedValue={value} onValueChange={onValueChange} />,
+          DEVICE,
+        );
+        const select = screen.UNSAFE_getByType(NativePicker);
+        const items = React.Children.toArray(select.props.children) as React.ReactElement<{
+          label: string;
+        }>[];
+        expect(items.map((item) => item.props.label)).toEqual(labels);
+        // The browser hands back the position among the options it shows.
+        act(() => select.props.onValueChange('ignored', labels.indexOf('Apple')));
+        expect(onValueChange).toHaveBeenCalledWith('a');
+      } finally {
+        os.restore();
+      }
+    },
+  );
 
   it('offers the fixed choices in order', () => {
     renderWithProviders(<YearPicker selectedValue="2030" />, DEVICE);
