@@ -89,6 +89,32 @@ describe('forum, mail and blogs in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  for (const size of ['phone', 'desktop'] as const) {
+    it(`offers a Try again on a ${size} when the forum's first load fails, and shows the forum once it comes`, async () => {
+      const viewport = size === 'phone' ? SIZES.phone : { width: 1280, height: 800 };
+      const { page, errors } = await signedInClient(road, 'learner', { viewport });
+      const categories = '**/api/forum/getAll*';
+      let refused = 0;
+      expectFailure(page, { url: '/api/forum/getAll', status: 500 });
+      await page.route(categories, (route) =>
+        refused++ === 0 ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+      );
+      await openFromDrawer(page, 'Forum');
+      await shown(page, /there was an error/i).waitFor();
+      await keepScreenshot(page, `forum-load-failed-${size}`);
+      // Reached and pressed by the keyboard, as by a pointer.
+      const retry = page
+        .getByRole('button', { name: /try again/i })
+        .filter({ visible: true })
+        .last();
+      await retry.focus();
+      await page.keyboard.press('Enter');
+      await shown(page, 'General').waitFor();
+      assert.equal(await allShown(page, /there was an error/i).count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  }
+
   it('lets a learner start a thread and reply, refusing an empty reply', async () => {
     const { page, errors } = await signedInClient(road, 'learner');
     await openFromDrawer(page, 'Forum');

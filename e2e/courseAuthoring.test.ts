@@ -7,7 +7,9 @@ import { solidPng } from '../tenant/people';
 import {
   assertInWindow,
   back,
+  button,
   fields,
+  gone,
   keepScreenshot,
   openClient,
   openFromDrawer,
@@ -214,6 +216,43 @@ describe('course authoring', () => {
     }
     assert.deepEqual(errors, []);
   });
+
+  for (const size of ['phone', 'desktop'] as const) {
+    it(`asks before Back drops a course form typed in on a ${size}, and keeps it on Cancel`, async () => {
+      const viewport = size === 'phone' ? SIZES.phone : { width: 1280, height: 800 };
+      const { page, errors } = await openClient(road, { viewport });
+      try {
+        await signIn(page, 'admin', 'admin123');
+        await signedIn(page);
+        await openFromDrawer(page, 'Courses', 'Training');
+        await press(page, 'Create Course');
+        const name = fields(page, 'Required').first();
+        await name.fill('Half a course');
+        await name.press('Enter');
+        const ask = page
+          .getByRole('dialog')
+          .or(page.getByRole('alertdialog'))
+          .filter({ hasText: 'Are you sure' });
+        // The browser's Back and the header's both ask; the question fits the window.
+        for (const leave of [() => page.goBack(), () => back(page)]) {
+          await leave();
+          await ask.waitFor();
+          await keepScreenshot(page, `authoring-ask-back-${size}`);
+          await press(page, 'Cancel');
+          await ask.waitFor({ state: 'detached' });
+          assert.equal(await name.inputValue(), 'Half a course');
+        }
+        await back(page);
+        await press(page, button('yes'));
+        await see(page, 'Create Course');
+        await gone(page, 'Course Icon');
+      } catch (error) {
+        await page.screenshot({ path: screenshotPath(`authoring-ask-back-${size}-failed`) });
+        throw error;
+      }
+      assert.deepEqual(errors, []);
+    });
+  }
 
   it("keeps the header's back button pressable under a course name with a word wider than a phone", async () => {
     const { page, errors } = await openClient(road, { viewport: SIZES.phone });
