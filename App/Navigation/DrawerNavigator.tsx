@@ -16,7 +16,7 @@ import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { stackDefaults, stackScreens } from './headerOptions';
 import { drawerRouter, stackRouter, tabHost } from './routers';
 import { DRAWER_ROUTES, registeredDrawerRoutes, tabNavigatorRoutes } from './routes';
-import { useDrawerFocus } from './drawerFocus';
+import { useFocusInto } from '../Platform/FocusReturn';
 import { screenOf } from './screenOf';
 import type { DrawerStackParamList, HomeDrawerParamList } from './types';
 
@@ -67,7 +67,7 @@ const menuRouter = drawerRouter(drawerRoutes);
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
   const layer = useRef<View>(null);
-  useDrawerFocus(!closed, layer);
+  useFocusInto(!closed, layer);
   return (
     <OutOfReach away={closed} testID="drawer-layer" ref={layer}>
       <DrawerMenu navigation={navigation} />

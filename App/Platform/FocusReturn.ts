@@ -1,7 +1,16 @@
 // The type checker's view of the focus's return; Metro and Jest load a platform side.
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
 
 /**
  * A pop-up has gone: the keyboard's focus, when it was left nowhere, goes back to what last had it
  * outside every pop-up.
  */
 export declare function returnFocus(): void;
+
+/**
+ * Moves the keyboard's focus into `layer` as it opens, a menu that covers the page without being
+ * a modal, and gives it back to what had it (the menu's button, as a rule) once it closes, unless
+ * the user took it somewhere since.
+ */
+export declare function useFocusInto(open: boolean, layer: RefObject<View | null>): void;
