@@ -367,6 +367,25 @@ describe('the keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('never takes Tab to a toast that shows, which is read out instead', async () => {
+    const { page, errors } = await openClient(road, undefined, PHONE);
+    await page.getByPlaceholder('Password').fill('learner123');
+    await page.getByPlaceholder('Password').press('Enter');
+    const toast = page.getByTestId('toastTouchableContainer');
+    await toast.getByText('please enter your username').waitFor();
+    assert.equal(await toast.getAttribute('aria-live'), 'polite');
+    assert.equal(await toast.getAttribute('tabindex'), '-1');
+    // Round the sign-in page: its controls only.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const onToast = await page.evaluate(
+        `!!document.activeElement?.closest('[data-testid="toastTouchableContainer"]')`,
+      );
+      assert.equal(onToast, false, `Tab stop ${i} is on the toast`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it("takes Tab to a dashboard carousel's current slide only, once the slides move", async () => {
     const { page, errors } = await openClient(road, undefined, { width: 1280, height: 800 });
     await signInByEnter(page);

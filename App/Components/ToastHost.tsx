@@ -27,6 +27,9 @@ const styles = StyleSheet.create({
 
 const edge = { error: Colors.danger, success: Colors.success, info: Colors.info } as const;
 
+// A toast shown is read out as it comes and never takes the keyboard's focus: Tab would land on
+// it and lose its place once the toast slides away.
+const shown = { tabIndex: -1, accessibilityLiveRegion: 'polite' } as const;
 // A toast that has gone stays in the page, slid out of sight: out of Tab's reach and unread.
 const gone = {
   focusable: false,
@@ -43,7 +46,7 @@ function toastOf(type: keyof typeof edge) {
         contentContainerStyle={styles.content}
         text1Style={styles.text}
         text1NumberOfLines={0}
-        touchableContainerProps={props.isVisible ? undefined : gone}
+        touchableContainerProps={props.isVisible ? shown : gone}
       />
     );
   }
