@@ -341,6 +341,25 @@ describe('the keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('gives the focus back to the course card a course was opened from, after Back', async () => {
+    const { page, errors } = await signedInClient(road, 'learner', {
+      viewport: { width: 1280, height: 800 },
+    });
+    await openFromDrawer(page, 'Courses', 'Training');
+    const card = shown(page, 'Workplace Safety Basics').locator(
+      'xpath=ancestor-or-self::*[@tabindex="0"][1]',
+    );
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await see(page, 'Course Overview');
+    const backLink = page.getByLabel(/back/i).filter({ visible: true }).last();
+    await backLink.focus();
+    await page.keyboard.press('Enter');
+    await gone(page, 'Course Overview');
+    await until(() => card.evaluate((element) => element === document.activeElement));
+    assert.deepEqual(errors, []);
+  });
+
   it('passes by a toast once it has gone', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
     // No user name: the form says so in a toast.

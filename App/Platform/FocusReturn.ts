@@ -14,3 +14,9 @@ export declare function returnFocus(): void;
  * the user took it somewhere since.
  */
 export declare function useFocusInto(open: boolean, layer: RefObject<View | null>): void;
+
+/**
+ * Keeps what last had the focus in `layer`, a screen's content, while another screen covers it,
+ * and gives the focus back to it once the screen shows again with the focus lost.
+ */
+export declare function useFocusKept(covered: boolean, layer: RefObject<View | null>): void;

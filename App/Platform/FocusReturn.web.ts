@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 // One record of where the keyboard's focus was on the page, for every pop-up: a modal (its layer
@@ -32,16 +32,14 @@ function focusLost(layer?: HTMLElement): boolean {
   return !!layer?.contains(now) || !!now.closest(COVERED);
 }
 
-/** Gives the focus back to what last had it on the page when it was lost, `layer` as it closes. */
-function giveBack(layer?: HTMLElement): void {
+/** Gives the lost focus back to `back`, unless it is on a screen covered since or gone with its list. */
+function giveBack(back: HTMLElement | null, layer?: HTMLElement): void {
   if (!focusLost(layer)) return;
-  const back = lastOutside;
-  // Not to a screen covered since, nor to a control gone with its list.
   if (back?.isConnected && !back.closest(COVERED)) back.focus({ preventScroll: true });
 }
 
 export function returnFocus(): void {
-  giveBack();
+  giveBack(lastOutside);
 }
 
 export function useFocusInto(open: boolean, layer: RefObject<View | null>): void {
@@ -54,7 +52,22 @@ export function useFocusInto(open: boolean, layer: RefObject<View | null>): void
       openLayers.delete(element);
       // Kept where the user took it (an entry chosen opens its screen), unless on the menu or its
       // dimmed page, both gone now.
-      giveBack(element);
+      giveBack(lastOutside, element);
     };
   }, [open, layer]);
+}
+
+export function useFocusKept(covered: boolean, layer: RefObject<View | null>): void {
+  const kept = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = layer.current as unknown as HTMLElement | null;
+    if (covered || !element) return;
+    // Shown again: the screen that covered it took the focus with it as it went.
+    giveBack(kept.current);
+    const note = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) kept.current = event.target;
+    };
+    element.addEventListener('focusin', note);
+    return () => element.removeEventListener('focusin', note);
+  }, [covered, layer]);
 }

@@ -2,7 +2,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
-import { returnFocus, useFocusInto } from '../FocusReturn.web';
+import { returnFocus, useFocusInto, useFocusKept } from '../FocusReturn.web';
 
 // The page: the menu's button and a field; a modal's layer; a covering menu with two entries.
 function page() {
@@ -50,6 +50,23 @@ describe("the keyboard's focus around pop-ups on the web", () => {
     at(last).focus();
     at('modal').remove();
     returnFocus();
+    expect(focused()).toBe(after);
+  });
+
+  it.each([
+    ['lost as the screen above went', () => (document.activeElement as HTMLElement).blur(), 'field'],
+    ['on a control of the screen already', () => document.getElementById('opener')!.focus(), 'opener'],
+  ])('gives a screen shown again its focus back, the focus %s', (_case, meanwhile, after) => {
+    const { at, focused } = page();
+    const layer = { current: document.querySelector('main') as unknown as View };
+    const screen = renderHook(({ covered }: { covered: boolean }) => useFocusKept(covered, layer), {
+      initialProps: { covered: false },
+    });
+    at('field').focus();
+    screen.rerender({ covered: true });
+    at('row').focus();
+    meanwhile();
+    screen.rerender({ covered: false });
     expect(focused()).toBe(after);
   });
 });
