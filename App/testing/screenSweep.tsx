@@ -23,9 +23,8 @@ import { lesson, question, testOf } from './testWalk';
 // the same broken reply: the screen may show a failure, an empty list or a spinner, never a raw
 // crash (a TypeError while drawing, caught by the screen's boundary or taking the tree down).
 
-/** The replies of a broken or hostile server, as the transport hands them to a service. */
-export const BAD_REPLIES: [name: string, reply: () => unknown][] = [
-  ['a network failure', () => new FetchError('network', 'The request could not be sent.', { url: '' })],
+/** The failures of a request that reached a broken server. */
+export const SERVER_FAILURES: [name: string, reply: () => unknown][] = [
   [
     'a 500 with an HTML body',
     () => new FetchError('status', 'The server answered with status 500.', { url: '', status: 500 }),
@@ -34,6 +33,12 @@ export const BAD_REPLIES: [name: string, reply: () => unknown][] = [
     'a 200 that is not JSON',
     () => new FetchError('content-type', 'The server did not answer with JSON.', { url: '', status: 200 }),
   ],
+];
+
+/** The replies of a broken or hostile server, as the transport hands them to a service. */
+export const BAD_REPLIES: [name: string, reply: () => unknown][] = [
+  ['a network failure', () => new FetchError('network', 'The request could not be sent.', { url: '' })],
+  ...SERVER_FAILURES,
   ['{}', () => ({})],
   ['{data:null}', () => ({ data: null })],
   ['{data:"x"}', () => ({ data: 'x' })],

@@ -60,6 +60,8 @@ describe('FlatList', () => {
     ['a placeholder text', { data: [], placeholder: { text: 'No courses yet' } }, 'No courses yet'],
     ['a placeholder without text', { data: [], placeholder: {} }, textOf('84')],
     ['no data at all', { data: null }, textOf('84')],
+    ['a failed load and a retry', { data: [], failed: true, onRetry: () => undefined }, textOf('203')],
+    ['a failed load but no retry', { data: [], failed: true }, textOf('84')],
   ])('empty list with %s', (_name, props, shown) => {
     renderList(props);
     expect(screen.getByText(shown)).toBeTruthy();

@@ -48,7 +48,7 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
     return read;
   }
 
-  const { data: survey, loading } = useLoader(getSurvey);
+  const { data: survey, loading, failed, reload } = useLoader(getSurvey);
   const loaded = useMemo(() => (survey ? survey.survey_questions.map(surveyEntry) : []), [survey]);
   const items = edited ?? loaded;
 
@@ -156,10 +156,15 @@ export default function TakeSurveyScreen({ navigation, route }: MainStackScreenP
       <FlatList
         style={styles.list}
         loading={loading}
+        failed={failed}
+        onRetry={reload}
         data={items}
         renderItem={({ item: entry, index }) => renderQuestion(entry, index)}
       />
-      <Button type="success" text={text('56')} processing={processing} onPress={handleSubmit} />
+      {/* Nothing to answer until the survey has come. */}
+      {failed ? null : (
+        <Button type="success" text={text('56')} processing={processing} onPress={handleSubmit} />
+      )}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import ActivityIndicator from '../../Components/ActivityIndicator';
 import Button from '../../Components/Button';
 import { rowKey } from '../../Components/FlatList';
 import { useKeyScrolling } from '../../Components/keyScrolling';
+import LoadFailed from '../../Components/LoadFailed';
 import Placeholder from '../../Components/Placeholder';
 import TextInput from '../../Components/TextInput';
 import { showToast } from '../../Components/Toast';
@@ -16,7 +17,6 @@ import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import { RefreshControl } from '../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../Theme';
 import { dropPressEnd } from '../../Platform/PressEnd';
-import LoadFailed from './LoadFailed';
 import { shownRows } from './pagedList';
 import type { PagedList as PagedListModel } from './usePagedList';
 

@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 
 import ActivityIndicator from '../../../Components/ActivityIndicator';
 import { rowKey } from '../../../Components/FlatList';
+import LoadFailed from '../../../Components/LoadFailed';
 import Placeholder from '../../../Components/Placeholder';
 import { showToast } from '../../../Components/Toast';
 import { Globals } from '../../../Foundation/Globals';
 import type { RootState } from '../../../Foundation/State';
 import { RefreshControl } from '../../../Platform/RefreshControl';
 import { Colors, Metrics } from '../../../Theme';
-import LoadFailed from '../../shared/LoadFailed';
 
 export interface RefreshListProps<T> {
   data: readonly T[];

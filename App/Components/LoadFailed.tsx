@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Button from '../../Components/Button';
-import Text from '../../Components/Text';
-import { text } from '../../Foundation/Translator';
-import { Metrics } from '../../Theme';
+import { text } from '../Foundation/Translator';
+import { Metrics } from '../Theme';
+import Button from './Button';
+import Text from './Text';
 
 /**
- * In place of a list's rows when its load failed and nothing is shown: the failure and a retry,
- * rather than "no data". The button stays busy while `onRetry`'s promise runs.
+ * In place of a list's rows or a form when its load failed and nothing is shown: the failure and
+ * a retry, rather than "no data" or empty fields. The button stays busy while `onRetry`'s promise runs.
  */
 export default function LoadFailed({ onRetry }: { onRetry: () => unknown }) {
   return (

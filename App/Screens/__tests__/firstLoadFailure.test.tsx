@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { CourseStep } from '../../Foundation/Models';
+import type { AppParamList } from '../../Navigation/types';
+import { textOf } from '../../testing/render';
+import { renderScreen, restoreTransportAfterEach, type ScreenSetup } from '../../testing/renderScreen';
+import { SERVER_FAILURES } from '../../testing/screenSweep';
+
+restoreTransportAfterEach();
+
+interface Case {
+  route: keyof AppParamList;
+  setup?: Omit<ScreenSetup<never>, 'replies'>;
+  /** The request whose first answer fails, and its answer the second time. */
+  ask: string;
+  reply: unknown;
+  /** What the loaded screen shows. */
+  shows: string;
+  /** What the screen offers only once loaded. */
+  hidden?: string[];
+}
+
+const step = { type: 'item', id: 122, course_id: 1, course_name: 'Workplace Safety Basics' } as CourseStep;
+
+const CASES: [name: string, Case][] = [
+  [
+    'the survey to take',
+    {
+      route: 'TakeSurvey',
+      setup: { params: { item: step } as never },
+      ask: 'GET usergrove/course/1/survey',
+      reply: {
+        id: 801,
+        name: 'How was the safety course?',
+        survey_questions: [
+          { id: 1, survey_id: 801, question: 'Was it useful?', type: 'yes_or_no', answer_choices: [] },
+        ],
+      },
+      shows: 'Was it useful?',
+      hidden: [textOf('56')],
+    },
+  ],
+];
+
+const rows = CASES.flatMap(([name, shown]) =>
+  SERVER_FAILURES.map(([failure, fail]) => [name, failure, shown, fail] as const),
+);
+
+describe('a screen whose first load failed', () => {
+  it.each(rows)(
+    'tells %s after %s with a Try again in place of an empty screen',
+    async (_name, _failure, { route, setup, ask, reply, shows, hidden = [] }, fail) => {
+      let asked = 0;
+      await renderScreen(route, {
+        ...setup,
+        replies: { [ask]: () => (asked++ === 0 ? fail() : reply) },
+      } as ScreenSetup<never>);
+      expect(await screen.findByText(textOf('83'))).toBeTruthy();
+      for (const absent of [textOf('84'), ...hidden]) expect(screen.queryByText(absent)).toBeNull();
+
+      fireEvent.press(screen.getByText(textOf('203')));
+      expect(await screen.findByText(shows)).toBeTruthy();
+      expect(screen.queryByText(textOf('83'))).toBeNull();
+      for (const offered of hidden) expect(screen.getByText(offered)).toBeTruthy();
+      expect(asked).toBe(2);
+    },
+  );
+});
