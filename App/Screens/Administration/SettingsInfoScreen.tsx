@@ -5,6 +5,7 @@ import { API } from '../../Api';
 import type { OrganizationInfo } from '../../Api/Setting';
 import { Button, FormGroup, Picker, ScrollView, Section, Spacer, Text, TextInput } from '../../Components';
 import { serverText } from '../../Components/htmlText';
+import LoadFailed from '../../Components/LoadFailed';
 import RemotePicture from '../../Components/RemotePicture';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
@@ -104,6 +105,15 @@ export default function SettingsInfoScreen() {
     });
     if (edits.current === sentFrom) setEdit(null);
   });
+
+  // Empty values read as an organisation without a name, and an edit would start from them.
+  if (!edit && loader.failed) {
+    return (
+      <ScrollView>
+        <LoadFailed onRetry={loader.reload} />
+      </ScrollView>
+    );
+  }
 
   if (!edit) {
     return (

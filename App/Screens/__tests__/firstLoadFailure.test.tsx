@@ -40,6 +40,24 @@ const CASES: [name: string, Case][] = [
       hidden: [textOf('56')],
     },
   ],
+  [
+    "the organisation's record",
+    {
+      route: 'SettingsInfo',
+      setup: { state: { user: { role_id: 2 } } },
+      ask: 'GET admingrove/settings/info',
+      reply: {
+        id: 7,
+        name: 'Acme',
+        image_url: null,
+        subdomain: 'acme',
+        timezone: 'UTC',
+        description: 'We train',
+      },
+      shows: 'Acme',
+      hidden: [textOf('349')],
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

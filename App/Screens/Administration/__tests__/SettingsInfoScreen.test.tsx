@@ -128,7 +128,7 @@ describe('organisation information', () => {
   });
 
   it('refuses to save a record that never loaded', async () => {
-    const { transport } = await openEditing({ [INFO]: new Error('down') });
+    const { transport } = await openEditing({ [INFO]: () => new Promise(() => undefined) });
     fireEvent.press(screen.getByText(textOf('33')));
     expect(await screen.findByText(textOf('258'))).toBeTruthy();
     expect(transport.calls.filter((c) => c.method === 'PUT')).toHaveLength(0);
