@@ -7,11 +7,12 @@ import { useSelector } from 'react-redux';
 import { API } from '../../Api';
 import type { LearningJourneyEnrollment } from '../../Api/Course';
 import { ActivityIndicator, ScrollView, Text } from '../../Components';
+import LoadFailed from '../../Components/LoadFailed';
 import { showToast } from '../../Components/Toast';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
-import { reportFailure } from '../shared/reportFailure';
+import { requireConnection } from '../shared/connection';
 import { useLoader } from '../shared/useLoader';
 import { alertLockedOut, isLockedOut } from './courseStatus';
 import BucketSection from './EnrolledCourses/BucketSection';
@@ -56,22 +57,14 @@ export default function EnrolledLearningJourneyScreen() {
   const deviceWidth = useColumnWidth();
 
   async function getData(): Promise<SortedEnrolments> {
-    if (!isConnected) {
-      showToast(text('81'));
-      return emptyEnrolments();
-    }
-    try {
-      const sorted = sortEnrolments(await API.getEnrolledCourses());
-      if (sorted.malformed) showToast(text('80'));
-      return sorted;
-    } catch (error) {
-      // A failed load leaves nothing of the last one on screen.
-      reportFailure(error);
-      return emptyEnrolments();
-    }
+    requireConnection(isConnected);
+    const sorted = sortEnrolments(await API.getEnrolledCourses());
+    if (sorted.malformed) showToast(text('80'));
+    return sorted;
   }
 
-  const { data, loading, refreshing, reload } = useLoader(getData, { failure: false });
+  // A failed load keeps what the last one sorted; before any, it offers a retry.
+  const { data, loading, refreshing, reload, failed } = useLoader(getData);
   const buckets = data?.buckets ?? emptyEnrolments().buckets;
 
   // Every load rebuilds the options with nothing chosen.
@@ -86,7 +79,7 @@ export default function EnrolledLearningJourneyScreen() {
 
   function handleOnRefresh() {
     setApplied(NO_FILTERS);
-    reload();
+    return reload();
   }
 
   function handleToggleFilter(option: FilterOption, index: number) {
@@ -141,6 +134,8 @@ export default function EnrolledLearningJourneyScreen() {
         <View style={styles.loading}>
           <ActivityIndicator color={Colors.branding} />
         </View>
+      ) : failed ? (
+        <LoadFailed onRetry={handleOnRefresh} />
       ) : (
         shownSections(buckets, applied).map(({ bucket, title }) => (
           <BucketSection key={bucket} title={title} bucket={buckets[bucket]}>

@@ -58,6 +58,18 @@ const CASES: [name: string, Case][] = [
       hidden: [textOf('349')],
     },
   ],
+  [
+    "the learner's courses",
+    {
+      route: 'Courses',
+      ask: 'GET usergrove/41/courses?',
+      reply: {
+        courses: [{ course: { id: 5, name: 'Fire safety', is_mandatory: true }, is_visited: false }],
+        learning_journeys: [],
+      },
+      shows: 'Fire safety',
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>
