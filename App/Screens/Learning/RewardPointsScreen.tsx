@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { API } from '../../Api';
 import { recordsIn } from '../../Api/reply';
 import { ActivityIndicator, HR, ScrollView, Text } from '../../Components';
+import LoadFailed from '../../Components/LoadFailed';
 import { startColumnWidth } from '../../Components/windowSize';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -66,8 +67,9 @@ export default function RewardPointsScreen() {
     const entries = recordsIn<RewardPoint>(reply?.data);
     return { cards: pointCards(entries), total: totalPoints(entries) };
   });
-  const cards = points.error ? [] : (points.data?.cards ?? []);
-  const total = points.error ? 0 : (points.data?.total ?? 0);
+  // A failed reload keeps the points shown; a total of 0 would read as none earned.
+  const cards = points.data?.cards ?? [];
+  const total = points.data?.total ?? 0;
   return (
     <ScrollView light refreshing={points.refreshing} onRefresh={points.reload}>
       <Text bold center>
@@ -75,6 +77,8 @@ export default function RewardPointsScreen() {
       </Text>
       {points.loading ? (
         <ActivityIndicator color={Colors.branding} />
+      ) : points.failed ? (
+        <LoadFailed onRetry={points.reload} />
       ) : (
         <View style={styles.cards}>
           {cards.map((card) => (
@@ -82,19 +86,21 @@ export default function RewardPointsScreen() {
           ))}
         </View>
       )}
-      <View style={[styles.card, styles.total]}>
-        <View style={[styles.holder, { backgroundColor: Colors.branding }]}>
-          <Ionicons name="trophy" size={HOLDER / 2} color={Colors.light} />
+      {points.failed ? null : (
+        <View style={[styles.card, styles.total]}>
+          <View style={[styles.holder, { backgroundColor: Colors.branding }]}>
+            <Ionicons name="trophy" size={HOLDER / 2} color={Colors.light} />
+          </View>
+          <Text bold center>
+            {text('532', 3)}
+          </Text>
+          <HR mv />
+          <Text xl center testID="total-points">
+            {total}
+          </Text>
+          <View style={[styles.bar, styles.totalBar]} />
         </View>
-        <Text bold center>
-          {text('532', 3)}
-        </Text>
-        <HR mv />
-        <Text xl center testID="total-points">
-          {total}
-        </Text>
-        <View style={[styles.bar, styles.totalBar]} />
-      </View>
+      )}
       <Image source={Images.point_background} resizeMode="contain" style={styles.picture} />
     </ScrollView>
   );

@@ -70,6 +70,16 @@ const CASES: [name: string, Case][] = [
       shows: 'Fire safety',
     },
   ],
+  [
+    "the learner's points",
+    {
+      route: 'RewardPoints',
+      ask: 'GET usergrove/41/reward/points',
+      reply: { data: [{ type: 'Test Badges', points: 4, updated_at: '2026-03-05 10:00:00' }] },
+      shows: 'Mar 05, 2026',
+      hidden: [textOf('532', 3)],
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

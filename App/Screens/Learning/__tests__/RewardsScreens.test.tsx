@@ -192,10 +192,11 @@ describe('reward points', () => {
     expect(screen.queryByText(textOf('80'))).toBeNull();
   });
 
-  it('tells a failed load and shows no cards and a total of 0', async () => {
+  it('tells a failed load and shows no cards and no total, which would read as none earned', async () => {
     await openRewards({ [POINTS]: new Error('down') }, 'RewardPoints');
     await screen.findByText(textOf('80'));
     expect(screen.queryByText(textOf('activity_points', 3))).toBeNull();
-    expect(within(screen.getByTestId('total-points')).getByText('0')).toBeTruthy();
+    expect(screen.getByText(textOf('83'))).toBeTruthy();
+    expect(screen.queryByTestId('total-points')).toBeNull();
   });
 });
