@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { API } from '../../Api';
 import { ActivityIndicator, Button, FlatList, Modal, Section, Text } from '../../Components';
 import { serverText } from '../../Components/htmlText';
+import LoadFailed from '../../Components/LoadFailed';
 import RemotePicture from '../../Components/RemotePicture';
 import { sendEvent } from '../../Foundation/Analytics';
 import { Creators, type RootState } from '../../Foundation/State';
@@ -64,7 +65,7 @@ export default function TestCongratulationScreen({
     return readCongratulation(reply, item);
   }
 
-  const { data, loading } = useLoader(getTests);
+  const { data, loading, failed, reload } = useLoader(getTests);
   const page = data ?? EMPTY;
 
   useEffect(() => {
@@ -122,6 +123,9 @@ export default function TestCongratulationScreen({
       </Section>
       {loading ? (
         <ActivityIndicator color={Colors.branding} />
+      ) : failed ? (
+        // Not "Tests: 0": the tests taken are not known.
+        <LoadFailed onRetry={reload} />
       ) : (
         <View style={styles.tests}>
           <Text center>{text('196', 3)}</Text>

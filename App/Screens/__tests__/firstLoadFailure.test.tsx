@@ -80,6 +80,22 @@ const CASES: [name: string, Case][] = [
       hidden: [textOf('532', 3)],
     },
   ],
+  [
+    "a finished course's tests",
+    {
+      route: 'TestCongratulation',
+      setup: { params: { item: { ...step, type: 'assessment', assessment_id: 504 } } as never },
+      ask: 'GET usergrove/41/course/1/congratulations',
+      reply: {
+        course: { id: 1, name: 'Workplace Safety Basics', survey: null },
+        badge: '',
+        assessments: [{ 'Safety pre-test': { '<p>What first?</p>': [{ choices: 'Leave' }] } }],
+        courseUserSurvey: null,
+      },
+      shows: 'Safety pre-test',
+      hidden: [textOf('196', 3)],
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

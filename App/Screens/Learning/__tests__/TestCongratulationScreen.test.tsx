@@ -181,7 +181,7 @@ describe('TestCongratulationScreen', () => {
 
   it('tells of a failed request and still leads back to the dashboard', async () => {
     const { navigation } = await open(step(), { [PLAIN]: new Error('offline') });
-    expect(await screen.findByText(textOf('84'))).toBeTruthy();
+    expect(await screen.findByText(textOf('83'))).toBeTruthy();
     expect(screen.getByText(textOf('80'))).toBeTruthy();
     fireEvent.press(screen.getByText(textOf('92', 3)));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('TestCongratulation'));
