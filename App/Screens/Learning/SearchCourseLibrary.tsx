@@ -6,6 +6,7 @@ import { API } from '../../Api';
 import type { LibraryDocument, LibrarySearchResult } from '../../Api/Library';
 import type { CourseRecord } from '../../Api/Course';
 import { ActivityIndicator, Placeholder, ScrollView, TextInput } from '../../Components';
+import LoadFailed from '../../Components/LoadFailed';
 import { Consts } from '../../Foundation/Consts';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
@@ -65,6 +66,8 @@ export default function SearchCourseLibrary({
       />
       {busy ? (
         <ActivityIndicator color={Colors.branding} />
+      ) : found.failed ? (
+        <LoadFailed onRetry={found.reload} />
       ) : rows.length === 0 ? (
         <Placeholder />
       ) : (

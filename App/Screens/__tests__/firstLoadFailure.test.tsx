@@ -14,6 +14,8 @@ interface Case {
   /** The request whose first answer fails, and its answer the second time. */
   ask: string;
   reply: unknown;
+  /** Replies to the screen's other requests. */
+  others?: Record<string, unknown>;
   /** What the loaded screen shows. */
   shows: string;
   /** What the screen offers only once loaded. */
@@ -96,6 +98,23 @@ const CASES: [name: string, Case][] = [
       hidden: [textOf('196', 3)],
     },
   ],
+  [
+    'a search of the courses and the library',
+    {
+      route: 'SearchCourseLibrary',
+      setup: { params: { query: 'fire' } as never },
+      ask: 'GET usergrove/41/courses?',
+      reply: {
+        data: { courses: [{ id: 5, course: { id: 9, name: 'Fire safety' } }], learning_journeys: [] },
+      },
+      others: {
+        'GET usergrove/libraries?pagination[perpage]=1000&pagination[page]=1&filter_assigned=true': {
+          data: [],
+        },
+      },
+      shows: 'Fire safety',
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>
@@ -105,11 +124,11 @@ const rows = CASES.flatMap(([name, shown]) =>
 describe('a screen whose first load failed', () => {
   it.each(rows)(
     'tells %s after %s with a Try again in place of an empty screen',
-    async (_name, _failure, { route, setup, ask, reply, shows, hidden = [] }, fail) => {
+    async (_name, _failure, { route, setup, ask, reply, others, shows, hidden = [] }, fail) => {
       let asked = 0;
       await renderScreen(route, {
         ...setup,
-        replies: { [ask]: () => (asked++ === 0 ? fail() : reply) },
+        replies: { ...others, [ask]: () => (asked++ === 0 ? fail() : reply) },
       } as ScreenSetup<never>);
       expect(await screen.findByText(textOf('83'))).toBeTruthy();
       for (const absent of [textOf('84'), ...hidden]) expect(screen.queryByText(absent)).toBeNull();
