@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FlatList, HR, Text, textLook } from '../../Components';
+import LoadFailed from '../../Components/LoadFailed';
 import MonthCalendar from '../../Components/MonthCalendar';
 import { API } from '../../Api';
 import { Consts } from '../../Foundation/Consts';
@@ -49,7 +50,7 @@ async function loadEvents(roleId: number | null | undefined, userId: number): Pr
 /** The month with a dot on every course date, today's courses and the month's. */
 export default function CalendarScreen() {
   const { id, role_id } = useSelector((state: RootState) => state.user);
-  const { data } = useLoader(() => loadEvents(role_id, id as number), { immediate: true });
+  const { data, failed, reload } = useLoader(() => loadEvents(role_id, id as number), { immediate: true });
   const events = useMemo(() => data ?? [], [data]);
   const now = new Date();
   const [shown, setShown] = useState({ year: now.getFullYear(), month: now.getMonth() + 1 });
@@ -67,22 +68,27 @@ export default function CalendarScreen() {
         theme={{ arrowColor: Colors.primary, todayTextColor: Colors.primary }}
       />
       <HR />
-      <View style={styles.lists}>
-        <Text bold>{TODAY_TITLE}</Text>
-        <FlatList
-          data={eventsOnDay(events, now)}
-          keyExtractor={keyOf}
-          scrollEnabled={false}
-          renderItem={({ item }) => <CalendarEventItem item={item} />}
-        />
-        <Text style={styles.title}>{MONTH_TITLE}</Text>
-        <FlatList
-          data={eventsInMonth(events, shown.year, shown.month)}
-          keyExtractor={keyOf}
-          scrollEnabled={false}
-          renderItem={({ item }) => <CalendarEventItem item={item} />}
-        />
-      </View>
+      {/* Both lists would read "no data" for a month whose courses never came. */}
+      {failed ? (
+        <LoadFailed onRetry={reload} />
+      ) : (
+        <View style={styles.lists}>
+          <Text bold>{TODAY_TITLE}</Text>
+          <FlatList
+            data={eventsOnDay(events, now)}
+            keyExtractor={keyOf}
+            scrollEnabled={false}
+            renderItem={({ item }) => <CalendarEventItem item={item} />}
+          />
+          <Text style={styles.title}>{MONTH_TITLE}</Text>
+          <FlatList
+            data={eventsInMonth(events, shown.year, shown.month)}
+            keyExtractor={keyOf}
+            scrollEnabled={false}
+            renderItem={({ item }) => <CalendarEventItem item={item} />}
+          />
+        </View>
+      )}
     </ScrollView>
   );
 }

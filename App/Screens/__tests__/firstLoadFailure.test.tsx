@@ -115,6 +115,16 @@ const CASES: [name: string, Case][] = [
       shows: 'Fire safety',
     },
   ],
+  [
+    "the learner's calendar",
+    {
+      route: 'Calendar',
+      ask: 'GET usergrove/dashboard/calendar?id=41',
+      reply: [],
+      shows: 'Course This Month',
+      hidden: ['Course Today'],
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import * as Toasts from '../../../Components/Toast';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { textOf } from '../../../testing/render';
 import { eventDay, eventsInMonth, eventTime, markedDates } from '../Calendar/events';
 
 restoreTransportAfterEach();
@@ -81,12 +82,13 @@ describe('calendar screen', () => {
     expect((await screen.findAllByText('Morning session')).length).toBe(2);
   });
 
-  it('says a failed load went wrong and shows both lists empty', async () => {
+  it('says a failed load went wrong and shows the failure in place of both lists', async () => {
     const toast = jest.spyOn(Toasts, 'showToast').mockImplementation(() => undefined);
     await renderScreen('Calendar', {
       replies: { 'GET usergrove/dashboard/calendar?id=41': new Error('down') },
     });
-    expect(await screen.findAllByText(/no data/i)).toHaveLength(2);
+    expect(await screen.findAllByText(textOf('83'))).toHaveLength(1);
+    expect(screen.queryByText(/no data/i)).toBeNull();
     expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^something went wrong$/i));
     expect(screen.queryByText(/session/)).toBeNull();
   });
