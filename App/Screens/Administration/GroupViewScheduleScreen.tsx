@@ -93,7 +93,7 @@ export default function GroupViewScheduleScreen() {
           onRemove={() => periods.handleRemove(MAIN, sendMain, () => keepMain(NO_PERIOD))}
         />
       </Section>
-      <CourseScheduleList entries={courses} periods={periods} loading={loader.loading} sendOf={sendCourse} />
+      <CourseScheduleList entries={courses} periods={periods} loader={loader} sendOf={sendCourse} />
     </ScrollView>
   );
 }

@@ -54,7 +54,7 @@ export default function UserScheduleScreen() {
           {fullName(User)}
         </Text>
       </Section>
-      <CourseScheduleList entries={entries} periods={periods} loading={loader.loading} sendOf={send} />
+      <CourseScheduleList entries={entries} periods={periods} loader={loader} sendOf={send} />
     </ScrollView>
   );
 }

@@ -125,6 +125,20 @@ const CASES: [name: string, Case][] = [
       hidden: ['Course Today'],
     },
   ],
+  [
+    "a person's course schedule",
+    {
+      route: 'ViewUserSchedule',
+      setup: {
+        state: { user: { role_id: 2 } },
+        params: { User: { id: 7, firstname: 'Budi', courses: [{ id: 3, name: 'Safety' }] } } as never,
+      },
+      ask: 'GET admingrove/users/7/schedules',
+      reply: [{ course_id: 3, start_date: '2027-01-05 08:00:00', end_date: null }],
+      shows: '2027-01-05 08:00',
+      hidden: ['Safety'],
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

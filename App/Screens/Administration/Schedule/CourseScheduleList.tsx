@@ -1,23 +1,36 @@
 import React from 'react';
 
 import { ActivityIndicator, Section } from '../../../Components';
+import LoadFailed from '../../../Components/LoadFailed';
 import { Colors } from '../../../Theme';
 import CourseScheduleRow from './CourseScheduleRow';
 import type { PeriodEntry } from './scheduleRules';
 import type { SendPeriod, usePeriodEntries } from './usePeriodEntries';
 
-/** The card of course rows, a spinner over them while they load; nothing without courses. */
+/**
+ * The card of course rows, a spinner over them while they load; nothing without courses. Before
+ * the first load succeeds, a failure and a retry instead: no rows, or rows whose periods read as
+ * none set.
+ */
 export default function CourseScheduleList({
   entries,
   periods,
-  loading,
+  loader: { loading, failed, reload },
   sendOf,
 }: {
   entries: PeriodEntry[];
   periods: ReturnType<typeof usePeriodEntries>;
-  loading: boolean;
+  /** The schedules' load. */
+  loader: { loading: boolean; failed: boolean; reload: () => unknown };
   sendOf: (entry: PeriodEntry) => SendPeriod;
 }) {
+  if (failed) {
+    return (
+      <Section>
+        <LoadFailed onRetry={reload} />
+      </Section>
+    );
+  }
   if (!entries.length && !loading) return null;
   return (
     <Section>

@@ -108,7 +108,9 @@ describe('user schedule', () => {
     });
     expect(await screen.findByText(textOf('81'))).toBeTruthy();
     expect(transport.calls).toHaveLength(0);
-    expect(screen.getByText('Safety')).toBeTruthy();
+    // Rows with no period would read as none set: the failure and a retry stand in their place.
+    expect(screen.getByText(textOf('203'))).toBeTruthy();
+    expect(screen.queryByText('Safety')).toBeNull();
   });
 });
 
