@@ -4,6 +4,7 @@ import React from 'react';
 
 import { API } from '../../Api';
 import { ActivityIndicator, ListItem, Row, ScrollView, Section, Text } from '../../Components';
+import LoadFailed from '../../Components/LoadFailed';
 import type { TextKey } from '../../Foundation/Translator';
 import { text } from '../../Foundation/Translator';
 import type { MarketPlaceViewCourseParams } from '../../Navigation/types';
@@ -29,11 +30,12 @@ function Audience({ on, label }: { on: number; label: string }) {
 /** One marketplace course: its curriculum, module by module or as one text, and its request. */
 export default function MarketPlaceViewCourseScreen() {
   const { course } = useRoute().params as MarketPlaceViewCourseParams;
-  // A detail that does not load says so, and leaves the caption and the request, which still work.
+  // A detail that does not load says so with a retry, and leaves the caption and the request,
+  // which still work; a failed reload keeps the curriculum shown.
   const detail = useLoader(() => API.getMarketplaceCourse({ course_id: course.id }));
 
   if (detail.loading) return <ActivityIndicator color={Colors.branding} />;
-  const loaded = detail.error ? undefined : detail.data;
+  const loaded = detail.data;
   const label = (key: TextKey) => text(key);
   return (
     <ScrollView onRefresh={detail.reload} refreshing={detail.refreshing}>
@@ -41,6 +43,7 @@ export default function MarketPlaceViewCourseScreen() {
         <Text center>{text('327')}</Text>
         <RequestButton course={course} />
       </Section>
+      {detail.failed ? <LoadFailed onRetry={detail.reload} /> : null}
       {loaded?.content_type === 1
         ? (loaded.details ?? []).map((row, i) => (
             <ListItem key={i}>

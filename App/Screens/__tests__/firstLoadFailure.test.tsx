@@ -139,6 +139,16 @@ const CASES: [name: string, Case][] = [
       hidden: ['Safety'],
     },
   ],
+  [
+    "a marketplace course's curriculum",
+    {
+      route: 'MarketPlaceViewCourse',
+      setup: { state: { user: { role_id: 2 } }, params: { course: { id: 4, name: 'Offer' } } as never },
+      ask: 'GET admingrove/marketplaces/4',
+      reply: { content_type: 1, details: [{ modules: 'Module one: hazards' }] },
+      shows: 'Module one: hazards',
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>
