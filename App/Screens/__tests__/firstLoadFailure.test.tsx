@@ -149,6 +149,16 @@ const CASES: [name: string, Case][] = [
       shows: 'Module one: hazards',
     },
   ],
+  [
+    'the enrollment requests',
+    {
+      route: 'AdminNotifications',
+      setup: { state: { user: { id: 2, role_id: 2 } } },
+      ask: 'GET admingrove/enrollments/requests/2',
+      reply: [{ learner_name: 'Lena Learner', course_name: 'Safety', schedule: '11 Jan 2027' }],
+      shows: 'Lena Learner',
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

@@ -27,7 +27,10 @@ function renderItem({ item }: { item: EnrollmentRequest }) {
   );
 }
 
-/** The learners' requests for a place in a class, read-only; a failed load leaves the list empty. */
+/**
+ * The learners' requests for a place in a class, read-only. A failed first load offers a retry; a
+ * failed reload leaves the list empty.
+ */
 export default function EnrollmentRequestList() {
   const userId = useSelector((state: RootState) => state.user.id);
   const loader = useLoader(() => API.getEnrollmentRequests(userId!));
@@ -36,6 +39,8 @@ export default function EnrollmentRequestList() {
     <FlatList
       data={list}
       loading={loader.loading}
+      failed={loader.failed}
+      onRetry={loader.reload}
       renderItem={renderItem}
       refreshing={loader.refreshing}
       onRefresh={loader.reload}

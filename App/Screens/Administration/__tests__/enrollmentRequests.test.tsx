@@ -45,11 +45,11 @@ describe('enrollment requests', () => {
   );
 
   it.each([
-    ['an empty reply shows the placeholder without a toast', [], false],
-    ['a failed load tells it over the placeholder', broken, true],
-  ])('%s', async (_case, reply, toast) => {
+    ['an empty reply shows the placeholder without a toast', [], '84', false],
+    ['a failed load tells it, with a retry in place of the placeholder', broken, '203', true],
+  ])('%s', async (_case, reply, shown, toast) => {
     await renderScreen('AdminNotifications', { state: asAdmin, replies: { [REQUESTS]: reply } });
-    expect(await screen.findByText(textOf('84'))).toBeTruthy();
+    expect(await screen.findByText(textOf(shown))).toBeTruthy();
     expect(!!screen.queryByText(textOf('80'))).toBe(toast);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
