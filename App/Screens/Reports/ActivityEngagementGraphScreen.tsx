@@ -11,6 +11,7 @@ import {
   Text,
 } from '../../Components';
 import { API } from '../../Api';
+import LoadFailed from '../../Components/LoadFailed';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import PeriodCard from './parts/PeriodCard';
@@ -25,14 +26,21 @@ export default function ActivityEngagementGraphScreen() {
   return (
     <ScrollView refreshing={report.refreshing} onRefresh={report.reload}>
       <PeriodCard filter={filter} onChange={report.setFilter} />
-      <Section style={styles.centred}>
-        <Text bold center>{`${text('316', 3)} (${data?.course_visit_count ?? 0})`}</Text>
-        {chart(<CourseVisitChart filter={filter} data={data?.course_visits ?? []} />)}
-      </Section>
-      <Section style={styles.centred}>
-        <Text bold center>{`${text('315', 3)} (${data?.login_visit_count ?? 0})`}</Text>
-        {chart(<LoginVisitChart filter={filter} data={data?.login_visits ?? []} />)}
-      </Section>
+      {/* Totals of 0 and "no data" would read as a period without visits. */}
+      {report.failed ? (
+        <LoadFailed onRetry={report.reload} />
+      ) : (
+        <>
+          <Section style={styles.centred}>
+            <Text bold center>{`${text('316', 3)} (${data?.course_visit_count ?? 0})`}</Text>
+            {chart(<CourseVisitChart filter={filter} data={data?.course_visits ?? []} />)}
+          </Section>
+          <Section style={styles.centred}>
+            <Text bold center>{`${text('315', 3)} (${data?.login_visit_count ?? 0})`}</Text>
+            {chart(<LoginVisitChart filter={filter} data={data?.login_visits ?? []} />)}
+          </Section>
+        </>
+      )}
     </ScrollView>
   );
 }

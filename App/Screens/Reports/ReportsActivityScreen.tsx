@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ActivityIndicator, Chart, Placeholder, Row, ScrollView, Section, Text } from '../../Components';
 import { API } from '../../Api';
+import LoadFailed from '../../Components/LoadFailed';
 import type { ActivityChartData } from '../../Api/ReportComputations';
 import type { RootState } from '../../Foundation/State';
 import { text, type TextKey } from '../../Foundation/Translator';
@@ -31,32 +32,37 @@ export default function ReportsActivityScreen() {
   return (
     <ScrollView refreshing={report.refreshing} onRefresh={report.reload}>
       <PeriodCard filter={filter} onChange={report.setFilter} />
-      {CARDS.map((card) => {
-        const count = countOf(data, card.series);
-        return (
-          <Section key={card.series}>
-            <Row>
-              <View style={[styles.badge, { backgroundColor: card.color }]}>
-                {waiting ? (
-                  <ActivityIndicator color={Colors.light} />
-                ) : (
-                  <Text sm light>
-                    {String(count)}
-                  </Text>
-                )}
-              </View>
-              <Text>{text(card.label, 3)}</Text>
-            </Row>
-            {waiting ? (
-              <ActivityIndicator color={card.color} />
-            ) : data && count > 0 ? (
-              <Chart filter={filter} data={data[card.series] as number[]} color={card.color} />
-            ) : (
-              <Placeholder />
-            )}
-          </Section>
-        );
-      })}
+      {/* Four zeros and four "no data" would read as a period without activity. */}
+      {report.failed ? (
+        <LoadFailed onRetry={report.reload} />
+      ) : (
+        CARDS.map((card) => {
+          const count = countOf(data, card.series);
+          return (
+            <Section key={card.series}>
+              <Row>
+                <View style={[styles.badge, { backgroundColor: card.color }]}>
+                  {waiting ? (
+                    <ActivityIndicator color={Colors.light} />
+                  ) : (
+                    <Text sm light>
+                      {String(count)}
+                    </Text>
+                  )}
+                </View>
+                <Text>{text(card.label, 3)}</Text>
+              </Row>
+              {waiting ? (
+                <ActivityIndicator color={card.color} />
+              ) : data && count > 0 ? (
+                <Chart filter={filter} data={data[card.series] as number[]} color={card.color} />
+              ) : (
+                <Placeholder />
+              )}
+            </Section>
+          );
+        })
+      )}
     </ScrollView>
   );
 }

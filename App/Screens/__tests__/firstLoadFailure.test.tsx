@@ -159,6 +159,26 @@ const CASES: [name: string, Case][] = [
       shows: 'Lena Learner',
     },
   ],
+  [
+    "the learner's activity over a period",
+    {
+      route: 'ReportsActivity',
+      ask: 'GET usergrove/41/report/activity?filter=year',
+      reply: {},
+      shows: textOf('185', 3),
+      hidden: [textOf('187', 3)],
+    },
+  ],
+  [
+    'the visits over a period',
+    {
+      route: 'ActivityEngagementGraph',
+      setup: { state: { user: { role_id: 2 } } },
+      ask: 'GET admingrove/reports/activity-engagement?query[Filter]=year&',
+      reply: [],
+      shows: `${textOf('316', 3)} (0)`,
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

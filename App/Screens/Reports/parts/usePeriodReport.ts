@@ -6,7 +6,7 @@ import { useLoader } from '../../shared/useLoader';
 /**
  * A report over a chosen period. A reply is shown only under the period it was asked for: a change
  * asks again and drops the older reply, and a failed load shows nothing rather than the last
- * period's figures under the new period's label.
+ * period's figures under the new period's label: `failed` says so, where zeros would read as none.
  */
 export function usePeriodReport<T>(
   load: (period: ReportPeriod) => Promise<T>,
@@ -25,5 +25,6 @@ export function usePeriodReport<T>(
 
   const data = loader.data?.period === filter ? loader.data.value : undefined;
   const waiting = loader.loading || (data === undefined && loader.error === undefined);
-  return { filter, setFilter, data, waiting, refreshing: loader.refreshing && !waiting, reload };
+  const failed = !waiting && data === undefined && loader.error !== undefined;
+  return { filter, setFilter, data, waiting, failed, refreshing: loader.refreshing && !waiting, reload };
 }
