@@ -179,6 +179,16 @@ const CASES: [name: string, Case][] = [
       shows: `${textOf('316', 3)} (0)`,
     },
   ],
+  [
+    'the top courses',
+    {
+      route: 'AdminReportsOverviewThird',
+      setup: { state: { user: { role_id: 2 } } },
+      ask: 'GET admingrove/reports/overview/courses-by-enrollment',
+      reply: [{ count: 3, course: { id: 5, name: 'Fire safety' } }],
+      shows: 'Fire safety',
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

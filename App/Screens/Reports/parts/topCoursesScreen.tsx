@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Placeholder, Row, ScrollView, Text } from '../../../Components';
 import type { ChartSlice } from '../../../Api/ReportComputations';
+import LoadFailed from '../../../Components/LoadFailed';
 import { text, type TextKey } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import { useLoader } from '../../shared/useLoader';
@@ -10,7 +11,7 @@ import { useLoader } from '../../shared/useLoader';
 /** A top-courses tab: the counts as bars in each course's colour, and the legend under them. */
 export function topCoursesScreen(load: () => Promise<ChartSlice[]>, heading: TextKey) {
   return function TopCoursesScreen() {
-    const { data, loading, refreshing, reload } = useLoader(load, { failure: false });
+    const { data, loading, refreshing, reload, failed } = useLoader(load, { failure: false });
     const slices = data ?? [];
     const most = Math.max(1, ...slices.map((slice) => slice.value));
     return (
@@ -32,7 +33,8 @@ export function topCoursesScreen(load: () => Promise<ChartSlice[]>, heading: Tex
               </Row>
             ))
           : null}
-        {!loading && slices.length === 0 ? <Placeholder /> : null}
+        {failed ? <LoadFailed onRetry={reload} /> : null}
+        {!loading && !failed && slices.length === 0 ? <Placeholder /> : null}
         {slices.map((slice) => (
           <Row key={slice.key} style={styles.legend}>
             <View style={[styles.dot, { backgroundColor: slice.svg.fill }]} />
