@@ -189,6 +189,16 @@ const CASES: [name: string, Case][] = [
       shows: 'Fire safety',
     },
   ],
+  [
+    'the badges to earn',
+    {
+      route: 'GamificationActivityBadges',
+      setup: { state: { user: { role_id: 2 } } },
+      ask: 'GET admingrove/settings/gamifications',
+      reply: [{ attributes: [{ id: 1, name: 'Newcomer', points: 5, image_url: null }] }, { attributes: [] }],
+      shows: 'Newcomer',
+    },
+  ],
 ];
 
 const rows = CASES.flatMap(([name, shown]) =>

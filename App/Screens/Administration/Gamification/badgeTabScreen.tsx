@@ -3,10 +3,10 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../../Api';
 import { ActivityIndicator, Placeholder, ScrollView } from '../../../Components';
-import { showToast } from '../../../Components/Toast';
+import LoadFailed from '../../../Components/LoadFailed';
 import type { RootState } from '../../../Foundation/State';
-import { text } from '../../../Foundation/Translator';
 import { Colors } from '../../../Theme';
+import { requireConnection } from '../../shared/connection';
 import { useLoader } from '../../shared/useLoader';
 import BadgeRow, { type BadgeUnit } from './BadgeRow';
 
@@ -15,14 +15,18 @@ export function badgeTabScreen({ group, unit }: { group: 0 | 1; unit: BadgeUnit 
   return function BadgeTab() {
     const isConnected = useSelector((state: RootState) => state.network.isConnected);
     const loader = useLoader(async function getBadges() {
-      if (!isConnected) {
-        showToast(text('81'));
-        return [];
-      }
+      requireConnection(isConnected);
       const groups = await API.getGamifications();
       return groups[group]?.attributes ?? [];
     });
     if (loader.loading) return <ActivityIndicator color={Colors.branding} />;
+    if (loader.failed) {
+      return (
+        <ScrollView>
+          <LoadFailed onRetry={loader.reload} />
+        </ScrollView>
+      );
+    }
     const badges = loader.data ?? [];
     return (
       <ScrollView>

@@ -152,7 +152,7 @@ describe('badge switches', () => {
 
 describe('a failed load', () => {
   it.each([
-    ['the badges', 'GET admingrove/settings/gamifications', 0, '84'],
+    ['the badges', 'GET admingrove/settings/gamifications', 0, '83'],
     ['the switches', 'GET admingrove/settings/badges', 2, '83'],
   ] as const)('of %s ends the spinner and says so', async (_case, request, tab, shown) => {
     await renderScreen('SettingsGamification', {
