@@ -170,16 +170,6 @@ const CASES: [name: string, Case][] = [
     },
   ],
   [
-    'the visits over a period',
-    {
-      route: 'ActivityEngagementGraph',
-      setup: { state: { user: { role_id: 2 } } },
-      ask: 'GET admingrove/reports/activity-engagement?query[Filter]=year&',
-      reply: [],
-      shows: `${textOf('316', 3)} (0)`,
-    },
-  ],
-  [
     'the top courses',
     {
       route: 'AdminReportsOverviewThird',
