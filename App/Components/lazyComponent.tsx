@@ -1,10 +1,16 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { codeOnDemand } from '../Foundation/onDemand';
+import { text } from '../Foundation/Translator';
+import { Metrics } from '../Theme';
 import ActivityIndicator from './ActivityIndicator';
+import Text from './Text';
 
 /** A component whose code can be fetched ahead of its first draw. */
 export type Preloadable<P> = ComponentType<P> & { preload(): Promise<void> };
+
+const styles = StyleSheet.create({ missed: { padding: Metrics.rg } });
 
 /**
  * A component whose code is fetched the first time it draws, or earlier by `preload`; a spinner
@@ -13,12 +19,24 @@ export type Preloadable<P> = ComponentType<P> & { preload(): Promise<void> };
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): Preloadable<P> {
-  // A fetch that fails (no network for a moment) is tried again; the spinner stays meanwhile.
+  // A fetch that fails (no network for a moment) is tried again until the code is in; meanwhile
+  // the user is told the network is missing rather than shown a spinner that may never end.
   const code = codeOnDemand(load, 'on-demand code');
   const Loaded = lazy(code.factory);
+  function Waiting() {
+    const missed = useSyncExternalStore(code.subscribe, code.missed);
+    if (!missed) return <ActivityIndicator />;
+    return (
+      <View style={styles.missed}>
+        <Text center mute>
+          {text('81')}
+        </Text>
+      </View>
+    );
+  }
   function LazyComponent(props: P) {
     return (
-      <Suspense fallback={<ActivityIndicator />}>
+      <Suspense fallback={<Waiting />}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -39,4 +39,21 @@ describe('a component whose code comes on demand', () => {
     expect(await screen.findByText('Hello Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('tells that the network is missing while its code cannot be fetched, and draws once a retry brings it', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<{ default: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue({ default: Greeting });
+    const Lazy = lazyComponent(load);
+    render(<Lazy name="Ana" />);
+    expect(await screen.findByText(textOf('81'))).toBeTruthy();
+    expect(screen.queryByLabelText(textOf('79'))).toBeNull();
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(await screen.findByText('Hello Ana')).toBeTruthy();
+    expect(screen.queryByText(textOf('81'))).toBeNull();
+    jest.useRealTimers();
+  });
 });
