@@ -24,10 +24,11 @@ export default function ImportUsersScreen() {
     const picked = await DocumentPicker.pick(IMPORT_TYPES);
     if (picked.status === 'failed') showToast(text('80'));
     if (picked.status !== 'picked') return;
-    // Nothing that is not a small CSV file is ever sent.
+    // Nothing that is not a small CSV file is ever sent; a refused pick leaves no file chosen,
+    // so the one chosen before it is not sent in its place.
     const refusal = uploadRefusal(picked.document, IMPORT_FILE);
     if (refusal) showToast(refusal);
-    else setFile(picked.document);
+    setFile(refusal ? null : picked.document);
   }
 
   const send = useSubmit(async (chosen: PickedDocument) => {

@@ -200,19 +200,32 @@ describe('import', () => {
     expect(screen.getByText('more.csv')).toBeTruthy();
   });
 
-  it.each([
+  const refused: [string, typeof csv][] = [
     [
       'a 5 GB program',
       { uri: 'file:///setup.exe', name: 'setup.exe', type: 'application/x-msdownload', size: 5 * 1024 ** 3 },
     ],
     ['a CSV file too large to be a list of people', { ...csv, size: 6 * 1024 * 1024 }],
     ['a picture named as a CSV file', { ...csv, type: 'image/png' }],
-  ])('sends no %s, and says what the file must be', async (_case, document) => {
+  ];
+  it.each(
+    refused.flatMap(([what, document]) => [
+      [what, 'on a fresh screen', document, null],
+      [what, 'in place of a file chosen before', document, { ...csv, name: 'before.csv' }],
+    ]) as [string, string, typeof csv, typeof csv | null][],
+  )('sends no %s, %s, and says what the file must be', async (_case, _when, document, before) => {
     const { transport } = await renderScreen('ImportUsers', { state: asAdmin });
+    if (before) {
+      pick.mockResolvedValueOnce({ status: 'picked', document: before });
+      fireEvent.press(await screen.findByText(textOf('72')));
+      expect(await screen.findByText(before.name)).toBeTruthy();
+    }
     pick.mockResolvedValueOnce({ status: 'picked', document });
     fireEvent.press(await screen.findByText(textOf('72')));
     expect(await screen.findByText(IMPORT_FILE.message())).toBeTruthy();
     expect(screen.queryByText(document.name)).toBeNull();
+    // The refused pick replaces the choice: the file before it is no longer named or sent.
+    if (before) expect(screen.queryByText(before.name)).toBeNull();
     fireEvent.press(screen.getByText(textOf('398')));
     expect(transport.calls).toHaveLength(0);
   });
