@@ -8,7 +8,7 @@ import { serverText } from '../../../Components/htmlText';
 import { _, text } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
 import StartCourseButton, { type StartCourseButtonProps } from '../../shared/StartCourseButton';
-import { STATUS, assessmentStatus } from './assessmentStatus';
+import { STATUS, assessmentStatus, scoreOf } from './assessmentStatus';
 
 export interface AssessmentRowProps {
   row: UserAssessmentRow;
@@ -64,7 +64,7 @@ export default function AssessmentRow({ row, navigation }: AssessmentRowProps) {
         <View style={styles.left}>
           <Text branding>{row.assessment_name}</Text>
           <Text sm>{`${text('12')}: ${serverText(row.course_name)}`}</Text>
-          <Text lg>{`${text('112', 2)} : ${serverText(row.score ?? 0)}%`}</Text>
+          <Text lg>{`${text('112', 2)} : ${scoreOf(row) ?? 0}%`}</Text>
           <Text
             sm
             bold

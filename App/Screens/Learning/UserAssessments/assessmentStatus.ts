@@ -9,8 +9,18 @@ export const STATUS: Record<AssessmentStatus, { key: TextKey; color: 'primary' |
   failed: { key: '144', color: 'danger' },
 };
 
+/** The score as a number, or null while there is none: a value that is no number is none. */
+export function scoreOf(row: Pick<UserAssessmentRow, 'score'>): number | null {
+  const { score } = row;
+  if (typeof score === 'number') return Number.isFinite(score) ? score : null;
+  if (typeof score !== 'string' || score.trim() === '') return null;
+  const read = Number(score);
+  return Number.isFinite(read) ? read : null;
+}
+
 /** Not taken while there is no score; passed at the whole number of the pass score or above. */
 export function assessmentStatus(row: Pick<UserAssessmentRow, 'score' | 'pass_score'>): AssessmentStatus {
-  if (row.score === null || row.score === undefined) return 'notTaken';
-  return Number(row.score) >= parseInt(String(row.pass_score), 10) ? 'passed' : 'failed';
+  const score = scoreOf(row);
+  if (score === null) return 'notTaken';
+  return score >= parseInt(String(row.pass_score), 10) ? 'passed' : 'failed';
 }

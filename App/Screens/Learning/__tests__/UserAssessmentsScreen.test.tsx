@@ -39,8 +39,13 @@ describe('assessmentStatus', () => {
     [80, '80', 'passed'],
     [79, '80', 'failed'],
     [0, '0', 'passed'],
+    ['85', '80', 'passed'],
+    [{ value: 90 }, '80', 'notTaken'],
+    ['', '80', 'notTaken'],
   ])('a score of %p against %p is %s', (score, pass_score, status) => {
-    expect(assessmentStatus({ score, pass_score })).toBe(status);
+    // The server's value as it came, whatever its shape.
+    const row = { score, pass_score } as Parameters<typeof assessmentStatus>[0];
+    expect(assessmentStatus(row)).toBe(status);
   });
 });
 
@@ -73,7 +78,10 @@ describe('UserAssessmentsScreen', () => {
       await open([row(1, { course_name: value, score: value })]);
       await screen.findByText('Final test 1');
       expect(screen.getByText(`${textOf('12')}:`)).toBeTruthy();
-      expect(screen.getByText(new RegExp(`^${textOf('112', 2)} : \\d*%$`))).toBeTruthy();
+      // A score that is no number is no result: the test reads as not taken, not as failed.
+      expect(screen.getByText(`${textOf('112', 2)} : 0%`)).toBeTruthy();
+      expect(screen.getByText(textOf('not_taken', 3))).toBeTruthy();
+      expect(screen.queryByText(textOf('144', 3))).toBeNull();
       expectNoStrayText();
     },
   );
