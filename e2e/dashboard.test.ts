@@ -9,6 +9,7 @@ import {
   openFromDrawer,
   signedIn,
   signIn,
+  SIZES,
   startRoad,
   until,
   type Road,
@@ -224,6 +225,26 @@ describe('dashboards', () => {
     );
     assert.equal(await page.locator(`video[src$="${gone}"]`).count(), 0);
     await keepScreenshot(page, 'quickstart-film-gone');
+    assert.deepEqual(errors, []);
+  });
+
+  it("widens the bell's badge for a count of more than two digits, on a phone", async () => {
+    const { page, errors } = await openClient(road, {
+      viewport: SIZES.phone,
+      init: async (_context, p) => {
+        await p.route('**/count-notifications', (route) => route.fulfill({ json: 1200 }));
+      },
+    });
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    const badge = page.getByTestId('bell-badge').filter({ visible: true }).first();
+    const count = badge.getByText('1200', { exact: true });
+    await count.waitFor();
+    const [outer, inner] = [await badge.boundingBox(), await count.boundingBox()];
+    assert.ok(
+      outer && inner && inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width,
+      'the count runs out of its badge',
+    );
     assert.deepEqual(errors, []);
   });
 });

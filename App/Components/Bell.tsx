@@ -91,8 +91,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 4,
-    width: 20,
+    // A round 20 for one or two digits; a longer count widens it rather than being cut.
+    minWidth: 20,
     height: 20,
+    paddingHorizontal: Metrics.xs,
     borderRadius: 10,
     backgroundColor: Colors.danger,
     alignItems: 'center',
