@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   closeWelcome,
+  drag,
   expectFailure,
   keepScreenshot,
   openClient,
@@ -245,6 +246,24 @@ describe('dashboards', () => {
       outer && inner && inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width,
       'the count runs out of its badge',
     );
+    assert.deepEqual(errors, []);
+  });
+
+  it("lets the learner dashboard's end scroll clear of the calendar button, on a phone", async () => {
+    const { page, errors } = await openClient(road, { viewport: SIZES.phone });
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    // The page's end, by the finger: the second blog card's author line comes out from under the
+    // button without the strip being moved.
+    const author = page
+      .getByText(/^Author: /)
+      .filter({ visible: true })
+      .nth(1);
+    await author.waitFor();
+    for (let pull = 0; pull < 12; pull += 1) await drag(page, { x: 200, y: 600 }, 0, -400);
+    const fab = await page.getByLabel('Calendar', { exact: true }).boundingBox();
+    const line = await author.boundingBox();
+    assert.ok(fab && line && line.y + line.height <= fab.y, "the calendar button covers a blog's author");
     assert.deepEqual(errors, []);
   });
 });

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { text } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
@@ -23,13 +23,25 @@ export default function CalendarFab({
   );
 }
 
+const SIZE = 56;
+const BOTTOM = 40;
+
+/**
+ * The end of a page the button floats over: room as high as the button's reach, so the page's
+ * last lines can be scrolled clear of it.
+ */
+export function CalendarFabRoom() {
+  return <View style={styles.room} />;
+}
+
 const styles = StyleSheet.create({
+  room: { height: BOTTOM + SIZE },
   fab: {
     position: 'absolute',
     right: 16,
-    bottom: 40,
-    width: 56,
-    height: 56,
+    bottom: BOTTOM,
+    width: SIZE,
+    height: SIZE,
     borderRadius: 28,
     backgroundColor: Colors.primary,
     alignItems: 'center',

@@ -82,7 +82,7 @@ export {
   TargetHours,
 };
 
-export { default as CalendarFab } from './CalendarFab';
+export { default as CalendarFab, CalendarFabRoom } from './CalendarFab';
 export { default as IconCircle } from './IconCircle';
 export { WidgetTitle } from './parts';
 export type { MusicSource } from './musicToggle';

@@ -7,6 +7,7 @@ import ScrollView from '../../Components/ScrollView';
 import {
   Banner,
   CalendarFab,
+  CalendarFabRoom,
   Counter,
   LoginProgress,
   NewLeaderboards,
@@ -91,6 +92,7 @@ export default function AdminDashboardScreen({
         <Todo courses={todos.data} loading={todos.loading} onPress={onCourseDetail} />
         <LoginProgress labels={logins.data.labels} vals={logins.data.vals} loading={logins.loading} />
         <Webinar courses={webinars.data} loading={webinars.loading} onPress={onCourseDetail} />
+        <CalendarFabRoom />
       </ScrollView>
       <CalendarFab navigation={navigation} />
       <ModalWelcome

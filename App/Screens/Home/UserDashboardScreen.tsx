@@ -8,6 +8,7 @@ import {
   Article,
   Banner,
   CalendarFab,
+  CalendarFabRoom,
   Courses,
   Forum,
   MusicPlayer,
@@ -200,6 +201,7 @@ export default function UserDashboardScreen({
         <Webinar courses={webinars.data} loading={webinars.loading} onPress={onCourseDetail} />
         <Forum forums={forums.data} loading={forums.loading} onPress={onForumPost} onViewMore={onMoreForum} />
         <Article articles={blogs.data} loading={blogs.loading} domain={user.domain} onPress={onBlog} />
+        <CalendarFabRoom />
       </ScrollView>
       <CalendarFab navigation={navigation} />
       <ModalWelcome
