@@ -24,6 +24,7 @@ import FillInBlanksTestScreen from './Test/FillInBlanksTestScreen';
 import MultipleChoiceTestScreen from './Test/MultipleChoiceTestScreen';
 import { sameQuestion } from './Test/question';
 import { questionBlocks } from './Test/testEvents';
+import UnknownQuestion from './Test/UnknownQuestion';
 import { afterTick, isTimeUp, lastQuestionAt, startingSeconds, TICK_MS } from './Test/testTimer';
 import { useStepUnderCursor } from './Test/useStepUnderCursor';
 
@@ -167,7 +168,9 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
         <FillInBlanksTestScreen {...handlers} onPrev={handlePrev} />
       ) : place.step.test_type === essay ? (
         <EssayAnswerInput {...handlers} />
-      ) : null}
+      ) : (
+        <UnknownQuestion onNext={handleNext} onDone={handleDone} />
+      )}
     </ScrollView>
   );
 }

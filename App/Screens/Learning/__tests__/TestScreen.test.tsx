@@ -316,6 +316,25 @@ describe('TestScreen', () => {
     },
   );
 
+  it.each([
+    ['missing', undefined],
+    ['a word', 'essay'],
+    ['a record', { id: 2 }],
+    ['a number of no kind', 7],
+  ])(
+    'says a question whose type is %s cannot be shown, and goes on past it sending nothing',
+    async (_case, type) => {
+      const walk = testOf(1, [11, 12], { test_type: type as never });
+      const rendered = await openTest(walk, 0);
+      expect(screen.getByText(textOf('we_are_not_support_your_content_type'))).toBeTruthy();
+      press(NEXT());
+      await screen.findByText('Question 12?');
+      press(textOf('57'));
+      await screen.findByText(`${textOf('112')}: 100%`);
+      expect(submitted(rendered)).toEqual([]);
+    },
+  );
+
   it('offers Prev only inside a test that goes back, and never on its first question', async () => {
     await openTest([...testOf(1, [11]), ...testOf(2, [21, 22])], 1);
     expect(screen.getByRole('button', { name: textOf('assessment_prev', 3) })).toBeDisabled();
