@@ -53,6 +53,17 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
 const SPECIAL = /[@#$%^&+={}|()/\\!\-~`.*?[\]<>,]/;
 
+/**
+ * A date the server sent, or null: a date text, or a date the client made. A number, a text of
+ * digits alone, a flag or a record is none, though the date library would take it for a time in
+ * 1970 or a far year.
+ */
+export function serverDate(value: unknown): Dayjs | null {
+  if (dayjs.isDayjs(value) || value instanceof Date) return read(value);
+  if (typeof value !== 'string' || !/\D/.test(value.trim())) return null;
+  return read(value);
+}
+
 function read(value: DateInput): Dayjs | null {
   // The date library reads "no value" as now: a missing date must not pass for the current time.
   if (value === undefined || value === null) return null;
@@ -90,10 +101,14 @@ export const Func = {
   getMonth: month,
   getMonthFullNames: monthFullNames,
   getDay: day,
-  /** "Dec 07, 2026 02:05 pm"; the empty text for a date that cannot be read. */
-  formatDate(value: DateInput): string {
-    const date = read(value);
+  /** "Dec 07, 2026 02:05 pm" of a server's date; the empty text for one that cannot be read. */
+  formatDate(value: unknown): string {
+    const date = serverDate(value);
     return date ? `${month(date.month())} ${date.format('DD, YYYY hh:mm a')}` : '';
+  },
+  /** "12/07/2026" of a server's date; the empty text for one that cannot be read. */
+  formatShortDate(value: unknown): string {
+    return serverDate(value)?.format('MM/DD/YYYY') ?? '';
   },
   formatChartLabel(period: ReportPeriod | string, index: number) {
     switch (period) {

@@ -74,8 +74,23 @@ describe('dates and periods', () => {
     ['an unreadable text', 'soon', ''],
     ['a missing date', undefined, ''],
     ['a date left null', null, ''],
+    ['a number, no date of the server', 12345, ''],
+    ['a text of digits alone', '12345', ''],
+    ['a flag', true, ''],
+    ['a record', { date: '2026-12-07' }, ''],
   ])('formatDate of %s', (_label, value, text) => {
     expect(Func.formatDate(value)).toBe(text);
+  });
+
+  it.each([
+    ['a server day', '2026-12-07', '12/07/2026'],
+    ['a server text with a time', '2026-12-07 14:05:00', '12/07/2026'],
+    ['a date left null', null, ''],
+    ['a blank text', ' ', ''],
+    ['a number, no date of the server', 1767225600, ''],
+    ['a text of digits alone', '5', ''],
+  ])('formatShortDate of %s', (_label, value, text) => {
+    expect(Func.formatShortDate(value)).toBe(text);
   });
 
   it.each([

@@ -1,10 +1,9 @@
 // The blog screens' rules, tested without drawing: the form's plain text, the saved status,
 // the labels by status.
 
-import dayjs from 'dayjs';
-
 import type { BlogPost, BlogStatus } from '../../../Api/Blog';
 import { Consts } from '../../../Foundation/Consts';
+import { serverDate } from '../../../Foundation/Func';
 import { serverText } from '../../../Components/htmlText';
 import { text } from '../../../Foundation/Translator';
 
@@ -72,7 +71,6 @@ export function showsActions(
 }
 
 /** "12/07/2026 02:05 PM"; empty when the date cannot be read. */
-export function blogDate(value: string | null | undefined): string {
-  const date = value ? dayjs(value) : null;
-  return date && date.isValid() ? date.format('MM/DD/YYYY hh:mm A') : '';
+export function blogDate(value: unknown): string {
+  return serverDate(value)?.format('MM/DD/YYYY hh:mm A') ?? '';
 }

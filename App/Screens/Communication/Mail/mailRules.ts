@@ -2,9 +2,8 @@
 
 import type { MailDraft, MailMessage, MailRecipient, MailSender } from '../../../Api/Mail';
 import type { CreateMailParams } from '../../../Navigation/types';
-import { Func } from '../../../Foundation/Func';
+import { Func, serverDate } from '../../../Foundation/Func';
 import { fullName } from '../../../Foundation/Models';
-import dayjs from 'dayjs';
 
 export type MailMode = 'compose' | 'reply' | 'forward';
 
@@ -48,18 +47,13 @@ export function mailDraft(form: MailFormState): MailDraft | null {
   };
 }
 
-const read = (value: string | null | undefined) => {
-  const date = value ? dayjs(value) : null;
-  return date && date.isValid() ? date : null;
-};
-
 /** "Dec 07, 2026", the inbox's date. */
 export function inboxDate(value: string | null | undefined): string {
-  const date = read(value);
+  const date = serverDate(value);
   return date ? `${Func.getMonth(date.month()) ?? ''} ${date.format('DD, YYYY')}` : '';
 }
 
 /** "Dec 07, 2026 02:05 pm", a message's date in a conversation. */
 export function messageDate(value: string | null | undefined): string {
-  return read(value) ? Func.formatDate(value) : '';
+  return Func.formatDate(value);
 }

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import type { CourseRecord } from '../../../Api/Course';
 import { recordsIn } from '../../../Api/reply';
+import { Func } from '../../../Foundation/Func';
 
 interface AssessedItem {
   course_assessment?: unknown[] | null;
@@ -72,9 +71,7 @@ export const isOnline = (value: unknown) => value === true || Number(value) === 
 
 /** "MM/DD/YYYY"; "-" for a date that is missing or cannot be read. */
 export function shortDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '-';
-  const date = dayjs(String(value));
-  return date.isValid() ? date.format('MM/DD/YYYY') : '-';
+  return Func.formatShortDate(value) || '-';
 }
 
 /** A count with its [singular, plural] label, the plural above one. */

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseImage, Ripple, Text } from '../../../Components';
+import { Func } from '../../../Foundation/Func';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import { courseStatus } from '../courseStatus';
@@ -26,16 +26,12 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A date of the training period as the cards show it; nothing for one that cannot be read. */
-function shortDay(value: string | null | undefined): string {
-  const day = value ? dayjs(value) : null;
-  return day?.isValid() ? day.format('MM/DD/YYYY') : '';
-}
-
 export default function CourseCard({ row, width, onPress }: CourseCardProps) {
   const { course } = row;
   const status = courseStatus(row);
-  const period = course.course_schedule;
+  // A period with neither date readable is no period; a side that cannot be read shows as "-".
+  const from = Func.formatShortDate(course.course_schedule?.training_period_from);
+  const to = Func.formatShortDate(course.course_schedule?.training_period_to);
   return (
     <Ripple style={[cardStyles.card, { width }]} onPress={() => onPress(row)}>
       <CourseImage source={course.image_url} style={[cardStyles.picture, { width }]} />
@@ -48,9 +44,9 @@ export default function CourseCard({ row, width, onPress }: CourseCardProps) {
         <Text bold numberOfLines={1}>
           {course.name}
         </Text>
-        {period ? (
+        {from || to ? (
           <Text sm mute>
-            {`${shortDay(period.training_period_from)} - ${shortDay(period.training_period_to)}`}
+            {`${from || '-'} - ${to || '-'}`}
           </Text>
         ) : null}
       </View>

@@ -109,6 +109,18 @@ describe('EnrolledLearningJourneyScreen', () => {
     },
   );
 
+  it.each([
+    ['null dates', { training_period_from: null, training_period_to: null }, null],
+    ['numbers as dates', { training_period_from: 12345, training_period_to: 0 }, null],
+    ['one date missing', { training_period_from: '2025-01-06', training_period_to: null }, '01/06/2025 - -'],
+  ])('shows a course card with %s without a made-up period', async (_case, course_schedule, shown) => {
+    const spoilt = { ...groupCourse, course: { ...groupCourse.course, course_schedule } };
+    await open({ [COURSES]: { data: { ...reply.data, courses: [spoilt] } } });
+    await screen.findByText(MANDATORY);
+    expect(screen.queryAllByText(/^ ?- ?$|1970/)).toEqual([]);
+    if (shown) expect(screen.getAllByText(shown)).toHaveLength(3);
+  });
+
   it('filters on Apply only, keeps a section count whatever a category hides, and a refresh clears the filters', async () => {
     const { transport } = await open();
     await screen.findByText(MANDATORY);
