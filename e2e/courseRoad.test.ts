@@ -160,6 +160,24 @@ describe('the course road', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('opens the lesson after a test summary whose Proceed is pressed once the network is gone', async () => {
+    const { context, page, errors } = await openClient(road);
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openCourseOverview(page);
+    await press(page, 'Start');
+    await answer(page, roadCourse.correct(q.preAlarm));
+    await press(page, 'Done');
+    await see(page, 'Passed');
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    // Whatever the lesson asks of the tenant now fails; its code came with the road's start.
+    expectFailure(page, { url: /./ });
+    await press(page, 'Proceed');
+    await see(page, '01:00');
+    assert.deepEqual(errors, []);
+  });
+
   it('plays a sound lesson and shows a document lesson', async () => {
     const { page, errors } = await openClient(road, (_context, opened) => recordMedia(opened));
     try {

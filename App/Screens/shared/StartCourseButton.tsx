@@ -15,6 +15,7 @@ import { Consts } from '../../Foundation/Consts';
 import type { Id } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
+import { fetchCourseRoadAhead } from '../../Navigation/courseRoadAhead';
 import type { AppParamList } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
 import { flattenCourse, planStart, scheduleHoldsBack, type StartRecord } from './CourseStart/courseSequence';
@@ -121,6 +122,7 @@ export default function StartCourseButton(props: StartCourseButtonProps) {
         showToast(text('241'));
         return;
       }
+      fetchCourseRoadAhead();
       dispatch(Creators.setCourse(sequence));
       const plan = planStart(sequence, record, { preview, stop });
       if (plan.timer !== undefined) dispatch(Creators.setTimer(plan.timer));
