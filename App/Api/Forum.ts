@@ -16,6 +16,8 @@ export interface ForumPost {
   created_at?: string;
   deleted_at: string | null;
   users: Author | null;
+  /** The id of the post this one answers. */
+  parent_id?: Id | null;
   parent_post: { users: Author | null; content: string } | null;
 }
 

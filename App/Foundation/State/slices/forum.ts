@@ -24,6 +24,9 @@ export interface ForumPostRow {
   id: RowId;
   content?: string;
   deleted_at?: string | null;
+  /** The post this one answers, and the copy of it that its quote line shows. */
+  parent_id?: RowId | null;
+  parent_post?: { content?: string } | null;
 }
 
 export interface ForumCategoryView {
@@ -132,7 +135,12 @@ export const reducer = createReducer<ForumState>(INITIAL_STATE, {
   [Types.RENAME_POST]: (state, { id, title }) =>
     withPosts(
       state,
-      change(state.thread.posts, id, (row) => ({ ...row, content: title })),
+      // The answers quote the edited text too, as they will once the thread is fetched again.
+      change(state.thread.posts, id, (row) => ({ ...row, content: title })).map((row) =>
+        row.parent_id === id && row.parent_post
+          ? { ...row, parent_post: { ...row.parent_post, content: title } }
+          : row,
+      ),
     ),
   [Types.TOGGLE_DELETE_RESTORE_POST]: (state, { id }) =>
     withPosts(

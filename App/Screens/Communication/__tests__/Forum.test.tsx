@@ -326,15 +326,15 @@ describe('ViewThreadScreen', () => {
 });
 
 describe('the forum text dialog', () => {
-  /** Opens the thread as an administrator, and the edit dialog of its post; `update` answers the save. */
-  async function editPost(update: () => unknown) {
+  /** Opens the thread as an administrator, and the edit dialog of its first post; `update` answers the save. */
+  async function editPost(update: () => unknown, thread: object = open) {
     const rendered = await renderScreen('ViewThread', {
       state: admin,
-      params: { thread: open as never, forum: category(1, 'General') as never },
-      replies: { 'GET forum/thread/12/fetch': { data: open }, 'POST forum/post/103/update': update },
+      params: { thread: thread as never, forum: category(1, 'General') as never },
+      replies: { 'GET forum/thread/12/fetch': { data: thread }, 'POST forum/post/103/update': update },
     });
     await screen.findByText('Safety or first aid?');
-    fireEvent.press(screen.getByLabelText(textOf('forum_25')));
+    fireEvent.press(screen.getAllByLabelText(textOf('forum_25'))[0]);
     fireEvent.press(await screen.findByText(textOf('349')));
     return { ...rendered, field: await screen.findByDisplayValue('Safety or first aid?') };
   }
@@ -362,6 +362,21 @@ describe('the forum text dialog', () => {
       await waitFor(() => expect(screen.queryByDisplayValue('Safety first, then first aid')).toBeNull());
     },
   );
+
+  it('quotes the edited text in the answers to the edited post', async () => {
+    const answer = {
+      ...post,
+      id: 104,
+      content: 'First aid',
+      parent_id: 103,
+      parent_post: { users: { firstname: 'Bo' }, content: post.content },
+    };
+    const { field } = await editPost(() => ({ success: true }), { ...open, posts: [post, answer] });
+    expect(screen.getByText('Bo | #Safety or first..')).toBeTruthy();
+    fireEvent.changeText(field, 'Safety first, then first aid');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('Bo | #Safety first, t..')).toBeTruthy();
+  });
 
   it('takes a second Enter after a taken edit as nothing, not as an empty text', async () => {
     const { transport, store, field } = await editPost(() => ({ success: true }));
