@@ -79,6 +79,8 @@ export default function TargetHourOfStudy() {
       const body = submissionForm(submissionOf(form, requireUserId(user_id)), DocumentPicker.appendToForm);
       accepted(await API.saveTargetHours(body));
       showToast(text('195'), 'success');
+      // The claims just sent await approval and their pictures are stored: show the server's word on them.
+      sheet.reload();
     },
     { offline: true },
   );

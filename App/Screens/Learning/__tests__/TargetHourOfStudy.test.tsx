@@ -28,6 +28,11 @@ async function open(replies: Record<string, ReplyOf> = {}) {
 }
 
 const chooseButtons = () => screen.getAllByText('Choose File');
+/** Per kind, whether its View File button can be pressed. */
+const viewable = () =>
+  screen
+    .getAllByRole('button', { name: 'View File' })
+    .map((view) => !view.props.accessibilityState?.disabled);
 
 async function pickEvery() {
   for (const [index, button] of chooseButtons().entries()) {
@@ -45,15 +50,7 @@ describe('TargetHourOfStudy', () => {
     expect(screen.getByPlaceholderText('Mengajar').props.value).toBe('0');
     // Every kind but the approved offline learning still awaits approval.
     expect(screen.getAllByText('Menunggu Persetujuan')).toHaveLength(5);
-    const views = screen.getAllByRole('button', { name: 'View File' });
-    expect(views.map((view) => !view.props.accessibilityState?.disabled)).toEqual([
-      false,
-      false,
-      false,
-      true,
-      false,
-      false,
-    ]);
+    expect(viewable()).toEqual([false, false, false, true, false, false]);
   });
 
   it('asks for images only, and shows the latest picked name', async () => {
@@ -88,6 +85,27 @@ describe('TargetHourOfStudy', () => {
     expect((form.get('file[teaching]') as File).name).toBe('evidence-3.png');
     expect(form.getAll('file[simulation]')).toHaveLength(1);
     expect(await screen.findByText(textOf('195'))).toBeTruthy();
+  });
+
+  it('shows the approval state and the stored evidence of the claims just saved', async () => {
+    let saved = false;
+    await open({
+      [SAVE]: () => {
+        saved = true;
+        return { success: true };
+      },
+      [SHEET]: () => ({
+        offline_learning: 3,
+        offline_learning_status: saved ? 0 : 1,
+        teaching_view_file: 1,
+        ...(saved ? { simulation_view_file: 1 } : {}),
+      }),
+    });
+    await pickEvery();
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText(textOf('195'));
+    await waitFor(() => expect(screen.getAllByText('Menunggu Persetujuan')).toHaveLength(6));
+    expect(viewable()).toEqual([false, false, true, true, false, false]);
   });
 
   it.each([
