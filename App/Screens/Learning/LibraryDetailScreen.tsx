@@ -27,6 +27,8 @@ export default function LibraryDetailScreen({ navigation, route }: MainStackScre
     // The service hands back the reply's body here.
     acceptedBody(await API.markAsRead(document.id));
     setMarkRead(true);
+    // The list's row is this record: the document opens as read from there again.
+    Object.assign(document, { mark_read: 1 });
   });
 
   const downloading = useSubmit(async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { textOf } from '../../../testing/render';
@@ -115,6 +115,21 @@ describe('LibraryDetailScreen', () => {
     expect(transport.calls.filter((c) => c.method === 'POST')).toEqual([
       expect.objectContaining({ path: 'usergrove/libraries/mark-read/7' }),
     ]);
+  });
+
+  it('opens a document marked read as read again from the list', async () => {
+    const { navigation } = await renderScreen('Libraries', {
+      replies: {
+        [MINE]: { data: [document(7, 'Safety rules')] },
+        'POST usergrove/libraries/mark-read/7': { success: true },
+      },
+    });
+    fireEvent.press(await screen.findByText('Safety rules'));
+    fireEvent.press(await screen.findByText(textOf('mark_as_read')));
+    await screen.findByText(textOf('already_read'));
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByText('Safety rules'));
+    expect(await screen.findByRole('button', { name: textOf('already_read') })).toBeDisabled();
   });
 
   it.each([
