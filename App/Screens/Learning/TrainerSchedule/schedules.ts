@@ -11,9 +11,12 @@ export const trainingPeriod = (from: string, to: string) => `${periodEnd(from)} 
 
 export type RequestState = 'approved' | 'declined' | 'requested' | 'open';
 
-/** The server's decision wins over a request made in this visit. */
+/**
+ * The server's decision wins over a request made in this visit; a request it holds undecided
+ * stays requested after a reload, so the learner is not offered to ask twice.
+ */
 export function requestState(status: string | null | undefined, requested: boolean): RequestState {
   if (status === 'Approved') return 'approved';
   if (status === 'Declined') return 'declined';
-  return requested ? 'requested' : 'open';
+  return requested || status === 'Pending' ? 'requested' : 'open';
 }

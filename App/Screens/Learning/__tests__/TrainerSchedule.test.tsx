@@ -40,6 +40,12 @@ describe('TrainerSchedule', () => {
     expect(screen.getAllByText(button())).toHaveLength(1);
   });
 
+  it('shows a request the server holds undecided as requested, with no button to ask again', async () => {
+    await open([entry(1, 'Pending')]);
+    expect(screen.getByText(textOf('requested'))).toBeTruthy();
+    expect(screen.queryByText(button())).toBeNull();
+  });
+
   it('leaves out a row the server sent empty or without its course', async () => {
     const empty = Object.fromEntries(Object.keys(entry(0)).map((field) => [field, null]));
     await open([empty, entry(1), { ...entry(2), course: null }]);
