@@ -16,6 +16,7 @@ import { Platform } from 'react-native';
 
 import {
   DRAWER_ROUTES,
+  footTabsOf,
   isTabNavigator,
   LOGGED_OUT_ROUTES,
   MAIN_ROUTES,
@@ -27,6 +28,7 @@ import {
   type ScreenIndex,
 } from './routes';
 import { opensFor } from './roleRoutes';
+import type { ScreenName } from './screenNames';
 
 /** A navigator's path settings, keyed by route name. */
 export interface PathNode {
@@ -58,6 +60,14 @@ export interface PathOptions {
   stack?: string;
 }
 
+/** A tab's path; the tabs at the foot of its screen nest theirs. */
+function pathsOfTab(name: string, screen: ScreenName): PathNode {
+  const foot = footTabsOf(screen);
+  const node: PathNode = { path: pathOfName(name) };
+  if (foot.length) node.screens = Object.fromEntries(foot.map((tab) => [tab, { path: pathOfName(tab) }]));
+  return node;
+}
+
 /** The paths of a table's registered routes; a route showing tabs nests its tabs' paths. */
 export function routePaths<List>(
   table: RouteTable<List>,
@@ -74,7 +84,7 @@ export function routePaths<List>(
     const node: PathNode = { path };
     if (isTabNavigator(spec.screen)) {
       node.screens = Object.fromEntries(
-        registeredTabs(spec.screen, screens).map((tab) => [tab.name, { path: pathOfName(tab.name) }]),
+        registeredTabs(spec.screen, screens).map((tab) => [tab.name, pathsOfTab(tab.name, tab.screen)]),
       );
     }
     tree[String(name)] = node;

@@ -492,6 +492,21 @@ export const TAB_NAVIGATORS: { readonly [Name in TabNavigatorName]: readonly Tab
   ] satisfies Tabs<AdminReportsScoresTabsParamList>,
 };
 
+/**
+ * The tabs some tab screens show at their foot, a navigator of their own inside the tab, by that
+ * screen: named here so the tab's address can keep the one open.
+ */
+export const FOOT_TABS = {
+  ReportTestTabs: ['ReportTestCurrent', 'ReportTestHistory'],
+  AdminReportsOverviewThirdScreen: ['TopCoursesByEnrollment', 'TopCoursesByCompletion'],
+} as const satisfies Partial<Record<ScreenName, readonly string[]>>;
+
+/** The name of a tab at the foot of a tab screen. */
+export type FootTabName = (typeof FOOT_TABS)[keyof typeof FOOT_TABS][number];
+
+export const footTabsOf = (screen: ScreenName): readonly string[] =>
+  (FOOT_TABS as Partial<Record<ScreenName, readonly string[]>>)[screen] ?? [];
+
 // Which routes can be registered, given the screens built so far.
 
 /** The screens index as the tables see it: a screen is there once its module has been built. */

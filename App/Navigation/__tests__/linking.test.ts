@@ -32,6 +32,9 @@ const inDrawer = (route: { name: string; params?: object; state?: object }) => (
   ],
 });
 
+/** A tab showing tabs of its own, the one named open. */
+const tabAt = (tab: string, open: string) => ({ name: tab, state: { index: 0, routes: [{ name: open }] } });
+
 describe('addresses of the routes', () => {
   it.each([
     ['ForgotPassword', 'forgot-password'],
@@ -104,6 +107,42 @@ describe('what an address keeps', () => {
       ],
     };
     expect(pathOf(linking, opening)).toBe('/help');
+  });
+
+  // A report tab whose screen holds tabs of its own at its foot: the open one comes back too.
+  it.each([
+    [
+      inDrawer({
+        name: 'Reports',
+        state: {
+          index: 2,
+          routes: [
+            { name: 'ReportsOverview' },
+            { name: 'ReportsActivity' },
+            tabAt('ReportsTests', 'ReportTestHistory'),
+          ],
+        },
+      }),
+      '/reports/reports-tests/report-test-history',
+      [['Home'], ['HomeScreen'], ['Dashboard', 'Reports'], ['ReportsTests'], ['ReportTestHistory']],
+    ],
+    [
+      {
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          {
+            name: 'AdminReportsOverview',
+            state: { index: 0, routes: [tabAt('AdminReportsOverviewThird', 'TopCoursesByCompletion')] },
+          },
+        ],
+      },
+      '/admin-reports-overview/admin-reports-overview-third/top-courses-by-completion',
+      [['Home', 'AdminReportsOverview'], ['AdminReportsOverviewThird'], ['TopCoursesByCompletion']],
+    ],
+  ])('keeps the tab open at the foot of a tab in the address (%#)', (state, path, names) => {
+    expect(pathOf(linking, state)).toBe(path);
+    expect(namesOf(stateOf(linking, path))).toEqual(names);
   });
 
   it.each([

@@ -5,10 +5,12 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { text, type TextKey } from '../../../Foundation/Translator';
 import { shownWhileChosen, tabPagerStyle } from '../../../Navigation/chosenTab';
+import type { FootTabName } from '../../../Navigation/routes';
 import { AppStyles } from '../../../Theme';
 
 export interface BottomTab {
-  name: string;
+  /** One of the foot tabs the route tables name, so the tab's address keeps it. */
+  name: FootTabName;
   component: React.ComponentType<any>;
   label: TextKey;
 }
