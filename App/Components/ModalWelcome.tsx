@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
@@ -19,9 +20,12 @@ export interface ModalWelcomeProps {
 
 /** The greeting on the first dashboard visit after the welcome flag was cleared. */
 export default function ModalWelcome({ user, show, onHide }: ModalWelcomeProps) {
+  // The pop-up draws above every screen: while another covers the dashboard (one opened from an
+  // address, say) it waits, or it would stand over that screen.
+  const inFront = useIsFocused();
   return (
     <Modal
-      visible={show}
+      visible={show && inFront}
       label={`${text('dashboard_1')} ${serverText(user.firstname)}`.trim()}
       onRequestClose={onHide}
     >

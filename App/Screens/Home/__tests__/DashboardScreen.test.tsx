@@ -305,6 +305,20 @@ describe('administrator dashboard', () => {
     ...over,
   });
 
+  // An address opens a screen over the dashboard while its welcome, which stays until closed, is up.
+  it.each([2, 8])('keeps the welcome of role %i off a screen opened over the dashboard', async (roleId) => {
+    const { navigation } = await renderScreen('Dashboard', {
+      state: { user: { ...sessionUser, role_id: roleId, welcome_seen: false } },
+      replies: adminReplies(),
+      otherwise: { data: [] },
+    });
+    expect(await screen.findByText('CLOSE')).toBeTruthy();
+    act(() => navigation.navigate('Forum' as never));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Forum'));
+    // The pop-up draws on the modal layer, above whatever covers the dashboard: it must be shut.
+    await waitFor(() => expect(screen.queryByText('CLOSE', { includeHiddenElements: true })).toBeNull());
+  });
+
   it.each([2, 8])('gives role %i the counters and the administrator records', async (roleId) => {
     await renderScreen('Dashboard', {
       state: { user: { ...sessionUser, role_id: roleId, welcome_seen: true } },
