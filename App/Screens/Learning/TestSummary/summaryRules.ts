@@ -1,6 +1,7 @@
 // What a test's summary offers, and where each of its buttons takes the walk.
 import type { UserAssessmentResult } from '../../../Api/Assessment';
 import type { CourseSequence, Id, QuestionStep } from '../../../Foundation/Models';
+import { scoreOf } from '../testScore';
 
 export interface TestResult {
   score: number;
@@ -12,11 +13,12 @@ export interface Summary extends TestResult {
   remaining_attempts: number;
 }
 
-/** The learner's score against the step's pass mark, both read as numbers. */
+/** The learner's score against the step's pass mark, both read as numbers; no score is no result. */
 export function readResult(reply: UserAssessmentResult, step: QuestionStep): TestResult {
   const found = reply?.userAssessment;
-  if (!found) throw new Error('The server sent no result.');
-  const score = Number(found.score) || 0;
+  const score = found ? scoreOf(found) : null;
+  // Read as 0, a score the reply lacks would tell the learner the test was failed.
+  if (!found || score === null) throw new Error('The server sent no result.');
   return {
     score,
     passed: score >= Number(step.pass_score),

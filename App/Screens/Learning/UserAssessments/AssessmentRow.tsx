@@ -8,7 +8,8 @@ import { serverText } from '../../../Components/htmlText';
 import { _, text } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
 import StartCourseButton, { type StartCourseButtonProps } from '../../shared/StartCourseButton';
-import { STATUS, assessmentStatus, scoreOf } from './assessmentStatus';
+import { scoreOf } from '../testScore';
+import { STATUS, assessmentStatus } from './assessmentStatus';
 
 export interface AssessmentRowProps {
   row: UserAssessmentRow;

@@ -1,5 +1,6 @@
 import type { UserAssessmentRow } from '../../../Api/Assessment';
 import type { TextKey } from '../../../Foundation/Translator';
+import { scoreOf } from '../testScore';
 
 export type AssessmentStatus = 'notTaken' | 'passed' | 'failed';
 
@@ -8,15 +9,6 @@ export const STATUS: Record<AssessmentStatus, { key: TextKey; color: 'primary' |
   passed: { key: '143', color: 'success' },
   failed: { key: '144', color: 'danger' },
 };
-
-/** The score as a number, or null while there is none: a value that is no number is none. */
-export function scoreOf(row: Pick<UserAssessmentRow, 'score'>): number | null {
-  const { score } = row;
-  if (typeof score === 'number') return Number.isFinite(score) ? score : null;
-  if (typeof score !== 'string' || score.trim() === '') return null;
-  const read = Number(score);
-  return Number.isFinite(read) ? read : null;
-}
 
 /** Not taken while there is no score; passed at the whole number of the pass score or above. */
 export function assessmentStatus(row: Pick<UserAssessmentRow, 'score' | 'pass_score'>): AssessmentStatus {

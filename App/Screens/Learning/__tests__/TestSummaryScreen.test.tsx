@@ -23,7 +23,7 @@ restoreTransportAfterEach();
 const RESULT = 'GET usergrove/41/course/9/assessment/1';
 const ATTEMPTS = 'GET usergrove/course/9/getNoOfAttempts';
 const RETAKE = 'GET usergrove/assessment/retake/1';
-const result = (score: number | string) => ({
+const result = (score: unknown) => ({
   userAssessment: { score, assessment_id: 1, assessment: { name: 'Test 1', pass_score: 80 } },
 });
 
@@ -118,6 +118,19 @@ describe('TestSummaryScreen states', () => {
     rendered.transport.replyWith(() => result(85));
     fireEvent.press(screen.getByText(textOf('203')));
     expect(await screen.findByText(scoreLine('85%'))).toBeTruthy();
+  });
+
+  it.each([
+    ['a record', { value: 85 }],
+    ['a list', [85]],
+    ['blank text', ' '],
+  ])('tells no result, not a failed test, for a score sent as %s', async (_case, score) => {
+    await openSummary({ [RESULT]: result(score), [ATTEMPTS]: { remaining_attempts: 2 } });
+    expect(await screen.findByText(textOf('83'))).toBeTruthy();
+    expect(screen.getByText(textOf('203'))).toBeTruthy();
+    expect(screen.queryByText(textOf('144'))).toBeNull();
+    expect(screen.queryByText(scoreLine('0%'))).toBeNull();
+    expect(analytics.send).not.toHaveBeenCalled();
   });
 
   it('goes back to the dashboard when the attempts cannot be counted', async () => {
