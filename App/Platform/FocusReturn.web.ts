@@ -7,6 +7,9 @@ import type { View } from 'react-native';
 // that row gone when it closes, and the focus would fall to the page's top. What last had the
 // focus outside every pop-up takes it then.
 let lastOutside: HTMLElement | null = null;
+// Where each focused control sat when it had the focus: once it is gone with its row (a deleted
+// one) or its screen, the nearest of these still in the page is where the focus goes on.
+const placeOf = new WeakMap<HTMLElement, HTMLElement[]>();
 // The covering menus open now; the page beneath and their own dimmed strip are not the page.
 const openLayers = new Set<HTMLElement>();
 
@@ -18,11 +21,37 @@ if (typeof document !== 'undefined') {
     'focusin',
     (event) => {
       const target = event.target;
-      if (!(target instanceof HTMLElement) || openLayers.size > 0) return;
+      if (!(target instanceof HTMLElement)) return;
+      placeOf.set(target, ancestorsOf(target));
+      if (openLayers.size > 0) return;
       if (!target.closest('[aria-modal="true"]')) lastOutside = target;
     },
     true,
   );
+}
+
+function ancestorsOf(element: HTMLElement): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  for (let at = element.parentElement; at; at = at.parentElement) out.push(at);
+  return out;
+}
+
+const reachable = (element: Element) => !element.closest(COVERED) && !element.closest('[aria-modal="true"]');
+
+/**
+ * `back` itself, or, once it has gone, the first control of the nearest part of the page it sat
+ * in that is still there (of `elsewhere` when nothing is known of it); none when that part is
+ * covered since.
+ */
+function stand(back: HTMLElement | null, elsewhere: HTMLElement[]): HTMLElement | null {
+  if (back?.isConnected) return back.closest(COVERED) ? null : back;
+  for (const around of (back && placeOf.get(back)) ?? elsewhere) {
+    if (!around.isConnected) continue;
+    if (around.closest(COVERED)) return null;
+    const first = Array.from(around.querySelectorAll<HTMLElement>(TAB_STOP)).find(reachable);
+    if (first) return first;
+  }
+  return null;
 }
 
 /** The focus is nowhere a keyboard can go on from: the page, gone, covered, or in `layer`. */
@@ -32,14 +61,15 @@ function focusLost(layer?: HTMLElement): boolean {
   return !!layer?.contains(now) || !!now.closest(COVERED);
 }
 
-/** Gives the lost focus back to `back`, unless it is on a screen covered since or gone with its list. */
-function giveBack(back: HTMLElement | null, layer?: HTMLElement): void {
+/** Gives the lost focus back to `back`, or where it sat once it has gone, unless that is covered since. */
+function giveBack(back: HTMLElement | null, layer?: HTMLElement, elsewhere: HTMLElement[] = []): void {
   if (!focusLost(layer)) return;
-  if (back?.isConnected && !back.closest(COVERED)) back.focus({ preventScroll: true });
+  stand(back, elsewhere)?.focus({ preventScroll: true });
 }
 
 export function returnFocus(): void {
-  giveBack(lastOutside);
+  // A pop-up that opened by itself (the dashboard's greeting) hands the focus to the page.
+  giveBack(lastOutside, undefined, [document.body]);
 }
 
 export function useFocusInto(open: boolean, layer: RefObject<View | null>): void {
@@ -68,6 +98,15 @@ export function useFocusKept(covered: boolean, layer: RefObject<View | null>): v
       if (event.target instanceof HTMLElement) kept.current = event.target;
     };
     element.addEventListener('focusin', note);
-    return () => element.removeEventListener('focusin', note);
+    // A row deleted while its control has the focus takes the focus with it: it goes on in the
+    // part of the screen the row sat in.
+    const rows = new MutationObserver(() => {
+      if (kept.current && !kept.current.isConnected) giveBack(kept.current);
+    });
+    rows.observe(element, { childList: true, subtree: true });
+    return () => {
+      rows.disconnect();
+      element.removeEventListener('focusin', note);
+    };
   }, [covered, layer]);
 }

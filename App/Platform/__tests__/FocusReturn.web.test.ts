@@ -4,10 +4,12 @@ import type { View } from 'react-native';
 
 import { returnFocus, useFocusInto, useFocusKept } from '../FocusReturn.web';
 
-// The page: the menu's button and a field; a modal's layer; a covering menu with two entries.
+// The page: the menu's button, a field and a list of two rows; a modal's layer; a covering menu
+// with two entries.
 function page() {
   document.body.innerHTML = `
-    <main><button id="opener">menu</button><input id="field" /></main>
+    <main><button id="opener">menu</button><input id="field" />
+      <ul id="list"><li id="one"><button id="first">...</button></li><li id="two"><button id="second">...</button></li></ul></main>
     <div id="modal" aria-modal="true"><button id="row">Rename</button></div>
     <nav id="menu"><button id="home">Home</button><button id="forum">Forum</button></nav>`;
   const at = (id: string) => document.getElementById(id)!;
@@ -68,5 +70,38 @@ describe("the keyboard's focus around pop-ups on the web", () => {
     meanwhile();
     screen.rerender({ covered: false });
     expect(focused()).toBe(after);
+  });
+
+  // The row's removal, and whether the screen or a pop-up's going hands the focus on.
+  const deleteRow = () => document.getElementById('two')!.remove();
+  const replacePage = () => {
+    document.body.innerHTML = '<main><button id="menu">menu</button></main>';
+  };
+  it.each([
+    ['its row was deleted, then a pop-up opened from it went', deleteRow, false, 'first'],
+    ['its row was deleted on a shown screen', deleteRow, true, 'first'],
+    ['its screen was replaced, then a pop-up went', replacePage, false, 'menu'],
+  ])(
+    'takes the focus on to the nearest control once the one that had it is gone: %s',
+    async (_case, gone, kept, after) => {
+      const { at, focused } = page();
+      const layer = { current: document.querySelector('main') as unknown as View };
+      if (kept) renderHook(() => useFocusKept(false, layer));
+      at('second').focus();
+      gone();
+      if (!kept) returnFocus();
+      // The screen hears of the deleted row once the change is drawn.
+      await Promise.resolve();
+      expect(focused()).toBe(after);
+    },
+  );
+
+  it('leaves the focus alone once the row is gone from a list covered since', () => {
+    const { at, focused } = page();
+    at('second').focus();
+    at('two').remove();
+    at('list').setAttribute('inert', '');
+    returnFocus();
+    expect(focused()).toBe('');
   });
 });
