@@ -131,6 +131,8 @@ async function send<T>(
   const replyHeaders = headerRecord(reply.headers);
   if (status < 200 || status > 299) {
     log('error', url, status);
+    // Nothing reads an error reply's body: its download stops here, which a browser lists as the
+    // same request aborted after its answer, not as a second one.
     stop();
     throw new FetchError('status', `The server answered with status ${status}.`, { url, status });
   }
