@@ -82,21 +82,28 @@ describe('Indonesian on a phone', () => {
   });
   after(() => road?.close());
 
-  it("reaches each button of an assessment question's card", async () => {
+  /** Signs `username` in on a phone whose stored setting chose Indonesian. */
+  async function signInIndonesian(username: string) {
     const { page } = await openClient(road, {
       viewport: PHONE,
       init: async (context) => {
-        // The page itself, not the sandboxed frames of lesson contents, which have no storage.
+        // The page itself, not the sandboxed frames of lesson contents, which have no storage
+        // (nor a sandboxed document of its own, whose opaque origin has none to ask for).
         await context.addInitScript(() => {
-          if (window.top === window)
+          if (window.top === window && window.origin !== 'null')
             localStorage.setItem('SettingDB', JSON.stringify({ data: { language: 'id' } }));
         });
       },
     });
-    await page.getByPlaceholder('Nama Pengguna').fill('admin');
-    await page.getByPlaceholder('Kata Sandi').fill('admin123');
+    await page.getByPlaceholder('Nama Pengguna').fill(username);
+    await page.getByPlaceholder('Kata Sandi').fill(`${username}123`);
     await page.getByText('MASUK', { exact: true }).click();
     await page.getByText('TUTUP', { exact: true }).click();
+    return page;
+  }
+
+  it("reaches each button of an assessment question's card", async () => {
+    const page = await signInIndonesian('admin');
     await openFromDrawer(page, 'Penilaian', 'Pelatihan');
     await press(page, 'Safety pre-test');
     await page.getByRole('tab', { name: /pertanyaan/i }).click();
@@ -108,5 +115,41 @@ describe('Indonesian on a phone', () => {
       await reach(control);
       await assertInWindow(control, label);
     }
+  });
+
+  it("keeps a long header title clear of the signed-in header's buttons", async () => {
+    const page = await signInIndonesian('learner');
+    await openFromDrawer(page, 'Bantuan Dan Dukungan', 'Bantuan Dan Dukungan');
+    const title = page
+      .getByRole('heading', { name: 'Bantuan Dan Dukungan' })
+      .filter({ visible: true })
+      .last();
+    await title.waitFor();
+    // The title's lines as drawn, against the boxes of the buttons beside it.
+    const clashes = await title.evaluate((heading) => {
+      const lines = [...heading.querySelectorAll('*')].flatMap((part) => {
+        if (![...part.childNodes].some((node) => node.nodeType === 3)) return [];
+        const range = document.createRange();
+        range.selectNodeContents(part);
+        return [...range.getClientRects()];
+      });
+      const header = heading.getBoundingClientRect();
+      const buttons = [...document.querySelectorAll('[role="button"], [role="link"]')].filter((control) => {
+        const box = control.getBoundingClientRect();
+        return (
+          !heading.contains(control) && box.width > 0 && box.top < header.bottom && box.bottom > header.top
+        );
+      });
+      return buttons.flatMap((control) => {
+        const box = control.getBoundingClientRect();
+        const under = lines.some(
+          (line) =>
+            line.right > box.left && line.left < box.right && line.bottom > box.top && line.top < box.bottom,
+        );
+        return under ? [control.getAttribute('aria-label') ?? ''] : [];
+      });
+    });
+    assert.deepEqual(clashes, [], 'no button lies over the title');
+    await keepScreenshot(page, 'indonesian-long-title');
   });
 });

@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type PressableProps,
   type PressableStateCallbackType,
   type TextProps,
@@ -65,6 +66,8 @@ const styles = StyleSheet.create({
   start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   expand: { flexGrow: 1, flexBasis: 0 },
+  // A side's own buttons, measured as wide as they are.
+  part: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   title: { justifyContent: 'center' },
   titleCentered: { marginHorizontal: 16 },
   titleAfterLeft: { marginStart: 4 },
@@ -138,7 +141,12 @@ function LightHeaderInner(props: StackHeaderProps) {
   const { colors, fonts } = useTheme();
   const parentHeaderShown = useContext(HeaderShownContext);
   const [once] = useState(() => throttled(BACK_THROTTLE_MS));
+  const [sides, setSides] = useState({ start: 0, end: 0 });
   if (!drawnHere(options)) return <Header {...props} />;
+  const measure = (side: 'start' | 'end') => (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setSides((now) => (now[side] === width ? now : { ...now, [side]: width }));
+  };
 
   const statusBarHeight = parentHeaderShown ? 0 : insets.top;
   const height = getDefaultHeaderHeight(layout, false, statusBarHeight);
@@ -182,8 +190,23 @@ function LightHeaderInner(props: StackHeaderProps) {
       );
   const right = options.headerRight?.({ tintColor, canGoBack }) ?? null;
   const centered = options.headerTitleAlign === 'center';
+  // A centred title keeps clear of the wider side: several buttons on the right (the signed-in
+  // header's) are wider than the room the navigator leaves them, and a long title ran under them.
+  // Only such a header measures its sides: a lesson's, pushed at every step, has none on the right.
+  const measured = centered && right !== null;
+  const widerSide = measured ? Math.max(sides.start, sides.end) : 0;
+  const side = (part: React.ReactNode, at: 'start' | 'end') =>
+    measured ? (
+      <View style={styles.part} onLayout={measure(at)}>
+        {part}
+      </View>
+    ) : (
+      part
+    );
   const room = centered
-    ? layout.width - ((left ? 32 : 16) + (right ? 16 : 0) + Math.max(insets.left, insets.right)) * 2
+    ? layout.width -
+      Math.max((left ? 32 : 16) + (right ? 16 : 0), widerSide + 16) * 2 -
+      Math.max(insets.left, insets.right) * 2
     : layout.width - ((left ? 52 : 16) + (right ? 52 : 16) + insets.left - insets.right);
 
   return (
@@ -212,7 +235,7 @@ function LightHeaderInner(props: StackHeaderProps) {
             lookOf(`start ${insets.left}`, () => ({ marginStart: insets.left })),
           ]}
         >
-          {left || null}
+          {side(left || null, 'start')}
         </View>
         <View
           pointerEvents="box-none"
@@ -250,7 +273,7 @@ function LightHeaderInner(props: StackHeaderProps) {
             lookOf(`end ${insets.right}`, () => ({ marginEnd: insets.right })),
           ]}
         >
-          {right}
+          {side(right, 'end')}
         </View>
       </View>
     </View>
