@@ -2,12 +2,10 @@ import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import ActivityIndicator from '../../Components/ActivityIndicator';
 import Button from '../../Components/Button';
 import { rowKey } from '../../Components/FlatList';
 import { useKeyScrolling } from '../../Components/keyScrolling';
-import LoadFailed from '../../Components/LoadFailed';
-import Placeholder from '../../Components/Placeholder';
+import ListEmpty from '../../Components/ListEmpty';
 import TextInput from '../../Components/TextInput';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
@@ -37,7 +35,6 @@ export interface PagedListProps<T> {
 
 const styles = StyleSheet.create({
   content: { padding: Metrics.pb, flexGrow: 1 },
-  state: { paddingVertical: Metrics.pb, alignItems: 'center' },
   more: { marginVertical: Metrics.msm },
 });
 
@@ -97,14 +94,13 @@ export default function PagedList<T>({
     </View>
   );
 
-  const empty = list.loading ? (
-    <View style={styles.state}>
-      <ActivityIndicator color={Colors.branding} />
-    </View>
-  ) : list.failed ? (
-    <LoadFailed onRetry={handleOnRefresh} />
-  ) : (
-    <Placeholder text={placeholder} />
+  const empty = (
+    <ListEmpty
+      loading={list.loading}
+      failed={list.failed}
+      onRetry={handleOnRefresh}
+      placeholder={placeholder}
+    />
   );
 
   return (

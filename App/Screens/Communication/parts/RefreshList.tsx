@@ -1,11 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import ActivityIndicator from '../../../Components/ActivityIndicator';
 import { rowKey } from '../../../Components/FlatList';
-import LoadFailed from '../../../Components/LoadFailed';
-import Placeholder from '../../../Components/Placeholder';
+import ListEmpty from '../../../Components/ListEmpty';
 import { showToast } from '../../../Components/Toast';
 import { Globals } from '../../../Foundation/Globals';
 import type { RootState } from '../../../Foundation/State';
@@ -36,14 +34,13 @@ export default function RefreshList<T>({ ref, ...props }: RefreshListProps<T>) {
     if (isConnected) return props.onRefresh();
     showToast(Globals.error.generic);
   }
-  const empty = props.loading ? (
-    <View style={styles.state}>
-      <ActivityIndicator color={Colors.branding} />
-    </View>
-  ) : props.failed ? (
-    <LoadFailed onRetry={handleOnRefresh} />
-  ) : props.hideEmpty ? null : (
-    <Placeholder />
+  const empty = (
+    <ListEmpty
+      loading={!!props.loading}
+      failed={!!props.failed}
+      onRetry={handleOnRefresh}
+      placeholder={props.hideEmpty ? null : undefined}
+    />
   );
   return (
     <FlatList<T>
@@ -70,5 +67,4 @@ export default function RefreshList<T>({ ref, ...props }: RefreshListProps<T>) {
 
 const styles = StyleSheet.create({
   content: { padding: Metrics.pb, flexGrow: 1 },
-  state: { paddingVertical: Metrics.pb, alignItems: 'center' },
 });
