@@ -5,6 +5,7 @@ import {
   expectFailure,
   keepScreenshot,
   openClient,
+  signedIn,
   signedInClient,
   signIn,
   startRoad,
@@ -66,6 +67,19 @@ describe('signing in', () => {
     await signIn(page, 'learner', 'learner123');
     await page.getByText('No network connection').waitFor();
     await keepScreenshot(page, 'sign-in-offline');
+  });
+
+  it('tells that the network is missing while the signed-in code cannot come, then draws it', async () => {
+    const { page } = await openClient(road);
+    await page.getByPlaceholder('Username').waitFor();
+    // The start is in; every later file fails until the network is back.
+    expectFailure(page, { url: /\.js$/ });
+    await page.route(/\.js$/, (route) => route.abort('internetdisconnected'));
+    await signIn(page, 'learner', 'learner123');
+    await page.getByText('No network connection').waitFor();
+    await keepScreenshot(page, 'signed-in-code-missing');
+    await page.unroute(/\.js$/);
+    await signedIn(page);
   });
 
   it('shows its first toast when the code the toast layer shares comes after the layer', async () => {

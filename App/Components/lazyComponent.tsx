@@ -12,6 +12,28 @@ export type Preloadable<P> = ComponentType<P> & { preload(): Promise<void> };
 
 const styles = StyleSheet.create({ missed: { padding: Metrics.rg } });
 
+/** Code being fetched, as `codeOnDemand` tells of it. */
+interface WatchedCode {
+  missed(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * What stands in while `code` is fetched: `waiting`, or, once a try has failed, that the network
+ * is missing (the fetch goes on being tried).
+ */
+export function CodeWaiting({ code, waiting = null }: { code: WatchedCode; waiting?: React.ReactNode }) {
+  const missed = useSyncExternalStore(code.subscribe, code.missed);
+  if (!missed) return waiting;
+  return (
+    <View style={styles.missed}>
+      <Text center mute>
+        {text('81')}
+      </Text>
+    </View>
+  );
+}
+
 /**
  * A component whose code is fetched the first time it draws, or earlier by `preload`; a spinner
  * stands in meanwhile.
@@ -23,20 +45,9 @@ export function lazyComponent<P extends object>(
   // the user is told the network is missing rather than shown a spinner that may never end.
   const code = codeOnDemand(load, 'on-demand code');
   const Loaded = lazy(code.factory);
-  function Waiting() {
-    const missed = useSyncExternalStore(code.subscribe, code.missed);
-    if (!missed) return <ActivityIndicator />;
-    return (
-      <View style={styles.missed}>
-        <Text center mute>
-          {text('81')}
-        </Text>
-      </View>
-    );
-  }
   function LazyComponent(props: P) {
     return (
-      <Suspense fallback={<Waiting />}>
+      <Suspense fallback={<CodeWaiting code={code} waiting={<ActivityIndicator />} />}>
         <Loaded {...props} />
       </Suspense>
     );

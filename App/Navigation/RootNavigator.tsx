@@ -1,5 +1,6 @@
 import React, { lazy, memo, Suspense, useEffect } from 'react';
 
+import { CodeWaiting } from '../Components/lazyComponent';
 import { firstScreenShown } from '../Foundation/firstScreen';
 import { mainTree } from './signedInTree';
 import SignedOutTree from './SignedOutTree';
@@ -20,8 +21,10 @@ function RootNavigator({ isLoggedIn }: RootNavigatorProps) {
   // Drawn: what the first screen does not need may come now.
   useEffect(() => firstScreenShown(), []);
   if (!isLoggedIn) return <SignedOutTree />;
+  // Blank while its code comes (a moment: it is usually fetched while the form is filled in);
+  // told once a fetch has failed, since the network may stay gone for a while.
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<CodeWaiting code={mainTree} />}>
       <MainTree />
     </Suspense>
   );
