@@ -12,6 +12,12 @@ let lastOutside: HTMLElement | null = null;
 const placeOf = new WeakMap<HTMLElement, HTMLElement[]>();
 // The covering menus open now; the page beneath and their own dimmed strip are not the page.
 const openLayers = new Set<HTMLElement>();
+// The screens shown now, each with the control that last took the focus in it or in its header
+// (which lies outside the screen's own part of the page); nested screens are all shown.
+interface ScreenRecord {
+  kept: HTMLElement | null;
+}
+const shownScreens = new Map<HTMLElement, ScreenRecord>();
 
 const TAB_STOP = '[tabindex]:not([tabindex="-1"]), button:not([disabled]), a[href], input, select, textarea';
 const COVERED = '[inert], [aria-hidden="true"]';
@@ -23,11 +29,35 @@ if (typeof document !== 'undefined') {
       const target = event.target;
       if (!(target instanceof HTMLElement)) return;
       placeOf.set(target, ancestorsOf(target));
-      if (openLayers.size > 0) return;
-      if (!target.closest('[aria-modal="true"]')) lastOutside = target;
+      if (openLayers.size > 0 || target.closest('[aria-modal="true"]')) return;
+      lastOutside = target;
+      const owner = nearestScreen(target);
+      if (owner) owner.kept = target;
     },
     true,
   );
+}
+
+const depthOf = (element: Element) => {
+  let depth = 0;
+  for (let at = element.parentElement; at; at = at.parentElement) depth++;
+  return depth;
+};
+
+/** The shown screen `target` belongs to: the one with the deepest part of the page in common with it. */
+function nearestScreen(target: HTMLElement): ScreenRecord | undefined {
+  let nearest: ScreenRecord | undefined;
+  let deepest = -1;
+  for (const [screen, record] of shownScreens) {
+    let common: Element | null = target;
+    while (common && !common.contains(screen)) common = common.parentElement;
+    const depth = common ? depthOf(common) : -1;
+    if (depth > deepest) {
+      nearest = record;
+      deepest = depth;
+    }
+  }
+  return nearest;
 }
 
 function ancestorsOf(element: HTMLElement): HTMLElement[] {
@@ -88,25 +118,23 @@ export function useFocusInto(open: boolean, layer: RefObject<View | null>): void
 }
 
 export function useFocusKept(covered: boolean, layer: RefObject<View | null>): void {
-  const kept = useRef<HTMLElement | null>(null);
+  const record = useRef<ScreenRecord>({ kept: null });
   useEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (covered || !element) return;
+    const own = record.current;
+    shownScreens.set(element, own);
     // Shown again: the screen that covered it took the focus with it as it went.
-    giveBack(kept.current);
-    const note = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) kept.current = event.target;
-    };
-    element.addEventListener('focusin', note);
+    giveBack(own.kept);
     // A row deleted while its control has the focus takes the focus with it: it goes on in the
     // part of the screen the row sat in.
     const rows = new MutationObserver(() => {
-      if (kept.current && !kept.current.isConnected) giveBack(kept.current);
+      if (own.kept && !own.kept.isConnected) giveBack(own.kept);
     });
     rows.observe(element, { childList: true, subtree: true });
     return () => {
       rows.disconnect();
-      element.removeEventListener('focusin', note);
+      shownScreens.delete(element);
     };
   }, [covered, layer]);
 }

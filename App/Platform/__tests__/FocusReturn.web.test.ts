@@ -72,6 +72,34 @@ describe("the keyboard's focus around pop-ups on the web", () => {
     expect(focused()).toBe(after);
   });
 
+  it("gives the focus back to the header's button a screen shown again was left from", () => {
+    // A screen of the menu inside the screen that holds the menu; its header lies outside its
+    // own part of the page.
+    document.body.innerHTML = `
+      <div id="app"><section><header><button id="profile">Profile</button></header>
+        <main id="home"><button id="card">Course</button></main></section></div>
+      <div id="other"><a id="back" href="/">Back</a></div>`;
+    const at = (id: string) => document.getElementById(id)!;
+    const hook = (id: string) => {
+      const layer = { current: at(id) as unknown as View };
+      return renderHook(({ covered }: { covered: boolean }) => useFocusKept(covered, layer), {
+        initialProps: { covered: false },
+      });
+    };
+    const home = hook('home');
+    const app = hook('app');
+    at('card').focus();
+    at('profile').focus();
+    home.rerender({ covered: true });
+    app.rerender({ covered: true });
+    at('back').focus();
+    at('back').blur();
+    // The inner screen's effects run first.
+    home.rerender({ covered: false });
+    app.rerender({ covered: false });
+    expect(document.activeElement?.id).toBe('profile');
+  });
+
   // The row's removal, and whether the screen or a pop-up's going hands the focus on.
   const deleteRow = () => document.getElementById('two')!.remove();
   const replacePage = () => {
