@@ -1,38 +1,11 @@
-import React, { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { lazy, Suspense, type ComponentType } from 'react';
 
 import { codeOnDemand } from '../Foundation/onDemand';
-import { text } from '../Foundation/Translator';
-import { Metrics } from '../Theme';
 import ActivityIndicator from './ActivityIndicator';
-import Text from './Text';
+import CodeWaiting from './CodeWaiting';
 
 /** A component whose code can be fetched ahead of its first draw. */
 export type Preloadable<P> = ComponentType<P> & { preload(): Promise<void> };
-
-const styles = StyleSheet.create({ missed: { padding: Metrics.rg } });
-
-/** Code being fetched, as `codeOnDemand` tells of it. */
-interface WatchedCode {
-  missed(): boolean;
-  subscribe(listener: () => void): () => void;
-}
-
-/**
- * What stands in while `code` is fetched: `waiting`, or, once a try has failed, that the network
- * is missing (the fetch goes on being tried).
- */
-export function CodeWaiting({ code, waiting = null }: { code: WatchedCode; waiting?: React.ReactNode }) {
-  const missed = useSyncExternalStore(code.subscribe, code.missed);
-  if (!missed) return waiting;
-  return (
-    <View style={styles.missed}>
-      <Text center mute>
-        {text('81')}
-      </Text>
-    </View>
-  );
-}
 
 /**
  * A component whose code is fetched the first time it draws, or earlier by `preload`; a spinner

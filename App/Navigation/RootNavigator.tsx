@@ -1,6 +1,6 @@
 import React, { lazy, memo, Suspense, useEffect } from 'react';
 
-import { CodeWaiting } from '../Components/lazyComponent';
+import CodeWaiting from '../Components/CodeWaiting';
 import { firstScreenShown } from '../Foundation/firstScreen';
 import { mainTree } from './signedInTree';
 import SignedOutTree from './SignedOutTree';
