@@ -401,6 +401,24 @@ describe('the keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("takes the focus on to the next row's button once a row is deleted from its button", async () => {
+    const { page, errors } = await signedInClient(road, 'admin', {
+      viewport: { width: 1280, height: 800 },
+    });
+    await openFromDrawer(page, 'Forum');
+    await see(page, 'General');
+    const actions = page.getByLabel('Category actions', { exact: true });
+    const before = await actions.count();
+    await actions.first().focus();
+    await page.keyboard.press('Enter');
+    await press(page, 'Delete');
+    await press(page, 'Yes');
+    await until(async () => (await actions.count()) === before - 1);
+    // The row now in its place, not the list header's Create Category, which lies before the rows.
+    await until(() => actions.first().evaluate((element) => element === document.activeElement));
+    assert.deepEqual(errors, []);
+  });
+
   it('passes by a toast once it has gone', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
     // No user name: the form says so in a toast.

@@ -8,8 +8,14 @@ import type { View } from 'react-native';
 // focus outside every pop-up takes it then.
 let lastOutside: HTMLElement | null = null;
 // Where each focused control sat when it had the focus: once it is gone with its row (a deleted
-// one) or its screen, the nearest of these still in the page is where the focus goes on.
-const placeOf = new WeakMap<HTMLElement, HTMLElement[]>();
+// one) or its screen, the nearest of these still in the page is where the focus goes on, at the
+// same place within it (the next row, even when the list is drawn afresh).
+interface Place {
+  around: HTMLElement;
+  /** The place among `around`'s children of the one the control sat in. */
+  index: number;
+}
+const placeOf = new WeakMap<HTMLElement, Place[]>();
 // The covering menus open now; the page beneath and their own dimmed strip are not the page.
 const openLayers = new Set<HTMLElement>();
 // The screens shown now, each with the control that last took the focus in it or in its header
@@ -60,26 +66,43 @@ function nearestScreen(target: HTMLElement): ScreenRecord | undefined {
   return nearest;
 }
 
-function ancestorsOf(element: HTMLElement): HTMLElement[] {
-  const out: HTMLElement[] = [];
-  for (let at = element.parentElement; at; at = at.parentElement) out.push(at);
+function ancestorsOf(element: HTMLElement): Place[] {
+  const out: Place[] = [];
+  for (let child: Element = element, at = element.parentElement; at; child = at, at = at.parentElement) {
+    out.push({ around: at, index: Array.prototype.indexOf.call(at.children, child) });
+  }
   return out;
 }
+
+/** What sits now where `places[level]` led, down to where the control was (or as near as there is). */
+function samePlace(places: Place[], level: number): Element {
+  let point: Element = places[level].around;
+  for (let at = level; at >= 0 && places[at].index >= 0 && point.children.length > 0; at--) {
+    point = point.children[Math.min(places[at].index, point.children.length - 1)];
+  }
+  return point;
+}
+
+const follows = (control: Element, point: Element) =>
+  point.contains(control) || !!(point.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING);
 
 const reachable = (element: Element) => !element.closest(COVERED) && !element.closest('[aria-modal="true"]');
 
 /**
- * `back` itself, or, once it has gone, the first control of the nearest part of the page it sat
- * in that is still there (of `elsewhere` when nothing is known of it); none when that part is
- * covered since.
+ * `back` itself, or, once it has gone, a control of the nearest part of the page it sat in that
+ * is still there (of `elsewhere` when nothing is known of it): the first at its place there or
+ * after it, else the last before it; none when that part is covered since.
  */
 function stand(back: HTMLElement | null, elsewhere: HTMLElement[]): HTMLElement | null {
   if (back?.isConnected) return back.closest(COVERED) ? null : back;
-  for (const around of (back && placeOf.get(back)) ?? elsewhere) {
+  const places = (back && placeOf.get(back)) ?? elsewhere.map((around) => ({ around, index: -1 }));
+  for (const [level, { around }] of places.entries()) {
     if (!around.isConnected) continue;
     if (around.closest(COVERED)) return null;
-    const first = Array.from(around.querySelectorAll<HTMLElement>(TAB_STOP)).find(reachable);
-    if (first) return first;
+    const controls = Array.from(around.querySelectorAll<HTMLElement>(TAB_STOP)).filter(reachable);
+    const point = samePlace(places, level);
+    const next = controls.find((control) => follows(control, point)) ?? controls.at(-1);
+    if (next) return next;
   }
   return null;
 }

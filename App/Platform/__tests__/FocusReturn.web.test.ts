@@ -124,6 +124,24 @@ describe("the keyboard's focus around pop-ups on the web", () => {
     },
   );
 
+  it.each([
+    ['before another', 'first', 'one', 'second'],
+    ['at the end', 'second', 'two', 'first'],
+  ])(
+    'takes the focus on to the row in its place once a row %s was deleted',
+    async (_case, had, row, after) => {
+      // A list whose header, with its own button, scrolls with its rows.
+      document.body.innerHTML = `<main><div id="list"><button id="create">Create</button>
+      <div id="one"><button id="first">...</button></div><div id="two"><button id="second">...</button></div></div></main>`;
+      const layer = { current: document.querySelector('main') as unknown as View };
+      renderHook(() => useFocusKept(false, layer));
+      document.getElementById(had)!.focus();
+      document.getElementById(row)!.remove();
+      await Promise.resolve();
+      expect(document.activeElement?.id).toBe(after);
+    },
+  );
+
   it('leaves the focus alone once the row is gone from a list covered since', () => {
     const { at, focused } = page();
     at('second').focus();
