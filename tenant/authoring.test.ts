@@ -142,7 +142,7 @@ describe('course authoring', () => {
     assert.equal((await course('trainer')).statusCode, 200);
   });
 
-  it('keeps files and links to what the rules take, and the seeded courses as they are', async () => {
+  it('keeps files and links to what the rules take', async () => {
     const id = (await course()).json().data.id;
     const section = (
       await call('admin', 'POST', '/api/admingrove/courses/sections', { course_id: id, sections: 'S' })
@@ -166,19 +166,46 @@ describe('course authoring', () => {
       ['a section of another course', { type: 'article', content: 'x', course_section_id: 11 }],
     ] as const)
       assert.notEqual((await item(body)).statusCode, 200, what);
-    assert.equal(
-      (
-        await call('admin', 'PUT', '/api/admingrove/courses/1', {
-          name: 'X',
-          description: '',
-          image: null,
-          categoryId: '',
-          subCategoryIds: [],
-        })
-      ).statusCode,
-      404,
+  });
+
+  it("changes a seeded course as the run's own copy, which a reset forgets", async () => {
+    type Listed = { id: number; name: string; sections: { id: number; sections: string }[] };
+    const listed = async () =>
+      (await call('admin', 'GET', '/api/admingrove/courses')).json().data as Listed[];
+    const seeded = (await listed()).find((c) => c.id === 1)!;
+    const section = seeded.sections[0];
+    const changed = [
+      await call('admin', 'PUT', '/api/admingrove/courses/1', {
+        name: 'Safety first',
+        description: '',
+        image: null,
+        categoryId: '',
+        subCategoryIds: [],
+      }),
+      await call('admin', 'PUT', `/api/admingrove/courses/sections/${section.id}`, {
+        sections: 'Start here',
+      }),
+      await call('admin', 'DELETE', '/api/admingrove/courses/2'),
+    ];
+    assert.deepEqual(
+      changed.map((reply) => reply.statusCode),
+      [200, 200, 200],
     );
-    assert.equal((await call('admin', 'DELETE', '/api/admingrove/courses/sections/11')).statusCode, 404);
+    const now = await listed();
+    assert.equal(now.find((c) => c.id === 1)?.name, 'Safety first');
+    assert.equal(now.find((c) => c.id === 1)?.sections[0].sections, 'Start here');
+    assert.equal(now.filter((c) => c.id === 1).length, 1);
+    assert.equal(
+      now.some((c) => c.id === 2),
+      false,
+    );
+    // The reset ends the sessions too.
+    await app.inject({ method: 'POST', url: '/__test/reset', headers: { host } });
+    await signIn();
+    const again = await listed();
+    assert.equal(again.find((c) => c.id === 1)?.name, seeded.name);
+    assert.equal(again.find((c) => c.id === 1)?.sections[0].sections, section.sections);
+    assert.ok(again.some((c) => c.id === 2));
   });
 
   it('lists the categories and a course trainers to staff only', async () => {

@@ -11,7 +11,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authoredBook, forgetAuthoredCourses, type CourseBook } from './courseBook';
 import { acceptEmptyJson } from './emptyJson';
 import type { CourseRoadHandle, Run } from './courseRoad';
-import type { SeedCourse, SeedItem, SeedSection } from './courseSeed';
+import { seededCourses, type SeedCourse, type SeedItem, type SeedSection } from './courseSeed';
 import { asStaff, originOf, refusal, type CallerOf } from './people';
 import { seedTenants } from './seed';
 
@@ -100,27 +100,48 @@ export function registerAuthoring(
     }
   }
 
-  const courseIn = (book: CourseBook, id: unknown): SeedCourse => {
-    const course = book.courses.find((c) => c.id === Number(id));
-    // The seeded courses are walked by other roads and stay as they are.
-    if (!course) throw refusal(404, 'no course authored in this run has that id');
+  /** A seeded course the staff change becomes the run's own copy; the seed stays as it is. */
+  const adopt = (book: CourseBook, run: Run | undefined, seeded: SeedCourse): SeedCourse => {
+    const copy = structuredClone(seeded);
+    book.courses.push(copy);
+    keepInStep(run, book);
+    return copy;
+  };
+  const seededIn = (book: CourseBook, found: (course: SeedCourse) => boolean) =>
+    seededCourses(book.tenant).find(
+      (course) =>
+        !book.deleted.has(course.id) && !book.courses.some((c) => c.id === course.id) && found(course),
+    );
+  /** The book's course for which `found` holds, a seeded one adopted if need be. */
+  const courseWhere = (book: CourseBook, run: Run | undefined, found: (course: SeedCourse) => boolean) => {
+    const course = book.courses.find(found);
+    if (course) return course;
+    const seeded = seededIn(book, found);
+    return seeded ? adopt(book, run, seeded) : undefined;
+  };
+
+  const courseIn = (book: CourseBook, id: unknown, run?: Run): SeedCourse => {
+    const course = courseWhere(book, run, (c) => c.id === Number(id));
+    if (!course) throw refusal(404, 'no such course');
     return course;
   };
-  const sectionIn = (book: CourseBook, id: unknown) => {
-    for (const course of book.courses) {
-      const section = course.sections.find((s) => s.id === Number(id));
-      if (section) return { course, section };
-    }
-    throw refusal(404, 'no such section');
+  const sectionIn = (book: CourseBook, id: unknown, run: Run) => {
+    const sectionOf = (course: SeedCourse) => course.sections.find((s) => s.id === Number(id));
+    const course = courseWhere(book, run, (c) => !!sectionOf(c));
+    if (!course) throw refusal(404, 'no such section');
+    return { course, section: sectionOf(course)! };
   };
-  const itemIn = (book: CourseBook, id: unknown) => {
-    for (const course of book.courses) {
+  const itemIn = (book: CourseBook, id: unknown, run: Run) => {
+    const placeOf = (course: SeedCourse) => {
       for (const section of course.sections) {
         const item = section.items.find((i) => i.id === Number(id));
-        if (item) return { course, section, item };
+        if (item) return { section, item };
       }
-    }
-    throw refusal(404, 'no such item');
+      return undefined;
+    };
+    const course = courseWhere(book, run, (c) => !!placeOf(c));
+    if (!course) throw refusal(404, 'no such item');
+    return { course, ...placeOf(course)! };
   };
 
   /** The category and sub-category links a body asks for, each checked against the tenant's lists. */
@@ -220,16 +241,17 @@ export function registerAuthoring(
     });
 
     authoring.put('/api/admingrove/courses/:id', async (request) => {
-      const { book } = staff(request);
-      const course = courseIn(book, (request.params as { id: string }).id);
+      const { book, run } = staff(request);
+      const course = courseIn(book, (request.params as { id: string }).id, run);
       applyCourse(request, book, course, (request.body ?? {}) as Body);
       return { success: true };
     });
 
     authoring.delete('/api/admingrove/courses/:id', async (request) => {
       const { book, run } = staff(request);
-      const course = courseIn(book, (request.params as { id: string }).id);
+      const course = courseIn(book, (request.params as { id: string }).id, run);
       book.courses = book.courses.filter((c) => c !== course);
+      if (seededCourses(book.tenant).some((c) => c.id === course.id)) book.deleted.add(course.id);
       book.enrolments = book.enrolments.filter((e) => e.courseId !== course.id);
       run.courses.delete(course.id);
       run.catalogue.enrolments = run.catalogue.enrolments.filter((e) => e.courseId !== course.id);
@@ -239,7 +261,7 @@ export function registerAuthoring(
     authoring.post('/api/admingrove/courses/sections', async (request) => {
       const { book, run } = staff(request);
       const body = (request.body ?? {}) as Body;
-      const course = courseIn(book, body.course_id);
+      const course = courseIn(book, body.course_id, run);
       const section: SeedSection = {
         id: ++nextId,
         name: text(body.sections, 'sections'),
@@ -252,15 +274,15 @@ export function registerAuthoring(
     });
 
     authoring.put('/api/admingrove/courses/sections/:id', async (request) => {
-      const { book } = staff(request);
-      const { section } = sectionIn(book, (request.params as { id: string }).id);
+      const { book, run } = staff(request);
+      const { section } = sectionIn(book, (request.params as { id: string }).id, run);
       section.name = text(((request.body ?? {}) as Body).sections, 'sections');
       return { success: true };
     });
 
     authoring.delete('/api/admingrove/courses/sections/:id', async (request) => {
       const { book, run } = staff(request);
-      const { course, section } = sectionIn(book, (request.params as { id: string }).id);
+      const { course, section } = sectionIn(book, (request.params as { id: string }).id, run);
       course.sections = course.sections.filter((s) => s !== section);
       for (const item of section.items) run.items.delete(item.id);
       return { success: true };
@@ -269,7 +291,7 @@ export function registerAuthoring(
     authoring.post('/api/admingrove/courses/sections/items', async (request) => {
       const { book, run } = staff(request);
       const body = (request.body ?? {}) as Body;
-      const course = courseIn(book, body.course_id);
+      const course = courseIn(book, body.course_id, run);
       const section = course.sections.find((s) => s.id === Number(body.course_section_id));
       if (!section) throw refusal(404, 'the section is not one of the course');
       const item: SeedItem = {
@@ -289,15 +311,15 @@ export function registerAuthoring(
     });
 
     authoring.put('/api/admingrove/courses/sections/items/:id', async (request) => {
-      const { book } = staff(request);
-      const { item } = itemIn(book, (request.params as { id: string }).id);
+      const { book, run } = staff(request);
+      const { item } = itemIn(book, (request.params as { id: string }).id, run);
       applyItem(book, item, (request.body ?? {}) as Body);
       return { success: true };
     });
 
     authoring.delete('/api/admingrove/courses/sections/items/:id', async (request) => {
       const { book, run } = staff(request);
-      const { section, item } = itemIn(book, (request.params as { id: string }).id);
+      const { section, item } = itemIn(book, (request.params as { id: string }).id, run);
       section.items = section.items.filter((i) => i !== item);
       run.items.delete(item.id);
       return { success: true };

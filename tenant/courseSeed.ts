@@ -402,6 +402,22 @@ const careCourse: SeedCourse = {
   groups: [{ id: 71, name: 'Customer Care cohort', meeting_id: '', meeting_password: '' }],
 };
 
+/** The tenant's seeded courses, as the seed holds them. */
+export const seededCourses = (word: string): SeedCourse[] =>
+  word === 'qtv' ? [safetyCourse, careCourse] : [];
+
+/** The seeded courses as the run has them (changed ones as changed), then those made in the run. */
+function coursesOf(word: string): SeedCourse[] {
+  const book = authoredBook(word);
+  const seeded = seededCourses(word);
+  return [
+    ...seeded
+      .filter((course) => !book.deleted.has(course.id))
+      .map((course) => book.courses.find((c) => c.id === course.id) ?? course),
+    ...book.courses.filter((course) => !seeded.some((s) => s.id === course.id)),
+  ];
+}
+
 /** The courses, enrolments and saved progress of a tenant; a tenant without any gets empty lists. */
 export function courseCatalogue(word: string): CourseCatalogue {
   const tenant = word === 'qtv' ? seedTenants().find((t) => t.word === word) : undefined;
@@ -411,7 +427,7 @@ export function courseCatalogue(word: string): CourseCatalogue {
   const learner = 101;
   return {
     users: tenant.users.map(({ id, firstname, lastname }) => ({ id, firstname, lastname })),
-    courses: [safetyCourse, careCourse, ...authoredBook(word).courses],
+    courses: coursesOf(word),
     enrolments: [
       ...tenant.users.map((u) => ({ userId: u.id, courseId: 1, groupId: null, schedule: null })),
       { userId: learner, courseId: 2, groupId: 71, schedule: { start_date: '2025-01-06 09:00:00' } },
