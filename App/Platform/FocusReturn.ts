@@ -4,8 +4,8 @@ import type { View } from 'react-native';
 
 /**
  * A pop-up has gone: the keyboard's focus, when it was left nowhere, goes back to what last had it
- * outside every pop-up, or, when that has gone, to the first control of the nearest part of the
- * page it sat in.
+ * outside every pop-up, or, when that has gone, to the control now in its place in the nearest
+ * part of the page it sat in.
  */
 export declare function returnFocus(): void;
 
@@ -17,9 +17,9 @@ export declare function returnFocus(): void;
 export declare function useFocusInto(open: boolean, layer: RefObject<View | null>): void;
 
 /**
- * Keeps what last had the focus in `layer`, a screen's content, while another screen covers it,
- * and gives the focus back to it once the screen shows again with the focus lost. When that
- * control is gone (with a deleted row), the focus goes to the first control of the nearest part
- * of the screen it sat in.
+ * Keeps what last had the focus in `layer`, a screen's content, or in its header, while another
+ * screen covers it, and gives the focus back to it once the screen shows again with the focus
+ * lost. When that control is gone (with a deleted row), the focus goes to the control now in its
+ * place (the next row's) in the nearest part of the screen it sat in.
  */
 export declare function useFocusKept(covered: boolean, layer: RefObject<View | null>): void;
