@@ -274,18 +274,23 @@ describe('course authoring', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('edits an item of a course the tenant came with, which the view then shows', async () => {
-    const { page, errors } = await signedInClient(road, 'admin');
-    await openFromDrawer(page, 'Courses', 'Training');
-    await press(page, 'Workplace Safety Basics');
-    await page.getByText('Edit Item', exact).filter({ visible: true }).first().click();
-    await fields(page, 'Required').first().fill('Know your exits');
-    await press(page, 'Submit');
-    await see(page, 'Successful');
-    await back(page);
-    await see(page, 'Know your exits');
-    assert.deepEqual(errors, []);
-  });
+  for (const [size, viewport] of [
+    ['phone', SIZES.phone],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    it(`edits an item of a course the tenant came with, which the view then shows, on a ${size}`, async () => {
+      const { page, errors } = await signedInClient(road, 'admin', { viewport });
+      await openFromDrawer(page, 'Courses', 'Training');
+      await press(page, 'Workplace Safety Basics');
+      await page.getByText('Edit Item', exact).filter({ visible: true }).first().click();
+      await fields(page, 'Required').first().fill('Know your exits');
+      await press(page, 'Submit');
+      await see(page, 'Successful');
+      await back(page);
+      await see(page, 'Know your exits');
+      assert.deepEqual(errors, []);
+    });
+  }
 
   it("shows a new course in the catalogue, a renamed course's name in its header and the catalogue, and leaves a deleted course out", async () => {
     const { page, errors } = await openClient(road);

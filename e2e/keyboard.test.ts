@@ -22,6 +22,10 @@ import {
 } from './support/app';
 
 const PHONE = { width: 390, height: 844 };
+const SIZED = [
+  ['phone', PHONE],
+  ['desktop', { width: 1280, height: 800 }],
+] as const;
 
 /** What the keyboard's focus is on: its name, and whether a covered screen holds it. */
 async function focused(page: Page): Promise<{ name: string; covered: boolean }> {
@@ -360,64 +364,62 @@ describe('the keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
-  it("gives the focus back to the header's button a screen was opened from, after Back", async () => {
-    const { page, errors } = await signedInClient(road, 'learner', {
-      viewport: { width: 1280, height: 800 },
-    });
-    const opener = (label: string) =>
-      page
-        .getByLabel(new RegExp(`^${label}$`, 'i'))
-        .filter({ visible: true })
-        .last();
-    const backByKeyboard = async (opened: string, from: string) => {
-      await see(page, opened);
-      const backLink = page.getByLabel(/back/i).filter({ visible: true }).last();
-      await backLink.focus();
+  for (const [size, viewport] of SIZED) {
+    it(`gives the focus back to the header's button a screen was opened from, after Back, on a ${size}`, async () => {
+      const { page, errors } = await signedInClient(road, 'learner', { viewport });
+      const opener = (label: string) =>
+        page
+          .getByLabel(new RegExp(`^${label}$`, 'i'))
+          .filter({ visible: true })
+          .last();
+      const backByKeyboard = async (opened: string, from: string) => {
+        await see(page, opened);
+        const backLink = page.getByLabel(/back/i).filter({ visible: true }).last();
+        await backLink.focus();
+        await page.keyboard.press('Enter');
+        await see(page, from);
+      };
+      await opener('inbox').focus();
       await page.keyboard.press('Enter');
-      await see(page, from);
-    };
-    await opener('inbox').focus();
-    await page.keyboard.press('Enter');
-    await see(page, 'Inbox');
-    // A header's button on a screen of the stack, then one on a screen of the menu.
-    await opener('send mail').focus();
-    await page.keyboard.press('Enter');
-    await backByKeyboard('Send Mail', 'Inbox');
-    await until(async () => (await focused(page)).name.toLowerCase() === 'send mail');
-    await backByKeyboard('Inbox', 'Welcome, Lena');
-    await until(async () => (await focused(page)).name.toLowerCase() === 'inbox');
-    // Opened from the profile pop-up, which gave the focus back to its button as it closed: the
-    // header lies outside the screen's own part of the page.
-    await opener('Profile').focus();
-    await page.keyboard.press('Enter');
-    const profile = page.getByTestId('modal-box').getByText('PROFILE');
-    await profile.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]').focus();
-    await page.keyboard.press('Enter');
-    // A screen of the menu, left by the browser's Back.
-    await see(page, 'Update Profile');
-    await page.goBack();
-    await see(page, 'Welcome, Lena');
-    await until(async () => (await focused(page)).name.toLowerCase() === 'profile');
-    assert.deepEqual(errors, []);
-  });
-
-  it("takes the focus on to the next row's button once a row is deleted from its button", async () => {
-    const { page, errors } = await signedInClient(road, 'admin', {
-      viewport: { width: 1280, height: 800 },
+      await see(page, 'Inbox');
+      // A header's button on a screen of the stack, then one on a screen of the menu.
+      await opener('send mail').focus();
+      await page.keyboard.press('Enter');
+      await backByKeyboard('Send Mail', 'Inbox');
+      await until(async () => (await focused(page)).name.toLowerCase() === 'send mail');
+      await backByKeyboard('Inbox', 'Welcome, Lena');
+      await until(async () => (await focused(page)).name.toLowerCase() === 'inbox');
+      // Opened from the profile pop-up, which gave the focus back to its button as it closed: the
+      // header lies outside the screen's own part of the page.
+      await opener('Profile').focus();
+      await page.keyboard.press('Enter');
+      const profile = page.getByTestId('modal-box').getByText('PROFILE');
+      await profile.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]').focus();
+      await page.keyboard.press('Enter');
+      // A screen of the menu, left by the browser's Back.
+      await see(page, 'Update Profile');
+      await page.goBack();
+      await see(page, 'Welcome, Lena');
+      await until(async () => (await focused(page)).name.toLowerCase() === 'profile');
+      assert.deepEqual(errors, []);
     });
-    await openFromDrawer(page, 'Forum');
-    await see(page, 'General');
-    const actions = page.getByLabel('Category actions', { exact: true });
-    const before = await actions.count();
-    await actions.first().focus();
-    await page.keyboard.press('Enter');
-    await press(page, 'Delete');
-    await press(page, 'Yes');
-    await until(async () => (await actions.count()) === before - 1);
-    // The row now in its place, not the list header's Create Category, which lies before the rows.
-    await until(() => actions.first().evaluate((element) => element === document.activeElement));
-    assert.deepEqual(errors, []);
-  });
+
+    it(`takes the focus on to the next row's button once a row is deleted from its button, on a ${size}`, async () => {
+      const { page, errors } = await signedInClient(road, 'admin', { viewport });
+      await openFromDrawer(page, 'Forum');
+      await see(page, 'General');
+      const actions = page.getByLabel('Category actions', { exact: true });
+      const before = await actions.count();
+      await actions.first().focus();
+      await page.keyboard.press('Enter');
+      await press(page, 'Delete');
+      await press(page, 'Yes');
+      await until(async () => (await actions.count()) === before - 1);
+      // The row now in its place, not the list header's Create Category, which lies before the rows.
+      await until(() => actions.first().evaluate((element) => element === document.activeElement));
+      assert.deepEqual(errors, []);
+    });
+  }
 
   it('passes by a toast once it has gone', async () => {
     const { page, errors } = await openClient(road, undefined, PHONE);
