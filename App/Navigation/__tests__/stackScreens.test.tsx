@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useContext, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CardHidden, Screen } from '../stackScreens.web';
+import { CardHidden, Screen, ScreenContainer } from '../stackScreens.web';
 
 /** What the stack hands a screen at each of its redraws: a new element, with what it holds now. */
 function Card({ title }: { title: string; focused?: boolean; closing?: boolean }) {
@@ -120,4 +120,62 @@ describe("the stack's screens on the web", () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([4, 40])(
+    "leave covered cards as they were while the stack's focus moves on, effects kept, and draw each with what changed once it shows (%i lessons)",
+    (lessons) => {
+      // What each screen's navigation provider reads: the stack's focused route, new at every push.
+      const Focused = createContext('lesson 1');
+      const events: string[] = [];
+      function Lesson({ name }: { name: string; focused: boolean }) {
+        const focused = useContext(Focused);
+        drawn.push(`${name} sees ${focused}`);
+        useEffect(() => () => void events.push(`${name} closed`), [name]);
+        return <Text>{`${name} sees ${focused}`}</Text>;
+      }
+      // As the stack draws its screens: the one on top, the one below it, and the covered ones.
+      const stack = (open: number) => (
+        <Focused.Provider value={`lesson ${open}`}>
+          <ScreenContainer>
+            {Array.from({ length: open }, (_, i) => (
+              <Screen
+                key={`lesson ${i + 1}`}
+                enabled
+                activityState={i + 1 === open ? 2 : i + 2 === open ? 1 : 0}
+              >
+                <Lesson name={`lesson ${i + 1}`} focused={i + 1 === open} />
+              </Screen>
+            ))}
+          </ScreenContainer>
+        </Focused.Provider>
+      );
+      // Each frame painted, one at a time: what a paint sets off waits for the next one.
+      const paint = () => {
+        for (let frame = 0; frame < 5; frame++) act(() => jest.advanceTimersByTime(20));
+      };
+      jest.useFakeTimers();
+      try {
+        const { rerender, unmount } = render(stack(1));
+        for (let open = 2; open <= lessons; open++) {
+          rerender(stack(open));
+          paint();
+          if (open === 3) drawn = [];
+        }
+        // Covered since the third lesson opened, the first one has not been drawn since.
+        expect(drawn.filter((line) => line.startsWith('lesson 1 '))).toEqual([]);
+        expect(events).toEqual([]);
+        // Back, one lesson at a time: each shows what the stack now holds; only the left ones close.
+        for (let open = lessons - 1; open >= 1; open--) {
+          rerender(stack(open));
+          paint();
+          expect(screen.getByText(`lesson ${open} sees lesson ${open}`)).toBeTruthy();
+        }
+        expect(events).toEqual(Array.from({ length: lessons - 1 }, (_, i) => `lesson ${lessons - i} closed`));
+        unmount();
+        expect(events.at(-1)).toBe('lesson 1 closed');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
