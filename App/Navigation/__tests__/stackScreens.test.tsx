@@ -121,9 +121,13 @@ describe("the stack's screens on the web", () => {
     }
   });
 
-  it.each([4, 40])(
-    "leave covered cards as they were while the stack's focus moves on, effects kept, and draw each with what changed once it shows (%i lessons)",
-    (lessons) => {
+  it.each([
+    [4, 'one at a time'],
+    [40, 'one at a time'],
+    [40, 'all at once'],
+  ] as const)(
+    "leave covered cards as they were while the stack's focus moves on, effects kept, and draw each with what changed once it shows (%i lessons, back %s)",
+    (lessons, back) => {
       // What each screen's navigation provider reads: the stack's focused route, new at every push.
       const Focused = createContext('lesson 1');
       const events: string[] = [];
@@ -164,13 +168,14 @@ describe("the stack's screens on the web", () => {
         // Covered since the third lesson opened, the first one has not been drawn since.
         expect(drawn.filter((line) => line.startsWith('lesson 1 '))).toEqual([]);
         expect(events).toEqual([]);
-        // Back, one lesson at a time: each shows what the stack now holds; only the left ones close.
-        for (let open = lessons - 1; open >= 1; open--) {
+        // Back: each lesson shown again shows what the stack now holds; only the left ones close.
+        for (let open = back === 'all at once' ? 1 : lessons - 1; open >= 1; open--) {
           rerender(stack(open));
           paint();
           expect(screen.getByText(`lesson ${open} sees lesson ${open}`)).toBeTruthy();
         }
-        expect(events).toEqual(Array.from({ length: lessons - 1 }, (_, i) => `lesson ${lessons - i} closed`));
+        const closed = Array.from({ length: lessons - 1 }, (_, i) => `lesson ${i + 2} closed`);
+        expect([...events].sort()).toEqual(closed.sort());
         unmount();
         expect(events.at(-1)).toBe('lesson 1 closed');
       } finally {
