@@ -419,7 +419,15 @@ async function walkTheCourse(page: Page) {
     // Answer the first question, let the timer report, and reload mid-test.
     await answer(page, roadCourse.wrong(q.finalSpill).slice(0, 1));
     await press(page, 'Next Question');
+    // The reload comes once the server has the time of the third tick (or a later one): a report
+    // still on its way when the page goes is lost with it.
+    const reported = page.waitForResponse((reply) => {
+      if (new URL(reply.url()).pathname !== '/api/usergrove/assessment/update/timer') return false;
+      const [minutes, seconds] = String(reply.request().postDataJSON()?.minutes).split(':').map(Number);
+      return minutes * 60 + seconds <= 600 - 15;
+    });
     await page.clock.runFor(15_000);
+    await reported;
     await page.reload();
     await signedIn(page);
     await openCourseOverview(page);
