@@ -84,14 +84,6 @@ function useTrueOncePainted(value: boolean, atFirst = value): boolean {
 /** The key of the stack's focused screen: it changes at every push and every pop. */
 const FocusedKey = createContext<React.Key | null | undefined>(undefined);
 
-function focusedKeyOf(screens: React.ReactNode): React.Key | null | undefined {
-  let key: React.Key | null | undefined;
-  React.Children.forEach(screens, (screen) => {
-    if (React.isValidElement<ScreenProps>(screen) && cardOf(screen.props)?.focused) key = screen.key;
-  });
-  return key;
-}
-
 /** Screens passed over together, in the stack's order; a screen keeps its stretch while it lives. */
 const STRETCH = 16;
 
@@ -100,6 +92,9 @@ const coveredScreen = (screen: React.ReactNode) =>
   (screen.props.active ?? screen.props.activityState) === COVERED;
 
 const keyOf = (screen: React.ReactNode) => (React.isValidElement(screen) ? screen.key : null);
+
+const focusedKeyOf = (screens: React.ReactNode[]) =>
+  keyOf(screens.find((screen) => React.isValidElement<ScreenProps>(screen) && cardOf(screen.props)?.focused));
 
 const stillAllCovered = (before: StretchProps, after: StretchProps) =>
   before.screens.length === after.screens.length &&
