@@ -178,6 +178,66 @@ describe('the course road', () => {
     assert.deepEqual(errors, []);
   });
 
+  // A long walk leaves more lessons open under the one on top than the stack holds together in
+  // one stretch: those lying deep are frozen, and each comes back as it was on the way back.
+  for (const viewport of [SIZES.phone, { width: 1280, height: 800 }])
+    it(`walks 20 lessons of a long course and back through each, as they were, at ${viewport.width} px`, async () => {
+      const lesson = (i: number) => `Long lesson ${i}`;
+      const outline = (id: number) => ({
+        id,
+        name: roadCourse.name,
+        course_pre_test: [],
+        course_assessment: [],
+        sections: Array.from({ length: 3 }, (_, s) => ({
+          sections: `Long section ${s}`,
+          course_assessment: [],
+          course_items: Array.from({ length: 10 }, (_, i) => ({
+            id: 990000 + s * 10 + i,
+            name: lesson(s * 10 + i),
+            description: `About ${lesson(s * 10 + i)}`,
+            type: 'article',
+            how_to_complete_it: 'Button',
+            total_time: 0,
+            course_section_id: 9900 + s,
+            course_assessment: [],
+          })),
+        })),
+      });
+      const { page, errors } = await openClient(road, {
+        viewport,
+        init: async (context) => {
+          await context.route('**/api/usergrove/course/*/take', (route) =>
+            route.fulfill({ json: outline(Number(route.request().url().split('/').at(-2))) }),
+          );
+          await context.route('**/api/usergrove/*/course/*/subDomain/mobile/getLastStopItem', (route) =>
+            route.fulfill({ json: {} }),
+          );
+          await context.route('**/api/usergrove/course/action', (route) =>
+            route.fulfill({ json: { success: true } }),
+          );
+        },
+      });
+      await signIn(page, 'learner', 'learner123');
+      await signedIn(page);
+      await openCourseOverview(page);
+      await press(page, 'Start');
+      await see(page, lesson(0));
+      for (let at = 1; at <= 20; at++) {
+        await press(page, 'I am finished with this item');
+        await press(page, 'Next');
+        await see(page, lesson(at));
+      }
+      for (let at = 19; at >= 0; at--) {
+        await back(page);
+        await see(page, lesson(at));
+        await see(page, `About ${lesson(at)}`);
+      }
+      // The first lesson, frozen deepest, is still finished: it moves on at once.
+      await press(page, 'Next');
+      await see(page, lesson(1));
+      assert.deepEqual(errors, []);
+    });
+
   it('plays a sound lesson and shows a document lesson', async () => {
     const { page, errors } = await openClient(road, (_context, opened) => recordMedia(opened));
     try {
