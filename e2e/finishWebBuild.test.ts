@@ -299,6 +299,54 @@ describe('finishing the web build', () => {
     assert.equal(read(table), mod(7, '[]'));
   });
 
+  it('cuts the start into parts of about one size at its modules, run in order and compiled as they stream', () => {
+    const site = build();
+    // Modules 0 to 5, module 2 as big as the rest together, then the calls that run the start.
+    const big = (id: number, size: number) =>
+      `__d(function(g,r,i,a,m,e,d){"use strict";var x="${'x'.repeat(size)}"},${id},[]);`;
+    const modules = [big(0, 100), big(1, 100), big(2, 1000), big(3, 300), big(4, 300), big(5, 300)];
+    const start = [...modules, '__r(0);'];
+    writeFileSync(path.join(site.dir, entry), [...start, `//# sourceMappingURL=${entry}.map`].join('\n'));
+    const map = new SourceMapGenerator({ file: path.basename(entry) });
+    start.forEach((_, at) =>
+      map.addMapping({
+        generated: { line: at + 1, column: 0 },
+        original: { line: at + 10, column: 0 },
+        source: '/m.ts',
+      }),
+    );
+    writeFileSync(path.join(site.dir, `${entry}.map`), map.toString());
+    finishWebBuild(site.dir, { eager: ['index'], startParts: 3 });
+    const html = site.page();
+    const parts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((found) => found[1]);
+    assert.equal(parts[0], runtime);
+    assert.equal(parts.length, 4, 'the runtime and three parts');
+    const cut = parts.slice(1);
+    const read = (file: string) => readFileSync(path.join(site.dir, file), 'utf8');
+    const bodies = cut.map((file) => read(file).split('\n'));
+    for (const lines of bodies) assert.equal(lines[0], '//# allFunctionsCalledOnLoad');
+    const code = bodies.map((lines) => lines.filter((line) => !line.startsWith('//# ')));
+    assert.deepEqual(code.flat(), start, 'every module once, in order, the calls last');
+    assert.deepEqual(
+      code.map((lines) => lines.length),
+      [3, 2, 2],
+      'the big module closes the first part; the rest shared',
+    );
+    assert.throws(() => read(entry), /ENOENT/);
+    // Each line keeps its place in the source.
+    for (const [at, file] of cut.entries()) {
+      const consumer = new SourceMapConsumer(JSON.parse(read(`${file}.map`)));
+      const line = bodies[at].indexOf(code[at][code[at].length - 1]) + 1;
+      assert.equal(
+        consumer.originalPositionFor({ line, column: 0 }).line,
+        start.indexOf(code[at][code[at].length - 1]) + 10,
+      );
+    }
+    // A second run finds it cut.
+    finishWebBuild(site.dir, { eager: ['index'], startParts: 3 });
+    assert.equal(site.page(), html);
+  });
+
   it('leaves out of the landing part a module the landing code only imports on demand', () => {
     const site = build();
     // 16: the screens' table of the tree, importing 17 on demand; 17, with 18, also sits in the

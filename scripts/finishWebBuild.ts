@@ -342,6 +342,63 @@ function splitShared(
   return { landing, parts };
 }
 
+const startScript = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * Cuts the start's script into `count` parts of about the same size at its modules' ends, run in
+ * order. The browser compiles each part on a thread of its own as it streams in; one script is
+ * compiled on one thread, which the page then waits for.
+ */
+function cutStart(dir: string, html: string, count: number, eager: boolean): string {
+  const found = [...html.matchAll(startScript)];
+  // A page that loads more than one is cut already.
+  if (found.length !== 1 || count < 2) return html;
+  const [tag, file] = found[0];
+  const code = readFileSync(path.join(dir, file), 'utf8');
+  if (code.startsWith(EAGER_COMPILE)) return html;
+  const statements = statementsOf(code);
+  if (statements.length < count) return html;
+  const last = statements[statements.length - 1];
+  // What follows the last module (the calls that run the start) goes with the last part; the
+  // source map's comments are written anew.
+  const after = code.split('\n').slice(last.line + last.lines.length - 1);
+  const comments = after.findIndex((line) => line.startsWith('//# '));
+  const tail = comments < 0 ? after : after.slice(0, comments);
+  const sizeOf = (statement: Statement) => statement.lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const total = statements.reduce((sum, statement) => sum + sizeOf(statement), 0);
+  const parts: Statement[][] = [[]];
+  // The size of the parts closed, and of the open one.
+  let closed = 0;
+  let size = 0;
+  for (const [at, statement] of statements.entries()) {
+    const open = count - parts.length;
+    const share = (total - closed) / (open + 1);
+    // A new part once this one holds its share of what is left, or when each part still to come
+    // needs one of the modules left.
+    if (size > 0 && open > 0 && (size >= share || statements.length - at === open)) {
+      parts.push([]);
+      closed += size;
+      size = 0;
+    }
+    parts[parts.length - 1].push(statement);
+    size += sizeOf(statement);
+  }
+  parts[parts.length - 1].push({
+    id: -1,
+    deps: [],
+    onDemand: new Set(),
+    lines: tail,
+    line: last.line + last.lines.length,
+  });
+  const mapFile = path.join(dir, `${file}.map`);
+  const map = existsSync(mapFile) ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8'))) : null;
+  const folder = path.dirname(file);
+  const files = parts.map((members) => writePart(dir, folder, 'index', members, map, eager));
+  unlinkSync(path.join(dir, file));
+  if (map) unlinkSync(mapFile);
+  return html.replace(tag, files.map((part) => `<script src="${part}" defer></script>`).join(''));
+}
+
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const FIRST_SCREEN_MARK = '<!-- fonts and pictures of the first screen -->';
 /** The style element where expo-font on the web keeps, and looks for, the faces it has declared. */
@@ -500,6 +557,8 @@ export interface FinishOptions {
   groups?: Readonly<Record<string, readonly string[]>>;
   /** Chunks (by module name; the start's is `index`) whose functions the browser compiles as the file streams in. */
   eager?: readonly string[];
+  /** The parts the start's script is cut into, compiled side by side; one leaves it whole. */
+  startParts?: number;
 }
 
 /** Rewrites the page of the web build in `dir`; what is done already stays as it is. */
@@ -543,7 +602,13 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
     }
     landing = shared.landing;
   }
-  if (head.length > 0) writeFileSync(page, html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`));
+  const cut = cutStart(dir, html, assets.startParts ?? 1, (assets.eager ?? []).includes('index'));
+  if (head.length > 0 || cut !== html) {
+    writeFileSync(
+      page,
+      cut.replace('</head>', head.length > 0 ? `  ${head.join('\n    ')}\n  </head>` : '</head>'),
+    );
+  }
   compileEagerly(dir, assets.eager ?? []);
   return landing;
 }
@@ -591,6 +656,8 @@ export function finishClientBuild(dir: string): string | null {
     atHand: AT_HAND_CHUNKS,
     // The start's script, and the tree's and the dashboards' chunks a signed-in reload runs at once.
     eager: ['index', 'MainTree', ...DASHBOARD_SCREENS],
+    // react-dom, a third of the start's code, is one module: more parts would still wait on it.
+    startParts: 3,
     ...screenChunks(),
   });
 }
