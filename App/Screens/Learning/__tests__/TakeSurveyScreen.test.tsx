@@ -168,7 +168,12 @@ describe('a submission that lands after the learner left the review', () => {
     fireEvent.press(screen.getByText(textOf('56')));
     act(() => navigation.goBack());
     const review = await screen.findByText(textOf('148', 3));
-    if (leave === 'dashboard') fireEvent.press(screen.getByText(textOf('92', 3)));
+    if (leave === 'dashboard') {
+      fireEvent.press(screen.getByText(textOf('92', 3)));
+      // The dashboard's code may come late (a cold cache): it is drawn and its loads (failing
+      // here) settle while the wait holds React's act checks off, before the answer lands.
+      expect(await screen.findByText(new RegExp(`^${textOf('80')}`))).toBeTruthy();
+    }
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('TakeSurvey'));
 
     const shown = loads;
