@@ -259,6 +259,34 @@ describe('finishing the web build', () => {
     );
   });
 
+  it('cuts the landing part into pieces of about one size, each named by the page and compiled as it streams', () => {
+    const site = build();
+    const body = (id: number, size: number) =>
+      `__d(function(g,r,i,a,m,e,d){var x="${'x'.repeat(size)}"},${id},[]);`;
+    // 10 to 13: the tree's, 10 bigger than the others together; 14: no landing chunk's.
+    writeFileSync(
+      path.join(site.dir, shared),
+      [body(10, 1200), body(11, 300), body(12, 300), body(13, 300), body(14, 50)].join('\n'),
+    );
+    writeFileSync(path.join(site.dir, tree), mod(5, '[10,11,12,13]'));
+    writeFileSync(path.join(site.dir, `${WEB}/ReportsScreen-220aa.js`), mod(22, '[14]'));
+    const landing = finishWebBuild(site.dir, {
+      landing: ['MainTree'],
+      landingParts: 2,
+      atHand: ['MainTree'],
+    });
+    const pieces = landing?.split(' ') ?? [];
+    assert.equal(pieces.length, 2);
+    const read = (file: string) => readFileSync(path.join(site.dir, file), 'utf8');
+    const ids = (file: string) => [...read(file).matchAll(/\},(\d+),/g)].map((found) => Number(found[1]));
+    assert.deepEqual(pieces.map(ids), [[10], [11, 12, 13]]);
+    for (const piece of pieces) assert.ok(read(piece).startsWith('//# allFunctionsCalledOnLoad\n'), piece);
+    const html = site.page();
+    assert.ok(html.includes(`<meta name="qtv:shared-chunk" content="${pieces.join(' ')}"`));
+    const atHand = /<meta name="qtv:at-hand" content="([^"]+)" \/>/.exec(html)?.[1].split(' ') ?? [];
+    assert.deepEqual(atHand.sort(), [...pieces, tree].sort());
+  });
+
   it('marks the chosen chunks for compiling as they stream in, their source maps still on their lines', () => {
     const site = build();
     // The whole shared chunk (10, 11), the start's (0, 1) and a screen no one marks (7).

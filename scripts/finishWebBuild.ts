@@ -88,7 +88,7 @@ function chunksAlone(dir: string, shared: string, page: string): string[] {
 
 /** The files of the chunks named `names` (and of the parts of the shared chunk they need), by path. */
 function chunksAtHand(dir: string, { landing, parts }: SharedParts, names: readonly string[]): string[] {
-  const folder = path.dirname(landing);
+  const folder = path.dirname(landing[0]);
   const files = readdirSync(path.join(dir, folder));
   const found = names.map((name) => {
     const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
@@ -96,7 +96,7 @@ function chunksAtHand(dir: string, { landing, parts }: SharedParts, names: reado
     return file;
   });
   const needed = parts.filter((part) => found.some((file) => part.chunks.includes(file)));
-  return [landing, ...needed.map((part) => part.file), ...found.map((file) => `${folder}/${file}`)];
+  return [...landing, ...needed.map((part) => part.file), ...found.map((file) => `${folder}/${file}`)];
 }
 
 /** One module of a chunk as Metro writes it: its statement may span lines (a template text). */
@@ -196,8 +196,8 @@ const OTHER = 'other';
 const chunkName = (file: string) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '');
 
 interface SharedParts {
-  /** The part every on-demand chunk but those that need none of it loads first. */
-  landing: string;
+  /** The files of the part every on-demand chunk but those that need none of it loads first. */
+  landing: string[];
   /** The other parts, each with the names of the chunk files that need it. */
   parts: { file: string; chunks: string[] }[];
 }
@@ -279,7 +279,7 @@ function splitShared(
   dir: string,
   shared: string,
   page: string,
-  { landing: landingChunks = [], groups = {} }: FinishOptions,
+  { landing: landingChunks = [], groups = {}, landingParts = 1 }: FinishOptions,
 ): SharedParts {
   const folder = path.dirname(shared);
   const statements = statementsOf(readFileSync(path.join(dir, shared), 'utf8'));
@@ -318,21 +318,17 @@ function splitShared(
   }
   const mapFile = path.join(dir, `${shared}.map`);
   const map = existsSync(mapFile) ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8'))) : null;
-  let landing = shared;
+  let landing = [shared];
   const parts: SharedParts['parts'] = [];
   for (const [part, members] of byPart) {
-    const file = writePart(
-      dir,
-      folder,
-      part === LANDING ? '__common' : `__common-${part}`,
-      members,
-      map,
-      part === LANDING,
-    );
     if (part === LANDING) {
-      landing = file;
+      // It runs at every signed-in start: in pieces, compiled side by side as they stream in.
+      landing = cutBySize(members, landingParts).map((piece) =>
+        writePart(dir, folder, '__common', piece, map, true),
+      );
       continue;
     }
+    const file = writePart(dir, folder, `__common-${part}`, members, map);
     const ids = new Set(members.map((statement) => statement.id));
     const needing = reaches.filter(({ reach }) => [...reach].some((id) => ids.has(id)));
     parts.push({ file, chunks: needing.map(({ chunk }) => path.basename(chunk)) });
@@ -340,6 +336,33 @@ function splitShared(
   unlinkSync(path.join(dir, shared));
   if (map) unlinkSync(mapFile);
   return { landing, parts };
+}
+
+/**
+ * `statements` in `count` runs of about the same size, in order (fewer when there are fewer
+ * statements): each run closes once it holds its share of what is left.
+ */
+function cutBySize(statements: Statement[], count: number): Statement[][] {
+  const sizeOf = (statement: Statement) => statement.lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const total = statements.reduce((sum, statement) => sum + sizeOf(statement), 0);
+  const runs: Statement[][] = [[]];
+  // The size of the runs closed, and of the open one.
+  let closed = 0;
+  let size = 0;
+  for (const [at, statement] of statements.entries()) {
+    const open = count - runs.length;
+    const share = (total - closed) / (open + 1);
+    // A new run once this one holds its share of what is left, or when each run still to come
+    // needs one of the modules left.
+    if (size > 0 && open > 0 && (size >= share || statements.length - at === open)) {
+      runs.push([]);
+      closed += size;
+      size = 0;
+    }
+    runs[runs.length - 1].push(statement);
+    size += sizeOf(statement);
+  }
+  return runs;
 }
 
 const startScript = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
@@ -364,25 +387,7 @@ function cutStart(dir: string, html: string, count: number, eager: boolean): str
   const after = code.split('\n').slice(last.line + last.lines.length - 1);
   const comments = after.findIndex((line) => line.startsWith('//# '));
   const tail = comments < 0 ? after : after.slice(0, comments);
-  const sizeOf = (statement: Statement) => statement.lines.reduce((sum, line) => sum + line.length + 1, 0);
-  const total = statements.reduce((sum, statement) => sum + sizeOf(statement), 0);
-  const parts: Statement[][] = [[]];
-  // The size of the parts closed, and of the open one.
-  let closed = 0;
-  let size = 0;
-  for (const [at, statement] of statements.entries()) {
-    const open = count - parts.length;
-    const share = (total - closed) / (open + 1);
-    // A new part once this one holds its share of what is left, or when each part still to come
-    // needs one of the modules left.
-    if (size > 0 && open > 0 && (size >= share || statements.length - at === open)) {
-      parts.push([]);
-      closed += size;
-      size = 0;
-    }
-    parts[parts.length - 1].push(statement);
-    size += sizeOf(statement);
-  }
+  const parts = cutBySize(statements, count);
   parts[parts.length - 1].push({
     id: -1,
     deps: [],
@@ -559,6 +564,8 @@ export interface FinishOptions {
   eager?: readonly string[];
   /** The parts the start's script is cut into, compiled side by side; one leaves it whole. */
   startParts?: number;
+  /** Likewise the pieces of the shared chunk's landing part. */
+  landingParts?: number;
 }
 
 /** Rewrites the page of the web build in `dir`; what is done already stays as it is. */
@@ -589,8 +596,12 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
     checkStart(dir, found[1], html);
     const alone = chunksAlone(dir, found[1], html).join(' ');
     const shared: SharedParts =
-      landingChunks.length > 0 ? splitShared(dir, found[1], html, assets) : { landing: found[1], parts: [] };
-    head.push(`<meta name="${SHARED_CHUNK_META}" content="${shared.landing}" data-alone="${alone}" />`);
+      landingChunks.length > 0
+        ? splitShared(dir, found[1], html, assets)
+        : { landing: [found[1]], parts: [] };
+    head.push(
+      `<meta name="${SHARED_CHUNK_META}" content="${shared.landing.join(' ')}" data-alone="${alone}" />`,
+    );
     for (const part of shared.parts) {
       head.push(
         `<meta name="${SHARED_PART_META}" content="${part.file}" data-chunks="${part.chunks.join(' ')}" />`,
@@ -600,7 +611,7 @@ export function finishWebBuild(dir: string, assets: FinishOptions = {}): string 
       const files = chunksAtHand(dir, shared, atHand).join(' ');
       head.push(`<meta name="${AT_HAND_META}" content="${files}" />`);
     }
-    landing = shared.landing;
+    landing = shared.landing.join(' ');
   }
   const cut = cutStart(dir, html, assets.startParts ?? 1, (assets.eager ?? []).includes('index'));
   if (head.length > 0 || cut !== html) {
@@ -658,6 +669,8 @@ export function finishClientBuild(dir: string): string | null {
     eager: ['index', 'MainTree', ...DASHBOARD_SCREENS],
     // react-dom, a third of the start's code, is one module: more parts would still wait on it.
     startParts: 3,
+    // The dashboards' part of the shared chunk, twice the start's code, likewise.
+    landingParts: 4,
     ...screenChunks(),
   });
 }

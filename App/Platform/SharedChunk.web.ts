@@ -11,7 +11,8 @@ const host = globalThis as unknown as Record<string, LoadBundle | undefined> & {
 const name = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const load = host[name];
 const meta = typeof document === 'undefined' ? null : document.querySelector('meta[name="qtv:shared-chunk"]');
-const shared = meta?.getAttribute('content');
+// The part every chunk but those alone needs, in pieces that load side by side.
+const landing = (meta?.getAttribute('content') ?? '').split(' ').filter(Boolean);
 const alone = new Set((meta?.getAttribute('data-alone') ?? '').split(' ').filter(Boolean));
 // The parts of the shared chunk that only some chunks need, each with the file names of those.
 const parts =
@@ -22,14 +23,16 @@ const parts =
         chunks: new Set((part.getAttribute('data-chunks') ?? '').split(' ')),
       }));
 const partFiles = new Set(parts.map((part) => part.file));
+// The shared chunk's own files, and the chunks that need none of it.
+const needNone = new Set([...landing, ...alone, ...partFiles]);
 
 const fileName = (bundlePath: string) => bundlePath.slice(bundlePath.lastIndexOf('/') + 1);
 
 /** The parts of the shared chunk the chunk at `bundlePath` needs. */
 function sharedOf(bundlePath: string): string[] {
-  if (!shared || bundlePath === shared || alone.has(bundlePath) || partFiles.has(bundlePath)) return [];
+  if (landing.length === 0 || needNone.has(bundlePath)) return [];
   const file = fileName(bundlePath);
-  return [shared, ...parts.filter((part) => part.chunks.has(file)).map((part) => part.file)];
+  return [...landing, ...parts.filter((part) => part.chunks.has(file)).map((part) => part.file)];
 }
 
 // The loader keeps each chunk once (and forgets a failed one), so asking again costs nothing.
@@ -40,7 +43,7 @@ function sharedOf(bundlePath: string): string[] {
 // preload whenever the parts take over three seconds.)
 const partsIn = new Set<string>();
 
-if (shared && load) {
+if (landing.length > 0 && load) {
   host[name] = (bundlePath) => {
     const needed = sharedOf(bundlePath);
     if (needed.every((part) => partsIn.has(part))) return load(bundlePath);

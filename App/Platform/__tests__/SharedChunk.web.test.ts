@@ -4,6 +4,8 @@ const host = globalThis as unknown as { __loadBundleAsync?: Load };
 
 const SHARED = '/_expo/static/js/web/__common-1a.js';
 const PART = '/_expo/static/js/web/__common-later-2b.js';
+// A second piece of the part every chunk needs.
+const SHARED_PIECE = '/_expo/static/js/web/__common-7c.js';
 
 afterEach(() => {
   delete host.__loadBundleAsync;
@@ -11,9 +13,9 @@ afterEach(() => {
 });
 
 /** The page's names of the shared chunk and a part, Expo's loader as `fetched`, and this module on top. */
-async function loaderWith(fetched: Map<string, () => void>) {
+async function loaderWith(fetched: Map<string, () => void>, landing = [SHARED]) {
   document.head.innerHTML =
-    `<meta name="qtv:shared-chunk" content="${SHARED}" data-alone="/_expo/static/js/web/en-3c.js" />` +
+    `<meta name="qtv:shared-chunk" content="${landing.join(' ')}" data-alone="/_expo/static/js/web/en-3c.js" />` +
     `<meta name="qtv:shared-part" content="${PART}" data-chunks="ForumScreen-4d.js" />`;
   // Expo's loader: each file fetched once.
   const loads = new Map<string, Promise<void>>();
@@ -31,14 +33,24 @@ describe("an on-demand chunk's fetch", () => {
   const settle = () => new Promise((done) => setTimeout(done, 0));
 
   it.each([
-    ['a landing chunk', '/_expo/static/js/web/MainTree-5e.js', [SHARED]],
-    ["another group's chunk", '/_expo/static/js/web/ForumScreen-4d.js', [SHARED, PART]],
-  ])('of %s asks for it once the shared parts it needs are in', async (_case, chunk, parts) => {
+    ['a landing chunk', '/_expo/static/js/web/MainTree-5e.js', [SHARED], [SHARED]],
+    ["another group's chunk", '/_expo/static/js/web/ForumScreen-4d.js', [SHARED], [SHARED, PART]],
+    [
+      'a landing chunk, that part in two pieces',
+      '/_expo/static/js/web/MainTree-5e.js',
+      [SHARED, SHARED_PIECE],
+      [SHARED, SHARED_PIECE],
+    ],
+  ])('of %s asks for it once the shared parts it needs are in', async (_case, chunk, landing, parts) => {
     const fetched = new Map<string, () => void>();
     let arrived = false;
-    void (await loaderWith(fetched))(chunk).then(() => (arrived = true));
+    void (await loaderWith(fetched, landing))(chunk).then(() => (arrived = true));
     expect([...fetched.keys()].sort()).toEqual([...parts].sort());
-    for (const part of parts) fetched.get(part)!();
+    // Not before the last of them.
+    for (const part of parts.slice(0, -1)) fetched.get(part)!();
+    await settle();
+    expect(fetched.has(chunk)).toBe(false);
+    fetched.get(parts[parts.length - 1])!();
     await settle();
     expect([...fetched.keys()]).toContain(chunk);
     expect(arrived).toBe(false);
