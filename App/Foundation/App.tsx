@@ -21,9 +21,14 @@ const { store, persistor } = createAppStore();
 
 // What the first draw waits for, both begun here beside the restoring of the saved slices: the
 // current language's texts and the device's records. Usually both are in before React's first
-// pass, which then draws the first screen at once.
+// pass, which then draws the first screen at once. Once a stored user is found, the signed-in
+// tree's code and its first screen's are asked for beside the rest of the read, rather than once
+// the root draws the tree.
 let startDone = false;
-const startReady: Promise<void> = Promise.all([Translator.ready, beginStartRead()]).then(() => {
+const startReady: Promise<void> = Promise.all([
+  Translator.ready,
+  beginStartRead(() => void preloadSignedInTree().catch(() => undefined)),
+]).then(() => {
   startDone = true;
 });
 

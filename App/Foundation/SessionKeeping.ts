@@ -191,7 +191,7 @@ export type StartRead =
   | { found: 'signed-in'; user: SessionUser; applyTheme: (user: SessionUser) => void }
   | { found: 'signed-out' | 'unreadable' };
 
-async function readSessionRecord(): Promise<StartRead> {
+async function readSessionRecord(onSignedIn?: () => void): Promise<StartRead> {
   let user: SessionUser | null;
   try {
     user = await loadSessionUser();
@@ -202,6 +202,7 @@ async function readSessionRecord(): Promise<StartRead> {
     return { found: error instanceof Error && error.name === 'NotFoundError' ? 'signed-out' : 'unreadable' };
   }
   if (!user) return { found: 'signed-out' };
+  onSignedIn?.();
   // The shared functions (and their date library) do not come with the start: a signed-out
   // start needs none of them.
   const { applyTenantTheme } = await import('./tenantTheme');
@@ -226,10 +227,13 @@ export async function readStoredSession(dispatch: Dispatch): Promise<StoredSessi
   return applyStartRead(await readSessionRecord(), dispatch);
 }
 
-/** The device's side of the start: the missing records created, then the stored session read. */
-export function readStartSession(): Promise<StartRead> {
+/**
+ * The device's side of the start: the missing records created, then the stored session read.
+ * `onSignedIn` hears as soon as a stored user is found, before the rest of the read.
+ */
+export function readStartSession(onSignedIn?: () => void): Promise<StartRead> {
   return createLocalDBs()
-    .then(readSessionRecord)
+    .then(() => readSessionRecord(onSignedIn))
     .catch((): StartRead => ({ found: 'unreadable' }));
 }
 
@@ -237,11 +241,14 @@ export function readStartSession(): Promise<StartRead> {
 // when it mounts, so that a signed-out start draws the sign-in screen in the root's first pass.
 let startRead: { pending: Promise<StartRead>; settled: StartRead | null } | null = null;
 
-/** Begins the start's read once; later calls share it until the root takes it. */
-export function beginStartRead(): Promise<StartRead> {
+/**
+ * Begins the start's read once; later calls share it until the root takes it. `onSignedIn`, of
+ * the call that begins it, hears as soon as a stored user is found.
+ */
+export function beginStartRead(onSignedIn?: () => void): Promise<StartRead> {
   if (!startRead) {
     const held: { pending: Promise<StartRead>; settled: StartRead | null } = {
-      pending: readStartSession().then((read) => (held.settled = read)),
+      pending: readStartSession(onSignedIn).then((read) => (held.settled = read)),
       settled: null,
     };
     startRead = held;

@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../Theme';
@@ -72,13 +72,22 @@ function waitForMotion(notify: () => void) {
   };
 }
 
-/** Whether the motion has come: every carousel redraws, moving, once it has. */
-const useMotion = () =>
-  useSyncExternalStore(
-    waitForMotion,
-    () => motion !== null,
-    () => false,
-  );
+/**
+ * Whether the motion has come: every carousel redraws, moving, once it has, as a transition (in
+ * slices, the standing slides shown until the moving ones are ready).
+ */
+function useMotion() {
+  const [moving, setMoving] = useState(() => motion !== null);
+  useEffect(() => {
+    if (moving) return undefined;
+    const notify = () => startTransition(() => setMoving(true));
+    const stop = waitForMotion(notify);
+    // It may have come between the drawing and this effect.
+    if (motion) notify();
+    return stop;
+  }, [moving]);
+  return moving;
+}
 
 function MovingSlides<T>(props: SlideCarouselProps<T>) {
   return React.createElement(motion as Motion, props as SlideCarouselProps<unknown>);

@@ -8,7 +8,7 @@ import { sessionUser } from '../../testing/sessionUser';
 import { Images } from '../../Theme/Images';
 import AppRoot from '../AppRoot';
 import type { SessionUser, UserRecord } from '../Models';
-import { activityStamp, beginStartRead } from '../SessionKeeping';
+import { activityStamp, beginStartRead, forgetStartRead } from '../SessionKeeping';
 import { Storage } from '../Storage';
 
 // Every platform step of the start-up lands in one list, with the store's actions beside them.
@@ -366,6 +366,18 @@ describe('AppRoot', () => {
       expect(store.getState().user).toMatchObject({ id: 41, firstname: 'Ana' });
       expect(Images.client_logo).toMatch(/^https:\/\/acme.*\/uploads\/logo\.png$/);
       expect(await screen.findByTestId('main-stack')).toBeTruthy();
+    });
+
+    it.each([
+      ['a stored user, before the read settles', user, ['signed in', 'signed-in']],
+      ['no one, when nobody is stored', null, ['signed-out']],
+    ])('tells the start of %s', async (_, stored, heard) => {
+      await seed(stored);
+      forgetStartRead();
+      const steps: string[] = [];
+      await beginStartRead(() => steps.push('signed in')).then((read) => steps.push(read.found));
+      expect(steps).toEqual(heard);
+      forgetStartRead();
     });
 
     it('reads the device again when the root mounts again', async () => {

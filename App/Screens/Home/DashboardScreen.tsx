@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '../../Foundation/State';
@@ -32,12 +32,18 @@ export default function DashboardScreen({ navigation, route }: DrawerStackScreen
         if (!alive) return;
         const state = store.getState();
         const sent = takeEarlyLearnerLoads(state.user);
-        if (isLearnerRole(stored)) setEarly(sent ?? startLearnerLoads(state.user, state.network.isConnected));
-        setRoleId(stored);
+        const loads = isLearnerRole(stored)
+          ? (sent ?? startLearnerLoads(state.user, state.network.isConnected))
+          : undefined;
+        // The whole home is drawn here: as a transition, in slices, so that the page answers meanwhile.
+        startTransition(() => {
+          setEarly(loads);
+          setRoleId(stored);
+        });
       })
       .catch(() => {
         // Without a readable stored record the signed-in user of the state decides, rather than a blank home.
-        if (alive) setRoleId(Number(store.getState().user.role_id));
+        if (alive) startTransition(() => setRoleId(Number(store.getState().user.role_id)));
       });
     return () => {
       alive = false;
