@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../../Components/Toast';
 import { text } from '../../../Foundation/Translator';
+import { drawInTurn } from '../../../Platform/DrawInTurn';
 
 export interface Widget<T> {
   loading: boolean;
@@ -32,7 +33,12 @@ export function useWidget<T>(initial: T, initialLoading: boolean) {
       if (flag) setState((s) => (s.loading ? s : { ...s, loading: true }));
       try {
         const data = await load();
-        if (request === latest.current) setState({ loading: false, data });
+        // The replies of a dashboard come within a few milliseconds of each other: drawn together,
+        // the widgets' content took one long task. A newer request of the widget asked while this
+        // reply waits its turn drops it.
+        drawInTurn(() => {
+          if (request === latest.current) setState({ loading: false, data });
+        });
         return true;
       } catch (error) {
         if (request !== latest.current) return false;
