@@ -47,19 +47,22 @@ export default function UserDashboardScreen({
     connected.current = isConnected;
   }, [isConnected]);
 
-  // Requests already sent show as loading from the first draw.
+  // Requests already sent show as loading from the first draw, or with their replies if these are
+  // in by then.
   const sent = !!early;
-  const [dashboard, runDashboard] = useWidget<Entry | null>(null, sent);
-  const [announcements, runAnnouncements] = useWidget<Entry[]>([], sent);
-  const [courseRecap, runCourseRecap] = useWidget<Entry>({}, sent);
-  const [leaderboard, runLeaderboard] = useWidget<Entry[]>([], sent);
+  const [dashboard, runDashboard] = useWidget<Entry | null>(null, sent, early?.dashboard);
+  const [announcements, runAnnouncements] = useWidget<Entry[]>([], sent, early?.announcements);
+  const [courseRecap, runCourseRecap] = useWidget<Entry>({}, sent, early?.courseRecap);
+  const [leaderboard, runLeaderboard] = useWidget<Entry[]>([], sent, early?.leaderboard);
+  // The course carousel opens at the middle of the list it mounts with: it mounts before its
+  // list, and so opens on the first course.
   const [courses, runCourses] = useWidget<Entry[]>([], true);
-  const [forums, runForums] = useWidget<Entry[]>([], true);
-  const [todos, runTodos] = useWidget<Entry[]>([], true);
-  const [webinars, runWebinars] = useWidget<Entry[]>([], true);
-  const [banners, runBanners] = useWidget<Entry[]>([], true);
-  const [badges, runBadges] = useWidget<{ total_points: number }>({ total_points: 0 }, false);
-  const [blogs, runBlogs] = useWidget<Entry[]>([], true);
+  const [forums, runForums] = useWidget<Entry[]>([], true, early?.forums);
+  const [todos, runTodos] = useWidget<Entry[]>([], true, early?.todos);
+  const [webinars, runWebinars] = useWidget<Entry[]>([], true, early?.webinars);
+  const [banners, runBanners] = useWidget<Entry[]>([], true, early?.banners);
+  const [badges, runBadges] = useWidget<{ total_points: number }>({ total_points: 0 }, false, early?.badges);
+  const [blogs, runBlogs] = useWidget<Entry[]>([], true, early?.blogs);
   const [music, setMusic] = useState<MusicSource | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const playbackState = useRef<boolean | undefined>(undefined);

@@ -38,10 +38,23 @@ export function startLearnerLoads(user: RootState['user'], online: boolean) {
     musics: send(() => API.musics.getAll()),
     blogs: send(() => API.getDashboardBlogs(user.role_id ?? undefined)) as Promise<Entry[]>,
   };
-  // Each is awaited by its loader; one that fails before its loader awaits it is no unhandled
-  // rejection meanwhile.
-  for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => undefined);
+  for (const load of Object.values(loads) as Promise<unknown>[]) {
+    // Each is awaited by its loader; one that fails before its loader awaits it is no unhandled
+    // rejection meanwhile.
+    load.then(
+      (value) => replies.set(load, { value }),
+      () => undefined,
+    );
+  }
   return loads;
+}
+
+/** The replies of the loads above that are in, for a widget first drawn after them. */
+const replies = new WeakMap<Promise<unknown>, { value: unknown }>();
+
+/** The reply of `load` when it is in already (a load of `startLearnerLoads`), else nothing. */
+export function replyIn<T>(load: Promise<T> | undefined): { value: T } | undefined {
+  return load && (replies.get(load) as { value: T } | undefined);
 }
 
 export type LearnerLoads = ReturnType<typeof startLearnerLoads>;
