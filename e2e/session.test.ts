@@ -109,7 +109,7 @@ describe('keeping the session', () => {
     await page.clock.setSystemTime(new Date(start.getTime() + 24 * 60 * 60_000));
     await page.reload();
     await signedIn(page);
-    // The home comes whole with its replies, its widgets drawn one after another.
+    // The home comes whole, with its forum and blog replies.
     await page.getByText('Fire exits', { exact: true }).first().waitFor();
     await page.getByText('Five habits of safe teams', { exact: true }).first().waitFor();
     await page.waitForTimeout(500);
