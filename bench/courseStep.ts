@@ -8,7 +8,9 @@ const LESSONS = 500;
 export const TIMED_STEPS: number[] = process.env.BENCH_STEPS
   ? process.env.BENCH_STEPS.split(',').map(Number)
   : [1, 150];
-const RUNS_PER_STEP = Number(process.env.BENCH_STEP_RUNS ?? 3);
+// Five walks: a step's script time swings by a few ms from walk to walk on a shared machine, and
+// the median of three was one walk's figure or another's.
+const RUNS_PER_STEP = Number(process.env.BENCH_STEP_RUNS ?? 5);
 
 const lessonName = (i: number) => `Bench lesson ${i}`;
 
@@ -42,6 +44,8 @@ export interface StepResult {
   scriptMs: number;
   /** The main thread's tasks over the same span (script, style, layout, paint), by the wall clock. */
   mainMs: number;
+  /** The script time of each walk, in the order walked; `scriptMs` is their median. */
+  walksMs: number[];
 }
 
 interface TraceEvent {
@@ -236,6 +240,7 @@ export async function courseStepBench(run: TenantRun): Promise<StepResult[]> {
       step,
       scriptMs: median(figures.map((f) => f.scriptMs)),
       mainMs: median(figures.map((f) => f.mainMs)),
+      walksMs: figures.map((f) => f.scriptMs),
     };
   });
 }

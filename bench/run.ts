@@ -56,7 +56,8 @@ async function signedInRows(run: TenantRun) {
       print([
         `course step ${r.step} of 500, Next pressed to lesson drawn`,
         `${r.scriptMs.toFixed(1)} ms`,
-        `of script (main thread ${r.mainMs.toFixed(1)} ms); goal 16 ms, and the same at every step`,
+        `of script (main thread ${r.mainMs.toFixed(1)} ms); goal 16 ms, and the same at every step; ` +
+          `median of ${r.walksMs.length} walks: ${r.walksMs.map((ms) => ms.toFixed(1)).join(' ')}`,
       ]);
   if (parts.has('dashboard')) {
     const dashboard = await dashboardBench(run);
