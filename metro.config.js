@@ -23,6 +23,16 @@ const kitIconModules = new Set([
 ]);
 // The stack navigator's screens on the web: covered screens that do not redraw at each push.
 const stackScreens = path.resolve(__dirname, 'App/Navigation/stackScreens.web.tsx');
+// The one member of react-native that the stack navigator reads through the whole of it.
+const stackInteractions = path.resolve(__dirname, 'App/Navigation/stackInteractions.web.ts');
+const stackInteractionsOrigin = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
 // A production web build draws its icon sets with their fonts and maps of names cut to the glyphs
 // the client draws (scripts/iconSets.ts): cut before Metro looks at the files, so it finds them.
 const iconSetFile = /^\.\/vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\/([\w-]+\.(?:ttf|json))$/;
@@ -55,6 +65,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: stackScreens };
+  }
+  if (
+    platform === 'web' &&
+    // The whole, as Babel's react-native-web rewrite names it.
+    moduleName === 'react-native-web/dist/index' &&
+    context.originModulePath.endsWith(stackInteractionsOrigin)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractions };
   }
   const iconFile = iconSets && platform === 'web' ? iconSetFile.exec(moduleName) : null;
   if (iconFile && context.originModulePath.includes(iconSetsOrigin)) {
