@@ -10,22 +10,27 @@ function fresh(): typeof FirstScreen {
   return loaded as typeof FirstScreen;
 }
 
-const frame = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('what comes after the first screen', () => {
-  it('runs once the first screen has been painted, at once after that, and not when cancelled', async () => {
-    const { afterFirstScreen, firstScreenShown } = fresh();
-    const ran: string[] = [];
-    afterFirstScreen(() => ran.push('kit'));
-    afterFirstScreen(() => ran.push('cancelled'))();
-    await frame();
-    expect(ran).toEqual([]);
-    firstScreenShown();
-    expect(ran).toEqual([]);
-    await frame();
-    expect(ran).toEqual(['kit']);
-    afterFirstScreen(() => ran.push('later'));
-    expect(ran).toEqual(['kit', 'later']);
+  // Fake timers: the paint is a frame and a task after it, which a loaded machine's real timers
+  // can let a fixed wait overtake.
+  it('runs once the first screen has been painted, at once after that, and not when cancelled', () => {
+    jest.useFakeTimers();
+    try {
+      const { afterFirstScreen, firstScreenShown } = fresh();
+      const ran: string[] = [];
+      afterFirstScreen(() => ran.push('kit'));
+      afterFirstScreen(() => ran.push('cancelled'))();
+      jest.runAllTimers();
+      expect(ran).toEqual([]);
+      firstScreenShown();
+      expect(ran).toEqual([]);
+      jest.runAllTimers();
+      expect(ran).toEqual(['kit']);
+      afterFirstScreen(() => ran.push('later'));
+      expect(ran).toEqual(['kit', 'later']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('runs the early work at the first press, key or focus on the page, once', () => {
