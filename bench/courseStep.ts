@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { fillSignIn, median, type TenantRun } from './tenantRun';
@@ -180,8 +183,12 @@ async function finishAndNext(page: Page, browser: Browser, to: number, timed: bo
   await next.click();
   // Polled slowly from outside, so the polling itself hardly lands inside the timed span.
   await page.waitForFunction('window.__drawn', undefined, { polling: 250, timeout: 60_000 });
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  return between(trace, 'step-press', 'step-drawn');
+  const raw = await browser.stopTracing();
+  if (process.env.BENCH_STEP_KEEP) {
+    mkdirSync(process.env.BENCH_STEP_KEEP, { recursive: true });
+    writeFileSync(join(process.env.BENCH_STEP_KEEP, `step-${to}-${Date.now()}.json`), raw);
+  }
+  return between(JSON.parse(raw.toString('utf8')), 'step-press', 'step-drawn');
 }
 
 /**
