@@ -139,6 +139,28 @@ describe('forum, mail and blogs in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("shows the whole of a long thread's last post above the quick reply on a phone", async () => {
+    const { page, errors } = await signedInClient(road, 'admin', { viewport: SIZES.phone });
+    await openThread(page, 'General', 'Which course first?');
+    const bar = page.getByLabel('Quick reply', { exact: true });
+    // Posts of one line and of several, until the thread is longer than the window.
+    for (let n = 1; n <= 8; n++) {
+      const words = n % 2 ? '' : ' and a longer note that wraps over a few lines of a phone'.repeat(3);
+      await bar.fill(`Answer ${n}${words}`);
+      await bar.press('Enter');
+      await shown(page, new RegExp(`^Answer ${n}`)).waitFor();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    const last = await shown(page, /^Answer 8/).boundingBox();
+    const field = await bar.boundingBox();
+    assert.ok(last && field, 'the last post and the bar show');
+    assert.ok(
+      last.y + last.height <= field.y,
+      `the last post ends at ${last.y + last.height}, the bar starts at ${field.y}`,
+    );
+    assert.deepEqual(errors, []);
+  });
+
   it('lets a learner answer one post from its sheet, typing straight into the box it opens', async () => {
     const { page, errors } = await signedInClient(road, 'learner');
     await openThread(page, 'General', 'Welcome to the forum');
