@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import {
   allShown,
+  assertInWindow,
   expectFailure,
   keepScreenshot,
+  nextFrames,
   openFromDrawer,
   shown,
   signedInClient,
@@ -139,7 +141,7 @@ describe('forum, mail and blogs in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  it("shows the whole of a long thread's last post above the quick reply on a phone", async () => {
+  it("shows the whole of a long thread's last post above the quick reply on a phone, and a reply box opened above", async () => {
     const { page, errors } = await signedInClient(road, 'admin', { viewport: SIZES.phone });
     await openThread(page, 'General', 'Which course first?');
     const bar = page.getByLabel('Quick reply', { exact: true });
@@ -158,6 +160,18 @@ describe('forum, mail and blogs in the browser', () => {
       last.y + last.height <= field.y,
       `the last post ends at ${last.y + last.height}, the bar starts at ${field.y}`,
     );
+    // The first post's box, reached by scrolling back up, stays in sight as it takes the focus.
+    await choose(page, 'Post actions', 0, 'Reply');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Quick reply');
+    await nextFrames(page);
+    await assertInWindow(page.getByLabel('Quick reply', { exact: true }), 'the reply box');
+    // Once sent, the answer comes last and the view goes down to it.
+    await page.keyboard.type('Safety first');
+    await page.keyboard.press('Enter');
+    await shown(page, 'Safety first').waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await assertInWindow(shown(page, 'Safety first'), 'the answer');
     assert.deepEqual(errors, []);
   });
 

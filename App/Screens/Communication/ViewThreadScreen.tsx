@@ -165,7 +165,10 @@ export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewTh
         failed={loader.failed}
         onRefresh={loader.reload}
         header={header}
-        onContentSizeChange={() => scrollToEnd(list.current)}
+        onContentSizeChange={() => {
+          // An open reply box keeps its place: the end would hide it as it takes the focus.
+          if (!showReplyPostId) scrollToEnd(list.current);
+        }}
         renderItem={({ item }) => (
           <ForumPostRow
             data={item}
