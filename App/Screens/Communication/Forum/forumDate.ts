@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-/** "07 December, 2026 14:05 pm", as the forum rows show a date; empty when it cannot be read. */
+/** "07 December, 2026 02:05 pm", as the forum rows show a date; empty when it cannot be read. */
 export function forumDate(value: string | null | undefined): string {
   if (!value) return '';
   const date = dayjs(value);
