@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { warmUpAvatar } from '../Components/Avatar';
 import { fetchUntilIn } from '../Foundation/onDemand';
 import { startEffects, type AppStore } from '../Foundation/State/createAppStore';
+import { isKnownOffline } from '../Foundation/State/slices/network';
 import { loadOtherFonts } from '../Platform/FontLoading';
 import { prefetchLaterParts } from '../Platform/SharedChunk';
 import { Screens } from '../Screens';
@@ -61,7 +62,9 @@ function prefetchWhenIdle(): () => void {
  */
 export function startLanding(store: AppStore): void {
   const { user, network } = store.getState();
-  startEarlyLearnerLoads(user, network.isConnected);
+  // A reload starts here before the first connectivity reading: only a reading of offline holds
+  // back the carousel's request.
+  startEarlyLearnerLoads(user, !isKnownOffline(network));
   warmUpAvatar(user);
   void preloadFirstScreen().catch(() => undefined);
 }

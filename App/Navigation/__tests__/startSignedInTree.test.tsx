@@ -27,4 +27,16 @@ describe('the signed-in tree started by a sign-in', () => {
     const again = transport.calls.slice(12).map((call) => call.path);
     expect(again.filter((path) => sent.includes(path))).toEqual([]);
   });
+
+  it('asks for the course carousel too when the tree starts before the first connectivity reading', async () => {
+    const transport = recordTransport(() => ({ data: [] }));
+    const user = { ...(sessionUser as object), role_id: 4 };
+    await Storage.doSave(Globals.db.user, { data: user });
+    // A reload: the signed-in user comes back before any reading of the network.
+    const state = { auth: { isLoggedIn: true }, network: { isConnected: false, checked: false }, user };
+    const { store } = renderWithProviders(<RootNavigator isLoggedIn={false} />, { state });
+    startSignedInTree(store);
+    await waitFor(() => expect(transport.calls).toHaveLength(12));
+    expect(transport.calls.map((call) => call.path)).toContain(`usergrove/${sessionUser.id}/courses?`);
+  });
 });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { RootState } from '../../Foundation/State';
+import { isKnownOffline, type RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { Storage } from '../../Foundation/Storage';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
@@ -33,7 +33,7 @@ export default function DashboardScreen({ navigation, route }: DrawerStackScreen
         const state = store.getState();
         const sent = takeEarlyLearnerLoads(state.user);
         const loads = isLearnerRole(stored)
-          ? (sent ?? startLearnerLoads(state.user, state.network.isConnected))
+          ? (sent ?? startLearnerLoads(state.user, !isKnownOffline(state.network)))
           : undefined;
         // The whole home is drawn here: as a transition, in slices, so that the page answers meanwhile.
         startTransition(() => {

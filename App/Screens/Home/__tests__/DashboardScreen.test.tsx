@@ -254,12 +254,20 @@ describe('learner dashboard', () => {
 
   it('asks nothing for the carousel while offline, without a toast', async () => {
     const { transport } = await renderScreen('Dashboard', {
-      state: { user: { welcome_seen: true }, network: { isConnected: false } },
+      state: { user: { welcome_seen: true }, network: { isConnected: false, checked: true } },
       replies: learnerReplies(),
     });
     expect(await screen.findByText('Todo course')).toBeTruthy();
     expect(transport.calls.some((call) => call.path.startsWith('usergrove/41/courses'))).toBe(false);
     expect(screen.queryByText('Something went wrong on courses')).toBeNull();
+  });
+
+  it('fills the carousel when it opens before the first connectivity reading', async () => {
+    await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true }, network: { isConnected: false, checked: false } },
+      replies: learnerReplies(),
+    });
+    expect(await screen.findByText('Mandatory 1')).toBeTruthy();
   });
 
   it('shows no music banner when no track is selected, and no toast', async () => {
