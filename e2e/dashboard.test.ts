@@ -266,4 +266,18 @@ describe('dashboards', () => {
     assert.ok(fab && line && line.y + line.height <= fab.y, "the calendar button covers a blog's author");
     assert.deepEqual(errors, []);
   });
+
+  it("keeps the learner's mandatory course in the dashboard's carousel after a reload", async () => {
+    const { page, errors } = await openClient(road, { viewport: SIZES.desktop });
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    const card = page.getByText('TAKE COURSE', { exact: true }).filter({ visible: true });
+    await card.waitFor();
+    // A reload starts the dashboard before the browser's first connectivity reading.
+    await page.reload();
+    await page.getByLabel('Profile', { exact: true }).filter({ visible: true }).first().waitFor();
+    await closeWelcome(page);
+    await card.waitFor();
+    assert.deepEqual(errors, []);
+  });
 });
