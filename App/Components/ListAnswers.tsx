@@ -9,6 +9,7 @@ import { Colors, Metrics } from '../Theme';
 import { serverText } from './htmlText';
 import ListAnswerItem from './ListAnswerItem';
 import { fadeOf, useKeyboardAnnounced, useModalMotion } from './modalMotion';
+import { scrollListToEnd } from './scrollListToEnd';
 import PopupFrame from './PopupFrame';
 import type { QnaAnswerView, QnaQuestionView } from './qnaTypes';
 import { CloseCircle, SendRow } from './SendRow';
@@ -71,7 +72,7 @@ export default function ListAnswers({
         style={{ height: deviceHeight * 0.4 }}
         data={answers}
         keyExtractor={(_item, index) => `listitem-${index}`}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={() => scrollListToEnd(list.current)}
         renderItem={(cell) => <ListAnswerItem answer={cell} />}
       />
       <SendRow

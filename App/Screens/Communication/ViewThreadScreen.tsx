@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { ForumPost, ForumReply, ForumThread } from '../../Api/Forum';
 import { Text, TextInput } from '../../Components';
+import { scrollListToEnd } from '../../Components/scrollListToEnd';
 import { showToast } from '../../Components/Toast';
 import type { FetchResponse } from '../../Foundation/FetchTypes';
 import { Globals } from '../../Foundation/Globals';
@@ -24,14 +25,6 @@ import RefreshList from './parts/RefreshList';
 /** A reply to a thread is taken only when its answer carries `data` besides refusing nothing. */
 const replyRefusal = (reply: FetchResponse<ForumReply> | undefined) =>
   refusalOf(reply) ?? (reply?.data?.data ? null : (readReply(reply).message ?? text('80')));
-
-/**
- * To the end of the content as drawn: the list's own scrollToEnd guesses where rows it has not
- * measured yet end, and stops short of a tall last post.
- */
-function scrollToEnd(list: FlatList<ForumPost> | null) {
-  (list?.getScrollResponder() as unknown as ScrollView | null | undefined)?.scrollToEnd({ animated: false });
-}
 
 /** One thread: its posts, replies to it or to one post, and the post actions. */
 export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewThread'>) {
@@ -167,7 +160,7 @@ export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewTh
         header={header}
         onContentSizeChange={() => {
           // An open reply box keeps its place: the end would hide it as it takes the focus.
-          if (!showReplyPostId) scrollToEnd(list.current);
+          if (!showReplyPostId) scrollListToEnd(list.current);
         }}
         renderItem={({ item }) => (
           <ForumPostRow

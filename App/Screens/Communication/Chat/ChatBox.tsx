@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { API } from '../../../Api';
 import { Text, showToast } from '../../../Components';
 import { serverText } from '../../../Components/htmlText';
+import { scrollListToEnd } from '../../../Components/scrollListToEnd';
 import { Consts } from '../../../Foundation/Consts';
 import { fullName } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
@@ -152,7 +153,7 @@ export function ChatBox() {
         style={styles.messages}
         data={messages}
         keyExtractor={(item, index) => `${index}-${item.id}`}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={() => scrollListToEnd(list.current)}
         ListEmptyComponent={
           history.loading ? null : (
             <Text mute center>

@@ -5,6 +5,7 @@ import type { ChatHistoryMessage } from '../../../Api/Messages';
 import { Text } from '../../../Components';
 import { useKeyboardAnnounced, useModalMotion, zoomOf } from '../../../Components/modalMotion';
 import PopupFrame from '../../../Components/PopupFrame';
+import { scrollListToEnd } from '../../../Components/scrollListToEnd';
 import { CloseCircle, SendRow } from '../../../Components/SendRow';
 import { fullName } from '../../../Foundation/Models';
 import { Colors, Metrics } from '../../../Theme';
@@ -75,7 +76,7 @@ export function LiveChatModal({
         style={{ height: deviceHeight / 2.5 }}
         data={chatList}
         keyExtractor={(_item, index) => `listitem-${index}`}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={() => scrollListToEnd(list.current)}
         renderItem={(cell) => <LiveChatItem chat={cell} />}
       />
       {notice ? (

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { API } from '../../../Api';
 import type { QnaQuestion } from '../../../Api/QnA';
 import { ActivityIndicator, Button, ListAnswers, ListQuestion, Text, textLook } from '../../../Components';
+import { scrollListToEnd } from '../../../Components/scrollListToEnd';
 import { Consts } from '../../../Foundation/Consts';
 import { categoryOf, type Id } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
@@ -134,7 +135,7 @@ export function VirtualClassSidePanel({ detailContent, course, groupCourse }: Vi
                 ref={list}
                 data={questionList}
                 keyExtractor={(_item, index) => `listitem-${index}`}
-                onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+                onContentSizeChange={() => scrollListToEnd(list.current)}
                 renderItem={(cell) => (
                   <ListQuestion
                     question={cell}
