@@ -129,6 +129,24 @@ describe('live classes in the browser', () => {
     await trainer.page.getByLabel('refresh questions', { exact: true }).click();
     await shown(trainer.page, 'How do I calm an angry customer?').waitFor();
     await shown(trainer.page, 'Reply (0)').waitFor();
+    // The trainer answers in the question's pop-up: the newest answer, however tall, shows.
+    await shown(trainer.page, 'Reply (0)').click();
+    const answer = trainer.page.getByPlaceholder('Type here').filter({ visible: true });
+    for (let n = 1; n <= 4; n++) {
+      await answer.fill(`Answer ${n}${' and a longer word on keeping calm'.repeat(n)}`);
+      await trainer.page.getByLabel('send answer', { exact: true }).click();
+      await shown(trainer.page, new RegExp(`^Answer ${n} `)).waitFor();
+    }
+    await assertInWindow(shown(trainer.page, /^Answer 4 /), 'the newest answer');
+    // The list that holds it stands at the end of what it scrolls.
+    const ends = await shown(trainer.page, /^Answer 4 /).evaluate((node) => {
+      let box: HTMLElement | null = node as HTMLElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+        box = box.parentElement;
+      return box ? box.scrollTop + box.clientHeight >= box.scrollHeight - 1 : false;
+    });
+    assert.equal(ends, true, 'the answers are scrolled to their end');
+    await trainer.page.getByLabel('close answers', { exact: true }).click();
 
     await learner.page.getByLabel('leave', { exact: true }).click();
     await trainer.page.getByText(/^Client .+ Just left$/).waitFor();
