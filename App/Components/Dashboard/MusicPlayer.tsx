@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
 import { text } from '../../Foundation/Translator';
 import { TrackPlayer, type PlaybackState } from '../../Platform/TrackPlayer';
 import { Colors, Fonts } from '../../Theme';
 import { isSounding, startMusic, toggleMusic, type MusicSource } from './musicToggle';
-import { startWidth } from '../windowSize';
 
 export type { MusicSource } from './musicToggle';
 
 const PAUSE_SIGN = '\u23F8\uFE0F';
 const PLAY_SIGN = '\u25B6\uFE0F';
+const BAR_SHARE = 0.42;
 
 export const musicLabel = (state: PlaybackState | undefined, name: string) =>
   isSounding(state)
@@ -35,6 +35,8 @@ export default function MusicPlayer({ music, onChangePlaybackState }: MusicPlaye
     report.current = onChangePlaybackState;
   });
   const [slide] = useState(() => new Animated.Value(-60));
+  // A share of the window as it is now: one taken at start outgrows a window narrowed since.
+  const width = useWindowDimensions().width * BAR_SHARE;
 
   useEffect(() => {
     let alive = true;
@@ -68,7 +70,7 @@ export default function MusicPlayer({ music, onChangePlaybackState }: MusicPlaye
   // Named by what it shows, the track running across it.
   const shown = musicLabel(reported, music.name);
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateY: slide }] }]}>
+    <Animated.View style={[styles.bar, { width, transform: [{ translateY: slide }] }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown}
@@ -95,7 +97,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     alignSelf: 'center',
-    width: startWidth * 0.42,
     zIndex: 10,
     elevation: 10,
     backgroundColor: Colors.secondary,
