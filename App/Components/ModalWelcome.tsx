@@ -9,7 +9,8 @@ import { serverText } from './htmlText';
 import Modal from './Modal';
 import Text from './Text';
 
-// The logo's square follows the window width the client started with.
+// The logo's square follows the window width the client started with, but never outgrows the
+// pop-up, which follows the window as it narrows or turns.
 const logoSide = Dimensions.get('window').width / 2.5;
 
 export interface ModalWelcomeProps {
@@ -36,7 +37,9 @@ export default function ModalWelcome({ user, show, onHide }: ModalWelcomeProps) 
             {serverText(user.firstname).toUpperCase()}
           </Text>
         </Text>
-        <Image source={Images.welcome_logo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.logo}>
+          <Image source={Images.welcome_logo} style={styles.logoPicture} resizeMode="contain" />
+        </View>
         <View>
           <Button outline lgmedium type="primary" text={text('close', 2)} onPress={onHide} />
         </View>
@@ -50,5 +53,6 @@ const styles = StyleSheet.create({
   // does not scroll on over it.
   box: { alignItems: 'center', padding: Metrics.pdb, overflow: 'hidden' },
   welcome: { fontSize: Fonts.size.h5 },
-  logo: { width: logoSide, height: logoSide, marginVertical: Metrics.mb },
+  logo: { width: logoSide, maxWidth: '100%', aspectRatio: 1, marginVertical: Metrics.mb },
+  logoPicture: { width: '100%', height: '100%' },
 });
