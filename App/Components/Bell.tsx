@@ -14,6 +14,9 @@ import Text, { textLook } from './Text';
 
 const userPath = (id: unknown) => `usergrove/${encodeURIComponent(String(id))}`;
 
+// Counts the taps that marked the notifications read: a count asked before one is out of date.
+let readTaps = 0;
+
 /**
  * The learner's notification bell: asks for the unread count once when its header is made, marks
  * the notifications read and opens the list on a tap. Other roles have no bell.
@@ -33,9 +36,12 @@ export default function Bell() {
     if (!learner || id === null || id === undefined) return;
     let alive = true;
     // Asked once the opening screen has done its own work, as the count is the least urgent thing shown.
-    const ask = () =>
-      Fetch.get<unknown>(`${userPath(id)}/count-notifications`)
+    const ask = () => {
+      const taps = readTaps;
+      return Fetch.get<unknown>(`${userPath(id)}/count-notifications`)
         .then((reply) => {
+          // Read meanwhile: the late count would bring back the badge of notifications seen.
+          if (taps !== readTaps) return;
           const value = Number(reply);
           if (!Number.isFinite(value)) throw new TypeError('count');
           dispatch(Creators.setNotifications(value));
@@ -47,6 +53,7 @@ export default function Bell() {
         .finally(() => {
           if (alive) setLoading(false);
         });
+    };
     const timer = setTimeout(ask, 0);
     return () => {
       alive = false;
@@ -61,6 +68,7 @@ export default function Bell() {
   if (!learner) return null;
 
   function handleOnPress() {
+    readTaps += 1;
     Fetch.post(`usergrove/update-notification`, { userId: id }).catch(() => undefined);
     navigation.navigate('Notifications');
   }

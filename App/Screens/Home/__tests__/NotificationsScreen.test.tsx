@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -92,6 +92,29 @@ describe('bell', () => {
       }),
     );
     await waitFor(() => expect(screen.queryByTestId('bell-badge')).toBeNull());
+  });
+
+  it('keeps the badge away when a count asked before the tap lands after the list was read', async () => {
+    let land: (count: number) => void = () => undefined;
+    const late = new Promise<number>((resolve) => {
+      land = resolve;
+    });
+    const { store, transport, navigation } = await renderScreen('Dashboard', {
+      state: { user: { welcome_seen: true } },
+      replies: { ...replies, 'GET banners/all': { data: [] }, 'GET usergrove/41/count-notifications': late },
+    });
+    await waitFor(() =>
+      expect(transport.calls.some((c) => c.path.endsWith('count-notifications'))).toBe(true),
+    );
+    fireEvent.press(screen.getAllByLabelText(/^Notifications( \d+)?$/)[0]);
+    expect(await screen.findByText('No data')).toBeTruthy();
+    land(3);
+    await act(() => late);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Dashboard'));
+    expect(await screen.findAllByLabelText('Notifications')).toBeTruthy();
+    expect(store.getState().notification.notifications).toBe(0);
+    expect(screen.queryByTestId('bell-badge')).toBeNull();
   });
 
   it.each([
