@@ -1,6 +1,6 @@
 import { Fetch } from '../Foundation/Fetch';
 import type { FetchResponse } from '../Foundation/FetchTypes';
-import type { Id } from '../Foundation/Models';
+import { flagOf, type Id } from '../Foundation/Models';
 import { path } from './path';
 import { getAndRead, getDataRecord, holdsId, holdsValue, rowsOf, withIdRows, withRecordRows } from './reply';
 
@@ -118,12 +118,14 @@ const Forum = {
 
   togglePrivatePublic: (id: Id, isPrivate: Flag) =>
     send(
-      holdsValue(isPrivate) ? path`forum/category/makePublic/${id}` : path`forum/category/makePrivate/${id}`,
+      flagOf(isPrivate) === 1
+        ? path`forum/category/makePublic/${id}`
+        : path`forum/category/makePrivate/${id}`,
     ),
 
   toggleEnableDisableThread: (id: Id, enableThreads: Flag) =>
     send(
-      holdsValue(enableThreads)
+      flagOf(enableThreads) === 1
         ? path`forum/category/disableThreads/${id}`
         : path`forum/category/enableThreads/${id}`,
     ),
@@ -135,10 +137,10 @@ const Forum = {
   renameThread: (id: Id, title: string) => send(path`forum/thread/${id}/rename`, { title }),
 
   toggleLockUnlockThread: (id: Id, locked: Flag) =>
-    send(holdsValue(locked) ? path`forum/thread/${id}/unlock` : path`forum/thread/${id}/lock`),
+    send(flagOf(locked) === 1 ? path`forum/thread/${id}/unlock` : path`forum/thread/${id}/lock`),
 
   togglePinUnpinThread: (id: Id, pinned: Flag) =>
-    send(holdsValue(pinned) ? path`forum/thread/${id}/unpin` : path`forum/thread/${id}/pin`),
+    send(flagOf(pinned) === 1 ? path`forum/thread/${id}/unpin` : path`forum/thread/${id}/pin`),
 
   toggleDeleteRestoreThread: (id: Id, deleted: Flag) =>
     send(holdsValue(deleted) ? path`forum/thread/${id}/restore` : path`forum/thread/${id}/delete`, SOFT),

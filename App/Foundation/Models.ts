@@ -59,6 +59,16 @@ export interface PersonName {
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A server's on/off flag: 1 or 0 as a number, its digits or a boolean (servers differ, and a form
+ * may have sent the boolean that is read back); anything else is neither.
+ */
+export function flagOf(value: unknown): 1 | 0 | null {
+  if (value === 1 || value === '1' || value === true) return 1;
+  if (value === 0 || value === '0' || value === false) return 0;
+  return null;
+}
+
 /** The first and the last name joined by a blank; a missing or empty part is left out. */
 export function fullName(person: PersonName | null | undefined): string {
   return [person?.firstname, person?.lastname]

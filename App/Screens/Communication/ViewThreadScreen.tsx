@@ -10,6 +10,7 @@ import { scrollListToEnd } from '../../Components/scrollListToEnd';
 import { showToast } from '../../Components/Toast';
 import type { FetchResponse } from '../../Foundation/FetchTypes';
 import { Globals } from '../../Foundation/Globals';
+import { flagOf } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
@@ -133,7 +134,7 @@ export default function ViewThreadScreen({ route }: MainStackScreenProps<'ViewTh
 
   const header = (
     <View style={styles.header}>
-      {thread.locked === 1 ? (
+      {flagOf(thread.locked) === 1 ? (
         <Ionicons name="lock-closed" size={18} color={Colors.warning} style={styles.lock} />
       ) : null}
       <Text h4 bold center>

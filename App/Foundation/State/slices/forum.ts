@@ -1,4 +1,4 @@
-import type { Id } from '../../Models';
+import { flagOf, type Id } from '../../Models';
 import { Types } from '../Types';
 import { createReducer } from '../createReducer';
 
@@ -55,8 +55,8 @@ export const INITIAL_STATE: ForumState = {
   thread: { title: '', posts: [], category: { title: '' } },
 };
 
-/** 1 for on, 0 for off: anything but 0 turns off. */
-const flip = (flag: unknown) => (flag === 0 ? 1 : 0);
+/** 1 for on, 0 for off: anything but off turns off. */
+const flip = (flag: unknown) => (flagOf(flag) === 0 ? 1 : 0);
 
 /** A deleted row is restored; a live one is marked deleted now. */
 const toggleDeleted = (deletedAt: unknown) =>

@@ -10,6 +10,7 @@ import { serverText } from '../../../Components/htmlText';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
 import Text, { textLook } from '../../../Components/Text';
+import { flagOf } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import ActionsButton from './ActionsButton';
@@ -54,7 +55,8 @@ export default function ForumCategoryCard({
   onOpenSubCategory,
   isParentCategory = false,
 }: ForumCategoryCardProps) {
-  const threadsOn = data.enable_threads === 1;
+  const threadsOn = flagOf(data.enable_threads) === 1;
+  const hidden = flagOf(data.private) === 1;
   const subCategories = data.sub_categories ?? [];
   const hasActions = isAdmin(role) && !!onOpenActionSheet;
   const opensSubCategories = threadsOn && subCategories.length > 0 && !isParentCategory;
@@ -66,8 +68,8 @@ export default function ForumCategoryCard({
     >
       <Row bw>
         <Text numberOfLines={2} style={styles.title}>
-          {data.private === 1 ? <FontAwesome5 name="user-secret" size={14} /> : null}
-          {data.private === 1 ? ' ' : ''}
+          {hidden ? <FontAwesome5 name="user-secret" size={14} /> : null}
+          {hidden ? ' ' : ''}
           {data.title}
         </Text>
         {hasActions ? (

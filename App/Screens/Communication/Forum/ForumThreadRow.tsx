@@ -7,6 +7,7 @@ import { serverText } from '../../../Components/htmlText';
 import Row from '../../../Components/Row';
 import Section from '../../../Components/Section';
 import Text, { textLook } from '../../../Components/Text';
+import { flagOf } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import ActionsButton from './ActionsButton';
@@ -33,7 +34,7 @@ export default function ForumThreadRow({
     <Section onPress={() => onPress(data)} style={styles.row} holdsButtons={isAdmin(role)}>
       <Row>
         {deleted ? <Ionicons testID="thread-deleted" name="trash" size={16} color={Colors.danger} /> : null}
-        {data.locked === 1 ? (
+        {flagOf(data.locked) === 1 ? (
           <Ionicons testID="thread-locked" name="lock-closed" size={16} color={Colors.warning} />
         ) : null}
         <Text numberOfLines={2} style={styles.title}>

@@ -13,7 +13,7 @@ import type {
   ForumThreadBody,
 } from '../../../Api/Forum';
 import { Consts } from '../../../Foundation/Consts';
-import type { Id } from '../../../Foundation/Models';
+import { flagOf, type Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];
@@ -33,12 +33,12 @@ export type CategoryAction = 'delete' | 'private' | 'public' | 'disable' | 'enab
 export function categoryRows(category: Pick<ForumCategory, 'private' | 'enable_threads'>) {
   const rows: SheetRow<CategoryAction>[] = [
     { kind: 'delete', icon: 'trash', label: '342' },
-    category.private === 1
+    flagOf(category.private) === 1
       ? { kind: 'public', icon: 'eye', label: 'forum_23' }
       : { kind: 'private', icon: 'eye-off', label: 'forum_22' },
-    category.enable_threads === 0 || category.enable_threads === undefined || category.enable_threads === null
-      ? { kind: 'enable', icon: 'lock-open', label: 'forum_30' }
-      : { kind: 'disable', icon: 'lock-closed', label: 'forum_31' },
+    flagOf(category.enable_threads) === 1
+      ? { kind: 'disable', icon: 'lock-closed', label: 'forum_31' }
+      : { kind: 'enable', icon: 'lock-open', label: 'forum_30' },
     { kind: 'rename', icon: 'create', label: 'forum_24' },
   ];
   return rows;
@@ -48,7 +48,7 @@ export function categoryRows(category: Pick<ForumCategory, 'private' | 'enable_t
 export const opensCategory = (
   roleId: number | null | undefined,
   category: Pick<ForumCategory, 'enable_threads'>,
-) => isAdmin(roleId) || category.enable_threads === 1;
+) => isAdmin(roleId) || flagOf(category.enable_threads) === 1;
 
 export type ThreadAction = 'delete' | 'restore' | 'remove' | 'lock' | 'unlock' | 'pin' | 'unpin' | 'rename';
 
@@ -58,7 +58,7 @@ export function threadRows(thread: Pick<ForumThread, 'deleted_at' | 'locked'>, i
       ? { kind: 'restore', icon: 'arrow-undo', label: 'forum_34' }
       : { kind: 'delete', icon: 'trash', label: '342' },
     { kind: 'remove', icon: 'close-circle', label: 'forum_13' },
-    thread.locked
+    flagOf(thread.locked) === 1
       ? { kind: 'unlock', icon: 'lock-open', label: 'forum_16' }
       : { kind: 'lock', icon: 'lock-closed', label: 'forum_15' },
     isPinnedThread
@@ -72,13 +72,14 @@ export function threadRows(thread: Pick<ForumThread, 'deleted_at' | 'locked'>, i
 /** Pinned threads first, each group in the server's order. */
 export function threadGroups<T extends Pick<ForumThread, 'pinned'>>(threads: readonly T[] | undefined) {
   const all = threads ?? [];
-  return { pinned: all.filter((t) => t.pinned === 1), others: all.filter((t) => t.pinned !== 1) };
+  const pinned = (t: T) => flagOf(t.pinned) === 1;
+  return { pinned: all.filter(pinned), others: all.filter((t) => !pinned(t)) };
 }
 
 /** Administrators always; learners (and guests) only while the thread is open; nobody else. */
 export function mayReply(roleId: number | null | undefined, locked: unknown): boolean {
   if (isAdmin(roleId)) return true;
-  return roleId === Consts.roles.user && locked === 0;
+  return roleId === Consts.roles.user && flagOf(locked) === 0;
 }
 
 export type PostAction = 'reply' | 'edit' | 'delete' | 'restore' | 'remove';

@@ -325,6 +325,76 @@ describe('ViewThreadScreen', () => {
   });
 });
 
+// Servers send the 1/0 flags as numbers, as their digits, or as the booleans the category form sent.
+const FLAG_FORMS = [
+  ['digits', '1', '0'],
+  ['booleans', true, false],
+] as const;
+
+describe.each(FLAG_FORMS)('the forum with its flags sent as %s', (_form, on, off) => {
+  it('lets a learner into a category whose threads are on, and keeps them out of one whose are off', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { navigation } = await renderScreen('Forum', {
+      replies: {
+        'GET forum/getAll': [
+          category(1, 'General', { enable_threads: on, private: on }),
+          category(5, 'Archive', { enable_threads: off }),
+        ],
+      },
+    });
+    fireEvent.press(await screen.findByText('Archive'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(textOf('forum_32'))).toHaveLength(1);
+    // The private one's name follows its icon.
+    fireEvent.press(screen.getByText(/ General$/));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ViewForum'));
+  });
+
+  it("offers an administrator the sheet's rows for the flags as they stand, and sends the matching request", async () => {
+    const { transport } = await renderScreen('Forum', {
+      state: admin,
+      replies: {
+        'GET forum/getAll': [category(1, 'General', { enable_threads: on, private: on })],
+        'POST forum/category/disableThreads/1': { success: true },
+      },
+    });
+    fireEvent.press((await screen.findAllByLabelText(textOf('forum_26')))[0]);
+    expect(await screen.findByText(textOf('forum_23'))).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('forum_31')));
+    await waitFor(() =>
+      expect(transport.calls.map((c) => c.path)).toContain('forum/category/disableThreads/1'),
+    );
+  });
+
+  it('puts a pinned thread in the pinned group', async () => {
+    const forum = category(1, 'General');
+    await renderScreen('ViewForum', {
+      params: { forum },
+      replies: {
+        'GET forum/category/show/1': {
+          data: { ...forum, threads: [thread(12, 'Which course?', { pinned: on, locked: off })] },
+        },
+      },
+    });
+    await screen.findByText('Which course?');
+    expect(screen.getByText(textOf('forum_6'))).toBeTruthy();
+    expect(screen.queryByTestId('thread-locked')).toBeNull();
+  });
+
+  it.each([
+    ['an open', off, 1],
+    ['a locked', on, 0],
+  ])('gives a learner the quick reply in %s thread as the flag says', async (_state, locked, bars) => {
+    const shown = { ...open, locked };
+    await renderScreen('ViewThread', {
+      params: { thread: shown as never, forum: category(1, 'General') as never },
+      replies: { 'GET forum/thread/12/fetch': { data: shown } },
+    });
+    await screen.findByText('Safety or first aid?');
+    expect(screen.queryAllByLabelText(textOf('forum_29')).length > 0 ? 1 : 0).toBe(bars);
+  });
+});
+
 describe('the forum text dialog', () => {
   /** Opens the thread as an administrator, and the edit dialog of its first post; `update` answers the save. */
   async function editPost(update: () => unknown, thread: object = open) {
