@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import { recordsIn } from '../../Api/reply';
 import { ActivityIndicator, HR, ScrollView, Text } from '../../Components';
 import LoadFailed from '../../Components/LoadFailed';
 import { startColumnWidth } from '../../Components/windowSize';
+import { serverDate } from '../../Foundation/Func';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { AppStyles, Colors, Images, Metrics } from '../../Theme';
@@ -33,7 +33,9 @@ function iconOf(title: string): 'list' | 'bulb' | undefined {
 function PointCardView({ card }: { card: PointCard }) {
   const colour = card.first ? Colors.branding : SECOND_CARD_COLOUR;
   const icon = iconOf(card.type);
-  const date = card.points > 0 ? dayjs(card.updated_at).format('MMM DD, YYYY') : card.updated_at;
+  // Points without a date that reads show no date, not "Invalid Date".
+  const date =
+    card.points > 0 ? (serverDate(card.updated_at)?.format('MMM DD, YYYY') ?? '') : card.updated_at;
   return (
     <View style={[styles.card, { width: CARD }]}>
       <View style={[styles.holder, { backgroundColor: colour }]}>

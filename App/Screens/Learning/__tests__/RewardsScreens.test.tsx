@@ -8,6 +8,7 @@ import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { failPicture, picturesAt } from '../../../testing/pictures';
 import { sessionUser } from '../../../testing/sessionUser';
+import { expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -190,6 +191,19 @@ describe('reward points', () => {
     await screen.findByText('Mar 05, 2026');
     expect(within(screen.getByTestId('total-points')).getByText('4')).toBeTruthy();
     expect(screen.queryByText(textOf('80'))).toBeNull();
+  });
+
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+  ])('leaves the date out of points whose date is %s', async (_case, updated_at) => {
+    await openRewards(
+      { [POINTS]: { data: [{ type: 'Activity Badges', points: 6, updated_at }] } },
+      'RewardPoints',
+    );
+    await screen.findByTestId('total-points');
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+    expectNoStrayText();
   });
 
   it('tells a failed load and shows no cards and no total, which would read as none earned', async () => {
