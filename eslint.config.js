@@ -102,7 +102,10 @@ module.exports = defineConfig([
             'expo-localization',
             'expo-crypto',
             'mqtt',
-          ].map((name) => ({ name, message: 'Go through App/Platform.' })),
+          ]
+            .map((name) => ({ name, message: 'Go through App/Platform.' }))
+            // react-native-web's Alert shows nothing: dialogs go through Notice (or Func.ask).
+            .concat({ name: 'react-native', importNames: ['Alert'], message: 'Go through App/Platform.' }),
         },
       ],
     },

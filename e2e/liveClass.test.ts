@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import {
   assertInWindow,
+  button,
   expectFailure,
   keepScreenshot,
+  popUpsFit,
   shown,
   signedInClient,
   SIZES,
@@ -123,6 +125,23 @@ describe('live classes in the browser', () => {
 
     await learner.page.getByLabel('questions', { exact: true }).click();
     await learner.page.getByPlaceholder('Ask anything to Trainer').fill('How do I calm an angry customer?');
+    // The first ask fails: a dialog says so, the question stays to be asked again.
+    expectFailure(learner.page, { url: '/question-answers/saveQuestion', status: 500 });
+    await learner.page.route(
+      '**/question-answers/saveQuestion',
+      (route) => route.fulfill({ status: 500, json: {} }),
+      {
+        times: 1,
+      },
+    );
+    await shown(learner.page, 'ASK').click();
+    await shown(learner.page, 'Something went wrong').waitFor();
+    await popUpsFit(learner.page);
+    await shown(learner.page, button('OK')).click();
+    assert.equal(
+      await learner.page.getByPlaceholder('Ask anything to Trainer').inputValue(),
+      'How do I calm an angry customer?',
+    );
     await shown(learner.page, 'ASK').click();
     await shown(learner.page, 'How do I calm an angry customer?').waitFor();
     await trainer.page.getByLabel('questions', { exact: true }).click();

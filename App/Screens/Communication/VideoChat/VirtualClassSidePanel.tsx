@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { Alert, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../../Api';
@@ -8,9 +8,11 @@ import type { QnaQuestion } from '../../../Api/QnA';
 import { ActivityIndicator, Button, ListAnswers, ListQuestion, Text, textLook } from '../../../Components';
 import { scrollListToEnd } from '../../../Components/scrollListToEnd';
 import { Consts } from '../../../Foundation/Consts';
+import { Func } from '../../../Foundation/Func';
 import { categoryOf, type Id } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
 import { Colors, Metrics } from '../../../Theme';
+import { failureText } from '../../shared/reportFailure';
 
 export interface SideCourse {
   id: Id;
@@ -27,7 +29,8 @@ export interface VirtualClassSidePanelProps {
 
 const NO_QUESTION: QnaQuestion = { id: 0, message: '', user: { firstname: '' }, answers: [], created_at: '' };
 
-const alertFailure = (error: unknown) => Alert.alert((error as Error)?.message ?? String(error));
+// The platform's dialog: react-native-web's own Alert shows nothing.
+const alertFailure = (error: unknown) => Func.ask(failureText(error), '');
 
 /** The course of the class, or the questions to the trainer with their answers. */
 export function VirtualClassSidePanel({ detailContent, course, groupCourse }: VirtualClassSidePanelProps) {

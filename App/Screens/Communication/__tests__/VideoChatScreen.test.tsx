@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Consts } from '../../../Foundation/Consts';
+import { recordAlerts } from '../../../testing/alerts';
 import { fakeSignallingSocket, type FakeSignallingSocket } from '../../../testing/fakeSignalling';
 import { FakeWebSocket, installFakeWebSocket } from '../../../testing/fakeWebSocket';
 import { keyboard } from '../../../testing/keyboard';
@@ -346,6 +347,18 @@ describe('VideoChatScreen', () => {
       );
       await waitFor(() => expect(screen.getByPlaceholderText(textOf('65')).props.value).toBe('Because.'));
       expect(transport.calls.filter((c) => c.path === 'question-answers/saveQuestion')).toEqual([]);
+    });
+
+    const alerts = recordAlerts();
+    it('tells a failed question in a dialog in words a user reads, and keeps its draft', async () => {
+      await openClass({ [ASK]: new Error('socket hang up'), [QUESTIONS]: [] });
+      fireEvent.press(screen.getByLabelText('questions'));
+      fireEvent.changeText(screen.getByPlaceholderText('Ask anything to Trainer'), 'Why?');
+      fireEvent.press(screen.getByRole('button', { name: 'ASK' }));
+      await waitFor(() => expect(alerts.calls()).toHaveLength(1));
+      expect(alerts.calls()[0].slice(0, 2)).toEqual(['', textOf('80')]);
+      expect(screen.getByPlaceholderText('Ask anything to Trainer').props.value).toBe('Why?');
+      expect(screen.getByRole('button', { name: 'ASK' })).toBeEnabled();
     });
   });
 
