@@ -155,12 +155,33 @@ describe('rewards, schedules, library, study hours and catalogues', () => {
     }
     await page.getByText('file: evidence.png').nth(5).waitFor();
     await teaching.fill('12');
+    // Enter goes on to the next kind's hours; from the last it saves, here into a failing server.
+    await teaching.press('Enter');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('placeholder')),
+      'Pembinaan, Pendampingan',
+    );
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/usergrove/target-hours/store')) sent += 1;
+    });
+    expectFailure(page, { url: '/api/usergrove/target-hours/store', status: 500 });
+    await page.route(
+      '**/api/usergrove/target-hours/store',
+      (route) => route.fulfill({ status: 500, json: {} }),
+      {
+        times: 1,
+      },
+    );
+    await page.getByPlaceholder('Membaca buku dan berbagi').press('Enter');
+    await shown(page, 'Something went wrong').waitFor();
     const [saved] = await Promise.all([
       page.waitForResponse((res) => res.url().includes('/api/usergrove/target-hours/store')),
       page.getByRole('button', { name: 'Save', exact: true }).click(),
     ]);
     assert.equal(saved.status(), 200);
     assert.match(saved.request().headers()['content-type'] ?? '', /^multipart\/form-data; boundary=/);
+    assert.equal(sent, 2, 'the failed save and the one that went, each once');
     await keepScreenshot(page, 'learner-target-hours');
     await page.reload();
     await signedIn(page);

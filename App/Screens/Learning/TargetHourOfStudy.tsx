@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -42,6 +42,7 @@ export default function TargetHourOfStudy() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const user_id = useSelector((state: RootState) => state.user.id);
   const [form, setForm] = useState<TargetHourForm>(emptyForm);
+  const hoursFields = useRef<(NativeTextInput | null)[]>([]);
   // Loaded once at mount. A failed load offers a retry instead of the form: empty fields saved
   // over the stored hours would wipe them.
   const sheet = useLoader(
@@ -99,19 +100,27 @@ export default function TargetHourOfStudy() {
         <Text style={styles.title}>{text('target_hours_of_study', 3, true)}</Text>
         <Button text={SAVE} processing={saving.busy} onPress={saving.submit} />
       </Row>
-      {TARGET_HOUR_KINDS.map(({ kind, label }) => {
+      {TARGET_HOUR_KINDS.map(({ kind, label }, index) => {
         const entry = form[kind];
+        const last = index === TARGET_HOUR_KINDS.length - 1;
         return (
           <Section key={kind} style={styles.kind}>
             <Row bw>
               <View style={styles.left}>
                 <Text sm>{label}</Text>
                 <NativeTextInput
+                  ref={(field) => {
+                    hoursFields.current[index] = field;
+                  }}
                   style={styles.hours}
                   placeholder={label}
                   keyboardType="number-pad"
                   value={entry.hours}
                   onChangeText={(hours) => change(kind, { hours })}
+                  // Enter goes on to the next kind's hours, and saves from the last.
+                  returnKeyType={last ? 'done' : 'next'}
+                  submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                  onSubmitEditing={() => (last ? saving.submit() : hoursFields.current[index + 1]?.focus())}
                 />
                 <Button sm mode="outlined" text={CHOOSE_FILE} onPress={() => openDocumentPicker(kind)} />
               </View>

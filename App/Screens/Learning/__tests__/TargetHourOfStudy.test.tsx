@@ -87,6 +87,17 @@ describe('TargetHourOfStudy', () => {
     expect(await screen.findByText(textOf('195'))).toBeTruthy();
   });
 
+  it("saves from the last hours field's Enter, the others' going on to the next kind", async () => {
+    const { transport } = await open({ [SAVE]: { success: true } });
+    await pickEvery();
+    const posts = () => transport.calls.filter((c) => c.method === 'POST');
+    fireEvent(screen.getByPlaceholderText('Pembelajaran Offline'), 'submitEditing');
+    expect(posts()).toEqual([]);
+    fireEvent(screen.getByPlaceholderText('Membaca buku dan berbagi'), 'submitEditing');
+    await screen.findByText(textOf('195'));
+    expect(posts()).toHaveLength(1);
+  });
+
   it('shows the approval state and the stored evidence of the claims just saved', async () => {
     let saved = false;
     await open({
