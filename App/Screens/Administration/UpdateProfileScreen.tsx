@@ -221,6 +221,8 @@ export default function UpdateProfileScreen() {
             placeholder={CAPTIONS.head_2_id}
             value={fields.head_2_id}
             onChangeText={set('head_2_id')}
+            // The form's last field: Enter saves, as the button under it does.
+            onSubmitEditing={() => save.submit()}
           />
         </FormGroup>
       </ScrollView>

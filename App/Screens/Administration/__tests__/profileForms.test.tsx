@@ -134,6 +134,18 @@ describe('profile form', () => {
     });
   });
 
+  it("saves from the last field's Enter, once", async () => {
+    const { transport } = await renderScreen('UpdateProfile', {
+      state: asAdmin,
+      replies: { ...LISTS, 'POST usergrove/update/profile': { success: true } },
+    });
+    expect(await screen.findByText('Jabatan')).toBeTruthy();
+    fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[0], 'Anna');
+    fireEvent(screen.getByPlaceholderText('Head 2'), 'submitEditing');
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls.filter((c) => c.path === 'usergrove/update/profile')).toHaveLength(1);
+  });
+
   it('opens with a pick list that did not load, and says it did not', async () => {
     await renderScreen('UpdateProfile', {
       state: asAdmin,
