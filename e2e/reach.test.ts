@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { BrowserContext, Page } from 'playwright-core';
+
 import {
   assertInWindow,
   drag,
@@ -20,6 +22,65 @@ import { assertWordsWhole } from './support/words';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
+
+// Names of one word wider than a phone, as tenants send them: a code, an address, a name without blanks.
+const WORD = `Occupational${'HealthAndSafety'.repeat(4)}Handbook`;
+const FORUM = `Workplace${'Questions'.repeat(5)}Corner`;
+
+/** The announcements, the library and a thread of the tenant, named by the long words. */
+async function longNames(_context: BrowserContext, page: Page) {
+  await page.route('**/api/admingrove/announcements', (route) =>
+    route.fulfill({
+      json: [
+        {
+          id: 1,
+          title: WORD,
+          description: '<p>Read the new rules.</p>',
+          created_at: '2026-12-29 09:00:00',
+          user: { image_url: null, firstname: FORUM, lastname: 'Admin' },
+          attachment: null,
+        },
+      ],
+    }),
+  );
+  await page.route(/\/api\/admingrove\/libraries(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
+        data: [
+          {
+            id: 902,
+            name: WORD,
+            type: 'Article',
+            content: '<p>Treat every colleague with respect.</p>',
+            asset: null,
+            assigned_users: 2,
+            viewers: 0,
+            policy_group_assignment: [],
+            mark_read: 0,
+          },
+        ],
+      },
+    }),
+  );
+  await page.route('**/api/forum/thread/*/fetch', (route) =>
+    route.fulfill({
+      json: {
+        data: {
+          id: 13,
+          category_id: 1,
+          title: WORD,
+          locked: 0,
+          pinned: 0,
+          created_at: '2026-12-05 09:30:00',
+          deleted_at: null,
+          users: { id: 102, firstname: 'Adam' },
+          category: { title: FORUM },
+          posts: [],
+        },
+      },
+    }),
+  );
+}
 
 // What lies below the window is reached as a person reaches it: by the wheel, a finger or the
 // keyboard, on a phone and on a desktop.
@@ -86,6 +147,27 @@ describe('reaching what lies below the window', () => {
       await assertWordsWhole(name, `the section name "${section}"`);
     }
     await keepScreenshot(page, 'reach-course-outline-phone');
+    assert.deepEqual(errors, []);
+  });
+
+  it("keeps an announcement's, a document's and a thread's name of one long word inside a phone's window", async () => {
+    const { page, errors } = await signedInClient(road, 'admin', { viewport: PHONE, init: longNames });
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+    await openFromDrawer(page, 'Announcements', 'Resources');
+    await assertInWindow(shown(WORD), 'the announcement title');
+    await assertInWindow(shown('29 Dec'), 'the announcement date beside it');
+    await assertInWindow(shown(`${FORUM} Admin`), "the announcement's author");
+
+    await openFromDrawer(page, 'Library');
+    await assertInWindow(shown(WORD), 'the document name');
+    await assertInWindow(shown('Article'), 'the document kind beside it');
+
+    await openFromDrawer(page, 'Forum');
+    await shown('General').click();
+    await shown('Old timetable').click();
+    await assertInWindow(shown(WORD), 'the thread title');
+    await assertInWindow(shown(FORUM), "the thread's category");
+    await keepScreenshot(page, 'reach-long-words-thread-phone');
     assert.deepEqual(errors, []);
   });
 

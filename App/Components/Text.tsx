@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text as NativeText } from 'react-native';
+import { Platform, StyleSheet, Text as NativeText } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '../Theme';
@@ -109,6 +109,12 @@ function flaggedLook(props: TextFlags): TextStyle {
   return registeredLook(flagLooks, JSON.stringify(look), () => look);
 }
 
+// A phone breaks a word too long for its line; the web would instead widen the text's box to the
+// word, and its row with it, past the window's edge (a name of one long word, an address).
+const wrapping = StyleSheet.create({
+  words: (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle,
+});
+
 /**
  * What of the children can be drawn: a record where a server sent it in place of a text draws
  * nothing, instead of taking the whole screen down.
@@ -134,7 +140,12 @@ export default function Text(props: TextProps) {
   return (
     <NativeText
       {...(rest as NativeTextProps)}
-      style={[kitTextBase, writingDirection(), hasStyle ? (props.style ?? {}) : flaggedLook(props)]}
+      style={[
+        kitTextBase,
+        wrapping.words,
+        writingDirection(),
+        hasStyle ? (props.style ?? {}) : flaggedLook(props),
+      ]}
     >
       {drawable(props.children)}
     </NativeText>
