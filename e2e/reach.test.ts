@@ -171,6 +171,40 @@ describe('reaching what lies below the window', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("keeps a blog post's views beside an author's name of one long word on a phone", async () => {
+    const { page, errors } = await signedInClient(road, 'learner', {
+      viewport: PHONE,
+      init: async (_context, opened) => {
+        await opened.route(/\/api\/usergrove\/blog\/all\?/, (route) =>
+          route.fulfill({
+            json: {
+              data: [
+                {
+                  id: 1,
+                  author_id: 102,
+                  title: 'Five habits of safe teams',
+                  description: 'Five habits of safe teams, in short',
+                  content: '<p>Five habits.</p>',
+                  status: 'published',
+                  views: 12,
+                  asset: null,
+                  created_at: '2026-12-01 11:00:00',
+                  user: { firstname: WORD, lastname: 'Admin', asset: null },
+                },
+              ],
+            },
+          }),
+        );
+      },
+    });
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+    await openFromDrawer(page, 'Blog');
+    await shown('Five habits of safe teams').click();
+    await assertInWindow(shown(`${WORD} Admin`), "the post's author");
+    await assertInWindow(shown('12'), "the post's views");
+    assert.deepEqual(errors, []);
+  });
+
   it('reaches the older mail of the inbox on a phone by scrolling to its Load More', async () => {
     const { page, errors } = await signedInClient(road, 'learner', { viewport: PHONE });
     await openFromDrawer(page, 'Inbox');

@@ -34,7 +34,8 @@ export default function ViewBlogScreen({ navigation, route }: MainStackScreenPro
   return (
     <ScrollView light>
       <Row bw>
-        <Row>
+        {/* The author takes what the views leave, so a long name wraps instead of pushing them out. */}
+        <Row f>
           {blog.user ? <Avatar source={uploadAddress(host, blog.user.asset)} /> : null}
           <View style={styles.author}>
             {blog.user ? <Text bold>{fullName(blog.user)}</Text> : null}
@@ -63,7 +64,7 @@ export default function ViewBlogScreen({ navigation, route }: MainStackScreenPro
 }
 
 const styles = StyleSheet.create({
-  author: { marginLeft: Metrics.msm },
+  author: { flex: 1, marginHorizontal: Metrics.msm },
   cover: { width: '100%', height: 200, marginVertical: Metrics.mb },
   value: { marginTop: Metrics.mb },
 });
