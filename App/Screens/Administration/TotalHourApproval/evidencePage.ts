@@ -4,7 +4,7 @@
 import { STUDY_KINDS, type StudyKind } from '../../../Api/Assessment';
 import type { TotalHourClaim } from '../../../Api/Report';
 import { path, query } from '../../../Foundation/path';
-import type { Id } from '../../../Foundation/Models';
+import { flagOf, type Id } from '../../../Foundation/Models';
 import { tenantAddress } from '../../../Foundation/tenantAddress';
 
 export const isStudyKind = (value: unknown): value is StudyKind =>
@@ -30,7 +30,7 @@ export function evidencePageAddress(parts: {
 }
 
 /** 1, "1" and true count as approved. */
-export const isApproved = (value: unknown) => value === 1 || value === '1' || value === true;
+export const isApproved = (value: unknown) => flagOf(value) === 1;
 
 /** The learner a claim belongs to: its `user_id`, or the id of its `user`. */
 export function learnerOf(claim: TotalHourClaim): Id | null {

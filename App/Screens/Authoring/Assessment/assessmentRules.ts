@@ -7,7 +7,7 @@ import type {
   CourseAssessmentLink,
 } from '../../../Api/Assessment';
 import { Func } from '../../../Foundation/Func';
-import type { Id } from '../../../Foundation/Models';
+import { flagOf, type Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
 
 /** What the form holds; the chosen ids are the empty text on a placeholder. */
@@ -29,7 +29,7 @@ export interface AssessmentFacts extends AssessmentFields {
   allow_repetitions: AssessmentRecord['allow_repetitions'];
 }
 
-const isSet = (flag: unknown) => flag === 1 || flag === true || flag === '1';
+const isSet = (flag: unknown) => flagOf(flag) === 1;
 
 /** A whole number of a link's id, or none when the link lacks it. */
 function wholeId(value: unknown): Id | null {
