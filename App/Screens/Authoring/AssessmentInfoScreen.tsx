@@ -91,7 +91,14 @@ export default function AssessmentInfoScreen() {
   if (editing) {
     return (
       <ScrollView>
-        <AssessmentForm variant="edit" fields={draft} onChange={setDraft} tree={tree} loading={loading} />
+        <AssessmentForm
+          variant="edit"
+          fields={draft}
+          onChange={setDraft}
+          tree={tree}
+          loading={loading}
+          onSubmit={() => update.submit()}
+        />
         <Button
           mb
           type="success"

@@ -80,6 +80,8 @@ export default function CreateAssessmentScreen() {
         loading={loading}
         // The opener's course shows by name; while the courses load its spinner sits under that label.
         fixedCourse={course_id !== undefined && (loading || hasCourse(tree, course_id))}
+        // Once created, the form only leads on to its questions.
+        onSubmit={() => (created === null ? save.submit() : undefined)}
       />
       {created === null ? (
         <Button type="success" text={text('56')} processing={save.busy} onPress={() => save.submit()} />

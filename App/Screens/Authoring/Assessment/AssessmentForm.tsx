@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 
 import { ActivityIndicator, FormGroup, Picker, Section, Text, TextInput } from '../../../Components';
 import type { Id } from '../../../Foundation/Models';
@@ -22,6 +23,8 @@ export interface AssessmentFormProps {
   /** A course fixed by the opener: shown by name, without a picker. */
   fixedCourse?: boolean;
   variant: 'create' | 'edit';
+  /** Enter in the last field sends the form, as its button does. */
+  onSubmit: () => unknown;
 }
 
 function Label({ children }: { children: string }) {
@@ -36,7 +39,11 @@ export default function AssessmentForm({
   loading,
   fixedCourse,
   variant,
+  onSubmit,
 }: AssessmentFormProps) {
+  // Enter goes on from the name to the description and from the duration to the pass score.
+  const descriptionField = useRef<NativeTextInput>(null);
+  const passScoreField = useRef<NativeTextInput>(null);
   const set = (change: Partial<AssessmentFields>) => onChange({ ...fields, ...change });
   const spinner = <ActivityIndicator color={Colors.branding} />;
 
@@ -115,12 +122,15 @@ export default function AssessmentForm({
             placeholder={text('64')}
             value={fields.name}
             onChangeText={(name) => set({ name })}
+            returnKeyType="next"
+            onSubmitEditing={() => descriptionField.current?.focus()}
             autoCorrect={false}
           />
         </FormGroup>
         <Label>{required('253')}</Label>
         <FormGroup>
           <TextInput
+            ref={descriptionField}
             placeholder={text(variant === 'create' ? '64' : '65')}
             value={fields.description}
             onChangeText={(description) => set({ description })}
@@ -137,15 +147,20 @@ export default function AssessmentForm({
             value={fields.duration}
             onChangeText={(duration) => set({ duration })}
             keyboardType="numeric"
+            returnKeyType="next"
+            onSubmitEditing={() => passScoreField.current?.focus()}
           />
         </FormGroup>
         <Label>{required('282', 3)}</Label>
         <FormGroup>
           <TextInput
+            ref={passScoreField}
             placeholder={text('64')}
             value={fields.pass_score}
             onChangeText={(pass_score) => set({ pass_score })}
             keyboardType="numeric"
+            returnKeyType="go"
+            onSubmitEditing={onSubmit}
           />
         </FormGroup>
         <Label>{text('367', 3)}</Label>

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import type { AssessmentItem, AssessmentRecord } from '../../../Api/Assessment';
 import { _ } from '../../../Foundation/Translator';
 import { BACK_CASES, pressBack, type BackCase } from '../../../testing/backPress';
+import { focusCount } from '../../../testing/focus';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
@@ -192,6 +193,35 @@ const assessment = (change: Partial<AssessmentRecord> = {}): AssessmentRecord =>
   course_assessments: [{ course_id: 2, course_section_id: 21, course_item_id: null }],
   items: [question(1, 0, 1), question(2, 1), question(3, 2)],
   ...change,
+});
+
+describe('assessment form on Enter', () => {
+  it.each([
+    ['CreateAssessment', undefined, 'POST admingrove/assessments'],
+    ['ViewAssessment', { assessment: assessment() }, 'PUT admingrove/assessments/9'],
+  ] as const)(
+    'in %s goes on from the name and the duration, and sends from the pass score',
+    async (route, params, write) => {
+      const { transport } = await renderScreen(route, {
+        state: asAdmin,
+        params,
+        replies: { [ALL_COURSES]: COURSES, [write]: { success: true, tied_up: false, id: 77 } },
+      });
+      if (route === 'ViewAssessment') fireEvent.press(await screen.findByText(textOf('349')));
+      // The courses are in: the chosen one shows in its picker.
+      expect(await screen.findAllByText(/^(Safety|Care)$/)).toHaveLength(1);
+      if (route === 'CreateAssessment') fillFacts();
+      const [name, description, duration, passScore] = screen.getAllByPlaceholderText(
+        new RegExp(`^(${textOf('64')}|${textOf('65')})$`),
+      );
+      const [toDescription, toPassScore] = [focusCount(description), focusCount(passScore)];
+      fireEvent(name, 'submitEditing');
+      fireEvent(duration, 'submitEditing');
+      expect([toDescription(), toPassScore()]).toEqual([1, 1]);
+      fireEvent(passScore, 'submitEditing');
+      await waitFor(() => expect(transport.calls.map((c) => `${c.method} ${c.path}`)).toContain(write));
+    },
+  );
 });
 
 describe('assessment info tab', () => {

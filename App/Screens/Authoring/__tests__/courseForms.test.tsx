@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { ImagePicker } from '../../../Platform/ImagePicker';
 import { recordAlerts } from '../../../testing/alerts';
+import { focusCount } from '../../../testing/focus';
 import { BACK_CASES, pressBack } from '../../../testing/backPress';
 import { COURSE_CATEGORIES } from '../../../testing/courseCategories';
 import { failPicture, picturesAt } from '../../../testing/pictures';
@@ -24,14 +24,6 @@ const OLD_COURSE = {
 };
 const posted = (calls: RecordedCall[], path: string) =>
   calls.filter((c) => c.method === 'POST' && c.path === path);
-/** How often a kit text field, found by its host element, has been given the focus. */
-function focusCount(field: ReactTestInstance) {
-  let node: ReactTestInstance | null = field;
-  while (node && typeof node.instance?.focus !== 'function') node = node.parent;
-  const input = node!.instance;
-  // The test renderer's text inputs share one mock: count the calls made on this one.
-  return () => (input.focus as jest.Mock).mock.contexts.filter((that) => that === input).length;
-}
 const chooseIn = (picker: number, index: number) => {
   fireEvent.press(screen.getAllByTestId('picker')[picker]);
   fireEvent(screen.getAllByTestId('picker-wheel')[picker], 'valueChange', 'ignored', index);
