@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
@@ -25,6 +26,7 @@ export default function CreateSurveyScreen() {
   const fixed = (useRoute().params as CreateSurveyParams | undefined)?.Course;
   const choices = useCourseChoices(!!fixed);
   const [name, setName] = useState('');
+  const firstQuestion = useRef<NativeTextInput>(null);
   const [chosen, setChosen] = useState<Id | null>(null);
   const [questions, setQuestions] = useState<QuestionEntry[]>([{ id: 1, question: '', type: 'yes_or_no' }]);
   const courses = choices.data ?? [];
@@ -61,8 +63,8 @@ export default function CreateSurveyScreen() {
         value={course_id}
         onChange={setChosen}
       />
-      <SurveyNameCard value={name} onChange={setName} />
-      <QuestionEditors questions={questions} onChange={setQuestions} />
+      <SurveyNameCard value={name} onChange={setName} next={firstQuestion} />
+      <QuestionEditors questions={questions} onChange={setQuestions} firstField={firstQuestion} />
       {questions.length > 0 ? (
         <FormGroup>
           <Button

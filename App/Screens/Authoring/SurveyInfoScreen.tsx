@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 import { shallowEqual, useDispatch } from 'react-redux';
 
 import { API } from '../../Api';
@@ -61,6 +62,7 @@ export default function SurveyInfoScreen() {
   const [questions, setQuestions] = useState<QuestionEntry[]>(() => questionsOf(survey));
   const [editing, setEditing] = useState(false);
   const [new_name, setNewName] = useState('');
+  const firstQuestion = useRef<NativeTextInput>(null);
   const [new_course_id, setNewCourse] = useState<Id | null>(null);
   const [new_questions, setNewQuestions] = useState<QuestionEntry[]>([]);
   const choices = useCourseChoices();
@@ -130,14 +132,14 @@ export default function SurveyInfoScreen() {
   if (editing) {
     return (
       <ScrollView>
-        <SurveyNameCard value={new_name} onChange={setNewName} />
+        <SurveyNameCard value={new_name} onChange={setNewName} next={firstQuestion} />
         <SurveyCourseCard
           loading={choices.loading}
           choices={courses}
           value={new_course_id}
           onChange={setNewCourse}
         />
-        <QuestionEditors questions={new_questions} onChange={setNewQuestions} />
+        <QuestionEditors questions={new_questions} onChange={setNewQuestions} firstField={firstQuestion} />
         <FormGroup>
           <Button type="success" text={text('33')} processing={update.busy} onPress={() => update.submit()} />
         </FormGroup>

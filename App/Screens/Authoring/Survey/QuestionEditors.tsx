@@ -1,4 +1,5 @@
 import React from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 
 import { Button, FormGroup, HR, Picker, Section, Text, TextInput } from '../../../Components';
 import type { SurveyQuestionType } from '../../../Api/Survey';
@@ -8,6 +9,8 @@ import { newQuestion, type QuestionEntry } from './surveyRules';
 export interface QuestionEditorsProps {
   questions: QuestionEntry[];
   onChange: (questions: QuestionEntry[]) => void;
+  /** Given to the first question's field, where Enter in the name goes on to. */
+  firstField: React.RefObject<NativeTextInput | null>;
 }
 
 const TYPES = (): { label: string; value: SurveyQuestionType }[] => [
@@ -16,7 +19,7 @@ const TYPES = (): { label: string; value: SurveyQuestionType }[] => [
 ];
 
 /** The questions card of the survey forms: one editor per question, and the way to add one. */
-export default function QuestionEditors({ questions, onChange }: QuestionEditorsProps) {
+export default function QuestionEditors({ questions, onChange, firstField }: QuestionEditorsProps) {
   const set = (index: number, change: Partial<QuestionEntry>) =>
     onChange(questions.map((q, i) => (i === index ? { ...q, ...change } : q)));
   const handleDelete = (index: number) => onChange(questions.filter((_q, i) => i !== index));
@@ -28,6 +31,7 @@ export default function QuestionEditors({ questions, onChange }: QuestionEditors
         <FormGroup key={entry.id}>
           <Text sm mute>{`${text('102')} *`}</Text>
           <TextInput
+            ref={index === 0 ? firstField : undefined}
             placeholder={text('64')}
             value={entry.question}
             onChangeText={(question) => set(index, { question })}

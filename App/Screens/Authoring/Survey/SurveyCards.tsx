@@ -1,12 +1,21 @@
 import React from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 
 import { ActivityIndicator, Picker, Section, Text, TextInput } from '../../../Components';
 import type { Id } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { Colors } from '../../../Theme';
 
-/** The survey's name card of the survey forms. */
-export function SurveyNameCard({ value, onChange }: { value: string; onChange: (name: string) => void }) {
+/** The survey's name card of the survey forms; Enter goes on to `next`, the first question's field. */
+export function SurveyNameCard({
+  value,
+  onChange,
+  next,
+}: {
+  value: string;
+  onChange: (name: string) => void;
+  next: React.RefObject<NativeTextInput | null>;
+}) {
   return (
     <Section>
       <Text b>{`${text('39')} *`}</Text>
@@ -15,6 +24,7 @@ export function SurveyNameCard({ value, onChange }: { value: string; onChange: (
         value={value}
         onChangeText={onChange}
         returnKeyType="next"
+        onSubmitEditing={() => next.current?.focus()}
         autoCorrect={false}
       />
     </Section>

@@ -4,6 +4,7 @@ import type { SurveyRecord } from '../../../Api/Survey';
 import { Creators } from '../../../Foundation/State/Creators';
 import { recordAlerts } from '../../../testing/alerts';
 import { BACK_CASES, pressBack, type BackCase } from '../../../testing/backPress';
+import { focusCount } from '../../../testing/focus';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
@@ -172,6 +173,20 @@ describe('survey form', () => {
     expect(store.getState().survey.event).toBe('created');
     expect(await screen.findByText('Sales')).toBeTruthy();
     expect(screen.queryByText(textOf('259'))).toBeNull();
+  });
+});
+
+describe('survey forms on Enter', () => {
+  it.each([
+    ['CreateSurvey', undefined],
+    ['ViewSurvey', { survey: { ...survey(5), questions: [entry(1)], submitted: [] }, index: 0 }],
+  ] as const)('go on from the name to the first question in %s', async (route, params) => {
+    await renderScreen(route, { state: asAdmin, params, replies: { [CHOICES]: { data: [] } } });
+    if (params) fireEvent.press(await screen.findByText(textOf('349')));
+    const [name, firstQuestion] = await screen.findAllByPlaceholderText(textOf('64'));
+    const focused = focusCount(firstQuestion);
+    fireEvent(name, 'submitEditing');
+    expect(focused()).toBe(1);
   });
 });
 
