@@ -212,6 +212,16 @@ describe('assessment and survey authoring, and the marketplace', () => {
     });
   });
 
+  it("opens a review's edit at its top when its Edit was reached under the questions", async () => {
+    await onPhone('review-edit-top', async (page) => {
+      await openFromDrawer(page, 'Reviews', 'Training');
+      await press(page, 'How was the safety course?');
+      await button(page, 'edit').click();
+      await button(page, 'update').waitFor();
+      await assertInWindow(fields(page, 'Required').first(), "the review's name");
+    });
+  });
+
   it('creates a review after its preview and reads the answers of another', async () => {
     const { page, errors } = await openClient(road);
     try {

@@ -130,7 +130,9 @@ export default function CourseInfoScreen({
 
   if (editing) {
     return (
-      <ScrollView>
+      // A scroll view of its own, opened at its top: the browser would keep the shown one's
+      // place by what stays of it, its buttons, and open a long edit at its end.
+      <ScrollView key="edit">
         <CourseEditor
           course={view}
           onSaved={(saved) => {

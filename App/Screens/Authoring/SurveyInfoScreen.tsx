@@ -131,7 +131,9 @@ export default function SurveyInfoScreen() {
 
   if (editing) {
     return (
-      <ScrollView>
+      // A scroll view of its own, opened at its top: the browser would keep the shown one's
+      // place by what stays of it, its buttons, and open a long edit at its end.
+      <ScrollView key="edit">
         <SurveyNameCard value={new_name} onChange={setNewName} next={firstQuestion} />
         <SurveyCourseCard
           loading={choices.loading}
