@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
 import {
   Button,
@@ -59,6 +59,7 @@ const TYPES = (): { label: string; value: QuestionType }[] => [
 /** The question form of the add and the edit screens. */
 export default function QuestionForm({ fields, onChange, typePicker, saving, onSave }: QuestionFormProps) {
   const multiple = fields.type === Consts.question_type.multiple;
+  const answerFields = useRef<(NativeTextInput | null)[]>([]);
 
   function apply(result: { fields: QuestionFields } | { refusal: Parameters<typeof text>[0] }) {
     if ('refusal' in result) showToast(text(result.refusal, 0));
@@ -118,9 +119,17 @@ export default function QuestionForm({ fields, onChange, typePicker, saving, onS
             {fields.answers.map((row, index) => (
               <FormGroup key={index}>
                 <TextInput
+                  ref={(field) => {
+                    answerFields.current[index] = field;
+                  }}
                   placeholder={text('65')}
                   value={row.choices}
                   onChangeText={(value) => handleChangeAnswer(index, value)}
+                  // Enter goes on to the next answer, and saves from the last.
+                  returnKeyType={index === fields.answers.length - 1 ? 'go' : 'next'}
+                  onSubmitEditing={() =>
+                    index === fields.answers.length - 1 ? onSave() : answerFields.current[index + 1]?.focus()
+                  }
                   autoCorrect={false}
                 />
                 <Row bw>

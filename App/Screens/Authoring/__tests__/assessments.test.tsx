@@ -438,6 +438,28 @@ describe('question form', () => {
     });
   });
 
+  it('goes on from answer to answer on Enter, and saves from the last', async () => {
+    const { transport } = await renderScreen('AddAssessmentQuestion', {
+      state: asAdmin,
+      params: { Assessment: { id: 9 } },
+      replies: { 'POST admingrove/assessments/item': { success: true } },
+    });
+    fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), 'Who speaks first?');
+    fireEvent.press(screen.getAllByText(textOf('255')).at(-1)!);
+    fireEvent.press(screen.getAllByText(textOf('255')).at(-1)!);
+    const [first, last] = screen.getAllByPlaceholderText(textOf('65'));
+    fireEvent.changeText(first, 'The customer');
+    fireEvent.changeText(last, 'You');
+    fireEvent.press(screen.getAllByText(textOf('369'))[0]);
+    const toLast = focusCount(last);
+    fireEvent(first, 'submitEditing');
+    expect(toLast()).toBe(1);
+    expect(transport.calls).toHaveLength(0);
+    fireEvent(last, 'submitEditing');
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls).toHaveLength(1);
+  });
+
   // A null choice and one whose fields are all null, beside the good ones.
   const stored = {
     ...question(5, 0),
