@@ -19,6 +19,7 @@ import { askToDelete } from '../shared/askToDelete';
 import { reportFailure } from '../shared/reportFailure';
 import { accepted } from '../shared/writeReply';
 import QuestionCard from './Assessment/QuestionCard';
+import { isPublished } from './Assessment/questionRules';
 
 type Row = AssessmentItem & { deleting?: boolean };
 
@@ -63,7 +64,7 @@ export default function AssessmentQuestionsScreen() {
 
   async function handeChangeStatus(question: Row) {
     if (!isConnected) return showToast(text('81'));
-    const value = question.is_publish === 1 ? 0 : 1;
+    const value = isPublished(question) ? 0 : 1;
     try {
       const response = await API.updateQuestionAssessmentStatus({ id: question.id, payload: { value } });
       accepted(response);

@@ -9,12 +9,19 @@ import { text } from '../../Foundation/Translator';
 import type { ViewAssessmentQuestionParams } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
 import HtmlText from '../shared/HtmlText';
-import { QUESTION_CSS, choicesOf, questionHtml, typeKey } from './Assessment/questionRules';
+import {
+  QUESTION_CSS,
+  choicesOf,
+  isMarked,
+  questionHtml,
+  questionType,
+  typeKey,
+} from './Assessment/questionRules';
 
 /** One question, read only: its type, its text and, for multiple choice, its answers. */
 export default function ViewAssessmentQuestionScreen() {
   const { Question } = useRoute().params as ViewAssessmentQuestionParams;
-  const multiple = Question.type === Consts.question_type.multiple;
+  const multiple = questionType(Question.type) === Consts.question_type.multiple;
 
   function renderAnswers() {
     return choicesOf(Question).map((choice, index) => (
@@ -22,8 +29,8 @@ export default function ViewAssessmentQuestionScreen() {
         <Ionicons
           name="checkmark"
           size={Metrics.icons.small}
-          color={choice.is_correct === 1 ? Colors.success : 'transparent'}
-          accessibilityLabel={choice.is_correct === 1 ? text('369') : undefined}
+          color={isMarked(choice) ? Colors.success : 'transparent'}
+          accessibilityLabel={isMarked(choice) ? text('369') : undefined}
         />
         <Text style={styles.choice}>{choice.choices}</Text>
       </Row>

@@ -6,7 +6,7 @@ import { Button, HR, Row, Section, Spacer, Text } from '../../../Components';
 import { text } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
 import HtmlText from '../../shared/HtmlText';
-import { QUESTION_CSS, questionHtml, typeKey } from './questionRules';
+import { QUESTION_CSS, isPublished, questionHtml, questionType, typeKey } from './questionRules';
 
 export interface QuestionCardProps {
   question: AssessmentItem;
@@ -26,7 +26,7 @@ export default function QuestionCard({
   onToggle,
   onDelete,
 }: QuestionCardProps) {
-  const published = question.is_publish === 1;
+  const published = isPublished(question);
   return (
     <Section onPress={onOpen} holdsButtons>
       {/* The card opens the whole question: its text here is a glimpse. */}
@@ -39,7 +39,7 @@ export default function QuestionCard({
       <Text sm mute>
         {text('245')}
       </Text>
-      <Text>{text(typeKey(question.type), question.type === 0 ? 3 : 1)}</Text>
+      <Text>{text(typeKey(question.type), questionType(question.type) === 0 ? 3 : 1)}</Text>
       <HR mv />
       <Row style={styles.actions}>
         <Button sm type="info" text={text(published ? '380' : '381')} onPress={onToggle} />

@@ -19,6 +19,7 @@ import { Consts } from '../../../Foundation/Consts';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import {
+  isMarked,
   toggledMark,
   toggledMultiple,
   withoutRow,
@@ -134,7 +135,7 @@ export default function QuestionForm({ fields, onChange, typePicker, saving, onS
                 />
                 <Row bw>
                   <Tick
-                    on={row.is_correct === true || row.is_correct === 1}
+                    on={isMarked(row)}
                     label={text('369')}
                     onPress={() => apply(toggledMark(fields, index))}
                   />

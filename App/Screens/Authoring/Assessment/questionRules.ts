@@ -3,7 +3,7 @@
 import type { AssessmentItem, AssessmentItemChoice, QuestionPayload } from '../../../Api/Assessment';
 import { recordsIn } from '../../../Api/reply';
 import { Consts } from '../../../Foundation/Consts';
-import type { Id } from '../../../Foundation/Models';
+import { flagOf, type Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
 export type QuestionType = 0 | 1 | 2;
@@ -29,7 +29,11 @@ export function typeKey(type: unknown): TextKey {
   return '98';
 }
 
-export const isMarked = (row: AnswerRow) => row.is_correct === true || row.is_correct === 1;
+// A server may send a mark, a status or a type as its digits.
+export const isMarked = (row: AnswerRow) => flagOf(row.is_correct) === 1;
+export const isPublished = (question: AssessmentItem) => flagOf(question.is_publish) === 1;
+export const questionType = (type: unknown): QuestionType =>
+  (typeof type === 'string' && /^\d$/.test(type) ? Number(type) : type) as QuestionType;
 
 const isFilled = (row: AnswerRow) => row.choices.trim() !== '';
 
@@ -42,7 +46,7 @@ export const blankRows = (count = 4): AnswerRow[] =>
 
 export function fieldsOf(question: AssessmentItem): QuestionFields {
   return {
-    type: question.type,
+    type: questionType(question.type),
     question: question.question ?? '',
     allow_multiple_answers:
       Number(question.allow_multiple_answers) === 1 || question.allow_multiple_answers === true,

@@ -352,6 +352,26 @@ describe('assessment questions tab', () => {
     expect(sent).toEqual([{ value: 1 }, { value: 1 }]);
   });
 
+  it('reads a status and a type sent as digits, and takes such a question back to draft', async () => {
+    const { transport } = await renderScreen('ViewAssessment', {
+      state: asAdmin,
+      params: {
+        assessment: assessment({ items: [{ ...question(4, 0), type: '0', is_publish: '1' } as never] }),
+      },
+      replies: {
+        [ALL_COURSES]: COURSES,
+        'PUT admingrove/assessments/item/4/update-status': { success: true },
+      },
+    });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(await screen.findByText(textOf('284'))).toBeTruthy();
+    expect(screen.getByText(textOf('99', 3))).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('380')));
+    expect(await screen.findByText(textOf('283'))).toBeTruthy();
+    expect(transport.calls.find((c) => c.method === 'PUT')?.data).toEqual({ value: 0 });
+  });
+
   it("shows the list row's questions when a null is among them", async () => {
     await renderScreen('ViewAssessment', {
       state: asAdmin,
@@ -470,6 +490,37 @@ describe('question form', () => {
       { id: 53, choices: 'Cap', is_correct: 0 },
     ],
   } as never as AssessmentItem;
+
+  // A server that sends its numbers as digits.
+  const inDigits = {
+    ...question(6, 0),
+    type: '0',
+    allow_multiple_answers: '0',
+    assessment_item_choices: [
+      { id: 61, choices: 'Helmet', is_correct: '1' },
+      { id: 62, choices: 'Cap', is_correct: '0' },
+    ],
+  } as never as AssessmentItem;
+
+  it('shows and keeps the correct mark of a question sent in digits', async () => {
+    await renderScreen('ViewAssessmentQuestion', { state: asAdmin, params: { Question: inDigits } });
+    expect(await screen.findByText('Helmet')).toBeTruthy();
+    expect(screen.getByLabelText(textOf('369'))).toBeTruthy();
+    screen.unmount();
+    const { transport } = await renderScreen('EditAssessmentQuestion', {
+      state: asAdmin,
+      params: { Question: inDigits },
+      replies: { 'PUT admingrove/assessments/item/6': { success: true } },
+    });
+    expect(await screen.findByDisplayValue('Helmet')).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls[0].data).toMatchObject({
+      type: 0,
+      choices: ['Helmet', 'Cap'],
+      is_correct: [1, null],
+    });
+  });
 
   it('shows the good choices of a stored question when bad ones are among them', async () => {
     await renderScreen('ViewAssessmentQuestion', { state: asAdmin, params: { Question: stored } });
