@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { categoryOf } from '../../Foundation/Models';
+import { categoryOf, flagOf } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import { Colors, Images } from '../../Theme';
 import { imageSource } from '../../Theme/Images';
@@ -70,7 +70,7 @@ export function CourseCard({ item, onPress, onPressWebinar }: CourseCardProps) {
           <Button
             type="primary"
             sm
-            text={text(item.is_completed ? '504' : '503', 2)}
+            text={text(flagOf(item.is_completed) === 1 ? '504' : '503', 2)}
             onPress={() => onPress?.(item)}
           />
           {meetingOf(item) && onPressWebinar ? (

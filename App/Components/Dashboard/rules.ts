@@ -1,5 +1,6 @@
 // The widgets' display rules as plain functions, so each rule reads and tests as one table.
 import { Consts } from '../../Foundation/Consts';
+import { flagOf } from '../../Foundation/Models';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
 import { serverText } from '../htmlText';
@@ -82,8 +83,8 @@ export interface StatusBadge {
 /** The status badge of a learner's enrolment; a later rule wins. */
 export function enrolmentBadge(entry: { is_visited?: unknown; is_completed?: unknown }): StatusBadge {
   let badge: StatusBadge = { key: '313', color: Colors.warning };
-  if (entry.is_visited) badge = { key: '312', color: Colors.purple };
-  if (entry.is_completed) badge = { key: '57', color: Colors.success };
+  if (flagOf(entry.is_visited) === 1) badge = { key: '312', color: Colors.purple };
+  if (flagOf(entry.is_completed) === 1) badge = { key: '57', color: Colors.success };
   return badge;
 }
 

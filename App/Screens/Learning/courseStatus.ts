@@ -1,4 +1,5 @@
 import { Func } from '../../Foundation/Func';
+import { flagOf } from '../../Foundation/Models';
 import { text, type TextKey } from '../../Foundation/Translator';
 import type { ColorName } from '../../Theme/Colors';
 
@@ -19,8 +20,8 @@ interface Progress {
 /** Not started, in progress, done; a learner out of failed attempts is told so whatever else holds. */
 export function courseStatus({ is_visited, is_completed, status }: Progress): CourseStatus {
   if (status === ATTEMPT_EXCEEDED) return { key: 'attempt_exceeded', color: 'danger' };
-  if (is_completed) return { key: '57', color: 'success' };
-  if (is_visited) return { key: '312', color: 'purple' };
+  if (flagOf(is_completed) === 1) return { key: '57', color: 'success' };
+  if (flagOf(is_visited) === 1) return { key: '312', color: 'purple' };
   return { key: '313', color: 'warning' };
 }
 

@@ -12,7 +12,7 @@ import Text from '../../Components/Text';
 import { showToast } from '../../Components/Toast';
 import { courseBlock, sendEvent } from '../../Foundation/Analytics';
 import { Consts } from '../../Foundation/Consts';
-import type { Id } from '../../Foundation/Models';
+import { flagOf, type Id } from '../../Foundation/Models';
 import { Creators, type RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { fetchCourseRoadAhead } from '../../Navigation/courseRoadAhead';
@@ -55,8 +55,8 @@ export function startLabel(
 ): string {
   let key: '259' | '36' | '37' | '38' = roleId === Consts.roles.admin ? '259' : '36';
   if (roleId === Consts.roles.user) {
-    if (record.is_visited) key = '37';
-    if (record.is_completed) key = '38';
+    if (flagOf(record.is_visited) === 1) key = '37';
+    if (flagOf(record.is_completed) === 1) key = '38';
   }
   return btnText || btnCaption || text(key);
 }

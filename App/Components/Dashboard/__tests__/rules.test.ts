@@ -44,6 +44,9 @@ describe('widget colour and label rules', () => {
     [{ is_visited: 1 }, '312', Colors.purple],
     [{ is_completed: 1 }, '57', Colors.success],
     [{ is_visited: 1, is_completed: 1 }, '57', Colors.success],
+    [{ is_visited: '0', is_completed: '0' }, '313', Colors.warning],
+    [{ is_visited: '1', is_completed: '0' }, '312', Colors.purple],
+    [{ is_visited: true, is_completed: false }, '312', Colors.purple],
   ])('badges the enrolment %j with key %s', (entry, key, color) => {
     expect(enrolmentBadge(entry)).toEqual({ key, color });
   });

@@ -1,5 +1,6 @@
 import { API } from '../../../Api';
 import { Consts } from '../../../Foundation/Consts';
+import { flagOf } from '../../../Foundation/Models';
 import type { RootState } from '../../../Foundation/State';
 
 /** Learners and guests get the learner dashboard; every other role the administrator's. */
@@ -25,7 +26,7 @@ export function startLearnerLoads(user: RootState['user'], online: boolean) {
     // Offline, the carousel asks nothing.
     courses: online
       ? send(() => API.getEnrolledCourses({ user_id: id })).then(({ courses: enrolled }) =>
-          (enrolled as Entry[]).filter((entry) => entry?.course?.is_mandatory),
+          (enrolled as Entry[]).filter((entry) => flagOf(entry?.course?.is_mandatory) === 1),
         )
       : Promise.resolve([] as Entry[]),
     forums: send(() => API.getDashboardForum()) as Promise<Entry[]>,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Toasts from '../../../Components/Toast';
 import { TrackPlayer } from '../../../Platform/TrackPlayer';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { textOf } from '../../../testing/render';
 import { sessionUser } from '../../../testing/sessionUser';
 import { failPicture, picturesAt } from '../../../testing/pictures';
 import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
@@ -10,7 +11,7 @@ import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 restoreTransportAfterEach();
 // A cold first render of the whole dashboard takes a few seconds.
 
-const course = (id: number, name: string, is_mandatory: number) => ({
+const course = (id: number, name: string, is_mandatory: unknown) => ({
   id: id * 10,
   group_id: null,
   course: { id, name, description: `${name} text`, is_mandatory, groups: [] },
@@ -201,6 +202,19 @@ describe('learner dashboard', () => {
     expect(await screen.findByText('Mandatory 1')).toBeTruthy();
     expect(screen.queryByText('Mandatory 7')).toBeNull();
     expect(screen.queryByText('Optional one')).toBeNull();
+  });
+
+  it('reads the mandatory and completed flags sent as digits', async () => {
+    const started = { ...course(22, 'Mandatory digits', '1'), is_visited: '1', is_completed: '0' };
+    const courses = [course(21, 'Optional digits', '0'), started];
+    const replies = learnerReplies({
+      'GET usergrove/41/courses?': { data: { courses, learning_journeys: [] } },
+    });
+    await renderScreen('Dashboard', { state: { user: { welcome_seen: true } }, replies });
+    expect(await screen.findByText('Mandatory digits')).toBeTruthy();
+    expect(screen.queryByText('Optional digits')).toBeNull();
+    expect(screen.getByText(textOf('312', 3))).toBeTruthy();
+    expect(screen.getByText(textOf('503', 2))).toBeTruthy();
   });
 
   it('names the loader in the toast of each failed request, keeping the other widgets', async () => {

@@ -9,7 +9,7 @@ import type {
 } from '../../../Api/Course';
 import { isRecord, recordsIn } from '../../../Api/reply';
 import { serverText } from '../../../Components/htmlText';
-import type { Id } from '../../../Foundation/Models';
+import { flagOf, type Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
 /** An enrolment as a card shows it: marked when taken in a group, named by its category in the functional section. */
@@ -176,7 +176,7 @@ function sortCourses(enrolments: CourseEnrollment[], buckets: Buckets, categorie
     }
     const grouped = enrolment.group_id !== undefined && enrolment.group_id !== null;
     const row: EnrolledRow = grouped ? { ...enrolment, webex: true } : enrolment;
-    addCourse(course.is_mandatory ? buckets.mandatory : buckets.non_mandatory, row);
+    addCourse(flagOf(course.is_mandatory) === 1 ? buckets.mandatory : buckets.non_mandatory, row);
     if (grouped) addCourse(buckets.group_course, row);
     if (links.length > 0) {
       const first = links[0]?.category;

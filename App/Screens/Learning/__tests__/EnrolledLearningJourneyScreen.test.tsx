@@ -121,6 +121,22 @@ describe('EnrolledLearningJourneyScreen', () => {
     if (shown) expect(screen.getAllByText(shown)).toHaveLength(3);
   });
 
+  it.each([
+    ['digits', { is_mandatory: '0' }, { is_visited: '0', is_completed: '0' }, '448', '313'],
+    ['digits', { is_mandatory: '1' }, { is_visited: '1', is_completed: '0' }, '447', '312'],
+    ['booleans', { is_mandatory: false }, { is_visited: true, is_completed: true }, '448', '57'],
+  ])(
+    "reads a course's flags sent as %s: %j and %j",
+    async (_case, courseFlags, entryFlags, sectionKey, statusKey) => {
+      const course = { ...exceeded.course, ...courseFlags };
+      const entry = { ...exceeded, status: null, ...entryFlags, course };
+      await open({ [COURSES]: { data: { ...reply.data, courses: [entry] } } });
+      expect(await screen.findByText(section(sectionKey, 1))).toBeTruthy();
+      expect(screen.queryByText(section(sectionKey === '447' ? '448' : '447', 1))).toBeNull();
+      expect(screen.getByText(textOf(statusKey, 3))).toBeTruthy();
+    },
+  );
+
   it('filters on Apply only, keeps a section count whatever a category hides, and a refresh clears the filters', async () => {
     const { transport } = await open();
     await screen.findByText(MANDATORY);

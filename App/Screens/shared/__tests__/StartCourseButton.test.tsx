@@ -41,6 +41,8 @@ describe('StartCourseButton', () => {
     ['a learner', 4, {}, '36'],
     ['a learner who opened it before', 4, { is_visited: 1 }, '37'],
     ['a learner who completed it', 4, { is_visited: 1, is_completed: 1 }, '38'],
+    ['a learner, flags sent as digits', 4, { is_visited: '0', is_completed: '0' }, '36'],
+    ['a learner who opened it, flags sent as digits', 4, { is_visited: '1', is_completed: '0' }, '37'],
     ['an administrator', 2, { is_completed: 1 }, '259'],
     ['a trainer who completed it', 8, { is_completed: 1 }, '36'],
   ])('is labelled for %s', (_case, role_id, flags, key) => {
