@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { API } from '../../Api';
 import { Button, Row, Section, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
+import { flagOf } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import { FileDownload } from '../../Platform/FileDownload';
@@ -27,14 +28,14 @@ async function handlePrint(entry: CertificateEntry) {
 }
 
 function CertificateRow({ entry }: { entry: CertificateEntry }) {
-  const printable = !!entry.printable;
+  const printable = flagOf(entry.printable) === 1;
   return (
     <Section style={styles.row}>
       <Row>
         <Ionicons name="ribbon-outline" size={Metrics.icons.medium} color={Colors.branding} />
         <Text style={styles.name}>{entry.course?.name ?? ''}</Text>
       </Row>
-      {entry.is_completed ? (
+      {flagOf(entry.is_completed) === 1 ? (
         <Row bw style={styles.status}>
           <Row>
             <Ionicons

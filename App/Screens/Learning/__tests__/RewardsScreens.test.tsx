@@ -16,7 +16,11 @@ const CERTIFICATES = 'GET usergrove/41/certificates';
 const BADGES = 'GET usergrove/41/badges';
 const POINTS = 'GET usergrove/41/reward/points';
 
-const certificate = (course_id: number, name: string, flags: object) => ({
+const certificate = (
+  course_id: number,
+  name: string,
+  flags: { is_completed: number; printable: number },
+) => ({
   course_id,
   course: { name },
   ...flags,
@@ -48,18 +52,37 @@ beforeEach(async () => {
 });
 
 describe('certificates', () => {
-  it('shows the status and the download button only for completed courses', async () => {
-    await openRewards();
-    await screen.findByText('Passed');
-    expect(screen.getByText('Still going')).toBeTruthy();
-    expect(screen.getAllByText(textOf('51'))).toHaveLength(2);
-    // Small text in the status colour, though the label also has a layout style of its own.
-    expect(screen.getByText(textOf('20'))).toHaveStyle({ color: Colors.success, fontSize: Fonts.size.small });
-    expect(screen.getByText(textOf('492'))).toHaveStyle({ color: Colors.danger, fontSize: Fonts.size.small });
-    const [passed, failed] = screen.getAllByRole('button', { name: textOf('51') });
-    expect(passed).toBeEnabled();
-    expect(failed).toBeDisabled();
-  });
+  it.each([
+    ['numbers', certificates],
+    [
+      'digits',
+      certificates.map((c) => ({
+        ...c,
+        is_completed: String(c.is_completed),
+        printable: String(c.printable),
+      })),
+    ],
+  ])(
+    'shows the status and the download button only for completed courses, flags sent as %s',
+    async (_case, rows) => {
+      await openRewards({ [CERTIFICATES]: rows });
+      await screen.findByText('Passed');
+      expect(screen.getByText('Still going')).toBeTruthy();
+      expect(screen.getAllByText(textOf('51'))).toHaveLength(2);
+      // Small text in the status colour, though the label also has a layout style of its own.
+      expect(screen.getByText(textOf('20'))).toHaveStyle({
+        color: Colors.success,
+        fontSize: Fonts.size.small,
+      });
+      expect(screen.getByText(textOf('492'))).toHaveStyle({
+        color: Colors.danger,
+        fontSize: Fonts.size.small,
+      });
+      const [passed, failed] = screen.getAllByRole('button', { name: textOf('51') });
+      expect(passed).toBeEnabled();
+      expect(failed).toBeDisabled();
+    },
+  );
 
   it('downloads the certificate with the user token to a cleaned file name, and says when it is done', async () => {
     await openRewards({
