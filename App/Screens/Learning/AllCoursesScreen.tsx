@@ -21,19 +21,16 @@ import { requireConnection } from '../shared/connection';
 import PagedList from '../shared/PagedList';
 import { useItemEvents } from '../shared/useItemEvents';
 import { usePagedList } from '../shared/usePagedList';
-import { Marker } from './Catalogue/Marker';
+import { CourseMarks } from './Catalogue/Marker';
 import { countCatalogue, isOnline, isPlural, type CatalogueCourse } from './Catalogue/catalogue';
 import { useColumnWidth } from '../../Components/readableWidth';
 
 type Navigation = NavigationProp<MainStackParamList>;
 
 function Marks({ course }: { course: CatalogueCourse }) {
-  const online = !!course.is_online;
-  const mandatory = !!course.is_mandatory;
   return (
     <Row style={styles.marks}>
-      <Marker color={online ? Colors.success : Colors.mute} label={online ? text('422') : text('171')} />
-      <Marker color={mandatory ? Colors.danger : Colors.mute} label={mandatory ? text('423') : text('424')} />
+      <CourseMarks online={course.is_online} mandatory={course.is_mandatory} />
     </Row>
   );
 }

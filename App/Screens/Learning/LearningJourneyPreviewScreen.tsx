@@ -4,12 +4,11 @@ import { Text } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { text } from '../../Foundation/Translator';
 import type { TabScreenProps, ViewLearningJourneyTabsParamList } from '../../Navigation/types';
-import { Colors } from '../../Theme';
 import { isPlural, shortDate } from './Catalogue/catalogue';
 import { JourneyCourseCard } from './Catalogue/JourneyCourseCard';
 import ModuleList from './Catalogue/ModuleList';
 import { previewCounts, type JourneyRecord, journeyOf } from './Catalogue/journeys';
-import { Marker } from './Catalogue/Marker';
+import { CourseMarks } from './Catalogue/Marker';
 
 /** The administrator's preview of a journey's path, each course with its assessment count and marks. */
 export default function LearningJourneyPreviewScreen({
@@ -35,14 +34,7 @@ export default function LearningJourneyPreviewScreen({
         return (
           <JourneyCourseCard entry={entry} number={number}>
             {count !== undefined ? <Text sm>{`${count} ${text('76', 1, isPlural(count))}`}</Text> : null}
-            <Marker
-              color={course?.is_online ? Colors.success : Colors.mute}
-              label={course?.is_online ? text('422') : text('171')}
-            />
-            <Marker
-              color={course?.is_mandatory ? Colors.danger : Colors.mute}
-              label={course?.is_mandatory ? text('423') : text('424')}
-            />
+            <CourseMarks online={course?.is_online} mandatory={course?.is_mandatory} />
             <Text sm mute>
               {text('460', 3)}
             </Text>

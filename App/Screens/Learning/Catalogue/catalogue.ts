@@ -1,6 +1,7 @@
 import type { CourseRecord } from '../../../Api/Course';
 import { recordsIn } from '../../../Api/reply';
 import { Func } from '../../../Foundation/Func';
+import { flagOf } from '../../../Foundation/Models';
 
 interface AssessedItem {
   course_assessment?: unknown[] | null;
@@ -67,7 +68,7 @@ export function countCatalogue(courses: readonly CourseRecord[]): CountedCatalog
 }
 
 /** The number 1, the text "1" or true: a course held online. */
-export const isOnline = (value: unknown) => value === true || Number(value) === 1;
+export const isOnline = (value: unknown) => flagOf(value) === 1;
 
 /** "MM/DD/YYYY"; "-" for a date that is missing or cannot be read. */
 export function shortDate(value: unknown): string {

@@ -94,6 +94,19 @@ describe('AllCoursesScreen', () => {
     expect(screen.getByText(textOf('423'))).toBeTruthy();
   });
 
+  it.each([
+    ['digits', '1', '0'],
+    ['booleans', true, false],
+  ])('reads the online and mandatory marks sent as %s', async (_case, on, off) => {
+    await openCatalogue([
+      course(1, { is_online: on, is_mandatory: off }),
+      course(2, { is_online: off, is_mandatory: on }),
+    ]);
+    await screen.findByText('Course 2');
+    for (const key of ['422', '171', '423', '424'] as const)
+      expect(screen.getAllByText(textOf(key))).toHaveLength(1);
+  });
+
   it('counts no trainee or assessment for a null row of a course', async () => {
     await openCatalogue([
       withNullRows(course(1, { enrolled_users: [{ id: 1 }], course_assessment: tests(1) })),
@@ -267,6 +280,18 @@ describe('journeys', () => {
     expect(screen.getByText('02/06/2025')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByText('2. Course 3')).toBeTruthy();
+  });
+
+  it('previews the online and mandatory marks sent as digits', async () => {
+    const digits = structuredClone(journey);
+    Object.assign(digits.learning_journey_modules[0].learning_journey_courses[0].course, {
+      is_online: '0',
+      is_mandatory: '1',
+    });
+    await openJourney('LearningJourneyPreview', digits);
+    await screen.findByText('1. Course 1');
+    expect(screen.queryByText(textOf('422'))).toBeNull();
+    expect(screen.getAllByText(textOf('423'))).toHaveLength(1);
   });
 
   it.each(NOT_TEXT)(
