@@ -23,6 +23,10 @@ const PAGES: Record<string, string> = {
   InviteUser: 'UserListing',
   ImportUsers: 'UserListing',
   CreateGroup: 'Groups',
+  ViewGroup: 'Groups',
+  // A person's profile is the people lists' page; the own one has routes of its own.
+  UserProfile: 'UserListing',
+  UserAdminProfile: 'UserListing',
   CreateAssessment: 'Assessments',
   CreateSurvey: 'Surveys',
   // The organisation's settings rows show to administrators only.
@@ -32,6 +36,12 @@ const PAGES: Record<string, string> = {
   SettingsCategory: ADMINISTRATORS,
   SettingsAddCategory: ADMINISTRATORS,
   SettingsGamification: ADMINISTRATORS,
+  SettingsFormCompetency: ADMINISTRATORS,
+  SettingsFormFunctions: ADMINISTRATORS,
+  SettingsViewCategory: ADMINISTRATORS,
+  SettingsAddSubCategory: ADMINISTRATORS,
+  // The profile offers a person's schedule to administrators only.
+  ViewUserSchedule: ADMINISTRATORS,
   ...Object.fromEntries(
     [
       'AdminReportsOverview',
