@@ -6,7 +6,7 @@ import { API } from '../../../Api';
 import type { UserAccount } from '../../../Api/User';
 import { Avatar, Button, Section, Text } from '../../../Components';
 import { Consts } from '../../../Foundation/Consts';
-import { fullName, type ItemEvent } from '../../../Foundation/Models';
+import { flagOf, fullName, type ItemEvent } from '../../../Foundation/Models';
 import type { RootState } from '../../../Foundation/State';
 import { Creators } from '../../../Foundation/State/Creators';
 import { text } from '../../../Foundation/Translator';
@@ -49,7 +49,8 @@ function usersEvent(state: RootState): ItemEvent {
 const clearUsersEvent = () => [Creators.updateUsersScreen(false), Creators.updateUserInUsersScreen(null)];
 
 function UserRow({ user, label, onPress }: { user: UserAccount; label: string; onPress: () => void }) {
-  const active = user.status === 1;
+  // Some tenants send the status as a text.
+  const active = flagOf(user.status) === 1;
   return (
     <Section onPress={onPress}>
       <View style={styles.row}>

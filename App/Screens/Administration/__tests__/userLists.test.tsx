@@ -76,6 +76,16 @@ describe('user and administrator lists', () => {
   });
 
   it.each([
+    [[1, '1', true], '271', '272'],
+    [[0, '0', null], '272', '271'],
+  ] as const)('shows the statuses %j by one pill', async (statuses, shown, absent) => {
+    const rows = statuses.map((status, i) => person(i + 1, 4, 'Learner', { status }));
+    await renderScreen('UserListing', { state: asAdmin, replies: { [LEARNERS(1)]: { data: rows } } });
+    expect(await screen.findAllByText(textOf(shown))).toHaveLength(statuses.length);
+    expect(screen.queryByText(textOf(absent))).toBeNull();
+  });
+
+  it.each([
     [10, false],
     [11, true],
   ])('with %i rows the search box shows: %s', async (count, shown) => {
