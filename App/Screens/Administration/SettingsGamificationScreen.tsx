@@ -4,6 +4,7 @@ import { StyleSheet, Switch } from 'react-native';
 import { API } from '../../Api';
 import type { BadgeSetting } from '../../Api/Setting';
 import { ActivityIndicator, Button, HR, Row, ScrollView, Section, Text } from '../../Components';
+import { flagOf } from '../../Foundation/Models';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
@@ -12,7 +13,8 @@ import { accepted } from '../shared/writeReply';
 
 /** One kind's switch: turned only once the server has taken the change. */
 function BadgeSwitch({ setting, label }: { setting: BadgeSetting; label: TextKey }) {
-  const [on, setOn] = useState(!!setting.is_on);
+  // A text "0" is off, though not empty.
+  const [on, setOn] = useState(flagOf(setting.is_on) !== 0 && !!setting.is_on);
   const toggle = useSubmit(async function handleChange() {
     accepted(await API.updateBadgeSettings({ id: setting.id, payload: { is_on: !on } }));
     setOn(!on);

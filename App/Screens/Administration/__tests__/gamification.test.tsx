@@ -132,6 +132,20 @@ describe('badge tabs', () => {
 });
 
 describe('badge switches', () => {
+  it('reads on and off sent as texts', async () => {
+    const asTexts = [
+      { id: 1, is_on: '0' },
+      { id: 2, is_on: '1' },
+    ];
+    await renderScreen('SettingsGamification', {
+      state: asAdmin,
+      replies: { ...GROUPS, 'GET admingrove/settings/badges': asTexts },
+    });
+    await openTab(2);
+    expect((await screen.findByTestId('badge-switch-184')).props.value).toBe(false);
+    expect(screen.getByTestId('badge-switch-183').props.value).toBe(true);
+  });
+
   it('turns a kind only once the server took it, and keeps its position when refused', async () => {
     const { transport, succeed } = await openFailingFirst('PUT admingrove/settings/badge/2');
     await openTab(2);
