@@ -30,7 +30,7 @@ const invalidSchedule = () => Func.ask(REVERSED_PERIOD, text('365'));
 
 /**
  * The periods of a schedule screen: picking a side, collapsing a row, and storing or clearing a
- * period, each row with its own busy marks. A failed save puts back what the server holds.
+ * period, each row with its own busy marks. A failed clear puts back what the server holds.
  */
 export function usePeriodEntries(initial: () => PeriodEntry[] = () => []) {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
@@ -92,7 +92,8 @@ export function usePeriodEntries(initial: () => PeriodEntry[] = () => []) {
       if (alive.current) done?.(entry.period);
     } catch (error) {
       reportFailure(error);
-      update(key, { processing: false, period: entry.saved });
+      // The picked dates stay for another Submit; the server still holds the old ones.
+      update(key, { processing: false });
     }
   }
 

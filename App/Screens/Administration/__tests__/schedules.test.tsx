@@ -84,9 +84,9 @@ describe('user schedule', () => {
   });
 
   it.each([
-    ['a failed save', SUBMIT],
-    ['a failed removal', REMOVE],
-  ])('%s tells it and puts back the dates the server holds', async (_case, button) => {
+    ['a failed save keeps the picked dates', SUBMIT, '2027-02-01 09:00', '2027-01-06 08:00'],
+    ["a failed removal puts back the server's dates", REMOVE, '2027-01-06 08:00', '2027-02-01 09:00'],
+  ])('%s, and says so', async (_case, button, shown, gone) => {
     await open({
       'GET admingrove/users/7/schedules': [
         { course_id: 3, start_date: '2027-01-05 08:00:00', end_date: '2027-01-06 08:00:00' },
@@ -97,8 +97,9 @@ describe('user schedule', () => {
     if (button === SUBMIT) await pick(END, 0, '2027-02-01T09:00');
     fireEvent.press(screen.getByText(button));
     expect(await screen.findByText(textOf('80'))).toBeTruthy();
-    expect(screen.getByText('2027-01-06 08:00')).toBeTruthy();
-    expect(screen.queryByText('2027-02-01 09:00')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(gone)).toBeNull();
+    expect(screen.getByText(SUBMIT)).toBeTruthy();
   });
 
   it('sends nothing offline', async () => {
