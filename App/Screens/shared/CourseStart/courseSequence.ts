@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import type { CourseOutline, LastStop } from '../../../Api/Course';
 import {
+  flagOf,
   isRecord,
   type CourseSequence,
   type CourseStep,
@@ -98,7 +99,7 @@ export function flattenCourse(
 ): Flattened {
   const { preview, isRetake = false } = options;
   const mix = options.shuffle ?? (<T>(list: T[]) => shuffle(list));
-  const completed = !!record.is_completed || preview;
+  const completed = flagOf(record.is_completed) === 1 || preview;
   const withTests = !completed;
   const sequence: CourseSequence = [];
   const shared = {
@@ -206,7 +207,7 @@ export function planStart(
 ): StartPlan {
   if (options.preview) return { jumps: [0], screen: screenOf(sequence[0]), preview: true };
   const matched = resumeIndexOf(sequence, options.stop);
-  if (matched === null && !record.is_visited) {
+  if (matched === null && flagOf(record.is_visited) !== 1) {
     return { jumps: [0], screen: screenOf(sequence[0]), preview: false };
   }
   const stop = options.stop;

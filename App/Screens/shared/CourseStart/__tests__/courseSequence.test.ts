@@ -30,6 +30,7 @@ describe('flattening a course', () => {
   it.each([
     ['a preview', { preview: true }, record],
     ['a completed course', { preview: false }, { ...record, is_completed: 1 }],
+    ['a course sent as completed in digits', { preview: false }, { ...record, is_completed: '1' }],
   ])('leaves the tests out of %s and counts every item done', (_case, options, course) => {
     const { sequence } = flattenCourse(outline(), course, options);
     expect(ids(sequence)).toEqual(['i1', 'i2', 'i3', 'i4']);
@@ -38,6 +39,12 @@ describe('flattening a course', () => {
         (s) => s.is_completed === true && s.how_to_complete_it === 'Button' && s.total_time === 0,
       ),
     ).toBe(true);
+  });
+
+  it.each([0, '0', false, null])('walks the tests of a course whose completion reads %p', (is_completed) => {
+    expect(ids(flattenCourse(outline(), { ...record, is_completed }, { preview: false }).sequence)).toEqual(
+      WALK,
+    );
   });
 
   it('marks each question with its test, place and kind', () => {
@@ -165,6 +172,12 @@ describe('choosing where a start begins', () => {
       { ...record, is_visited: 1 },
       stop('course', { course_item_id: 99 }),
       { timer: 0, jumps: [0], screen: 'Test' },
+    ],
+    [
+      'a course sent as not visited in digits, whose stop matches nothing',
+      { ...record, is_visited: '0' },
+      stop('course', { course_item_id: 99 }, { timer: '12:30' }),
+      { jumps: [0], screen: 'Test' },
     ],
     [
       'a resume inside a test',
