@@ -168,6 +168,21 @@ describe('course authoring', () => {
       assert.notEqual((await item(body)).statusCode, 200, what);
   });
 
+  it('keeps a file item its own file through a change, and gives that file to no other item', async () => {
+    const seeded = 'uploads/courses/hazard-report-form.pdf';
+    const change = (id: number, type: string) =>
+      call('admin', 'PUT', `/api/admingrove/courses/sections/items/${id}`, {
+        name: 'Report form',
+        type,
+        content: seeded,
+        how_to_complete_it: 'Button',
+        total_time: '0',
+      });
+    // 121 is the seeded file item, 122 the article beside it.
+    assert.equal((await change(121, 'file')).statusCode, 200);
+    assert.equal((await change(122, 'file')).statusCode, 400);
+  });
+
   it("changes a seeded course as the run's own copy, which a reset forgets", async () => {
     type Listed = { id: number; name: string; sections: { id: number; sections: string }[] };
     const listed = async () =>

@@ -184,13 +184,15 @@ export function registerAuthoring(
     course.category_links = links;
   }
 
-  /** An item's fields as a body gives them; a file must be one uploaded in this run. */
+  /** An item's fields as a body gives them; a file must be the item's own or one uploaded in this run. */
   function applyItem(book: CourseBook, item: SeedItem, body: Body) {
     const type = text(body.type, 'type');
     if (!ITEM_TYPES.has(type)) throw refusal(400, 'type is article, video_audio or file');
     const content = text(body.content, 'content');
     if (type === 'video_audio' && !/^https:\/\/\S+$/.test(content)) throw refusal(400, 'a link is https');
-    if (type === 'file' && !book.files.has(content)) throw refusal(400, 'the file was not uploaded here');
+    const ownFile = item.type === 'file' && content === item.content;
+    if (type === 'file' && !ownFile && !book.files.has(content))
+      throw refusal(400, 'the file was not uploaded here');
     const timed = body.how_to_complete_it === 'Timer';
     if (!timed && body.how_to_complete_it !== 'Button')
       throw refusal(400, 'how_to_complete_it is Timer or Button');
