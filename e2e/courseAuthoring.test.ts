@@ -217,6 +217,44 @@ describe('course authoring', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('leaves the focus on Add Section and Add Item after a section and an item are saved with Enter, so the next Enter removes nothing, on a desktop', async () => {
+    const { page, errors } = await openClient(road, { viewport: { width: 1280, height: 800 } });
+    const removals: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') removals.push(request.url());
+    });
+    /** Saves by Enter in `field`; the next Enter presses what took the focus, which opens its form again. */
+    async function saveByEnter(field: string, saved: string, takesFocus: string) {
+      await fields(page, field).first().press('Enter');
+      await see(page, saved);
+      assert.match(
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText ?? ''),
+        button(takesFocus),
+      );
+      await page.keyboard.press('Enter');
+      await see(page, 'Cancel');
+      await see(page, saved);
+    }
+    try {
+      await createNamedCourse(page, 'Night keys');
+      await press(page, 'Add Section');
+      await fields(page, 'Required').first().fill('Keys');
+      await saveByEnter('Required', 'Keys', 'add section');
+      await press(page, 'Cancel');
+      await press(page, 'Add Item');
+      await fields(page, 'Required').first().fill('Key rack');
+      await pickers(page).nth(0).selectOption({ label: 'Article' });
+      await fields(page, 'Type here').first().fill('Hang every key back.');
+      await saveByEnter('Required', 'Key rack', 'add item');
+      await see(page, 'Keys');
+      assert.deepEqual(removals, []);
+    } catch (error) {
+      await page.screenshot({ path: screenshotPath('authoring-builder-keys-failed') });
+      throw error;
+    }
+    assert.deepEqual(errors, []);
+  });
+
   for (const size of ['phone', 'desktop'] as const) {
     it(`asks before Back drops a course form typed in on a ${size}, and keeps it on Cancel`, async () => {
       const viewport = size === 'phone' ? SIZES.phone : { width: 1280, height: 800 };

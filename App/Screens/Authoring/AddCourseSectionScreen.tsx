@@ -109,30 +109,34 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
             onPress={() => handleRemoveSection.submit(section.id)}
           />
         </Row>
-        {adding_item_to === section.id ? (
-          <View style={styles.form}>
-            <ItemForm
-              fields={item}
-              onChange={changeItem}
-              onSubmit={() => handleSaveSectionItem.submit(section.id)}
-            />
-            <Row c>
-              <Button
-                sm
-                type="success"
-                text={text('70')}
-                processing={handleSaveSectionItem.busy}
-                onPress={() => handleSaveSectionItem.submit(section.id)}
+        {/* The form and its button share one place: a save or a cancel leaves the keyboard's
+            focus on Add Item, not on a Delete that removes without asking. */}
+        <View>
+          {adding_item_to === section.id ? (
+            <View style={styles.form}>
+              <ItemForm
+                fields={item}
+                onChange={changeItem}
+                onSubmit={() => handleSaveSectionItem.submit(section.id)}
               />
-              <Spacer h />
-              <Button sm type="inverse" text={text('71')} onPress={() => setAddingItemTo(null)} />
+              <Row c>
+                <Button
+                  sm
+                  type="success"
+                  text={text('70')}
+                  processing={handleSaveSectionItem.busy}
+                  onPress={() => handleSaveSectionItem.submit(section.id)}
+                />
+                <Spacer h />
+                <Button sm type="inverse" text={text('71')} onPress={() => setAddingItemTo(null)} />
+              </Row>
+            </View>
+          ) : (
+            <Row c>
+              <Button sm text={text('386', 3)} onPress={() => handleAddItem(section.id)} />
             </Row>
-          </View>
-        ) : (
-          <Row c>
-            <Button sm text={text('386', 3)} onPress={() => handleAddItem(section.id)} />
-          </Row>
-        )}
+          )}
+        </View>
         {section.data.map((row, index) => (
           <View key={row.id} style={styles.item}>
             <Text b center>
@@ -162,35 +166,38 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
           {sections.map(renderSection)}
         </Section>
       ) : null}
-      {adding_section || sections.length === 0 ? (
-        <Section>
-          <Text b>{`${text('39')} *`}</Text>
-          <TextInput
-            placeholder={text('64')}
-            value={name}
-            onChangeText={setName}
-            returnKeyType="next"
-            onSubmitEditing={() => handleSaveSection.submit()}
-          />
-          <Spacer sm />
-          <Row>
-            <Button
-              sm
-              text={text('70')}
-              processing={handleSaveSection.busy}
-              onPress={() => handleSaveSection.submit()}
+      {/* One place for the name form and the button that takes its place, as for an item. */}
+      <View>
+        {adding_section || sections.length === 0 ? (
+          <Section>
+            <Text b>{`${text('39')} *`}</Text>
+            <TextInput
+              placeholder={text('64')}
+              value={name}
+              onChangeText={setName}
+              returnKeyType="next"
+              onSubmitEditing={() => handleSaveSection.submit()}
             />
-            {sections.length > 0 ? (
-              <>
-                <Spacer h />
-                <Button sm type="inverse" text={text('71')} onPress={() => setAddingSection(false)} />
-              </>
-            ) : null}
-          </Row>
-        </Section>
-      ) : (
-        <Button text={text('383', 3)} onPress={() => setAddingSection(true)} />
-      )}
+            <Spacer sm />
+            <Row>
+              <Button
+                sm
+                text={text('70')}
+                processing={handleSaveSection.busy}
+                onPress={() => handleSaveSection.submit()}
+              />
+              {sections.length > 0 ? (
+                <>
+                  <Spacer h />
+                  <Button sm type="inverse" text={text('71')} onPress={() => setAddingSection(false)} />
+                </>
+              ) : null}
+            </Row>
+          </Section>
+        ) : (
+          <Button text={text('383', 3)} onPress={() => setAddingSection(true)} />
+        )}
+      </View>
     </ScrollView>
   );
 }
