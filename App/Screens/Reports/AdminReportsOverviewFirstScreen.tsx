@@ -8,7 +8,7 @@ import { FigureList } from './parts/FigureBox';
 
 /** The tenant's four headline counts. */
 export default function AdminReportsOverviewFirstScreen() {
-  const { data, loading, refreshing, reload } = useLoader(() => API.getOverviewReports());
+  const { data, loading, failed, refreshing, reload } = useLoader(() => API.getOverviewReports());
   const boxes = [
     {
       title: text('27', 1, true),
@@ -26,5 +26,5 @@ export default function AdminReportsOverviewFirstScreen() {
       color: Colors.success,
     },
   ];
-  return <FigureList boxes={boxes} loading={loading} refreshing={refreshing} onRefresh={reload} />;
+  return <FigureList boxes={boxes} loading={loading} failed={failed} refreshing={refreshing} onRefresh={reload} />;
 }

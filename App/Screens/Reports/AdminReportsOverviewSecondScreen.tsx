@@ -12,6 +12,7 @@ import {
   Text,
 } from '../../Components';
 import { API } from '../../Api';
+import LoadFailed from '../../Components/LoadFailed';
 import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
@@ -33,7 +34,14 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value.filter
 
 /** Sign-ins by weekday, the latest completions and the latest sign-ins. */
 export default function AdminReportsOverviewSecondScreen() {
-  const { data, loading, refreshing, reload } = useLoader(() => API.getOverviewReports());
+  const { data, loading, failed, refreshing, reload } = useLoader(() => API.getOverviewReports());
+  // A failed load is no week without sign-ins: the failure and its retry stand in for the report.
+  if (failed)
+    return (
+      <ScrollView refreshing={refreshing} onRefresh={reload}>
+        <LoadFailed onRetry={reload} />
+      </ScrollView>
+    );
   const signIn = data?.sign_in ?? new Array<number>(7).fill(0);
   const completions = listOf<RecentCompletion>(data?.recent_completions);
   const logins = listOf<RecentLogin>(data?.recent_logins);

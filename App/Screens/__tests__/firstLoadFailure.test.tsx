@@ -180,6 +180,32 @@ const CASES: [name: string, Case][] = [
     },
   ],
   [
+    "the tenant's headline figures",
+    {
+      route: 'AdminReportsOverviewFirst',
+      setup: { state: { user: { role_id: 2 } } },
+      ask: 'GET admingrove/reports/overview',
+      reply: { users: [], courses: [], countCoursCompleted: 7, todayCourseSchedule: 0 },
+      shows: '7',
+    },
+  ],
+  [
+    "the tenant's latest sign-ins",
+    {
+      route: 'AdminReportsOverviewSecond',
+      setup: { state: { user: { role_id: 2 } } },
+      ask: 'GET admingrove/reports/overview',
+      reply: {
+        users: [],
+        courses: [],
+        logins: [],
+        mostRecentLogins: [{ user: { firstname: 'Ana', lastname: 'Lee' }, created_at: '2026-03-04 09:00:00' }],
+        mostRecentCompletions: [],
+      },
+      shows: 'Ana Lee',
+    },
+  ],
+  [
     'the badges to earn',
     {
       route: 'GamificationActivityBadges',

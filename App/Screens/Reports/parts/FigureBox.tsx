@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, ScrollView, Text } from '../../../Components';
+import LoadFailed from '../../../Components/LoadFailed';
 import { Colors, Metrics } from '../../../Theme';
 
 export interface FigureBoxProps {
@@ -35,23 +36,29 @@ export default function FigureBox({ title, caption, figure, loading, color, bord
   );
 }
 
-/** A report of headline figures, one box under the other, with pull to refresh. */
+/**
+ * A report of headline figures, one box under the other, with pull to refresh; a failed load
+ * offers its retry under the dashes, as a mouse cannot pull.
+ */
 export function FigureList({
   boxes,
   loading,
+  failed,
   refreshing,
   onRefresh,
 }: {
   boxes: Omit<FigureBoxProps, 'loading'>[];
   loading: boolean;
+  failed: boolean;
   refreshing: boolean;
-  onRefresh: () => void;
+  onRefresh: () => unknown;
 }) {
   return (
     <ScrollView light refreshing={refreshing} onRefresh={onRefresh}>
       {boxes.map((box) => (
         <FigureBox key={box.caption} {...box} loading={loading} />
       ))}
+      {failed ? <LoadFailed onRetry={onRefresh} /> : null}
     </ScrollView>
   );
 }
