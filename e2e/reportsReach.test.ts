@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
+  assertInWindow,
   back,
   drag,
   keepScreenshot,
@@ -18,6 +19,7 @@ import {
 } from './support/app';
 
 const PHONE = { width: 390, height: 844 };
+const WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis';
 
 /** Every control of the screen on top has a name (axe's critical finding for a nameless select). */
 async function everyControlNamed(page: Page, screen: string) {
@@ -138,6 +140,40 @@ describe('reports on a phone, as a person reads them', () => {
     // The tenth completion lies past the window's side, in a strip that holds no control.
     await reach(page.getByText('Eli5', { exact: true }).filter({ visible: true }).first());
     await keepScreenshot(page, 'reports-recent-phone');
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps the recent sign-ins and completions of one-word names inside a phone', async () => {
+    const person = { firstname: WORD, lastname: WORD, image_url: null };
+    const { page, errors } = await signedInClient(road, 'admin', {
+      viewport: PHONE,
+      init: async (_context, opened) => {
+        await opened.route(/\/api\/admingrove\/reports\/overview$/, (route) =>
+          route.fulfill({
+            json: {
+              users: [],
+              courses: [],
+              countCoursCompleted: 1,
+              todayCourseSchedule: 0,
+              logins: [],
+              mostRecentLogins: [{ user: person, created_at: '2026-11-02 10:00:00' }],
+              mostRecentCompletions: [
+                { user: person, course: { name: WORD }, updated_at: '2026-11-03 10:00:00' },
+              ],
+            },
+          }),
+        );
+      },
+    });
+    await openFromDrawer(page, 'Reports');
+    await press(page, 'Overview');
+    await page.getByRole('tab', { name: 'recent' }).click();
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+    await assertInWindow(shown(WORD), "the completed course's name");
+    await assertInWindow(shown('2026-11-03'), 'the day of the completion');
+    await reach(shown('2026-11-02'));
+    await assertInWindow(shown(`${WORD} ${WORD}`), 'the name of the sign-in');
+    await assertInWindow(shown('2026-11-02'), 'the day of the sign-in');
     assert.deepEqual(errors, []);
   });
 });

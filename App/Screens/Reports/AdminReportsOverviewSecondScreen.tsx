@@ -13,6 +13,7 @@ import {
 } from '../../Components';
 import { API } from '../../Api';
 import LoadFailed from '../../Components/LoadFailed';
+import { useColumnWidth } from '../../Components/readableWidth';
 import { fullName } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
@@ -35,6 +36,8 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value.filter
 /** Sign-ins by weekday, the latest completions and the latest sign-ins. */
 export default function AdminReportsOverviewSecondScreen() {
   const { data, loading, failed, refreshing, reload } = useLoader(() => API.getOverviewReports());
+  // A completion of long names wraps inside the window rather than running past its side.
+  const cardWidth = { maxWidth: useColumnWidth() - 2 * Metrics.pb };
   // A failed load is no week without sign-ins: the failure and its retry stand in for the report.
   if (failed)
     return (
@@ -70,7 +73,7 @@ export default function AdminReportsOverviewSecondScreen() {
       ) : (
         <ScrollView horizontal>
           {completions.map((entry, index) => (
-            <View key={index} style={styles.completion}>
+            <View key={index} style={[styles.completion, cardWidth]}>
               <Row>
                 <Avatar source={entry.user?.image_url ?? null} size={Metrics.images.regular} />
                 <View style={styles.name}>
@@ -103,9 +106,10 @@ export default function AdminReportsOverviewSecondScreen() {
       ) : (
         logins.map((entry, index) => (
           <Row bw key={index} style={styles.login}>
-            <Row>
+            {/* The name takes what the date leaves, so a long one wraps instead of pushing it out. */}
+            <Row f>
               <Avatar source={entry.user?.image_url ?? null} size={Metrics.images.regular} />
-              <View style={styles.name}>
+              <View style={styles.loginName}>
                 <Text>{fullName(entry.user)}</Text>
               </View>
             </Row>
@@ -127,7 +131,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light,
     borderRadius: Metrics.msm,
   },
-  name: { marginLeft: Metrics.msm },
+  name: { flexShrink: 1, marginLeft: Metrics.msm },
+  loginName: { flex: 1, marginHorizontal: Metrics.msm },
   label: {
     backgroundColor: Colors.purple,
     borderRadius: Metrics.msm,
