@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Metrics } from '../../Theme';
 import { serverText } from '../htmlText';
+import LoadFailed from '../LoadFailed';
 import Text from '../Text';
-import { LoadingBlock } from './parts';
+import { LoadingBlock, type WidgetFailure } from './parts';
 import { counterLabelSize, counterTiles, keyText, type CounterHandler, type CounterTileItem } from './rules';
 
 export function CounterTile({ item, onPress }: { item: CounterTileItem; onPress?: () => void }) {
@@ -31,13 +32,16 @@ export function CounterTile({ item, onPress }: { item: CounterTileItem; onPress?
   );
 }
 
-export type CounterProps = { courseCounter?: Record<string, unknown> | null; loading?: boolean } & Partial<
-  Record<CounterHandler, () => void>
->;
+export type CounterProps = {
+  courseCounter?: Record<string, unknown> | null;
+  loading?: boolean;
+} & WidgetFailure &
+  Partial<Record<CounterHandler, () => void>>;
 
 /** One tile per counter, in the record's order, each leading to its list. */
 export default function Counter(props: CounterProps) {
   if (props.loading) return <LoadingBlock />;
+  if (props.failed && props.onRetry && !props.courseCounter) return <LoadFailed onRetry={props.onRetry} />;
   return (
     <View style={styles.row}>
       {counterTiles(props.courseCounter).map((item) => (

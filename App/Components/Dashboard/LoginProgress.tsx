@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../Foundation/Translator';
+import LoadFailed from '../LoadFailed';
 import Text, { textLook } from '../Text';
 import { lazyComponent } from '../lazyComponent';
-import { Card, LoadingBlock, WidgetTitle } from './parts';
+import { Card, LoadingBlock, WidgetTitle, type WidgetFailure } from './parts';
 
 // In the charts' one chunk: a second chunk with the drawing library would put it in the code that
 // every signed-in screen loads.
@@ -17,17 +18,21 @@ export default function LoginProgress({
   loading,
   labels,
   vals,
+  failed,
+  onRetry,
 }: {
   loading?: boolean;
   labels: string[];
   vals: number[];
-}) {
+} & WidgetFailure) {
   return (
     <View>
       <WidgetTitle>{text('474', 3)}</WidgetTitle>
       <Card>
         {loading ? (
           <LoadingBlock />
+        ) : failed && onRetry && !labels?.length ? (
+          <LoadFailed onRetry={onRetry} />
         ) : (
           <>
             <LoginLine labels={labels ?? []} vals={vals ?? []} />

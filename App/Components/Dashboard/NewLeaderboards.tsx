@@ -12,7 +12,7 @@ import { Metrics } from '../../Theme';
 import Avatar from '../Avatar';
 import { serverText } from '../htmlText';
 import Text from '../Text';
-import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
+import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows, type WidgetFailure } from './parts';
 import { rankColor } from './rules';
 import { startColumnWidth } from '../windowSize';
 
@@ -75,10 +75,12 @@ export function LeaderboardModal({ user, loading, leaderboard, show, onHide }: L
 export default function NewLeaderboards({
   leaderboard,
   loading,
+  failed,
+  onRetry,
 }: {
   leaderboard: LeaderboardEntry[];
   loading?: boolean;
-}) {
+} & WidgetFailure) {
   const user = useSelector((state: RootState) => state.user);
   const [show, setShow] = useState(false);
   const list = leaderboard ?? [];
@@ -101,6 +103,8 @@ export default function NewLeaderboards({
           <WidgetRows
             data={list}
             limit={5}
+            failed={failed}
+            onRetry={onRetry}
             renderRow={(item, index) => <LeaderboardItem item={item} rank={index + 1} domain={cardHost} />}
           />
         )}

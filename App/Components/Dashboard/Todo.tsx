@@ -8,7 +8,7 @@ import { text } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import Section from '../Section';
 import Text from '../Text';
-import { FullListModal, LoadingBlock, TitleRow, WidgetRows } from './parts';
+import { FullListModal, LoadingBlock, TitleRow, WidgetRows, type WidgetFailure } from './parts';
 
 export type DashboardEntry = Record<string, any>;
 
@@ -72,14 +72,14 @@ export function TodoModal({ role, loading, courses, show, onHide, onPress }: Lis
   );
 }
 
-export interface EntryListProps {
+export interface EntryListProps extends WidgetFailure {
   courses: DashboardEntry[];
   loading?: boolean;
   onPress?: (item: DashboardEntry) => void;
 }
 
 /** The courses still to do, numbered: five in the card, all in the pop-up. */
-export default function Todo({ courses, loading, onPress }: EntryListProps) {
+export default function Todo({ courses, loading, onPress, failed, onRetry }: EntryListProps) {
   const role = useSelector((state: RootState) => state.user.role_id);
   const [show, setShow] = useState(false);
   const list = courses ?? [];
@@ -101,6 +101,8 @@ export default function Todo({ courses, loading, onPress }: EntryListProps) {
           <WidgetRows
             data={list}
             limit={5}
+            failed={failed}
+            onRetry={onRetry}
             renderRow={(item, index) => <TodoItem role={role} item={item} index={index} onPress={onPress} />}
           />
         )}

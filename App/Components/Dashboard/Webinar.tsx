@@ -72,7 +72,7 @@ export function WebinarModal({ role, loading, courses, show, onHide, onPress }: 
 }
 
 /** The live-class schedule: three in the card, all in the pop-up. */
-export default function Webinar({ courses, loading, onPress }: EntryListProps) {
+export default function Webinar({ courses, loading, onPress, failed, onRetry }: EntryListProps) {
   const role = useSelector((state: RootState) => state.user.role_id);
   const [show, setShow] = useState(false);
   const list = Array.isArray(courses) ? courses : [];
@@ -94,6 +94,8 @@ export default function Webinar({ courses, loading, onPress }: EntryListProps) {
           <WidgetRows
             data={list}
             limit={3}
+            failed={failed}
+            onRetry={onRetry}
             renderRow={(item, index) => (
               <WebinarItem role={role} item={item} index={index} onPress={onPress} />
             )}

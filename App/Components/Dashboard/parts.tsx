@@ -56,6 +56,12 @@ export interface FullListModalProps<T> {
   renderRow: (row: T, index: number) => React.ReactElement | null;
 }
 
+/** A widget whose load failed before anything came: with `onRetry`, it tells so and asks again. */
+export interface WidgetFailure {
+  failed?: boolean;
+  onRetry?: () => unknown;
+}
+
 /**
  * The first `limit` entries of a widget's card, drawn as plain rows: the card never scrolls, and
  * a list that measures each of its cells would cost the dashboard a layout pass per answer.

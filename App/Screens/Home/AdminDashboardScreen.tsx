@@ -19,7 +19,7 @@ import { API } from '../../Api';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import type { DrawerStackScreenProps } from '../../Navigation/types';
-import { useWidget } from './Dashboard/useWidget';
+import { useWidget, type Widget } from './Dashboard/useWidget';
 import { weeklyLogins } from './Dashboard/weeklyLogins';
 
 type Entry = Record<string, any>;
@@ -42,18 +42,40 @@ export default function AdminDashboardScreen({
   const [webinars, runWebinars] = useWidget<Entry[]>([], true);
   const [refreshing, setRefreshing] = useState(false);
 
+  // Each widget's loader on its own, so a widget whose load failed asks again alone.
+  const getLoginsData = useCallback(
+    () => runLogins(async () => weeklyLogins((await API.getLogins()).data), ' on login progress'),
+    [runLogins],
+  );
+  const getCounter = useCallback(
+    () =>
+      runCounter(async () => ((await API.getCourseCounter()).data as never) ?? null, ' on counter').finally(
+        () => setRefreshing(false),
+      ),
+    [runCounter],
+  );
+  const getNewLeaderboards = useCallback(
+    () => runLeaderboard(async () => (await API.getLeaderboard()).data as Entry[], ' on leaderboards'),
+    [runLeaderboard],
+  );
+  const getTodos = useCallback(
+    () => runTodos(async () => (await API.getTodoAdmin()).data as Entry[], ' on to do'),
+    [runTodos],
+  );
+  const getWebinar = useCallback(
+    () => runWebinars(() => API.getAdminWebinar() as Promise<Entry[]>, ' on webinar'),
+    [runWebinars],
+  );
+
   const getData = useCallback(() => {
-    void runLogins(async () => weeklyLogins((await API.getLogins()).data), ' on login progress');
+    void getLoginsData();
     void runAnnouncements(() => API.getAnnouncements<Entry>(), ' on announcements');
-    void runCounter(
-      async () => ((await API.getCourseCounter()).data as never) ?? null,
-      ' on counter',
-    ).finally(() => setRefreshing(false));
-    void runLeaderboard(async () => (await API.getLeaderboard()).data as Entry[], ' on leaderboards');
-    void runTodos(async () => (await API.getTodoAdmin()).data as Entry[], ' on to do');
+    void getCounter();
+    void getNewLeaderboards();
+    void getTodos();
     void runBanners(async () => (await API.getBanner()).data as Entry[], ' on banner');
-    void runWebinars(() => API.getAdminWebinar() as Promise<Entry[]>, ' on webinar');
-  }, [runLogins, runAnnouncements, runCounter, runLeaderboard, runTodos, runBanners, runWebinars]);
+    void getWebinar();
+  }, [getLoginsData, runAnnouncements, getCounter, getNewLeaderboards, getTodos, runBanners, getWebinar]);
 
   // At mount, like the learner's dashboard: no opening transition to wait for.
   useEffect(getData, [getData]);
@@ -83,15 +105,19 @@ export default function AdminDashboardScreen({
         />
         <Counter
           courseCounter={counter.data}
-          loading={counter.loading}
+          {...withRetry(counter, getCounter)}
           onActiveUserDetail={() => go('UserListing')}
           onTotalCourseDetail={() => go('AllCourses')}
           onTodayCourseScheduleDetail={() => go('Calendar')}
         />
-        <NewLeaderboards leaderboard={leaderboard.data} loading={leaderboard.loading} />
-        <Todo courses={todos.data} loading={todos.loading} onPress={onCourseDetail} />
-        <LoginProgress labels={logins.data.labels} vals={logins.data.vals} loading={logins.loading} />
-        <Webinar courses={webinars.data} loading={webinars.loading} onPress={onCourseDetail} />
+        <NewLeaderboards leaderboard={leaderboard.data} {...withRetry(leaderboard, getNewLeaderboards)} />
+        <Todo courses={todos.data} {...withRetry(todos, getTodos)} onPress={onCourseDetail} />
+        <LoginProgress
+          labels={logins.data.labels}
+          vals={logins.data.vals}
+          {...withRetry(logins, getLoginsData)}
+        />
+        <Webinar courses={webinars.data} {...withRetry(webinars, getWebinar)} onPress={onCourseDetail} />
         <CalendarFabRoom />
       </ScrollView>
       <CalendarFab navigation={navigation} />
@@ -103,5 +129,12 @@ export default function AdminDashboardScreen({
     </View>
   );
 }
+
+// A widget whose load failed tells so with a retry of its own loader, rather than an empty list or chart.
+const withRetry = <T,>(widget: Widget<T>, retry: () => unknown) => ({
+  loading: widget.loading,
+  failed: widget.failed,
+  onRetry: retry,
+});
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

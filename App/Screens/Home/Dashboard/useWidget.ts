@@ -8,6 +8,8 @@ import { replyIn } from './learnerLoads';
 export interface Widget<T> {
   loading: boolean;
   data: T;
+  /** The last load failed; the data is what came before it. */
+  failed?: boolean;
 }
 
 /** The toast of a failed dashboard loader: "something went wrong" and the loader's subject. */
@@ -53,14 +55,14 @@ export function useWidget<T>(initial: T, initialLoading: boolean, ready?: Promis
         // the widgets' content took one long task. A newer request of the widget asked while this
         // reply waits its turn drops it.
         drawInTurn(() => {
-          if (request === latest.current) setState({ loading: false, data });
+          if (request === latest.current) setState({ loading: false, data, failed: false });
         });
         return true;
       } catch (error) {
         if (request !== latest.current) return false;
         if (suffix !== null) showToast(failureText(suffix));
         else console.debug('dashboard loader', error instanceof Error ? error.name : 'failed');
-        setState((s) => ({ ...s, loading: false }));
+        setState((s) => ({ ...s, loading: false, failed: true }));
         return false;
       }
     },

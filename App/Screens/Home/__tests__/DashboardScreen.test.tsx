@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as Toasts from '../../../Components/Toast';
 import { TrackPlayer } from '../../../Platform/TrackPlayer';
+import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
 import { sessionUser } from '../../../testing/sessionUser';
@@ -394,6 +395,47 @@ describe('administrator dashboard', () => {
       expect(transport.calls.filter((c) => c.path === 'admingrove/dashboard/counter')).toHaveLength(2),
     );
   });
+
+  const leader = { data: [{ user: { firstname: 'Lena', lastname: 'Top' }, points: 3 }] };
+  it.each([
+    ['the counters', 'admingrove/dashboard/counter', { data: { activeUsers: 12 } }, '12'],
+    ['the leaderboard', 'usergrove/dashboard/leaderboard', leader, 'Lena Top'],
+    [
+      'the to-do list',
+      'admingrove/dashboard/todo',
+      { data: [{ id: 5, name: 'Admin course' }] },
+      'Admin course',
+    ],
+    ['the weekly sign-ins', 'admingrove/dashboard/getLogins', { data: [] }, 'Sun 0'],
+    [
+      'the webinars',
+      'admingrove/dashboard/webinar',
+      [{ id: 6, name: 'Admin webinar', groups: [] }],
+      'Admin webinar',
+    ],
+  ])(
+    'tells a failed load of %s with a Try again that asks it alone once more',
+    async (_name, path, reply, shows) => {
+      const ask = `GET ${path}`;
+      let asked = 0;
+      const { transport } = await renderScreen('Dashboard', {
+        state: { user: { ...sessionUser, role_id: 2, welcome_seen: true } },
+        replies: adminReplies({
+          'GET usergrove/dashboard/leaderboard': leader,
+          [ask]: () => (asked++ === 0 ? new Error('down') : reply),
+        }),
+      });
+      expect(await screen.findByText(textOf('83'))).toBeTruthy();
+      expect(screen.queryByText(shows)).toBeNull();
+      // Not told as a widget with nothing in it.
+      expect(screen.queryByText(textOf('84'))).toBeNull();
+      const before = transport.calls.length;
+      fireEvent.press(screen.getByText(textOf('203')));
+      expect(await screen.findByText(shows)).toBeTruthy();
+      expect(screen.queryByText(textOf('83'))).toBeNull();
+      expect(transport.calls.slice(before).map((call) => `${call.method} ${call.path}`)).toEqual([ask]);
+    },
+  );
 
   it('leaves out a null announcement or banner and draws the rows beside it', async () => {
     await renderScreen('Dashboard', {
