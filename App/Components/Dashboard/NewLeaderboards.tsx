@@ -50,7 +50,7 @@ export function LeaderboardItem({
   );
 }
 
-export interface LeaderboardModalProps {
+export interface LeaderboardModalProps extends WidgetFailure {
   user: { domain?: string | null };
   loading?: boolean;
   leaderboard: LeaderboardEntry[];
@@ -58,13 +58,13 @@ export interface LeaderboardModalProps {
   onHide: () => void;
 }
 
-export function LeaderboardModal({ user, loading, leaderboard, show, onHide }: LeaderboardModalProps) {
+export function LeaderboardModal({ user, leaderboard, show, onHide, ...state }: LeaderboardModalProps) {
   return (
     <FullListModal
       title={text('476', 3)}
       show={show}
       onHide={onHide}
-      loading={loading}
+      {...state}
       rows={leaderboard}
       renderRow={(item, index) => <LeaderboardItem item={item} rank={index + 1} domain={user.domain} />}
     />
@@ -91,6 +91,8 @@ export default function NewLeaderboards({
       <LeaderboardModal
         user={user}
         loading={loading}
+        failed={failed}
+        onRetry={onRetry}
         leaderboard={list}
         show={show}
         onHide={() => setShow(false)}

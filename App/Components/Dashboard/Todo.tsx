@@ -42,7 +42,7 @@ export function TodoItem({ role, item, index, onPress }: RowProps) {
   );
 }
 
-export interface ListModalProps {
+export interface ListModalProps extends WidgetFailure {
   role: number | null | undefined;
   loading?: boolean;
   courses: DashboardEntry[];
@@ -58,14 +58,14 @@ export const pressAfterHide =
     onPress?.(item);
   };
 
-export function TodoModal({ role, loading, courses, show, onHide, onPress }: ListModalProps) {
+export function TodoModal({ role, courses, show, onHide, onPress, ...state }: ListModalProps) {
   const press = pressAfterHide(onHide, onPress);
   return (
     <FullListModal
       title={text('dashboard_5', 3)}
       show={show}
       onHide={onHide}
-      loading={loading}
+      {...state}
       rows={courses}
       renderRow={(item, index) => <TodoItem role={role} item={item} index={index} onPress={press} />}
     />
@@ -88,6 +88,8 @@ export default function Todo({ courses, loading, onPress, failed, onRetry }: Ent
       <TodoModal
         role={role}
         loading={loading}
+        failed={failed}
+        onRetry={onRetry}
         courses={list}
         show={show}
         onHide={() => setShow(false)}

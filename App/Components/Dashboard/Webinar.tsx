@@ -57,14 +57,14 @@ export function WebinarItem({ role, item, onPress }: RowProps) {
   );
 }
 
-export function WebinarModal({ role, loading, courses, show, onHide, onPress }: ListModalProps) {
+export function WebinarModal({ role, courses, show, onHide, onPress, ...state }: ListModalProps) {
   const press = pressAfterHide(onHide, onPress);
   return (
     <FullListModal
       title={text('dashboard_6', 3)}
       show={show}
       onHide={onHide}
-      loading={loading}
+      {...state}
       rows={courses}
       renderRow={(item, index) => <WebinarItem role={role} item={item} index={index} onPress={press} />}
     />
@@ -81,6 +81,8 @@ export default function Webinar({ courses, loading, onPress, failed, onRetry }: 
       <WebinarModal
         role={role}
         loading={loading}
+        failed={failed}
+        onRetry={onRetry}
         courses={list}
         show={show}
         onHide={() => setShow(false)}

@@ -47,7 +47,7 @@ export function Card({ children, style }: { children?: React.ReactNode; style?: 
 // The pop-ups take the window height once, when the app starts.
 const startHeight = Dimensions.get('window').height;
 
-export interface FullListModalProps<T> {
+export interface FullListModalProps<T> extends WidgetFailure {
   title: string;
   show: boolean;
   onHide: () => void;
@@ -86,12 +86,28 @@ export function WidgetRows<T>({
 }
 
 /** Every entry of a widget, in the same rows as its card; the pop-up scrolls when they are many. */
-export function FullListModal<T>({ title, show, onHide, loading, rows, renderRow }: FullListModalProps<T>) {
+export function FullListModal<T>({
+  title,
+  show,
+  onHide,
+  loading,
+  rows,
+  renderRow,
+  failed,
+  onRetry,
+}: FullListModalProps<T>) {
   return (
     <Modal visible={show} label={title} onRequestClose={onHide} customHeight={(startHeight * 2) / 3}>
       <View style={styles.modal}>
         <WidgetTitle>{title}</WidgetTitle>
-        <WidgetRows loading={loading} data={rows} limit={rows.length} renderRow={renderRow} />
+        <WidgetRows
+          loading={loading}
+          failed={failed}
+          onRetry={onRetry}
+          data={rows}
+          limit={rows.length}
+          renderRow={renderRow}
+        />
       </View>
     </Modal>
   );

@@ -397,25 +397,28 @@ describe('administrator dashboard', () => {
   });
 
   const leader = { data: [{ user: { firstname: 'Lena', lastname: 'Top' }, points: 3 }] };
-  it.each([
-    ['the counters', 'admingrove/dashboard/counter', { data: { activeUsers: 12 } }, '12'],
-    ['the leaderboard', 'usergrove/dashboard/leaderboard', leader, 'Lena Top'],
+  // The last column: the place of the widget's "view more" among the dashboard's, whose pop-up tells the failure too.
+  it.each<[string, string, unknown, string, number | null]>([
+    ['the counters', 'admingrove/dashboard/counter', { data: { activeUsers: 12 } }, '12', null],
+    ['the leaderboard', 'usergrove/dashboard/leaderboard', leader, 'Lena Top', 0],
     [
       'the to-do list',
       'admingrove/dashboard/todo',
       { data: [{ id: 5, name: 'Admin course' }] },
       'Admin course',
+      1,
     ],
-    ['the weekly sign-ins', 'admingrove/dashboard/getLogins', { data: [] }, 'Sun 0'],
+    ['the weekly sign-ins', 'admingrove/dashboard/getLogins', { data: [] }, 'Sun 0', null],
     [
       'the webinars',
       'admingrove/dashboard/webinar',
       [{ id: 6, name: 'Admin webinar', groups: [] }],
       'Admin webinar',
+      2,
     ],
   ])(
     'tells a failed load of %s with a Try again that asks it alone once more',
-    async (_name, path, reply, shows) => {
+    async (_name, path, reply, shows, more) => {
       const ask = `GET ${path}`;
       let asked = 0;
       const { transport } = await renderScreen('Dashboard', {
@@ -429,9 +432,13 @@ describe('administrator dashboard', () => {
       expect(screen.queryByText(shows)).toBeNull();
       // Not told as a widget with nothing in it.
       expect(screen.queryByText(textOf('84'))).toBeNull();
+      if (more !== null) {
+        fireEvent.press(screen.getAllByText(textOf('dashboard_4', 3))[more]);
+        expect(await screen.findAllByText(textOf('83'))).toHaveLength(2);
+      }
       const before = transport.calls.length;
-      fireEvent.press(screen.getByText(textOf('203')));
-      expect(await screen.findByText(shows)).toBeTruthy();
+      fireEvent.press(screen.getAllByText(textOf('203')).at(-1)!);
+      expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
       expect(screen.queryByText(textOf('83'))).toBeNull();
       expect(transport.calls.slice(before).map((call) => `${call.method} ${call.path}`)).toEqual([ask]);
     },
