@@ -55,7 +55,7 @@ export function useWidget<T>(initial: T, initialLoading: boolean, ready?: Promis
         // the widgets' content took one long task. A newer request of the widget asked while this
         // reply waits its turn drops it.
         drawInTurn(() => {
-          if (request === latest.current) setState({ loading: false, data, failed: false });
+          if (request === latest.current) setState({ loading: false, data });
         });
         return true;
       } catch (error) {

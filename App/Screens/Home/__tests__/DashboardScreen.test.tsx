@@ -4,7 +4,6 @@ import * as Toasts from '../../../Components/Toast';
 import { TrackPlayer } from '../../../Platform/TrackPlayer';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
-import { textOf } from '../../../testing/render';
 import { sessionUser } from '../../../testing/sessionUser';
 import { failPicture, picturesAt } from '../../../testing/pictures';
 import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
