@@ -69,6 +69,13 @@ export function flagOf(value: unknown): 1 | 0 | null {
   return null;
 }
 
+/** A question's type: 0 multiple choice, 1 fill in the blank, 2 essay. */
+export type QuestionType = 0 | 1 | 2;
+
+/** A question's type as the number it names; a server may send it as its digit. */
+export const questionType = (type: unknown): QuestionType =>
+  (typeof type === 'string' && /^\d$/.test(type) ? Number(type) : type) as QuestionType;
+
 /** The first and the last name joined by a blank; a missing or empty part is left out. */
 export function fullName(person: PersonName | null | undefined): string {
   return [person?.firstname, person?.lastname]

@@ -19,6 +19,7 @@ import {
 } from '../../Components';
 import { courseBlock, sendEvent } from '../../Foundation/Analytics';
 import { Func } from '../../Foundation/Func';
+import { flagOf } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
@@ -74,7 +75,7 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
 
   useEffect(() => {
     if (sectionCount === 0) return;
-    const status = record.is_completed ? 'complete' : 'incomplete';
+    const status = flagOf(record.is_completed) === 1 ? 'complete' : 'incomplete';
     sendEvent(qualetics, user, 'Course Review', null, 'Course', {
       course: { ...courseBlock(record), status },
     });
@@ -94,8 +95,10 @@ export default function CourseOverviewScreen({ navigation, route }: MainStackScr
   if (answered !== check.data) {
     setAnswered(check.data);
     if (check.data) {
-      setIsAttended(!!check.data.status);
-      setShowAttendance(!check.data.status);
+      // A "0" from the tenant is no attendance, not a recorded one.
+      const attended = flagOf(check.data.status) === 1;
+      setIsAttended(attended);
+      setShowAttendance(!attended);
     }
   }
   useEffect(() => {

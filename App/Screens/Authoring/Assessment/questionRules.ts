@@ -3,10 +3,10 @@
 import type { AssessmentItem, AssessmentItemChoice, QuestionPayload } from '../../../Api/Assessment';
 import { recordsIn } from '../../../Api/reply';
 import { Consts } from '../../../Foundation/Consts';
-import { flagOf, type Id } from '../../../Foundation/Models';
+import { flagOf, questionType, type Id, type QuestionType } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
-export type QuestionType = 0 | 1 | 2;
+export { questionType, type QuestionType };
 
 export interface AnswerRow {
   id: Id;
@@ -32,8 +32,6 @@ export function typeKey(type: unknown): TextKey {
 // A server may send a mark, a status or a type as its digits.
 export const isMarked = (row: AnswerRow) => flagOf(row.is_correct) === 1;
 export const isPublished = (question: AssessmentItem) => flagOf(question.is_publish) === 1;
-export const questionType = (type: unknown): QuestionType =>
-  (typeof type === 'string' && /^\d$/.test(type) ? Number(type) : type) as QuestionType;
 
 const isFilled = (row: AnswerRow) => row.choices.trim() !== '';
 

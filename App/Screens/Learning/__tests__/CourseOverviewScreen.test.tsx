@@ -135,6 +135,31 @@ describe('CourseOverviewScreen', () => {
     expect(await START()).toBeTruthy();
   });
 
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+  ])('reads an attendance status sent as %s', async (_case, status, attended) => {
+    await open(enrolment(), { [STATUS]: { status } });
+    expect(await START()).toBeTruthy();
+    await letModalSettle();
+    expect(!!screen.queryByText(textOf('already_attended_today'))).toBe(attended);
+    expect(!!screen.queryByText(textOf('527'))).toBe(!attended);
+  });
+
+  it.each([
+    ['"0"', '0', 'incomplete'],
+    ['"1"', '1', 'complete'],
+  ])('reports the review of a course whose completion is sent as %s', async (_case, done, status) => {
+    const { client } = await open(enrolment({ is_completed: done }), { [STATUS]: { status: true } });
+    expect(client.send).toHaveBeenCalledWith(
+      expect.objectContaining({
+        context: expect.objectContaining({
+          attributes: { course: expect.objectContaining({ status }) },
+        }),
+      }),
+    );
+  });
+
   it('leaves the overview when the prompt is closed unanswered', async () => {
     const { navigation } = await open(enrolment(), { [STATUS]: { status: false } });
     await prompt();

@@ -6,6 +6,7 @@ import type { CourseOutline, LastStop } from '../../../Api/Course';
 import {
   flagOf,
   isRecord,
+  questionType,
   type CourseSequence,
   type CourseStep,
   type Id,
@@ -55,7 +56,7 @@ type Section = {
 };
 type Question = {
   id: Id;
-  type?: number;
+  type?: unknown;
   assessment_item_choices?: unknown;
   answer?: unknown;
   [field: string]: unknown;
@@ -118,7 +119,7 @@ export function flattenCourse(
       // Object.assign: a spread that overwrites a field of the record takes a slow path in V8.
       const step: QuestionStep = Object.assign({}, question, shared, {
         type: 'assessment' as const,
-        test_type: question.type,
+        test_type: questionType(question.type),
         kind,
         is_pre_test: isPreTest,
         assessment_id: assessment.id,

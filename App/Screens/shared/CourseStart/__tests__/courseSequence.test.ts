@@ -77,6 +77,19 @@ describe('flattening a course', () => {
     });
   });
 
+  it.each([
+    ['0', 0],
+    ['1', 1],
+    ['2', 2],
+  ])('reads a question type sent as "%s" as its number', (type, number) => {
+    const pre = test(50, 500, 1);
+    Object.assign(pre.assessment.items[0], { type });
+    const [first] = flattenCourse({ ...outline(), course_pre_test: [pre] }, record, {
+      preview: false,
+    }).sequence;
+    expect(first).toMatchObject({ id: 500, test_type: number });
+  });
+
   it('restores earlier answers as texts, and none as empty lists', () => {
     const course = outline();
     const answered = test(60, 600, 1);
