@@ -11,7 +11,7 @@ import { recordsIn } from '../../Api/reply';
 import { Badge, Button, CourseImage, HR, Ripple, Row, Section, Text, textLook } from '../../Components';
 import { showToast } from '../../Components/Toast';
 import { Consts } from '../../Foundation/Consts';
-import { categoryOf } from '../../Foundation/Models';
+import { categoryOf, flagOf } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
@@ -114,7 +114,7 @@ export default function AllCoursesScreen() {
         <HR mv />
         <Row bw>
           <Marks course={course} />
-          {course.is_published ? <Approved /> : null}
+          {flagOf(course.is_published) === 1 ? <Approved /> : null}
         </Row>
       </Section>
     );
@@ -141,7 +141,7 @@ export default function AllCoursesScreen() {
         <Text sm mute numberOfLines={3}>
           {course.description ?? ''}
         </Text>
-        {course.is_approved ? <Approved /> : null}
+        {flagOf(course.is_approved) === 1 ? <Approved /> : null}
         <Marks course={course} />
         <Counts course={course} />
       </Section>

@@ -136,6 +136,22 @@ describe('AllCoursesScreen', () => {
     expect(transport.calls.length).toBe(asked);
   });
 
+  it.each([
+    ['digits', '1', '0'],
+    ['booleans', true, false],
+  ])('reads the published and approved marks sent as %s', async (_case, on, off) => {
+    await openCatalogue([
+      course(1, { is_published: on, is_approved: off }),
+      course(2, { is_published: off, is_approved: on }),
+      course(3, { is_published: off, is_approved: off }),
+    ]);
+    await screen.findByText('Course 3');
+    expect(screen.getAllByText(textOf('425'))).toHaveLength(1);
+    fireEvent.press(screen.getByText(textOf('456')));
+    await waitFor(() => expect(screen.getAllByText('About it')).toHaveLength(3));
+    expect(screen.getAllByText(textOf('425'))).toHaveLength(1);
+  });
+
   it('tells a course it cannot count, and shows the courses after it without a count', async () => {
     await openCatalogue([
       course(1, { course_assessment: tests(2) }),

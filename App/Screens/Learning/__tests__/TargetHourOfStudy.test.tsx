@@ -53,6 +53,21 @@ describe('TargetHourOfStudy', () => {
     expect(viewable()).toEqual([false, false, false, true, false, false]);
   });
 
+  it.each([
+    ['digits', '1', '0'],
+    ['booleans', true, false],
+  ])('reads the approval and the stored evidence sent as %s', async (_case, on, off) => {
+    await open({
+      [SHEET]: {
+        offline_learning: 3,
+        ...{ offline_learning_status: on, online_learning_status: off, teaching_status: off },
+        ...{ offline_learning_view_file: off, teaching_view_file: on },
+      },
+    });
+    expect(screen.getAllByText('Menunggu Persetujuan')).toHaveLength(5);
+    expect(viewable()).toEqual([false, false, false, true, false, false]);
+  });
+
   it('asks for images only, and shows the latest picked name', async () => {
     await open();
     pick.mockResolvedValueOnce(picked('first.png')).mockResolvedValueOnce(picked('second.png'));
