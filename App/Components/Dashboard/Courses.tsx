@@ -60,7 +60,7 @@ export function CourseCard({ item, onPress, onPressWebinar }: CourseCardProps) {
           {category}
         </Text>
       ) : null}
-      {item.expired ? (
+      {flagOf(item.expired) === 1 ? (
         // The text tables hold no expiry notice; this one is fixed.
         <Text danger sm>
           {EXPIRED_NOTICE}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { EXPIRED_NOTICE } from '../../../Components/Dashboard/Courses';
 import * as Toasts from '../../../Components/Toast';
 import { TrackPlayer } from '../../../Platform/TrackPlayer';
 import { textOf } from '../../../testing/render';
@@ -215,6 +216,20 @@ describe('learner dashboard', () => {
     expect(screen.queryByText('Optional digits')).toBeNull();
     expect(screen.getByText(textOf('312', 3))).toBeTruthy();
     expect(screen.getByText(textOf('503', 2))).toBeTruthy();
+  });
+
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+  ])('reads a course whose expiry is sent as %s', async (_case, expired, over) => {
+    const courses = [{ ...course(23, 'Expiry digits', 1), expired }];
+    const replies = learnerReplies({
+      'GET usergrove/41/courses?': { data: { courses, learning_journeys: [] } },
+    });
+    await renderScreen('Dashboard', { state: { user: { welcome_seen: true } }, replies });
+    expect(await screen.findByText('Expiry digits')).toBeTruthy();
+    expect(!!screen.queryByText(EXPIRED_NOTICE)).toBe(over);
+    expect(!!screen.queryByText(textOf('503', 2))).toBe(!over);
   });
 
   it('names the loader in the toast of each failed request, keeping the other widgets', async () => {
