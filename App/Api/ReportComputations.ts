@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { FetchError } from '../Foundation/FetchError';
-import type { ReportPeriod } from '../Foundation/Models';
+import { flagOf, type ReportPeriod } from '../Foundation/Models';
 
 export type { ReportPeriod };
 
@@ -72,8 +72,8 @@ export function periodBucketer(period: ReportPeriod, now: Dayjs = dayjs()): Buck
   }
 }
 
-// A flag the server may send as 1, true or "1"; absent, null, false, 0 and "" are unset.
-const isSet = Boolean;
+// A flag the server may send as 1, true or "1"; anything else, "0" among it, is unset.
+const isSet = (flag: unknown) => flagOf(flag) === 1;
 
 const notRead = (what: string, field: string) =>
   new FetchError('shape', `${what} has no ${field} list the report can read.`, { url: '' });

@@ -95,6 +95,20 @@ describe('activityChartData', () => {
     });
   });
 
+  it('reads the completed and visited flags of a course sent as digits', () => {
+    const chart = activityChartData(
+      {
+        courses: [
+          { created_at: '2021-03-17 09:30:00', is_completed: '0', is_visited: '1' },
+          { created_at: '2021-03-17 10:30:00', is_completed: '0', is_visited: '0' },
+        ],
+      },
+      'today',
+      NOW,
+    );
+    expect(chart).toMatchObject({ courses_completed_count: 0, courses_taken_count: 1 });
+  });
+
   it('keeps the record counts for a period it does not know', () => {
     const chart = activityChartData(
       { logins: [{ created_at: '2021-03-17 09:10:00' }], courses: [{ created_at: '2021-03-17 09:30:00' }] },
