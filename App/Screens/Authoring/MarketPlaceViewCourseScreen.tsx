@@ -5,6 +5,7 @@ import React from 'react';
 import { API } from '../../Api';
 import { ActivityIndicator, ListItem, Row, ScrollView, Section, Text } from '../../Components';
 import LoadFailed from '../../Components/LoadFailed';
+import { flagOf } from '../../Foundation/Models';
 import type { TextKey } from '../../Foundation/Translator';
 import { text } from '../../Foundation/Translator';
 import type { MarketPlaceViewCourseParams } from '../../Navigation/types';
@@ -14,13 +15,13 @@ import { useLoader } from '../shared/useLoader';
 import { CURRICULUM_CSS } from './MarketPlace/marketplaceRules';
 import RequestButton from './MarketPlace/RequestButton';
 
-function Audience({ on, label }: { on: number; label: string }) {
+function Audience({ on, label }: { on: unknown; label: string }) {
   return (
     <Row>
       <Ionicons
         name="checkmark"
         size={Metrics.icons.small}
-        color={on === 1 ? Colors.success : 'transparent'}
+        color={flagOf(on) === 1 ? Colors.success : 'transparent'}
       />
       <Text numberOfLines={1}>{label}</Text>
     </Row>
@@ -37,6 +38,8 @@ export default function MarketPlaceViewCourseScreen() {
   if (detail.loading) return <ActivityIndicator color={Colors.branding} />;
   const loaded = detail.data;
   const label = (key: TextKey) => text(key);
+  // A server may send the kind of curriculum as its digit.
+  const kind = flagOf(loaded?.content_type);
   return (
     <ScrollView onRefresh={detail.reload} refreshing={detail.refreshing}>
       <Section>
@@ -44,7 +47,7 @@ export default function MarketPlaceViewCourseScreen() {
         <RequestButton course={course} />
       </Section>
       {detail.failed ? <LoadFailed onRetry={detail.reload} /> : null}
-      {loaded?.content_type === 1
+      {loaded && kind === 1
         ? (loaded.details ?? []).map((row, i) => (
             <ListItem key={i}>
               <Text sm mute>
@@ -57,7 +60,7 @@ export default function MarketPlaceViewCourseScreen() {
             </ListItem>
           ))
         : null}
-      {loaded?.content_type === 0 ? (
+      {loaded && kind === 0 ? (
         <Section>
           <HtmlText html={loaded.details?.[0]?.modules} css={CURRICULUM_CSS} height={300} />
         </Section>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Alert } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -156,6 +157,26 @@ describe('marketplace', () => {
     expect(await screen.findByText(textOf('80'))).toBeTruthy();
     fireEvent.press(screen.getByText(textOf('353', 3)));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['numbers', 1, 1, 0],
+    ['digits', '1', '1', '0'],
+    ['booleans', true, true, false],
+  ])('lists the modules and their audiences sent as %s', async (_case, list, on, off) => {
+    await renderScreen('MarketPlaceViewCourse', {
+      state: asAdmin,
+      params: { course: offer(4) },
+      replies: {
+        'GET admingrove/marketplaces/4': {
+          content_type: list,
+          details: [{ modules: 'Module one', is_top_management: on, is_mid_management: off, is_entry: on }],
+        },
+      },
+    });
+    expect(await screen.findByText('Module one')).toBeTruthy();
+    const marks = screen.UNSAFE_getAllByType(Ionicons).filter((icon) => icon.props.name === 'checkmark');
+    expect(marks.map((icon) => icon.props.color !== 'transparent')).toEqual([true, false, true]);
   });
 
   it('shows an HTML curriculum with scripts off and only https links', async () => {
