@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { API } from '../../Api';
 import { Button, ScrollView } from '../../Components';
 import { showToast } from '../../Components/Toast';
+import { flagOf } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import { useSubmit } from '../shared/useSubmit';
@@ -24,7 +25,7 @@ export default function CreateGroupScreen() {
       return;
     }
     const reply = await API.createGroup({ payload: { name: name.trim(), description: description.trim() } });
-    if (reply.data?.name_exists) {
+    if (flagOf(reply.data?.name_exists) === 1) {
       showToast(text('418'));
       return;
     }

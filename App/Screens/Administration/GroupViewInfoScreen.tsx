@@ -6,6 +6,7 @@ import { API } from '../../Api';
 import { Button, ScrollView, Section, Spacer, Text } from '../../Components';
 import { serverText } from '../../Components/htmlText';
 import { showToast } from '../../Components/Toast';
+import { flagOf } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { ViewGroupParams } from '../../Navigation/types';
@@ -48,7 +49,7 @@ export default function GroupViewInfoScreen() {
     }
     const payload = { name: new_name.trim(), description: new_description.trim() };
     const reply = await API.updateGroup({ id: Group.id, payload });
-    if (reply.data?.name_exists) {
+    if (flagOf(reply.data?.name_exists) === 1) {
       showToast(text('418'));
       return;
     }

@@ -5,6 +5,7 @@ import { API } from '../../Api';
 import type { Invitation } from '../../Api/User';
 import { Button, FormGroup, ScrollView, TextInput } from '../../Components';
 import { showToast } from '../../Components/Toast';
+import { flagOf } from '../../Foundation/Models';
 import { text } from '../../Foundation/Translator';
 import { randomIndex } from '../../Platform/Random';
 import { useSubmit } from '../shared/useSubmit';
@@ -56,8 +57,8 @@ export default function InviteUserScreen() {
       return;
     }
     const reply = await API.inviteUser({ payload: invitationPayload(fields) });
-    if (reply.data?.email_exists) showToast(text('206'));
-    else if (reply.data?.username_exists) showToast(text('242'));
+    if (flagOf(reply.data?.email_exists) === 1) showToast(text('206'));
+    else if (flagOf(reply.data?.username_exists) === 1) showToast(text('242'));
     else {
       accepted(reply);
       setFields(EMPTY_INVITATION);

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { API } from '../../Api';
 import { Button, Footer, FormGroup, ScrollView, Text, TextInput } from '../../Components';
 import { showToast } from '../../Components/Toast';
+import { flagOf } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import { useSubmit } from '../shared/useSubmit';
@@ -22,7 +23,7 @@ export default function SettingsAddCategoryScreen() {
       return;
     }
     const reply = await API.createSettingCategory({ payload: { category: name.trim() } });
-    if (reply.data?.name_exists) {
+    if (flagOf(reply.data?.name_exists) === 1) {
       showToast(text('418'));
       return;
     }

@@ -138,6 +138,7 @@ describe('invitation form', () => {
   it.each([
     [{ email_exists: true, username_exists: true }, '206'],
     [{ email_exists: false, username_exists: true }, '242'],
+    [{ email_exists: '0', username_exists: '1' }, '242'],
   ])('tells the refusal %j', async (reply, key) => {
     await renderScreen('InviteUser', {
       state: asAdmin,

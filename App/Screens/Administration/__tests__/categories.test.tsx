@@ -124,6 +124,20 @@ describe('add category', () => {
     expect(store.getState().category.event).toBeNull();
   });
 
+  it.each([
+    ['"0"', '0'],
+    ['false', false],
+  ])('takes a name the reply says is free with %s', async (_case, name_exists) => {
+    const { store } = await renderScreen('SettingsAddCategory', {
+      state: asAdmin,
+      replies: { 'POST admingrove/category': { name_exists } },
+    });
+    fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), 'Abcde');
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(store.getState().category.event).toBe('created'));
+    expect(screen.queryByText(textOf('418'))).toBeNull();
+  });
+
   it('sends a name of five letters trimmed, posts "created" and empties the field', async () => {
     const { transport, store } = await renderScreen('SettingsAddCategory', {
       state: asAdmin,

@@ -96,6 +96,24 @@ describe('group view', () => {
     expect(screen.queryByText('Class 2')).toBeNull();
   });
 
+  it('takes a new name the reply says is free with "0"', async () => {
+    await renderScreen('ViewGroup', {
+      state: asAdmin,
+      params: { Group: group(2) as never, index: 0 },
+      replies: {
+        'PUT admingrove/groups/2': { success: true, name_exists: '0' },
+        [LEARNERS(1)]: { data: [] },
+        'GET admingrove/courses?': { data: [] },
+        'GET admingrove/groups/2/schedules': {},
+      },
+    });
+    fireEvent.press(await screen.findByText(textOf('33')));
+    fireEvent.changeText(await screen.findByDisplayValue('Class 2'), 'Night class');
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(screen.queryByText(textOf('418'))).toBeNull();
+  });
+
   it.each(NOT_TEXT)(
     'opens the edit of a group whose name and description are %s empty',
     async (_case, value) => {
@@ -141,6 +159,19 @@ describe('group form', () => {
     fireEvent.press(screen.getByText(textOf('56')));
     await waitFor(() => expect(store.getState().group.event).toBe('created'));
     for (const input of screen.getAllByPlaceholderText(textOf('64'))) expect(input.props.value).toBe('');
+  });
+
+  it('creates a group the reply says has a free name with "0"', async () => {
+    const { store } = await renderScreen('CreateGroup', {
+      state: asAdmin,
+      replies: { 'POST admingrove/groups': { success: true, name_exists: '0' } },
+    });
+    const [name, description] = await screen.findAllByPlaceholderText(textOf('64'));
+    fireEvent.changeText(name, 'Night shift');
+    fireEvent.changeText(description, 'About');
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(store.getState().group.event).toBe('created'));
+    expect(screen.queryByText(textOf('418'))).toBeNull();
   });
 });
 
