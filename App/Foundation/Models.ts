@@ -69,6 +69,9 @@ export function flagOf(value: unknown): 1 | 0 | null {
   return null;
 }
 
+/** A value read as set when truthy, but for a flag's "0": a field that may also hold a link or a date. */
+export const truthyFlag = (value: unknown) => flagOf(value) !== 0 && !!value;
+
 /** A question's type: 0 multiple choice, 1 fill in the blank, 2 essay. */
 export type QuestionType = 0 | 1 | 2;
 

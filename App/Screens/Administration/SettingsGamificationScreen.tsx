@@ -4,7 +4,7 @@ import { StyleSheet, Switch } from 'react-native';
 import { API } from '../../Api';
 import type { BadgeSetting } from '../../Api/Setting';
 import { ActivityIndicator, Button, HR, Row, ScrollView, Section, Text } from '../../Components';
-import { flagOf } from '../../Foundation/Models';
+import { truthyFlag } from '../../Foundation/Models';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Colors, Metrics } from '../../Theme';
 import { useLoader } from '../shared/useLoader';
@@ -13,8 +13,7 @@ import { accepted } from '../shared/writeReply';
 
 /** One kind's switch: turned only once the server has taken the change. */
 function BadgeSwitch({ setting, label }: { setting: BadgeSetting; label: TextKey }) {
-  // A text "0" is off, though not empty.
-  const [on, setOn] = useState(flagOf(setting.is_on) !== 0 && !!setting.is_on);
+  const [on, setOn] = useState(truthyFlag(setting.is_on));
   const toggle = useSubmit(async function handleChange() {
     accepted(await API.updateBadgeSettings({ id: setting.id, payload: { is_on: !on } }));
     setOn(!on);

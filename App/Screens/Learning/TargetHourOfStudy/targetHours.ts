@@ -1,5 +1,5 @@
 import type { StudyKind, TargetHourSheet, TargetHourSubmission } from '../../../Api/Assessment';
-import { flagOf, type Id } from '../../../Foundation/Models';
+import { truthyFlag, type Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
 import type { PickedDocument } from '../../../Platform/DocumentPicker';
 import { MEGABYTE, type UploadRule } from '../../shared/uploadCheck';
@@ -50,9 +50,6 @@ export const emptyForm = (): TargetHourForm =>
     kinds().map((kind) => [kind, { hours: '', status: false, viewFile: false, file: null }]),
   ) as TargetHourForm;
 
-// Truthy, but a flag sent as the text "0" is off.
-const isOn = (value: unknown) => flagOf(value) !== 0 && !!value;
-
 /** The form as the server left it: hours as text ("0" for none), the flags as they came; picks stay. */
 export function formFromSheet(sheet: TargetHourSheet, form: TargetHourForm): TargetHourForm {
   return Object.fromEntries(
@@ -63,8 +60,8 @@ export function formFromSheet(sheet: TargetHourSheet, form: TargetHourForm): Tar
         {
           ...form[kind],
           hours: hours === undefined || hours === null || hours === '' || hours === 0 ? '0' : String(hours),
-          status: isOn(sheet[`${kind}_status`]),
-          viewFile: isOn(sheet[`${kind}_view_file`]),
+          status: truthyFlag(sheet[`${kind}_status`]),
+          viewFile: truthyFlag(sheet[`${kind}_view_file`]),
         },
       ];
     }),
