@@ -32,19 +32,34 @@ const frame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) => frame(inAct(callback));
 // The kit's text field (Paper's) shows its placeholder 50 ms after it is drawn or focused, on a
 // timer of its own; on a loaded machine that timer lands between a test's steps.
+// A library's trailing timers (a line chart draws its lines on timers seconds long) go with the
+// test file: fired after its environment is torn down, they would throw into the next file's tests.
 const PAPER_PLACEHOLDER = /setDisplayPlaceholder\(true\)/;
 const schedule = globalThis.setTimeout;
-globalThis.setTimeout = Object.assign(
-  (callback: TimerHandler, ms?: number, ...args: unknown[]) =>
-    schedule(
-      typeof callback === 'function' && PAPER_PLACEHOLDER.test(String(callback))
-        ? inAct(callback as () => void)
-        : callback,
-      ms,
-      ...args,
-    ),
-  schedule,
-) as typeof setTimeout;
+const unschedule = globalThis.clearTimeout;
+const pending = new Set<ReturnType<typeof setTimeout>>();
+globalThis.setTimeout = Object.assign((callback: TimerHandler, ms?: number, ...args: unknown[]) => {
+  if (typeof callback !== 'function') return schedule(callback, ms, ...args);
+  const run = PAPER_PLACEHOLDER.test(String(callback)) ? inAct(callback as () => void) : callback;
+  const handle = schedule(
+    (...given: unknown[]) => {
+      pending.delete(handle);
+      (run as (...values: unknown[]) => void)(...given);
+    },
+    ms,
+    ...args,
+  );
+  pending.add(handle);
+  return handle;
+}, schedule) as typeof setTimeout;
+globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+  if (handle !== undefined) pending.delete(handle);
+  unschedule(handle);
+}) as typeof clearTimeout;
+afterAll(() => {
+  for (const handle of pending) unschedule(handle);
+  pending.clear();
+});
 const animated = NativeModules.NativeAnimatedModule as {
   startAnimatingNode: jest.Mock;
 };
