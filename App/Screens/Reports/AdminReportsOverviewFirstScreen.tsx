@@ -26,5 +26,7 @@ export default function AdminReportsOverviewFirstScreen() {
       color: Colors.success,
     },
   ];
-  return <FigureList boxes={boxes} loading={loading} failed={failed} refreshing={refreshing} onRefresh={reload} />;
+  return (
+    <FigureList boxes={boxes} loading={loading} failed={failed} refreshing={refreshing} onRefresh={reload} />
+  );
 }

@@ -11,7 +11,9 @@ import { FigureList } from './parts/FigureBox';
 /** The learner's four counts of courses and tests. */
 export default function ReportsOverviewScreen() {
   const id = useSelector((state: RootState) => state.user.id);
-  const { data, loading, failed, refreshing, reload } = useLoader(() => API.getOverviewReports({ user_id: id! }));
+  const { data, loading, failed, refreshing, reload } = useLoader(() =>
+    API.getOverviewReports({ user_id: id! }),
+  );
   const courses = text('12', 1, true);
   const boxes = [
     {
@@ -34,5 +36,7 @@ export default function ReportsOverviewScreen() {
       color: Colors.success,
     },
   ];
-  return <FigureList boxes={boxes} loading={loading} failed={failed} refreshing={refreshing} onRefresh={reload} />;
+  return (
+    <FigureList boxes={boxes} loading={loading} failed={failed} refreshing={refreshing} onRefresh={reload} />
+  );
 }

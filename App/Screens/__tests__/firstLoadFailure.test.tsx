@@ -199,7 +199,9 @@ const CASES: [name: string, Case][] = [
         users: [],
         courses: [],
         logins: [],
-        mostRecentLogins: [{ user: { firstname: 'Ana', lastname: 'Lee' }, created_at: '2026-03-04 09:00:00' }],
+        mostRecentLogins: [
+          { user: { firstname: 'Ana', lastname: 'Lee' }, created_at: '2026-03-04 09:00:00' },
+        ],
         mostRecentCompletions: [],
       },
       shows: 'Ana Lee',
