@@ -76,6 +76,8 @@ export function barSettings(filter: string, data: readonly number[], width = cha
     barWidth: band * 0.8,
     spacing: band * 0.2,
     initialSpacing: band * 0.1,
+    // A press on a bar does nothing: a pressable bar would be a Tab stop of its own.
+    disablePress: true,
   };
 }
 

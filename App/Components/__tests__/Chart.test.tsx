@@ -47,6 +47,21 @@ describe.each(PERIODS)('a %s chart', (period, buckets, first, last) => {
   });
 });
 
+describe('the keyboard', () => {
+  // A bar does nothing when pressed: none is a stop of the keyboard's Tab round.
+  it.each<[string, React.ReactElement]>([
+    ['Chart', <Chart key="c" filter="year" data={counts(12)} color="#123456" />],
+    ['LoginVisitChart', <LoginVisitChart key="l" filter="year" data={counts(12)} />],
+  ])('passes by the bars of a %s', (_name, chart) => {
+    render(chart);
+    const pressable = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && (node.props.onClick || node.props.focusable),
+    );
+    // The one left is the library's, around the whole chart.
+    expect(pressable).toHaveLength(1);
+  });
+});
+
 // Every text the chart draws, in drawing order.
 function drawnTexts(): string[] {
   return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
