@@ -264,6 +264,17 @@ describe('the keyboard', () => {
       );
       assert.ok(inBox, `Tab stop ${i} (${(await focused(page)).name}) is outside the pop-up's box`);
     }
+    // Shift+Tab goes round the other way, through every control, the last (its close button) first.
+    const backwards: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Shift+Tab');
+      const inBox = await page.evaluate(`!!document.activeElement?.closest('[data-testid="modal-box"]')`);
+      const now = (await focused(page)).name;
+      assert.ok(inBox, `Shift+Tab stop ${i} (${now}) is outside the pop-up's box`);
+      backwards.push(now);
+    }
+    for (const control of ['Close', 'LOGOUT', 'PROFILE'])
+      assert.ok(backwards.includes(control), `Shift+Tab never reaches ${control}: ${backwards.join(' | ')}`);
     // The dimmed page around the box, which Tab passes by, still closes it at a tap.
     await page.mouse.click(8, 8);
     await page.getByTestId('modal-box').waitFor({ state: 'detached' });

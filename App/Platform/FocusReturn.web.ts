@@ -44,6 +44,35 @@ if (typeof document !== 'undefined') {
   );
 }
 
+// Shift+Tab from a pop-up's first control, or from its box (which takes the focus on opening), goes
+// round to its last control: the browser's focus trap would put the focus back on the box, and
+// Shift+Tab would never leave it.
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Tab' || !event.shiftKey || event.defaultPrevented) return;
+      const now = document.activeElement;
+      const layer = now instanceof HTMLElement ? now.closest<HTMLElement>('[aria-modal="true"]') : null;
+      if (!layer || !now) return;
+      const controls = Array.from(layer.querySelectorAll<HTMLElement>(TAB_STOP)).filter(
+        (control) => !control.closest(COVERED) && control.closest('[aria-modal="true"]') === layer,
+      );
+      if (controls.length === 0 || (controls.includes(now as HTMLElement) && now !== controls[0])) return;
+      // The last one that takes the focus: a hidden one does not.
+      for (const control of controls.reverse()) {
+        if (control === now) return;
+        control.focus();
+        if (document.activeElement === control) {
+          event.preventDefault();
+          return;
+        }
+      }
+    },
+    true,
+  );
+}
+
 const depthOf = (element: Element) => {
   let depth = 0;
   for (let at = element.parentElement; at; at = at.parentElement) depth++;

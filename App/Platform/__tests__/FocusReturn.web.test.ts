@@ -142,6 +142,33 @@ describe("the keyboard's focus around pop-ups on the web", () => {
     },
   );
 
+  it.each([
+    ['the box, which takes the focus on opening,', 'box', 'close', true],
+    ['the first control', 'profile', 'close', true],
+    ['a later control', 'logout', 'logout', false],
+  ])(
+    'answers Shift+Tab from %s of a pop-up: the first goes round to the last control',
+    (_case, from, after, taken) => {
+      // The box holds a hidden control and a nested pop-up's; neither takes the focus from it.
+      document.body.innerHTML = `<button id="page">Page</button>
+      <div aria-modal="true"><div id="box" tabindex="-1"><button id="profile">Profile</button>
+        <button id="logout">Logout</button><button id="close">Close</button>
+        <div aria-hidden="true"><button id="hidden">Hidden</button></div>
+        <div aria-modal="true"><button id="inner">Inner</button></div></div></div>`;
+      document.getElementById(from)!.focus();
+      const key = new KeyboardEvent('keydown', {
+        key: 'Tab',
+        shiftKey: true,
+        bubbles: true,
+        cancelable: true,
+      });
+      document.activeElement!.dispatchEvent(key);
+      expect(document.activeElement?.id).toBe(after);
+      // From a later control the browser's own Shift+Tab moves the focus.
+      expect(key.defaultPrevented).toBe(taken);
+    },
+  );
+
   it('leaves the focus alone once the row is gone from a list covered since', () => {
     const { at, focused } = page();
     at('second').focus();
