@@ -45,11 +45,21 @@ export default function GroupViewScheduleScreen() {
     return API.getGroupSchedules({ id: Group.id });
   });
 
-  // A load's rows replace the shown ones, expanded again; a failed load shows none.
+  // A load's rows replace the shown ones, expanded again; a failed load shows none. The reload a
+  // change in the courses tab starts keeps the dates picked here and not yet submitted.
   const [seen, setSeen] = useState<{ data: unknown; error: unknown }>({ data: undefined, error: undefined });
+  const [keepPicks, setKeepPicks] = useState(false);
   if (loader.data !== seen.data || loader.error !== seen.error) {
     setSeen({ data: loader.data, error: loader.error });
-    withMain(() => (loader.error || !loader.data ? [] : courseEntries(Group.courses, loader.data)));
+    setKeepPicks(false);
+    withMain((list) =>
+      loader.error || !loader.data
+        ? []
+        : courseEntries(Group.courses, loader.data).map((entry) => {
+            const shown = keepPicks ? list.find((row) => row.key === entry.key) : undefined;
+            return shown && shown.period !== shown.saved ? { ...entry, period: shown.period } : entry;
+          }),
+    );
   }
 
   // A course added or removed in the courses tab shows at once; the reload brings its period.
@@ -57,6 +67,7 @@ export default function GroupViewScheduleScreen() {
   if (payload !== followed) {
     setFollowed(payload);
     if (payload && String(payload.id) === String(Group.id) && Array.isArray(payload.courses)) {
+      setKeepPicks(true);
       void loader.reload();
       withMain((list) =>
         payload.courses.map(

@@ -181,6 +181,26 @@ describe('group schedule tab', () => {
     await waitFor(() => expect(screen.queryByText('2027-04-01 08:00')).toBeTruthy());
   });
 
+  it('keeps the dates picked and not submitted through the reload a course added in the courses tab starts', async () => {
+    const record = group();
+    const { store, transport } = await open(record);
+    await toSchedule();
+    expect(await screen.findByText('2027-04-01 08:00')).toBeTruthy();
+    await pick(START, 2, '2027-06-01T08:00');
+    await pick(END, 2, '2027-06-02T08:00');
+    act(() => {
+      record.courses = [...record.courses, { id: 5, name: 'Fire drill' }];
+      store.dispatch(Creators.createGroupEvent({ payload: { ...record } }));
+    });
+    const loads = () => transport.calls.filter((call) => call.path === 'admingrove/groups/9/schedules');
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    expect(await screen.findByText('Fire drill')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('2027-06-01 08:00')).toBeTruthy();
+    expect(screen.getByText('2027-06-02 08:00')).toBeTruthy();
+    expect(screen.getByText('2027-04-01 08:00')).toBeTruthy();
+  });
+
   it.each([
     ['an offline load', { network: { isConnected: false } }, {}, '81'],
     ['a failed load', {}, { 'GET admingrove/groups/9/schedules': broken }, '80'],
