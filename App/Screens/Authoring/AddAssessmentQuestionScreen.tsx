@@ -6,6 +6,7 @@ import type { AddAssessmentQuestionParams } from '../../Navigation/types';
 import QuestionForm from './Assessment/QuestionForm';
 import { blankRows, questionPayload, type QuestionFields } from './Assessment/questionRules';
 import { useQuestionSave } from './Assessment/useQuestionSave';
+import { clearSent } from '../shared/clearSent';
 
 /** Adds questions to an assessment one after another; after each save the form empties. */
 export default function AddAssessmentQuestionScreen() {
@@ -20,13 +21,15 @@ export default function AddAssessmentQuestionScreen() {
   const save = useQuestionSave(
     fields,
     (f) => API.addQuestionAssessment({ payload: questionPayload(f, Assessment.id) }),
-    // The rows stay, emptied; the type and the flag stay as they were.
-    () =>
-      setFields((f) => ({
-        ...f,
-        question: '',
-        answers: f.answers.map((row) => ({ ...row, choices: '', is_correct: false })),
-      })),
+    // The rows stay, emptied; the type and the flag stay as they were. What was typed while the
+    // request ran is the next question's and stays.
+    (sent) =>
+      setFields((f) =>
+        clearSent(f, sent, {
+          question: '',
+          answers: f.answers.map((row) => ({ ...row, choices: '', is_correct: false })),
+        }),
+      ),
   );
 
   return (

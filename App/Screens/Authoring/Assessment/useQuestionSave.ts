@@ -7,12 +7,12 @@ import { questionRefusal, type QuestionFields } from './questionRules';
 
 /**
  * The save of a question form: offline refused, the checks in order, and "successful" only for a
- * reply the server did not refuse; `saved` runs after it.
+ * reply the server did not refuse; `saved` runs after it with the fields that were sent.
  */
 export function useQuestionSave(
   fields: QuestionFields,
   send: (fields: QuestionFields) => Promise<FetchResponse>,
-  saved?: () => void,
+  saved?: (sent: QuestionFields) => void,
 ) {
   return useSubmit(async () => {
     const refusal = questionRefusal(fields);
@@ -21,7 +21,7 @@ export function useQuestionSave(
       return;
     }
     accepted(await send(fields));
-    saved?.();
+    saved?.(fields);
     showToast(text('195'), 'success');
   });
 }

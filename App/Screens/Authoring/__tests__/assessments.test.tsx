@@ -458,19 +458,44 @@ describe('question form', () => {
     });
   });
 
+  // "Who speaks first?" with two answer rows, the first marked correct; the rows are handed back.
+  function twoAnswers() {
+    fireEvent.changeText(screen.getByPlaceholderText(textOf('64')), 'Who speaks first?');
+    fireEvent.press(screen.getAllByText(textOf('255')).at(-1)!);
+    fireEvent.press(screen.getAllByText(textOf('255')).at(-1)!);
+    const rows = screen.getAllByPlaceholderText(textOf('65'));
+    fireEvent.changeText(rows[0], 'The customer');
+    fireEvent.changeText(rows[1], 'You');
+    fireEvent.press(screen.getAllByText(textOf('369'))[0]);
+    return rows;
+  }
+
+  it('keeps the next question typed while the save of the one before runs', async () => {
+    let taken: (reply: unknown) => void = () => undefined;
+    await renderScreen('AddAssessmentQuestion', {
+      state: asAdmin,
+      params: { Assessment: { id: 9 } },
+      replies: { 'POST admingrove/assessments/item': () => new Promise((resolve) => (taken = resolve)) },
+    });
+    const question = await screen.findByPlaceholderText(textOf('64'));
+    twoAnswers();
+    fireEvent.press(screen.getByText(textOf('70')));
+    fireEvent.changeText(question, 'Who speaks last?');
+    await act(async () => taken({ success: true }));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(screen.getByDisplayValue('Who speaks last?')).toBeTruthy();
+    // The answers were not touched since: they were the saved question's.
+    for (const row of screen.getAllByPlaceholderText(textOf('65'))) expect(row.props.value).toBe('');
+  });
+
   it('goes on from answer to answer on Enter, and saves from the last', async () => {
     const { transport } = await renderScreen('AddAssessmentQuestion', {
       state: asAdmin,
       params: { Assessment: { id: 9 } },
       replies: { 'POST admingrove/assessments/item': { success: true } },
     });
-    fireEvent.changeText(await screen.findByPlaceholderText(textOf('64')), 'Who speaks first?');
-    fireEvent.press(screen.getAllByText(textOf('255')).at(-1)!);
-    fireEvent.press(screen.getAllByText(textOf('255')).at(-1)!);
-    const [first, last] = screen.getAllByPlaceholderText(textOf('65'));
-    fireEvent.changeText(first, 'The customer');
-    fireEvent.changeText(last, 'You');
-    fireEvent.press(screen.getAllByText(textOf('369'))[0]);
+    await screen.findByPlaceholderText(textOf('64'));
+    const [first, last] = twoAnswers();
     const toLast = focusCount(last);
     fireEvent(first, 'submitEditing');
     expect(toLast()).toBe(1);
