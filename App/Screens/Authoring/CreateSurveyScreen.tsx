@@ -10,6 +10,7 @@ import type { Id } from '../../Foundation/Models';
 import { Creators } from '../../Foundation/State/Creators';
 import { text } from '../../Foundation/Translator';
 import type { CreateSurveyParams } from '../../Navigation/types';
+import { clearIfSent } from '../shared/clearSent';
 import { useLeaveForm } from '../shared/useLeaveForm';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
@@ -45,8 +46,9 @@ export default function CreateSurveyScreen() {
     const response = await API.createSurvey({ payload: surveyPayload(course_id, name, checked.questions) });
     accepted(response);
     dispatch(Creators.createSurveyEvent({ event: 'created' }));
-    setName('');
-    setQuestions([]);
+    // What was typed while the request ran belongs to the next survey and stays.
+    setName(clearIfSent(name, ''));
+    setQuestions(clearIfSent(checked.questions, []));
     setChosen(null);
     showToast(text('195'), 'success');
     if (fixed) leave();

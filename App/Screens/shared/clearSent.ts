@@ -9,3 +9,9 @@ export function clearSent<F extends object>(now: F, sent: F, cleared: Partial<F>
   }
   return next;
 }
+
+/** The same for one field kept on its own: an updater that clears it only while it holds what was sent. */
+export const clearIfSent =
+  <T>(sent: T, cleared: T) =>
+  (now: T): T =>
+    now === sent ? cleared : now;

@@ -176,6 +176,30 @@ describe('survey form', () => {
   });
 });
 
+describe('survey form under a slow reply', () => {
+  it('keeps the name of the next survey typed while the save of the one before runs', async () => {
+    let taken: (reply: unknown) => void = () => undefined;
+    await renderScreen('CreateSurvey', {
+      state: asAdmin,
+      replies: {
+        [CHOICES]: { data: [{ id: 2, name: 'Care', survey: null }] },
+        'POST admingrove/surveys': () => new Promise((resolve) => (taken = resolve)),
+      },
+    });
+    expect(await screen.findByText('Care')).toBeTruthy();
+    const [name, question] = screen.getAllByPlaceholderText(textOf('64'));
+    fireEvent.changeText(name, 'Care review');
+    fireEvent.changeText(question, 'Useful?');
+    fireEvent.press(screen.getByText(textOf('56')));
+    fireEvent.changeText(name, 'Sales review');
+    await act(async () => taken({ success: true, data: { id: 9 } }));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(screen.getByDisplayValue('Sales review')).toBeTruthy();
+    // The questions were the saved survey's: they go.
+    expect(screen.queryByDisplayValue('Useful?')).toBeNull();
+  });
+});
+
 describe('survey forms on Enter', () => {
   it.each([
     ['CreateSurvey', undefined],
