@@ -8,6 +8,7 @@ import type { Id } from '../../Foundation/Models';
 import type { RootState } from '../../Foundation/State';
 import { text } from '../../Foundation/Translator';
 import type { MainStackScreenProps } from '../../Navigation/types';
+import { clearIfSent } from '../shared/clearSent';
 import { useAskBeforeLeaving } from '../shared/useAskBeforeLeaving';
 import { useSubmit } from '../shared/useSubmit';
 import { courseEvent } from './Course/courseEvents';
@@ -25,6 +26,7 @@ export default function CreateCourseScreen({ navigation }: MainStackScreenProps<
   useAskBeforeLeaving(!!(fields.name || fields.description || fields.image));
 
   const handleSubmit = useSubmit(async () => {
+    const typed = { name: fields.name, description: fields.description, image: fields.image };
     const name = fields.name.trim();
     if (!name) return showToast(text('258'));
     const response = accepted(
@@ -42,9 +44,10 @@ export default function CreateCourseScreen({ navigation }: MainStackScreenProps<
     );
     setCourseId(createdId(response.data));
     dispatch(courseEvent('created', null));
-    fields.setName('');
-    fields.setDescription('');
-    fields.setImage(null);
+    // What was typed while the request ran belongs to the next course and stays.
+    fields.setName(clearIfSent(typed.name, ''));
+    fields.setDescription(clearIfSent(typed.description, ''));
+    fields.setImage(clearIfSent(typed.image, null));
     showToast(text('195'), 'success');
   });
 

@@ -94,6 +94,18 @@ describe('the course form', () => {
     expect(screen.getAllByPlaceholderText(textOf('64'))[0].props.value).toBe('');
   });
 
+  it("keeps the next course's name typed while the save of the one before runs", async () => {
+    let taken: (reply: unknown) => void = () => undefined;
+    await open(() => new Promise((resolve) => (taken = resolve)));
+    await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(1));
+    name('Night safety');
+    submit();
+    name('Day safety');
+    await act(async () => taken({ success: true, data: { id: 55 } }));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(screen.getByDisplayValue('Day safety')).toBeTruthy();
+  });
+
   it.each(BACK_CASES('a name typed', 'Night safety'))(
     'on Back with %s ("%s", answered %s) stays: %s',
     async (_case, typed, answer, stays) => {
