@@ -11,6 +11,7 @@ import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import GroupFields from './Group/GroupFields';
 import { groupRefusal } from './Group/groupRules';
+import { clearIfSent } from '../shared/clearSent';
 
 /** Creates a group; the form stays open, emptied, for the next one. */
 export default function CreateGroupScreen() {
@@ -31,8 +32,9 @@ export default function CreateGroupScreen() {
     }
     accepted(reply);
     dispatch(Creators.createGroupEvent({ event: 'created' }));
-    setName('');
-    setDescription('');
+    // What was typed while the request ran belongs to the next one and stays.
+    setName(clearIfSent(name, ''));
+    setDescription(clearIfSent(description, ''));
     showToast(text('195'), 'success');
   });
 

@@ -22,6 +22,7 @@ import {
   userPayload,
   type AccountFields,
 } from './Account/accountRules';
+import { clearIfSent, clearSent } from '../shared/clearSent';
 
 type Typed = Exclude<keyof AccountFields, 'gender' | 'role'>;
 
@@ -114,8 +115,9 @@ export default function CreateUserScreen() {
       return;
     }
     dispatch(Creators.updateUsersScreen(true));
-    setFields(EMPTY_ACCOUNT);
-    setAvatar(null);
+    // What was typed while the request ran belongs to the next one and stays.
+    setFields((now) => clearSent(now, fields, EMPTY_ACCOUNT));
+    setAvatar(clearIfSent(avatar, null));
     showToast(text('195'), 'success');
   });
 

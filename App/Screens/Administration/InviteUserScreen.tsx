@@ -17,6 +17,7 @@ import {
   invitationRefusal,
   refusalText,
 } from './Account/accountRules';
+import { clearSent } from '../shared/clearSent';
 
 type Key = keyof Invitation;
 
@@ -61,7 +62,8 @@ export default function InviteUserScreen() {
     else if (flagOf(reply.data?.username_exists) === 1) showToast(text('242'));
     else {
       accepted(reply);
-      setFields(EMPTY_INVITATION);
+      // What was typed while the request ran belongs to the next one and stays.
+      setFields((now) => clearSent(now, fields, EMPTY_INVITATION));
       showToast(text('195'), 'success');
     }
   });

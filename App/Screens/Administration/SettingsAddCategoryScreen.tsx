@@ -10,6 +10,7 @@ import { text } from '../../Foundation/Translator';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import { categoryNameRefusal } from './Category/categoryRules';
+import { clearIfSent } from '../shared/clearSent';
 
 /** Adds a course category; the form stays open, emptied, for the next one. */
 export default function SettingsAddCategoryScreen() {
@@ -30,7 +31,8 @@ export default function SettingsAddCategoryScreen() {
     accepted(reply);
     dispatch(Creators.createCategoryEvent({ event: 'created' }));
     showToast(text('195'), 'success');
-    setName('');
+    // What was typed while the request ran belongs to the next one and stays.
+    setName(clearIfSent(name, ''));
   });
 
   return (

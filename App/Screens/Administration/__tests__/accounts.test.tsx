@@ -264,3 +264,40 @@ describe('import', () => {
     expect(screen.queryByText('people.csv') === null).toBe(imported);
   });
 });
+
+describe('a create form under a slow reply', () => {
+  const required = textOf('64');
+  const typed =
+    (...values: string[]) =>
+    async () => {
+      await screen.findByText(textOf('56'));
+      values.forEach((value, i) => type(required, i, value));
+    };
+  const invitation = async () => {
+    await screen.findByText(textOf('346', 3));
+    ['Ina', 'Vited', 'ina@acme.test', 'ina', 'Secret1!'].forEach((value, i) => type(required, i, value));
+  };
+  it.each([
+    ['CreateUser', CREATE, () => fillAccount(2), '56', { error: false }],
+    ['InviteUser', 'POST admingrove/users/send-invite', invitation, '346', { email_exists: false }],
+    ['CreateGroup', 'POST admingrove/groups', typed('Night shift', 'Works late'), '56', { success: true }],
+    ['SettingsAddCategory', 'POST admingrove/category', typed('Night shift'), '56', { success: true }],
+  ] as const)(
+    'in %s keeps what was typed while the request ran and empties the rest',
+    async (route, path, fill, send, reply) => {
+      let taken: (reply: unknown) => void = () => undefined;
+      await renderScreen(route, {
+        state: asAdmin,
+        replies: { [path]: () => new Promise((resolve) => (taken = resolve)) },
+      });
+      await fill();
+      fireEvent.press(screen.getByText(textOf(send, send === '56' ? 1 : 3)));
+      type(required, 0, 'Next one');
+      await act(async () => taken(reply));
+      expect(await screen.findByText(textOf('195'))).toBeTruthy();
+      const fields = screen.getAllByPlaceholderText(required).map((field) => field.props.value);
+      expect(fields[0]).toBe('Next one');
+      if (fields.length > 1) expect(fields[1]).toBe('');
+    },
+  );
+});
