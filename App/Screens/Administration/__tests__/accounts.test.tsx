@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FetchError } from '../../../Foundation/Fetch';
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { FILE_FORM, IMPORT_FILE } from '../Account/importRules';
+import { heldReply } from '../../../testing/heldReply';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 
@@ -285,15 +286,15 @@ describe('a create form under a slow reply', () => {
   ] as const)(
     'in %s keeps what was typed while the request ran and empties the rest',
     async (route, path, fill, send, reply) => {
-      let taken: (reply: unknown) => void = () => undefined;
+      const held = heldReply();
       await renderScreen(route, {
         state: asAdmin,
-        replies: { [path]: () => new Promise((resolve) => (taken = resolve)) },
+        replies: { [path]: held.reply },
       });
       await fill();
       fireEvent.press(screen.getByText(textOf(send, send === '56' ? 1 : 3)));
       type(required, 0, 'Next one');
-      await act(async () => taken(reply));
+      await held.answer(reply);
       expect(await screen.findByText(textOf('195'))).toBeTruthy();
       const fields = screen.getAllByPlaceholderText(required).map((field) => field.props.value);
       expect(fields[0]).toBe('Next one');

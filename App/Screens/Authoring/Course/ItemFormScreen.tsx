@@ -4,6 +4,7 @@ import { Button, ScrollView } from '../../../Components';
 import { showToast } from '../../../Components/Toast';
 import type { FetchResponse } from '../../../Foundation/FetchTypes';
 import { text } from '../../../Foundation/Translator';
+import { clearSent } from '../../shared/clearSent';
 import { useSubmit } from '../../shared/useSubmit';
 import { accepted } from '../../shared/writeReply';
 import ItemForm from './ItemForm';
@@ -29,7 +30,8 @@ export default function ItemFormScreen({ start, send, afterSave, onSaved }: Item
     if (refusal) return showToast(refusal);
     const response = accepted(await send(fields));
     onSaved?.(fields, response);
-    if (afterSave) change(afterSave);
+    // What was typed while the request ran belongs to the next item and stays.
+    if (afterSave) setFields((now) => clearSent(now, fields, afterSave));
     showToast(text('195'), 'success');
   });
 

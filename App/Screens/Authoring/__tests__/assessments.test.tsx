@@ -6,6 +6,7 @@ import { _ } from '../../../Foundation/Translator';
 import { BACK_CASES, pressBack, type BackCase } from '../../../testing/backPress';
 import { focusCount } from '../../../testing/focus';
 import type { RecordedCall } from '../../../testing/recordingTransport';
+import { heldReply } from '../../../testing/heldReply';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -471,18 +472,15 @@ describe('question form', () => {
   }
 
   it('keeps the next question typed while the save of the one before runs', async () => {
-    let taken: (reply: unknown) => void = () => undefined;
+    const held = heldReply();
     await renderScreen('AddAssessmentQuestion', {
       state: asAdmin,
       params: { Assessment: { id: 9 } },
-      replies: { 'POST admingrove/assessments/item': () => new Promise((resolve) => (taken = resolve)) },
+      replies: { 'POST admingrove/assessments/item': held.reply },
     });
     const question = await screen.findByPlaceholderText(textOf('64'));
     twoAnswers();
-    fireEvent.press(screen.getByText(textOf('70')));
-    fireEvent.changeText(question, 'Who speaks last?');
-    await act(async () => taken({ success: true }));
-    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    await held.typeWhileSaving(textOf('70'), question, 'Who speaks last?', { success: true });
     expect(screen.getByDisplayValue('Who speaks last?')).toBeTruthy();
     // The answers were not touched since: they were the saved question's.
     for (const row of screen.getAllByPlaceholderText(textOf('65'))) expect(row.props.value).toBe('');

@@ -10,6 +10,7 @@ import { failPicture, picturesAt } from '../../../testing/pictures';
 import { Images } from '../../../Theme';
 import { imageSource } from '../../../Theme/Images';
 import type { RecordedCall } from '../../../testing/recordingTransport';
+import { heldReply } from '../../../testing/heldReply';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { NOT_A_LINK } from '../Course/itemRules';
@@ -95,13 +96,13 @@ describe('the course form', () => {
   });
 
   it("keeps the next course's name typed while the save of the one before runs", async () => {
-    let taken: (reply: unknown) => void = () => undefined;
-    await open(() => new Promise((resolve) => (taken = resolve)));
+    const held = heldReply();
+    await open(held.reply);
     await waitFor(() => expect(screen.getAllByTestId('picker')).toHaveLength(1));
     name('Night safety');
     submit();
     name('Day safety');
-    await act(async () => taken({ success: true, data: { id: 55 } }));
+    await held.answer({ success: true, data: { id: 55 } });
     expect(await screen.findByText(textOf('195'))).toBeTruthy();
     expect(screen.getByDisplayValue('Day safety')).toBeTruthy();
   });
@@ -396,6 +397,25 @@ describe('the section builder', () => {
 });
 
 describe('the item screens', () => {
+  it("keeps the next item's name typed while the save of the one before runs", async () => {
+    const held = heldReply();
+    await renderScreen('AddCourseItem', {
+      state: asAdmin,
+      params: { course_id: 31, section_id: 32 },
+      replies: {
+        'POST admingrove/courses/sections/items': held.reply,
+      },
+    });
+    const name = await screen.findByPlaceholderText(textOf('64'));
+    fireEvent.changeText(name, 'Clip');
+    chooseIn(0, 2);
+    const link = screen.getByPlaceholderText('https://www.youtube.com/watch?v=example');
+    fireEvent.changeText(link, 'https://v.example/1');
+    await held.typeWhileSaving(textOf('56'), name, 'Second clip', { success: true, data: { id: 1 } });
+    expect(screen.getByDisplayValue('Second clip')).toBeTruthy();
+    expect(link.props.value).toBe('');
+  });
+
   it('adds items to the course and section of its route, keeping the type and rule for the next', async () => {
     const { transport } = await renderScreen('AddCourseItem', {
       state: asAdmin,

@@ -6,6 +6,7 @@ import { recordAlerts } from '../../../testing/alerts';
 import { BACK_CASES, pressBack, type BackCase } from '../../../testing/backPress';
 import { focusCount } from '../../../testing/focus';
 import type { RecordedCall } from '../../../testing/recordingTransport';
+import { heldReply } from '../../../testing/heldReply';
 import { textOf } from '../../../testing/render';
 import { choose, offered } from '../../../testing/pickers';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -178,22 +179,19 @@ describe('survey form', () => {
 
 describe('survey form under a slow reply', () => {
   it('keeps the name of the next survey typed while the save of the one before runs', async () => {
-    let taken: (reply: unknown) => void = () => undefined;
+    const held = heldReply();
     await renderScreen('CreateSurvey', {
       state: asAdmin,
       replies: {
         [CHOICES]: { data: [{ id: 2, name: 'Care', survey: null }] },
-        'POST admingrove/surveys': () => new Promise((resolve) => (taken = resolve)),
+        'POST admingrove/surveys': held.reply,
       },
     });
     expect(await screen.findByText('Care')).toBeTruthy();
     const [name, question] = screen.getAllByPlaceholderText(textOf('64'));
     fireEvent.changeText(name, 'Care review');
     fireEvent.changeText(question, 'Useful?');
-    fireEvent.press(screen.getByText(textOf('56')));
-    fireEvent.changeText(name, 'Sales review');
-    await act(async () => taken({ success: true, data: { id: 9 } }));
-    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    await held.typeWhileSaving(textOf('56'), name, 'Sales review', { success: true, data: { id: 9 } });
     expect(screen.getByDisplayValue('Sales review')).toBeTruthy();
     // The questions were the saved survey's: they go.
     expect(screen.queryByDisplayValue('Useful?')).toBeNull();
