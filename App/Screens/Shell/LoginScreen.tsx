@@ -63,6 +63,15 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
   const [remember, setRemember] = useState(user.remember);
   const passwordField = useRef<TextInput>(null);
   const signingIn = useRef(false);
+  // The button shows the sign-in busy whichever started it, the return key included.
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   // No track of the user who signed out goes on playing on the signed-out side.
   useEffect(() => {
@@ -137,10 +146,13 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
   async function submitLogin() {
     if (signingIn.current) return;
     signingIn.current = true;
+    setBusy(true);
     try {
       await handleLogin();
     } finally {
       signingIn.current = false;
+      // A sign-in that took leaves this screen behind.
+      if (alive.current) setBusy(false);
     }
   }
 
@@ -181,7 +193,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
         </View>
       </View>
       <View style={styles.actions}>
-        <Button type="branding" text={text('5', 2)} onPress={submitLogin} />
+        <Button type="branding" text={text('5', 2)} processing={busy} onPress={submitLogin} />
         <Spacer sm />
         <Row c>
           <ButtonText

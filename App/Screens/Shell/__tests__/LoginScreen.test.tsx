@@ -165,17 +165,21 @@ describe('LoginScreen outcomes', () => {
     expect(transport.calls).toHaveLength(1);
   });
 
+  const returnKey = () => fireEvent(passwordField(), 'submitEditing');
   it.each([
-    ['a second press', signIn],
-    ['the return key of the password field', () => fireEvent(passwordField(), 'submitEditing')],
-  ])('runs one sign-in at a time: %s while one runs sends nothing', async (_case, again) => {
+    ['a second press', signIn, signIn],
+    ['the return key of the password field', signIn, returnKey],
+    ['a press after the return key', returnKey, signIn],
+  ])('runs one sign-in at a time: %s while one runs sends nothing', async (_case, start, again) => {
     let answer: (value: unknown) => void = () => undefined;
     const post = jest
       .spyOn(Fetch, 'post')
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
     const { store } = show();
     typeIn('ana', 'secret');
-    signIn();
+    start();
+    // However it started, the button shows the sign-in under way.
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
     again();
     answer({ status: 200, headers: {}, data: reply });
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
