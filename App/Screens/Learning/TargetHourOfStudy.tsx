@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { API } from '../../Api';
 import type { StudyKind } from '../../Api/Assessment';
-import { Button, Row, ScrollView, Section, Text, textLook } from '../../Components';
+import { ActivityIndicator, Button, Row, ScrollView, Section, Text, textLook } from '../../Components';
 import LoadFailed from '../../Components/LoadFailed';
 import { showToast } from '../../Components/Toast';
 import type { RootState } from '../../Foundation/State';
@@ -86,10 +86,11 @@ export default function TargetHourOfStudy() {
     { offline: true },
   );
 
-  if (sheet.failed) {
+  // Until the stored hours come there is no form: they would replace what was typed meanwhile.
+  if (sheet.failed || sheet.loading) {
     return (
       <ScrollView>
-        <LoadFailed onRetry={sheet.reload} />
+        {sheet.failed ? <LoadFailed onRetry={sheet.reload} /> : <ActivityIndicator color={Colors.branding} />}
       </ScrollView>
     );
   }

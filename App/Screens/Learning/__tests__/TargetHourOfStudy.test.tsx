@@ -146,6 +146,18 @@ describe('TargetHourOfStudy', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
   });
 
+  it('shows no form to type into until the stored hours have come', async () => {
+    let answer: (sheet: object) => void = () => undefined;
+    const coming = new Promise<object>((resolve) => (answer = resolve));
+    await renderScreen('TargetHourOfStudy', { replies: { [SHEET]: () => coming } });
+    await screen.findByLabelText(textOf('79'));
+    // Hours typed now would be replaced by the stored ones as they land.
+    expect(screen.queryByPlaceholderText('Pembelajaran Offline')).toBeNull();
+    expect(screen.queryByText('Save')).toBeNull();
+    answer({ offline_learning: 3 });
+    await waitFor(() => expect(screen.getByPlaceholderText('Pembelajaran Offline').props.value).toBe('3'));
+  });
+
   it.each([
     ['a server failure', new FetchError('status', 'boom', { url: 'x', status: 500 })],
     ['a reply that is not JSON', new FetchError('json', 'not json', { url: 'x' })],
