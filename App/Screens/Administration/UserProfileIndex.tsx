@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -79,10 +79,29 @@ export default function UserProfileIndex() {
   const id = person.id;
   const mayEdit = mayActFor(roleId, own);
 
+  // The own profile follows the signed-in record; another's follows the record handed back for it
+  // (a record already in the store when the profile opens is not one for it).
+  const follow = own
+    ? person
+    : updatedUserProfile && String(updatedUserProfile.id) === String(id)
+      ? updatedUserProfile
+      : null;
+  const [followed, setFollowed] = useState(follow);
+  const followedNow = useRef(followed);
+  useLayoutEffect(() => {
+    followedNow.current = followed;
+  }, [followed]);
+  if (follow && follow !== followed) {
+    setFollowed(follow);
+    setShown(shownOf(follow));
+  }
+
   const getData = useCallback(async () => {
+    const since = followedNow.current;
     try {
       const reply = await API.getUserProfile(id);
-      if (!alive.current) return;
+      // A record handed back meanwhile is newer than the reply asked for before it.
+      if (!alive.current || followedNow.current !== since) return;
       if (own) {
         dispatch(
           Creators.updateUser({
@@ -121,18 +140,6 @@ export default function UserProfileIndex() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The own profile follows the signed-in record; another's follows the record handed back for it
-  // (a record already in the store when the profile opens is not one for it).
-  const follow = own
-    ? person
-    : updatedUserProfile && String(updatedUserProfile.id) === String(id)
-      ? updatedUserProfile
-      : null;
-  const [followed, setFollowed] = useState(follow);
-  if (follow && follow !== followed) {
-    setFollowed(follow);
-    setShown(shownOf(follow));
-  }
   // Another person's header shows the name the record handed back has; the own one opened from
   // a list, the signed-in record's.
   const opened = useLatest(params?.User);

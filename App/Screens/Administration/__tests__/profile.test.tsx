@@ -110,6 +110,44 @@ describe('profile index', () => {
     expect((await screen.findAllByText('Bud Santoso')).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['the own profile', 'AdminProfile', 41, undefined, Creators.updateUser({ firstname: 'Anna' } as never)],
+    [
+      'somebody else',
+      'UserAdminProfile',
+      7,
+      other(),
+      Creators.updateUserProfileScreen(other({ firstname: 'Bud' })),
+    ],
+  ] as const)(
+    '%s: a name saved while the profile was on its way stays, not the older one that comes after',
+    async (_case, route, id, User, saved) => {
+      let answerProfile: (reply: object) => void = () => undefined;
+      const { store } = await renderScreen(route, {
+        state: { user: { role_id: 2, firstname: 'Ana', lastname: 'Lee' } },
+        params: User ? ({ User } as never) : undefined,
+        replies: {
+          [`GET usergrove/user/${id}/profile`]: () => new Promise((resolve) => (answerProfile = resolve)),
+        },
+      });
+      const name = User ? 'Bud Santoso' : 'Anna Lee';
+      await screen.findAllByText(User ? 'Budi Santoso' : 'Ana Lee');
+      act(() => {
+        store.dispatch(saved);
+      });
+      expect((await screen.findAllByText(name)).length).toBeGreaterThan(0);
+      // The reply the server read before the save lands now.
+      await act(async () =>
+        answerProfile(
+          User ? PROFILE7['GET usergrove/user/7/profile'] : { firstname: 'Ana', lastname: 'Lee' },
+        ),
+      );
+      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+      expect(screen.queryByText(User ? 'Budi Santoso' : 'Ana Lee')).toBeNull();
+      if (!User) expect(store.getState().user.firstname).toBe('Anna');
+    },
+  );
+
   it.each(['UserAdminProfile', 'UserProfile'] as const)(
     '%s: the header, too, shows the name handed back for this person',
     async (route) => {
