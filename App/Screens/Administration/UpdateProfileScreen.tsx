@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { API } from '../../Api';
@@ -61,17 +61,17 @@ type Options = Record<ListField, { label: string; value: string | number }[]>;
 const optionsOf = (rows: ProfileOption[]) =>
   rows.map((row) => ({ label: serverText(row.name), value: row.id as string | number }));
 
-/** The five pick lists together; a list that fails to load offers no choice, and says so. */
-async function loadOptions(): Promise<Options> {
+/** The five pick lists together; a list that fails to load offers no choice, and its failure comes along. */
+async function loadOptions(): Promise<{ lists: Options; failure: { reason: unknown } | null }> {
   const replies = await Promise.allSettled(LISTS.map(([, load]) => load()));
   const failed = replies.find((reply) => reply.status === 'rejected');
-  if (failed) reportFailure(failed.reason);
-  return Object.fromEntries(
+  const lists = Object.fromEntries(
     LISTS.map(([field], i) => {
       const reply = replies[i];
       return [field, reply.status === 'fulfilled' ? optionsOf(reply.value) : []];
     }),
   ) as Options;
+  return { lists, failure: failed ? { reason: failed.reason } : null };
 }
 
 function fieldsOf(person: Person): ProfileFields {
@@ -98,6 +98,11 @@ export default function UpdateProfileScreen() {
   const handBack = useHandBack();
   const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(person));
   const options = useLoader(loadOptions, { failure: false, immediate: true });
+  // Told only while the form is open: lists that fail after it was left are no news to anyone.
+  const listsFailure = options.data?.failure;
+  useEffect(() => {
+    if (listsFailure) reportFailure(listsFailure.reason);
+  }, [listsFailure]);
   const position = useRef<NativeTextInput>(null);
   const username = useRef<NativeTextInput>(null);
   const head2 = useRef<NativeTextInput>(null);
@@ -131,7 +136,7 @@ export default function UpdateProfileScreen() {
       </View>
     );
   }
-  const lists = options.data;
+  const lists = options.data?.lists;
   const picker = (field: ListField) => (
     <FormGroup>
       <Text sm mute>

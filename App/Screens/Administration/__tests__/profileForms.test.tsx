@@ -5,6 +5,7 @@ import { ImagePicker } from '../../../Platform/ImagePicker';
 
 import { offered } from '../../../testing/pickers';
 import { textOf } from '../../../testing/render';
+import { letModalSettle } from '../../../testing/settle';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { NOT_TEXT } from '../../../testing/strayText';
 
@@ -153,6 +154,25 @@ describe('profile form', () => {
     });
     expect(await screen.findByText('Pangkat')).toBeTruthy();
     expect(await screen.findByText(textOf('80'))).toBeTruthy();
+  });
+
+  it('says nothing of pick lists that fail once the form was left', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const { navigation } = await renderScreen('UpdateProfile', {
+      state: asAdmin,
+      replies: {
+        ...LISTS,
+        'GET admingrove/rank-list': () => new Promise((_resolve, reject) => (fail = reject)),
+      },
+    });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('UpdateProfile'));
+    await screen.findByLabelText(textOf('79'));
+    act(() => navigation.goBack());
+    // Gone once its closing slide has ended.
+    await waitFor(() => expect(screen.queryByLabelText(textOf('79'))).toBeNull());
+    await letModalSettle();
+    await act(async () => fail(new Error('down')));
+    expect(screen.queryByText(textOf('80'))).toBeNull();
   });
 
   it.each(NOT_TEXT)('offers a pick-list option whose name is %s as a blank row', async (_case, name) => {
