@@ -7,6 +7,16 @@ export const NOT_TEXT: [name: string, value: unknown][] = [
   ['null', null],
 ];
 
+/**
+ * Values a server may send where a date belongs, that the date library would still read: a number
+ * as milliseconds of 1970, digits alone as a far year, a flag as 1970's first moment.
+ */
+export const NOT_DATE: [name: string, value: unknown][] = [
+  ['a number', 1733580300],
+  ['a text of digits alone', '1733580300'],
+  ['a flag', true],
+];
+
 /** What JavaScript makes of such a value when it is pasted into a text. */
 const STRAY = /\[object Object\]|\bnull\b|\bundefined\b/;
 

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Section, Text, textLook } from '../../Components';
 import { API } from '../../Api';
+import { serverDate } from '../../Foundation/Func';
 import { fullName } from '../../Foundation/Models';
 import type { Announcement, DrawerStackScreenProps } from '../../Navigation/types';
 import { Metrics } from '../../Theme';
@@ -20,13 +20,12 @@ export interface AnnouncementRow extends Announcement {
 function AnnouncementItem({ item, onPress }: { item: AnnouncementRow; onPress: () => void }) {
   // The column's width: a picture or a grid never spills past it on a wide window.
   const deviceWidth = useColumnWidth();
-  const when = dayjs(item.created_at ?? '');
   return (
     <Section onPress={onPress}>
       <View style={styles.top}>
         <Text style={styles.title}>{item.title}</Text>
         <Text sm mute>
-          {when.isValid() ? when.format('DD MMM') : ''}
+          {serverDate(item.created_at)?.format('DD MMM') ?? ''}
         </Text>
       </View>
       {item.user ? (

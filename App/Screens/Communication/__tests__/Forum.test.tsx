@@ -5,7 +5,7 @@ import { FetchError } from '../../../Foundation/Fetch';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
-import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
+import { NOT_DATE, NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 // The forum's dialogs open and close half a second after an action.
@@ -241,6 +241,11 @@ describe('ViewForumScreen', () => {
     await openThreads([thread(12, 'One', { users: { firstname: value }, reply_count: value })]);
     expect(await screen.findByText(/• 07 December, 2026 02:05 pm •/)).toBeTruthy();
     expectNoStrayText();
+  });
+
+  it.each(NOT_DATE)('writes the line of a thread whose date is %s without a date', async (_case, value) => {
+    await openThreads([thread(12, 'One', { created_at: value })]);
+    expect(await screen.findByText('Ana •  • 1 Reply')).toBeTruthy();
   });
 
   it('says one reply in the singular, others in the plural, at the time on a 12-hour clock', async () => {

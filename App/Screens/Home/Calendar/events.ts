@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { serverDate } from '../../../Foundation/Func';
 import { Colors } from '../../../Theme';
 
 export interface CalendarEvent {
@@ -10,10 +11,7 @@ export interface CalendarEvent {
   [field: string]: unknown;
 }
 
-const dayOf = (event: CalendarEvent) => {
-  const when = dayjs(event.start ?? '');
-  return when.isValid() ? when : null;
-};
+const dayOf = (event: CalendarEvent) => serverDate(event.start);
 
 /** The events whose start falls on the given local day. */
 export const eventsOnDay = (events: readonly CalendarEvent[], day: Date) =>
@@ -36,11 +34,5 @@ export function markedDates(events: readonly CalendarEvent[]) {
 }
 
 /** "03 Jun" and "9:05 am". */
-export const eventDay = (start: string | undefined) => {
-  const when = dayjs(start ?? '');
-  return when.isValid() ? when.format('DD MMM') : '';
-};
-export const eventTime = (start: string | undefined) => {
-  const when = dayjs(start ?? '');
-  return when.isValid() ? when.locale('en').format('h:mm a') : '';
-};
+export const eventDay = (start: unknown) => serverDate(start)?.format('DD MMM') ?? '';
+export const eventTime = (start: unknown) => serverDate(start)?.locale('en').format('h:mm a') ?? '';

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import { failPicture, picturesAt } from '../../../testing/pictures';
 import { textOf } from '../../../testing/render';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
+import { NOT_DATE } from '../../../testing/strayText';
 import { announcementPage } from '../ViewAnnouncementScreen';
 
 restoreTransportAfterEach();
@@ -51,6 +52,12 @@ describe('announcements', () => {
     expect(await screen.findByText('Notice 1')).toBeTruthy();
     expect(screen.queryByText(textOf('396', 3))).toBeNull();
     expect(transport.calls).toHaveLength(1);
+  });
+
+  it.each(NOT_DATE)('lists an announcement whose date is %s without a day', async (_case, created_at) => {
+    await renderScreen('Announcements', { replies: { [LIST]: [{ ...announcement, created_at }] } });
+    expect(await screen.findByText('Canteen reopens')).toBeTruthy();
+    expect(screen.queryByText(/^\d\d [A-Z][a-z]{2}$/)).toBeNull();
   });
 
   it('leaves out a null row and lists the others', async () => {

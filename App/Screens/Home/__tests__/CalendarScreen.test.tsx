@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import * as Toasts from '../../../Components/Toast';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { textOf } from '../../../testing/render';
+import { NOT_DATE } from '../../../testing/strayText';
 import { eventDay, eventsInMonth, eventTime, markedDates } from '../Calendar/events';
 
 restoreTransportAfterEach();
@@ -18,6 +19,11 @@ describe('calendar rules', () => {
     [undefined, '', ''],
   ])('shows a start of %p as %p at %p', (start, day, time) => {
     expect([eventDay(start), eventTime(start)]).toEqual([day, time]);
+  });
+
+  it.each(NOT_DATE)('shows and marks no day for a start that is %s', (_case, start) => {
+    expect([eventDay(start), eventTime(start)]).toEqual(['', '']);
+    expect(markedDates([{ eventid: 1, start: start as string }])).toEqual({});
   });
 
   it('marks a date with one dot however many events it has', () => {

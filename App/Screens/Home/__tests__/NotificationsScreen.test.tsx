@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
-import { NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
+import { NOT_DATE, NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
 
 restoreTransportAfterEach();
 
@@ -34,6 +34,14 @@ describe('notifications', () => {
     expect(await screen.findByText('Course 2')).toBeTruthy();
     expect(screen.getAllByText(/as assigned to you/i)).toHaveLength(2);
     expectNoStrayText();
+  });
+
+  it.each(NOT_DATE)('writes a notification whose date is %s without a date', async (_case, value) => {
+    await renderScreen('Notifications', {
+      replies: { [LIST(1)]: { data: [{ ...entry(1), created_at: value }] } },
+    });
+    expect(await screen.findByText('Course 1')).toBeTruthy();
+    expect(screen.queryByText(/\d{4}/)).toBeNull();
   });
 
   it('leaves out a null row and lists the others', async () => {
