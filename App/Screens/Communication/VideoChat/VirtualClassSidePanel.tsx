@@ -13,6 +13,7 @@ import { categoryOf, type Id } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
 import { Colors, Metrics } from '../../../Theme';
 import { failureText } from '../../shared/reportFailure';
+import { accepted } from '../../shared/writeReply';
 
 export interface SideCourse {
   id: Id;
@@ -67,7 +68,7 @@ export function VirtualClassSidePanel({ detailContent, course, groupCourse }: Vi
     if (blank) return;
     setPosting(true);
     try {
-      await API.postQuestion({ ...ids, message: draft });
+      accepted(await API.postQuestion({ ...ids, message: draft }));
       setPosting(false);
       setDraft('');
       await loadQuestions();
@@ -80,7 +81,7 @@ export function VirtualClassSidePanel({ detailContent, course, groupCourse }: Vi
   /** Whether the answer went: a failed one stays in its field to be sent again. */
   async function answer(questionId: Id, message: string): Promise<boolean> {
     try {
-      await API.postAnswer({ ...ids, course_question_id: questionId, message });
+      accepted(await API.postAnswer({ ...ids, course_question_id: questionId, message }));
     } catch (error) {
       alertFailure(error);
       return false;

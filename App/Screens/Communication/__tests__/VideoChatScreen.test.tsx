@@ -360,6 +360,26 @@ describe('VideoChatScreen', () => {
       expect(screen.getByPlaceholderText('Ask anything to Trainer').props.value).toBe('Why?');
       expect(screen.getByRole('button', { name: 'ASK' })).toBeEnabled();
     });
+
+    it('tells a question and an answer the server refused in its reply in its words, and keeps both drafts', async () => {
+      const refused = { success: false, message: 'The class has ended.' };
+      await openClass({ [QUESTIONS]: [asked], [ASK]: refused, [ANSWER]: refused });
+      fireEvent.press(screen.getByLabelText('questions'));
+      fireEvent.changeText(screen.getByPlaceholderText('Ask anything to Trainer'), 'When?');
+      fireEvent.press(screen.getByRole('button', { name: 'ASK' }));
+      await waitFor(() => expect(alerts.calls()).toHaveLength(1));
+      expect(alerts.calls()[0].slice(0, 2)).toEqual(['', 'The class has ended.']);
+      expect(screen.getByPlaceholderText('Ask anything to Trainer').props.value).toBe('When?');
+      alerts.answer('Ok');
+
+      fireEvent.press(screen.getByLabelText('refresh questions'));
+      fireEvent.press(await screen.findByText('Why?'));
+      fireEvent.changeText(screen.getByPlaceholderText(textOf('65')), 'Because.');
+      fireEvent.press(screen.getByLabelText('send answer'));
+      await waitFor(() => expect(alerts.calls()).toHaveLength(2));
+      expect(alerts.calls()[1].slice(0, 2)).toEqual(['', 'The class has ended.']);
+      expect(screen.getByPlaceholderText(textOf('65')).props.value).toBe('Because.');
+    });
   });
 
   it('leaving stops the camera and microphone, closes every connection and opens no chat again', async () => {
