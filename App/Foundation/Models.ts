@@ -72,6 +72,17 @@ export function flagOf(value: unknown): 1 | 0 | null {
 /** A value read as set when truthy, but for a flag's "0": a field that may also hold a link or a date. */
 export const truthyFlag = (value: unknown) => flagOf(value) !== 0 && !!value;
 
+/**
+ * Whether two ids name the same record: a server may send a record's id as a number and the same
+ * id elsewhere as its digits. A missing id names nothing.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const key = (id: unknown) =>
+    typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : null;
+  const left = key(a);
+  return left !== null && left !== '' && left === key(b);
+}
+
 /** A question's type: 0 multiple choice, 1 fill in the blank, 2 essay. */
 export type QuestionType = 0 | 1 | 2;
 

@@ -7,6 +7,7 @@ import {
   flagOf,
   isRecord,
   questionType,
+  sameId,
   type CourseSequence,
   type CourseStep,
   type Id,
@@ -171,8 +172,8 @@ export function resumeIndexOf(sequence: CourseSequence, stop: LastStop | undefin
   if (!data) return null;
   let found: number | null = null;
   sequence.forEach((step, index) => {
-    if (stop.type === 'course' && step.type === 'item' && step.id === data.course_item_id) found = index;
-    if (stop.type === 'assessment' && step.type === 'assessment' && step.id === data.assessment_item_id)
+    if (stop.type === 'course' && step.type === 'item' && sameId(step.id, data.course_item_id)) found = index;
+    if (stop.type === 'assessment' && step.type === 'assessment' && sameId(step.id, data.assessment_item_id))
       found = index;
   });
   return found;
@@ -219,9 +220,9 @@ export function planStart(
   if (step?.type === 'item') return { timer, jumps: [at], screen: 'CourseLesson', preview: false };
   if (stop?.isLastItem) {
     const testId = stop.data?.assessment_id;
-    const first = sequence.findIndex((s) => s.type === 'assessment' && s.assessment_id === testId);
+    const first = sequence.findIndex((s) => s.type === 'assessment' && sameId(s.assessment_id, testId));
     if (first >= 0) {
-      const count = sequence.filter((s) => s.type === 'assessment' && s.assessment_id === testId).length;
+      const count = sequence.filter((s) => s.type === 'assessment' && sameId(s.assessment_id, testId)).length;
       return { timer, jumps: [at, first + count - 1], screen: 'TestSummary', preview: false };
     }
     // The stopped test is not in this walk: open the stopped step itself.

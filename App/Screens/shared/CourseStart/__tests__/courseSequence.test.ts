@@ -159,7 +159,9 @@ describe('choosing where a start begins', () => {
 
   it.each([
     ['an item', stop('course', { course_item_id: 3 }), 6],
+    ['an item whose id came as its digits', stop('course', { course_item_id: '3' }), 6],
     ['a question', stop('assessment', { assessment_item_id: 101, assessment_id: 10 }), 3],
+    ['a question whose id came as its digits', stop('assessment', { assessment_item_id: '101' }), 3],
     [
       'a question of an unused test',
       stop('assessment', { assessment_item_id: 110, assessment_id: 11 }),
@@ -202,6 +204,12 @@ describe('choosing where a start begins', () => {
       'a resume at the end of a test',
       record,
       stop('assessment', { assessment_item_id: 100, assessment_id: 10 }, { isLastItem: true }),
+      { timer: 0, jumps: [2, 3], screen: 'TestSummary' },
+    ],
+    [
+      'a resume at the end of a test whose ids came as digits',
+      record,
+      stop('assessment', { assessment_item_id: '100', assessment_id: '10' }, { isLastItem: true }),
       { timer: 0, jumps: [2, 3], screen: 'TestSummary' },
     ],
   ])('%s', (_case, course, last, plan) => {
