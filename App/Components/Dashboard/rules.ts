@@ -1,6 +1,6 @@
 // The widgets' display rules as plain functions, so each rule reads and tests as one table.
 import { Consts } from '../../Foundation/Consts';
-import { flagOf } from '../../Foundation/Models';
+import { flagOf, sameId } from '../../Foundation/Models';
 import { text, type TextKey } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
 import { serverText } from '../htmlText';
@@ -103,7 +103,7 @@ export function meetingOf(entry: {
 }): CourseGroup | null {
   const groups = entry.course?.groups ?? [];
   if (entry.group_id === null || entry.group_id === undefined || groups.length === 0) return null;
-  if (!groups.some((g) => g.group_id === entry.group_id)) return null;
+  if (!groups.some((g) => sameId(g.group_id, entry.group_id))) return null;
   const first = groups[0];
   const id = first.group?.meeting_id;
   return id === '' || id === null || id === undefined ? null : first;

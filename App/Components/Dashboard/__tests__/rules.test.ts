@@ -80,6 +80,11 @@ describe('widget colour and label rules', () => {
       false,
     ],
     ['a matching group', { group_id: 2, course: { groups: [group(1, 'first'), group(2, 'x')] } }, true],
+    [
+      'a matching group whose id came as digits',
+      { group_id: '2', course: { groups: [group(1, 'first'), group(2, 'x')] } },
+      true,
+    ],
   ])('offers the video button for %s: %p', (_name, entry, shown) => {
     const meeting = meetingOf(entry);
     expect(!!meeting).toBe(shown);

@@ -6,6 +6,7 @@ import type {
   EnrolledSection,
 } from '../../../Api/Course';
 import { recordsIn } from '../../../Api/reply';
+import { sameId } from '../../../Foundation/Models';
 import type { StartRecord } from '../../shared/CourseStart/courseSequence';
 
 export interface PathSection extends EnrolledSection {
@@ -58,7 +59,7 @@ export const progressText = (progress: number): string => `${progress.toFixed(2)
 export function activeGroupOf(Course: CourseEnrollment): CourseGroupLink | undefined {
   const { group_id } = Course;
   if (group_id === undefined || group_id === null) return undefined;
-  return listOf(Course.course.groups).find((group) => group.group_id === group_id);
+  return listOf(Course.course.groups).find((group) => sameId(group.group_id, group_id));
 }
 
 /**

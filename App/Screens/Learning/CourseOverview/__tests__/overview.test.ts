@@ -87,9 +87,10 @@ describe('the record handed to the start button', () => {
 
   it.each([
     ['the learner takes it in', 71, 71],
+    ['the learner takes it in, its id sent as digits', '71', 71],
     ['matches no group of the course', 72, undefined],
     ['is taken alone', null, undefined],
   ])('finds the class group a course %s', (_case, group_id, found) => {
-    expect(activeGroupOf(enrolment({ group_id }))?.group_id).toBe(found);
+    expect(activeGroupOf(enrolment({ group_id: group_id as number | null }))?.group_id).toBe(found);
   });
 });
