@@ -13,7 +13,7 @@ import type {
   ForumThreadBody,
 } from '../../../Api/Forum';
 import { Consts } from '../../../Foundation/Consts';
-import { flagOf, type Id } from '../../../Foundation/Models';
+import { flagOf, sameId, type Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];
@@ -96,7 +96,7 @@ export function postRows(post: Pick<ForumPost, 'deleted_at' | 'users'>, viewer: 
   const rows: SheetRow<PostAction>[] = [];
   if (mayReply(viewer.roleId, viewer.locked))
     rows.push({ kind: 'reply', icon: 'arrow-undo', label: 'forum_8' });
-  const own = post.users?.id !== undefined && post.users?.id !== null && post.users.id === viewer.userId;
+  const own = sameId(post.users?.id, viewer.userId);
   if (admin || (learner && own)) rows.push({ kind: 'edit', icon: 'create', label: '349' });
   if (admin) {
     rows.push(

@@ -47,6 +47,13 @@ describe('forum rules', () => {
     ['an administrator in a locked thread', 2, 1, other, ['reply', 'edit', 'delete', 'remove']],
     ['a learner in an open thread, on another post', 4, 0, other, ['reply']],
     ['a learner in a locked thread, on an own post', 4, 1, own, ['edit']],
+    [
+      'a learner on an own post whose author id came as digits',
+      4,
+      0,
+      { ...own, users: { ...own.users, id: '41' as never } },
+      ['reply', 'edit'],
+    ],
     ['a learner with no lock known yet', 4, undefined, other, []],
     ['a trainer', 8, 0, own, []],
   ])('lists the post rows of %s', (_case, roleId, locked, post, rows) => {
