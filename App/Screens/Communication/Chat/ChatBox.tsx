@@ -16,7 +16,7 @@ import { Text, showToast } from '../../../Components';
 import { serverText } from '../../../Components/htmlText';
 import { scrollListToEnd } from '../../../Components/scrollListToEnd';
 import { Consts } from '../../../Foundation/Consts';
-import { fullName } from '../../../Foundation/Models';
+import { fullName, sameId } from '../../../Foundation/Models';
 import { Creators, type RootState } from '../../../Foundation/State';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
@@ -81,7 +81,7 @@ export function ChatBox() {
         const entry = frameToEntry(frame, arrived.current++, new Date());
         setLive((current) => [...current, entry]);
         // The relay's stamp says whose it is: an echo of the user's own never counts as new.
-        if (!openRef.current && entry.user_id !== userId) dispatch(Creators.addNewMessage(entry));
+        if (!openRef.current && !sameId(entry.user_id, userId)) dispatch(Creators.addNewMessage(entry));
       },
     });
     return () => socket.current?.close();
@@ -162,8 +162,8 @@ export function ChatBox() {
           )
         }
         renderItem={({ item, index }) => {
-          const own = item.user_id === userId;
-          const named = !own && (index === 0 || messages[index - 1].user_id !== item.user_id);
+          const own = sameId(item.user_id, userId);
+          const named = !own && (index === 0 || !sameId(messages[index - 1].user_id, item.user_id));
           return (
             <View style={own ? styles.ownRow : styles.otherRow}>
               {named ? (

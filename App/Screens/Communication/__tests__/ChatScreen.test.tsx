@@ -95,9 +95,11 @@ describe('ChatScreen', () => {
       socket.receive({ ...relayed(1, 7, 'one'), chatName: 'Bo Tan' });
       socket.receive({ ...relayed(2, 7, 'two'), chatName: 'Bo Tan' });
       socket.receive(relayed(3, 41, 'mine'));
+      // The own id may come back as its digits.
+      socket.receive({ ...relayed(4, 41, 'mine again'), user_id: '41' });
       socket.receive('not json');
     });
-    expect(await screen.findByText('mine')).toBeTruthy();
+    expect(await screen.findByText('mine again')).toBeTruthy();
     expect(screen.getAllByText('Bo Tan')).toHaveLength(1);
     expect(screen.queryByText('Ana Lee')).toBeNull();
   });
@@ -107,6 +109,7 @@ describe('ChatScreen', () => {
     await screen.findByText('Send a message');
     act(() => {
       socket.receive(relayed(1, 41, 'mine'));
+      socket.receive({ ...relayed(3, 41, 'mine again'), user_id: '41' });
       socket.receive(relayed(2, 7, 'theirs'));
     });
     await screen.findByText('theirs');
