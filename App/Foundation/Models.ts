@@ -77,10 +77,15 @@ export const truthyFlag = (value: unknown) => flagOf(value) !== 0 && !!value;
  * id elsewhere as its digits. A missing id names nothing.
  */
 export function sameId(a: unknown, b: unknown): boolean {
-  const key = (id: unknown) =>
-    typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : null;
-  const left = key(a);
-  return left !== null && left !== '' && left === key(b);
+  const left = idKey(a);
+  return left !== null && left === idKey(b);
+}
+
+/** An id as one text, whether it came as a number or as its digits; none for a missing id. */
+export function idKey(id: unknown): string | null {
+  const key =
+    typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : '';
+  return key === '' ? null : key;
 }
 
 /** A question's type: 0 multiple choice, 1 fill in the blank, 2 essay. */

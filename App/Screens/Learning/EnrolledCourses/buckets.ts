@@ -9,7 +9,7 @@ import type {
 } from '../../../Api/Course';
 import { isRecord, recordsIn } from '../../../Api/reply';
 import { serverText } from '../../../Components/htmlText';
-import { flagOf, type Id } from '../../../Foundation/Models';
+import { flagOf, idKey, type Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 
 /** An enrolment as a card shows it: marked when taken in a group, named by its category in the functional section. */
@@ -134,8 +134,12 @@ function addCourse(bucket: CourseBucket<EnrolledRow>, row: EnrolledRow) {
 }
 
 function sortJourneys(entries: LearningJourneyEnrollment[], bucket: CourseBucket<LearningJourneyEnrollment>) {
-  const progress = new Map<Id, UserCourseProgress>();
-  for (const done of records(entries[0]?.user?.user_courses)) progress.set(done.course_id, done);
+  // Keyed by the id's text: the progress may name a course by its digits.
+  const progress = new Map<string | null, UserCourseProgress>();
+  for (const done of records(entries[0]?.user?.user_courses)) {
+    const key = idKey(done.course_id);
+    if (key !== null) progress.set(key, done);
+  }
 
   const data: LearningJourneyEnrollment[] = [];
   for (const entry of entries) {
@@ -147,7 +151,7 @@ function sortJourneys(entries: LearningJourneyEnrollment[], bucket: CourseBucket
       learning_journey_courses: records(module.learning_journey_courses).map((item) => {
         if (!isRecord(item.course)) return item;
         addTags(bucket, item.course);
-        const done = progress.get(item.course.id);
+        const done = progress.get(idKey(item.course.id));
         return done ? { ...item, is_visited: done.is_visited, is_completed: done.is_completed } : item;
       }),
     }));

@@ -111,6 +111,15 @@ describe('sortEnrolments', () => {
     expect(second).not.toHaveProperty('is_completed');
   });
 
+  it('copies the progress of a journey course named by its digits', () => {
+    const path = journey('Path', [{ id: 1 }]);
+    path.user!.user_courses = [{ course_id: '1' as never, is_visited: 1, is_completed: 1 }];
+    const { buckets: read } = sortEnrolments({ courses: [], learning_journeys: [path] });
+    const [course] =
+      read.learning_journey.data[0].learning_journey.learning_journey_modules![0].learning_journey_courses!;
+    expect(course).toMatchObject({ is_visited: 1, is_completed: 1 });
+  });
+
   it('offers the course types with their counts and one option per category, by ascending id', () => {
     expect(sorted.course_type_filters.map(({ id, value, count }) => [id, value, count])).toEqual([
       [1, 'filter-mandatory', 2],
