@@ -77,7 +77,8 @@ export const typeAnswer = (entries: SurveyEntry[], index: number, answer: string
 /**
  * The answers in the order the server takes them: text questions, then single-choice, then
  * check boxes. `complete` is false while a question the client can answer is left open; a
- * question of a type it does not know cannot be answered, so it never holds the survey back.
+ * question of a type it does not know, or a choice question without options, cannot be answered,
+ * so it never holds the survey back.
  */
 export function surveyAnswers(entries: SurveyEntry[], userId: Id) {
   const answer = (entry: SurveyEntry, value: string): SurveyUserAnswer => ({
@@ -104,6 +105,9 @@ export function surveyAnswers(entries: SurveyEntry[], userId: Id) {
       ),
     );
   const answers = [...texts, ...choices, ...boxes];
-  const answerable = entries.filter((e) => e.kind !== 'unknown').length;
+  // A choice question sent without options cannot be answered either.
+  const answerable = entries.filter(
+    (e) => e.kind !== 'unknown' && (e.kind !== 'choice' || e.options.length > 0),
+  ).length;
   return { answers, complete: answers.length === answerable };
 }

@@ -60,8 +60,11 @@ describe('survey answers', () => {
     expect(surveyAnswers(entries, 41).complete).toBe(true);
   });
 
-  it('let a survey with a question of an unknown type be sent', () => {
-    const entries = select([question(1, 'yes_or_no'), question(2, 'rating')].map(surveyEntry), 0, 0);
+  it.each([
+    ['of an unknown type', question(2, 'rating')],
+    ['of choices sent without options', { ...question(2, 'multiple-choice'), answer_choices: null as never }],
+  ])('let a survey with a question %s be sent', (_case, other) => {
+    const entries = select([question(1, 'yes_or_no'), other].map(surveyEntry), 0, 0);
     expect(surveyAnswers(entries, 41)).toMatchObject({ complete: true });
     expect(answersOf(entries)).toEqual([[1, textOf('85')]]);
   });
