@@ -22,7 +22,7 @@ import {
 import EssayAnswerInput from './Test/EssayAnswerInput';
 import FillInBlanksTestScreen from './Test/FillInBlanksTestScreen';
 import MultipleChoiceTestScreen from './Test/MultipleChoiceTestScreen';
-import { sameQuestion } from './Test/question';
+import { choicesOf, sameQuestion } from './Test/question';
 import { questionBlocks } from './Test/testEvents';
 import UnknownQuestion from './Test/UnknownQuestion';
 import { afterTick, isTimeUp, lastQuestionAt, startingSeconds, TICK_MS } from './Test/testTimer';
@@ -162,7 +162,8 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
   return (
     <ScrollView light>
       <TestHeader data={place.step} timer={remaining} />
-      {place.step.test_type === multiple ? (
+      {/* A choice question sent without choices could never be answered: it goes as one of no kind. */}
+      {place.step.test_type === multiple && choicesOf(place.step).length > 0 ? (
         <MultipleChoiceTestScreen {...handlers} onPrev={handlePrev} />
       ) : place.step.test_type === fill ? (
         <FillInBlanksTestScreen {...handlers} onPrev={handlePrev} />

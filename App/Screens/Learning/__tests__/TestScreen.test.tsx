@@ -317,23 +317,23 @@ describe('TestScreen', () => {
   );
 
   it.each([
-    ['missing', undefined],
-    ['a word', 'essay'],
-    ['a record', { id: 2 }],
-    ['a number of no kind', 7],
-  ])(
-    'says a question whose type is %s cannot be shown, and goes on past it sending nothing',
-    async (_case, type) => {
-      const walk = testOf(1, [11, 12], { test_type: type as never });
-      const rendered = await openTest(walk, 0);
-      expect(screen.getByText(textOf('we_are_not_support_your_content_type'))).toBeTruthy();
-      press(NEXT());
-      await screen.findByText('Question 12?');
-      press(textOf('57'));
-      await screen.findByText(`${textOf('112')}: 100%`);
-      expect(submitted(rendered)).toEqual([]);
-    },
-  );
+    ['whose type is missing', { test_type: undefined }],
+    ['whose type is a word', { test_type: 'essay' }],
+    ['whose type is a record', { test_type: { id: 2 } }],
+    ['whose type is a number of no kind', { test_type: 7 }],
+    ['of multiple choice whose choices came as no list', { test_type: 0, assessment_item_choices: null }],
+    ['of multiple choice whose choices came as an empty list', { test_type: 0, assessment_item_choices: [] }],
+    ['of multiple choice whose choices came as null rows', { test_type: 0, assessment_item_choices: [null] }],
+  ])('says a question %s cannot be shown, and goes on past it sending nothing', async (_case, fields) => {
+    const walk = testOf(1, [11, 12], fields as never);
+    const rendered = await openTest(walk, 0);
+    expect(screen.getByText(textOf('we_are_not_support_your_content_type'))).toBeTruthy();
+    press(NEXT());
+    await screen.findByText('Question 12?');
+    press(textOf('57'));
+    await screen.findByText(`${textOf('112')}: 100%`);
+    expect(submitted(rendered)).toEqual([]);
+  });
 
   it('offers Prev only inside a test that goes back, and never on its first question', async () => {
     await openTest([...testOf(1, [11]), ...testOf(2, [21, 22])], 1);
