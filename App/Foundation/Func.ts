@@ -53,14 +53,17 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
 const SPECIAL = /[@#$%^&+={}|()/\\!\-~`.*?[\]<>,]/;
 
+// A database's "no date" ("0000-00-00 00:00:00"), which the date library rolls back to 1899.
+const ZERO_DATE = /^\s*0{4}-0{2}-0{2}/;
+
 /**
  * A date the server sent, or null: a date text, or a date the client made. A number, a text of
  * digits alone, a flag or a record is none, though the date library would take it for a time in
- * 1970 or a far year.
+ * 1970 or a far year; so is a zero date.
  */
 export function serverDate(value: unknown): Dayjs | null {
   if (dayjs.isDayjs(value) || value instanceof Date) return read(value);
-  if (typeof value !== 'string' || !/\D/.test(value.trim())) return null;
+  if (typeof value !== 'string' || !/\D/.test(value.trim()) || ZERO_DATE.test(value)) return null;
   return read(value);
 }
 

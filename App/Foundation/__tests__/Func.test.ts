@@ -78,6 +78,7 @@ describe('dates and periods', () => {
     ['a text of digits alone', '12345', ''],
     ['a flag', true, ''],
     ['a record', { date: '2026-12-07' }, ''],
+    ['a zero date', '0000-00-00 00:00:00', ''],
   ])('formatDate of %s', (_label, value, text) => {
     expect(Func.formatDate(value)).toBe(text);
   });
@@ -89,6 +90,7 @@ describe('dates and periods', () => {
     ['a blank text', ' ', ''],
     ['a number, no date of the server', 1767225600, ''],
     ['a text of digits alone', '5', ''],
+    ['a zero day', '0000-00-00', ''],
   ])('formatShortDate of %s', (_label, value, text) => {
     expect(Func.formatShortDate(value)).toBe(text);
   });

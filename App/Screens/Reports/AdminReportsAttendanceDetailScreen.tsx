@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React from 'react';
 
 import { Row, Section, Text } from '../../Components';
@@ -9,7 +8,7 @@ import { text } from '../../Foundation/Translator';
 import type { AttendanceRow, MainStackScreenProps } from '../../Navigation/types';
 import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
-import type { Person } from './parts/people';
+import { dayOf, type Person } from './parts/people';
 
 interface AttendeeRow {
   user?: (Person & { email?: string }) | null;
@@ -48,7 +47,6 @@ export default function AdminReportsAttendanceDetailScreen({
     haystack: (row) => fullName(row.user),
     noMatch: '328',
   });
-  const day = dayjs(attendance?.date);
   return (
     <PagedList
       list={list}
@@ -57,7 +55,7 @@ export default function AdminReportsAttendanceDetailScreen({
           <Section>
             <Line caption={text('12')} value={serverText(attendance.course_name)} />
             <Line caption={text('31')} value={serverText(attendance.group_name)} />
-            <Line caption={text('529')} value={day.isValid() ? day.format('MMMM, DD YYYY ') : ''} />
+            <Line caption={text('529')} value={dayOf(attendance.date, 'MMMM, DD YYYY ')} />
           </Section>
         ) : null
       }

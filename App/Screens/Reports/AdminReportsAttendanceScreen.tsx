@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useState } from 'react';
 
 import { HR, Row, Section, Text } from '../../Components';
@@ -11,6 +10,7 @@ import PagedList from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import PeriodArea from './AdminReportsAttendance/PeriodArea';
 import { dayText, initialPeriod, periodDays } from './parts/attendancePeriod';
+import { dayOf } from './parts/people';
 
 type Named = { name?: string } | null | undefined;
 
@@ -26,7 +26,7 @@ function renderAttendance(row: AttendanceRow, navigation: NavigationProp<ParamLi
       <Text lg>{nameOf(row.course)}</Text>
       <Text>{`${text('31')}: ${nameOf(row.group)}`}</Text>
       <Text sm mute>
-        {dayjs(row.date).isValid() ? dayjs(row.date).format('MMM, DD YYYY') : ''}
+        {dayOf(row.date, 'MMM, DD YYYY')}
       </Text>
       <HR mv />
       <Row bw>

@@ -437,6 +437,57 @@ describe('a report whose figures and names are not texts', () => {
   });
 });
 
+describe('a report row dated with a zero date shows no day', () => {
+  const ZERO = '0000-00-00 00:00:00';
+  it.each<[string, string, object | undefined, Record<string, unknown>, string]>([
+    [
+      'attendance',
+      'AdminReportsAttendance',
+      undefined,
+      {
+        [`GET admingrove/reports/attendance?${PAGE_1}`]: [
+          { course: { name: 'Safety' }, group: { name: 'Morning' }, date: ZERO, total_user: 12 },
+        ],
+      },
+      'Safety',
+    ],
+    [
+      'attendees of one class',
+      'AdminReportsAttendanceDetail',
+      { attendance: { course_id: 3, group_id: 4, date: ZERO, course_name: 'Safety', group_name: 'Morning' } },
+      {},
+      'Safety',
+    ],
+    [
+      'admin logs',
+      'AdminReportsHistories',
+      undefined,
+      {
+        [`GET admingrove/reports/histories?${PAGE_1}`]: [
+          { module: 'Courses', description: 'Added', created_at: ZERO },
+        ],
+      },
+      'Courses',
+    ],
+    [
+      'training needs analysis',
+      'AdminReportsTrainingNeedsAnalysis',
+      undefined,
+      {
+        'GET admingrove/courses?': [],
+        'GET admingrove/users?&role_id=4': { data: [] },
+        [`GET admingrove/reports/training-needs-analysis?course=0&learner=0&${PAGE_1}`]: [
+          { user: ana, course: { name: 'Safety', created_at: ZERO } },
+        ],
+      },
+      'Ana Lee',
+    ],
+  ])('%s', async (_name, route, params, replies, shown) => {
+    await openReport(route, admin, params, null, replies, [shown]);
+    expect(screen.queryAllByText(/1899/)).toEqual([]);
+  });
+});
+
 describe('a report picker whose server names are not texts', () => {
   const named = (value: unknown) => ({
     'GET admingrove/learning-journeys': [{ id: 1, title: value }],

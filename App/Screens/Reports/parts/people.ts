@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { serverDate } from '../../../Foundation/Func';
+
 /** A person as report rows carry one. */
 export interface Person {
   firstname?: string | null;
@@ -9,9 +11,11 @@ export interface Person {
 
 /** A server date as the day it fell on, or nothing for a missing or unreadable one. */
 export function dayOf(value: unknown, pattern = 'YYYY-MM-DD'): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const at = dayjs(value);
-  return at.isValid() ? at.format(pattern) : '';
+  if (typeof value === 'number') {
+    const at = dayjs(value);
+    return at.isValid() ? at.format(pattern) : '';
+  }
+  return serverDate(value)?.format(pattern) ?? '';
 }
 
 export { isRecord } from '../../../Foundation/Models';
