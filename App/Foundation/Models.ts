@@ -88,6 +88,12 @@ export function idKey(id: unknown): string | null {
   return key === '' ? null : key;
 }
 
+/** A count a server sends as a number or as its digits ("12"); anything else counts none. */
+export function countOf(value: unknown): number {
+  const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
 /** A question's type: 0 multiple choice, 1 fill in the blank, 2 essay. */
 export type QuestionType = 0 | 1 | 2;
 

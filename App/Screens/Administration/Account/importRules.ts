@@ -2,6 +2,7 @@
 
 import type { ImportReply } from '../../../Api/User';
 import { FetchError } from '../../../Foundation/Fetch';
+import { countOf } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { MEGABYTE, type UploadRule } from '../../shared/uploadCheck';
 
@@ -23,11 +24,9 @@ export const IMPORT_FILE: UploadRule = {
   message: () => `${FILE_FORM} At most 5 MB.`,
 };
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** "Successful: 1 imported, 2 skipped". */
 export function importSummary(reply: ImportReply | null | undefined): string {
-  return `${text('195')}: ${count(reply?.imported)} imported, ${count(reply?.skipped)} skipped`;
+  return `${text('195')}: ${countOf(reply?.imported)} imported, ${countOf(reply?.skipped)} skipped`;
 }
 
 /**

@@ -238,6 +238,11 @@ describe('import', () => {
       { success: true, imported: 1, skipped: 2 },
       `${textOf('195')}: 1 imported, 2 skipped`,
     ],
+    [
+      'a count sent as digits',
+      { success: true, imported: '3', skipped: '0' },
+      `${textOf('195')}: 3 imported, 0 skipped`,
+    ],
     ['a refusal in the reply by what the file must be', { success: false }, FILE_FORM],
     [
       'a file without the columns by what the file must be',
