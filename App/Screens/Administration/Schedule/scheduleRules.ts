@@ -1,9 +1,7 @@
-import dayjs from 'dayjs';
-
 import type { ScheduleMap } from '../../../Api/Group';
 import { recordsIn } from '../../../Api/reply';
 import type { Id } from '../../../Foundation/Models';
-import { Func } from '../../../Foundation/Func';
+import { Func, serverDate } from '../../../Foundation/Func';
 
 /** A server's date-time text, as received; a picked date-time; or no date. */
 export type DateValue = string | Date | null;
@@ -36,9 +34,7 @@ export const hasBothDates = (period: Period) => isSet(period.start_date) && isSe
 
 /** The device's local time as "YYYY-MM-DD HH:mm"; nothing for an empty or unreadable date. */
 export function displayDate(value: DateValue): string {
-  if (!isSet(value)) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('YYYY-MM-DD HH:mm') : '';
+  return serverDate(value)?.format('YYYY-MM-DD HH:mm') ?? '';
 }
 
 /** A picked date goes out as ISO 8601 UTC text; a date not picked again as the text received. */
@@ -69,7 +65,8 @@ export function pickerStart(period: Period, side: DateSide): Date {
   const own = side === 'start' ? period.start_date : period.end_date;
   const other = side === 'start' ? period.end_date : period.start_date;
   for (const value of [own, other]) {
-    if (isSet(value) && dayjs(value).isValid()) return dayjs(value).toDate();
+    const date = serverDate(value);
+    if (date) return date.toDate();
   }
   return new Date();
 }

@@ -49,6 +49,19 @@ describe('user schedule', () => {
       },
     });
 
+  it('shows no day for a period the server holds as zero dates', async () => {
+    await open({
+      'GET admingrove/users/7/schedules': [
+        { course_id: 3, start_date: '0000-00-00 00:00:00', end_date: '0000-00-00 00:00:00' },
+      ],
+    });
+    await screen.findByText('Safety');
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: new RegExp(`^${START}`) })).toHaveLength(2),
+    );
+    expect(screen.queryAllByText(/1899/)).toEqual([]);
+  });
+
   it('sends a picked date as ISO text and an unchanged server date as received', async () => {
     const { transport } = await open({ 'POST admingrove/users/set-schedule': { success: true } });
     expect(await screen.findByText('2027-01-05 08:00')).toBeTruthy();
