@@ -439,11 +439,12 @@ describe('a report whose figures and names are not texts', () => {
 
 describe('a report row dated with a zero date shows no day', () => {
   const ZERO = '0000-00-00 00:00:00';
-  it.each<[string, string, object | undefined, Record<string, unknown>, string]>([
+  it.each<[string, string, object | undefined, string | null, Record<string, unknown>, string]>([
     [
       'attendance',
       'AdminReportsAttendance',
       undefined,
+      null,
       {
         [`GET admingrove/reports/attendance?${PAGE_1}`]: [
           { course: { name: 'Safety' }, group: { name: 'Morning' }, date: ZERO, total_user: 12 },
@@ -455,6 +456,7 @@ describe('a report row dated with a zero date shows no day', () => {
       'attendees of one class',
       'AdminReportsAttendanceDetail',
       { attendance: { course_id: 3, group_id: 4, date: ZERO, course_name: 'Safety', group_name: 'Morning' } },
+      null,
       {},
       'Safety',
     ],
@@ -462,6 +464,7 @@ describe('a report row dated with a zero date shows no day', () => {
       'admin logs',
       'AdminReportsHistories',
       undefined,
+      null,
       {
         [`GET admingrove/reports/histories?${PAGE_1}`]: [
           { module: 'Courses', description: 'Added', created_at: ZERO },
@@ -473,6 +476,7 @@ describe('a report row dated with a zero date shows no day', () => {
       'training needs analysis',
       'AdminReportsTrainingNeedsAnalysis',
       undefined,
+      null,
       {
         'GET admingrove/courses?': [],
         'GET admingrove/users?&role_id=4': { data: [] },
@@ -482,8 +486,21 @@ describe('a report row dated with a zero date shows no day', () => {
       },
       'Ana Lee',
     ],
-  ])('%s', async (_name, route, params, replies, shown) => {
-    await openReport(route, admin, params, null, replies, [shown]);
+    [
+      'scores history',
+      'AdminReportsScores',
+      undefined,
+      text('463', 1, true),
+      {
+        [`GET admingrove/reports/scores?${PAGE_1}`]: [],
+        [`GET admingrove/reports/scores/histories?${PAGE_1}`]: [
+          { user: { firstname: 'Bo', lastname: 'Ng' }, score: 70, created_at: ZERO },
+        ],
+      },
+      'Bo Ng',
+    ],
+  ])('%s', async (_name, route, params, tab, replies, shown) => {
+    await openReport(route, admin, params, tab, replies, [shown]);
     expect(screen.queryAllByText(/1899/)).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, HR, Row, Section, Spacer, Text } from '../../../Components';
 import { serverText } from '../../../Components/htmlText';
 import type { ScoreHistoryRow, ScoreRow } from '../../../Api/Report';
+import { serverDate } from '../../../Foundation/Func';
 import { fullName } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { Metrics } from '../../../Theme';
@@ -15,9 +15,8 @@ const score = (value: unknown) => `${serverText(value)}%`;
 
 /** When the attempt was taken; the words are the report's own, untranslated. */
 export function takenAt(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const at = dayjs(value);
-  return at.isValid() ? `${at.format('YYYY-MM-DD')} at ${at.format('h:mm a')}` : '';
+  const at = serverDate(value);
+  return at ? `${at.format('YYYY-MM-DD')} at ${at.format('h:mm a')}` : '';
 }
 
 function renderScore(row: ScoreRow | ScoreHistoryRow, withPicture = false) {
