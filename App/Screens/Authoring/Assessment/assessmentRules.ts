@@ -6,6 +6,7 @@ import type {
   AssessmentRecord,
   CourseAssessmentLink,
 } from '../../../Api/Assessment';
+import { serverText } from '../../../Components/htmlText';
 import { Func } from '../../../Foundation/Func';
 import { flagOf, type Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
@@ -62,8 +63,9 @@ export function factsOf(record: AssessmentRecord): AssessmentFacts {
     course: wholeId(link?.course_id),
     section: wholeId(link?.course_section_id),
     item: wholeId(link?.course_item_id),
-    name: record.name ?? '',
-    description: record.description ?? '',
+    // A name sent as a number is still edited and trimmed as text.
+    name: serverText(record.name),
+    description: serverText(record.description),
     duration: String(record.duration ?? ''),
     pass_score: shownPassScore(record.pass_score),
     shuffle_questions: isSet(record.shuffle_questions),

@@ -253,6 +253,31 @@ describe('assessment info tab', () => {
     });
   });
 
+  it.each<[string, unknown, string]>([
+    ['a name sent as a number', 12, '12'],
+    ['a name left null', null, ''],
+  ])('saves an assessment with %s from its edit', async (_case, name, shown) => {
+    const { transport } = await renderScreen('ViewAssessment', {
+      state: asAdmin,
+      params: { assessment: assessment({ name: name as string, description: name as string }) },
+      replies: { [ALL_COURSES]: COURSES, 'PUT admingrove/assessments/9': { success: true, tied_up: false } },
+    });
+    fireEvent.press(await screen.findByText(textOf('349')));
+    expect(await screen.findByText('Care')).toBeTruthy();
+    const [field, description] = screen.getAllByPlaceholderText(
+      new RegExp(`^(${textOf('64')}|${textOf('65')})$`),
+    );
+    expect([field.props.value, description.props.value]).toEqual([shown, shown]);
+    fireEvent.changeText(description, 'After the greeting');
+    if (!shown) fireEvent.changeText(field, 'Welcome check');
+    fireEvent.press(screen.getByText(textOf('33')));
+    await waitFor(() => expect(transport.calls.map((call) => call.method)).toContain('PUT'));
+    expect(transport.calls[transport.calls.length - 1].data).toMatchObject({
+      name: shown || 'Welcome check',
+      description: 'After the greeting',
+    });
+  });
+
   it.each<BackCase>([
     ...BACK_CASES('a new name', 'Welcome check', 'the edit opened and untouched'),
     ['the name typed back to what it was', 'Greeting check', null, false],
