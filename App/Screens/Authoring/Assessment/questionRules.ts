@@ -2,6 +2,7 @@
 
 import type { AssessmentItem, AssessmentItemChoice, QuestionPayload } from '../../../Api/Assessment';
 import { recordsIn } from '../../../Api/reply';
+import { serverText } from '../../../Components/htmlText';
 import { Consts } from '../../../Foundation/Consts';
 import { flagOf, questionType, type Id, type QuestionType } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
@@ -45,7 +46,7 @@ export const blankRows = (count = 4): AnswerRow[] =>
 export function fieldsOf(question: AssessmentItem): QuestionFields {
   return {
     type: questionType(question.type),
-    question: question.question ?? '',
+    question: serverText(question.question),
     allow_multiple_answers:
       Number(question.allow_multiple_answers) === 1 || question.allow_multiple_answers === true,
     // A null choice is left out; a choice without text edits as an empty row.

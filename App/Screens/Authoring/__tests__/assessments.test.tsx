@@ -570,6 +570,18 @@ describe('question form', () => {
     });
   });
 
+  it('saves a question whose text came as a number', async () => {
+    const { transport } = await renderScreen('EditAssessmentQuestion', {
+      state: asAdmin,
+      params: { Question: { ...inDigits, question: 12 } as never as AssessmentItem },
+      replies: { 'PUT admingrove/assessments/item/6': { success: true } },
+    });
+    expect(await screen.findByDisplayValue('12')).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('70')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls[0].data).toMatchObject({ question: '12' });
+  });
+
   it('shows the good choices of a stored question when bad ones are among them', async () => {
     await renderScreen('ViewAssessmentQuestion', { state: asAdmin, params: { Question: stored } });
     expect(await screen.findByText('Helmet')).toBeTruthy();
