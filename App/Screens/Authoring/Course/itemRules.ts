@@ -1,7 +1,8 @@
 // The item form of the section builder and of the item screens: its choices, checks and bodies.
 
 import type { ItemChange, NewItem } from '../../../Api/Course';
-import type { Id } from '../../../Foundation/Models';
+import { serverText } from '../../../Components/htmlText';
+import { isRecord, type Id } from '../../../Foundation/Models';
 import { text, type TextKey } from '../../../Foundation/Translator';
 import { MEGABYTE, type UploadRule } from '../../shared/uploadCheck';
 import type { CourseItemRecord } from './courseRecord';
@@ -60,12 +61,12 @@ export const emptyItem = (): ItemFields => ({
 
 /** The form's fields filled from a stored item. */
 export function fieldsOfItem(item: CourseItemRecord): ItemFields {
-  const content = typeof item.content === 'string' ? item.content : item.content?.content;
+  const content = serverText(isRecord(item.content) ? item.content.content : item.content);
   const duration = item.total_time;
   return {
     item_name: String(item.name ?? ''),
     item_type: String(item.type ?? ''),
-    item_content: content ?? '',
+    item_content: content,
     item_timer: item.how_to_complete_it === 'Timer',
     item_duration: duration === null || duration === undefined ? null : String(duration),
   };

@@ -471,6 +471,17 @@ describe('the item screens', () => {
     expect(transport.calls[0].data).toMatchObject({ name: 'Clip', content: 'Text' });
   });
 
+  it('saves an article item whose text came as a number', async () => {
+    const { transport } = await renderScreen('EditCourseItem', {
+      state: asAdmin,
+      params: { CourseItem: { id: 6, name: 'Old', type: 'article', content: { content: 12 } } as never },
+      replies: { 'PUT admingrove/courses/sections/items/6': { success: true } },
+    });
+    expect(await screen.findByDisplayValue('12')).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf('56')));
+    await waitFor(() => expect(transport.calls[0]?.data).toMatchObject({ name: 'Old', content: '12' }));
+  });
+
   it('edits a timed file item: its stored file goes back, and a duration of 0 is refused until typed', async () => {
     const { transport } = await renderScreen('EditCourseItem', {
       state: asAdmin,
