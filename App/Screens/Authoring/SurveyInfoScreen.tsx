@@ -47,9 +47,11 @@ function Pair({ label, mode, value }: { label: TextKey; mode?: TextMode; value: 
   );
 }
 
-// A null question among them is left out.
+// A null question among them is left out; a question sent as a number is edited as text.
 const questionsOf = (survey: SurveyRecord): QuestionEntry[] =>
-  recordsIn<QuestionEntry>(Array.isArray(survey.questions) ? survey.questions : survey.survey_questions);
+  recordsIn<QuestionEntry>(Array.isArray(survey.questions) ? survey.questions : survey.survey_questions).map(
+    (entry) => ({ ...entry, question: serverText(entry.question) }),
+  );
 
 /** A survey's facts and questions, with their edit and the survey's deletion. */
 export default function SurveyInfoScreen() {
@@ -57,7 +59,7 @@ export default function SurveyInfoScreen() {
   const leave = useLeaveForm();
   const dispatch = useDispatch();
   const { survey, index } = useRoute().params as ViewSurveyParams;
-  const [name, setName] = useState(survey.name);
+  const [name, setName] = useState(() => serverText(survey.name));
   const [course, setCourse] = useState<{ id: Id; name: string } | null>(survey.course ?? null);
   const [questions, setQuestions] = useState<QuestionEntry[]>(() => questionsOf(survey));
   const [editing, setEditing] = useState(false);

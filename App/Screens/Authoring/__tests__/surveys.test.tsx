@@ -213,6 +213,27 @@ describe('survey forms on Enter', () => {
 });
 
 describe('survey info tab', () => {
+  it('saves a survey whose name and question came as numbers', async () => {
+    const record = {
+      ...survey(5),
+      name: 12,
+      questions: [{ id: 1, question: 7, type: 'yes_or_no' }],
+      submitted: [],
+    };
+    const { transport } = await renderScreen('ViewSurvey', {
+      state: asAdmin,
+      params: { survey: record as never, index: 0 },
+      replies: { [CHOICES]: { data: [] }, 'PUT admingrove/surveys/5': { success: true } },
+    });
+    fireEvent.press(await screen.findByText(textOf('349')));
+    fireEvent.press(screen.getByText(textOf('33')));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    expect(transport.calls.find((call) => call.method === 'PUT')?.data).toMatchObject({
+      name: '12',
+      survey_questions: [{ question: '7' }],
+    });
+  });
+
   it('hands the saved survey back by its id and tells the preview to read it again', async () => {
     const record = { ...survey(5), questions: [entry(1)], submitted: [] };
     const { store } = await renderScreen('ViewSurvey', {
