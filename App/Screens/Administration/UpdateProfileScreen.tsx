@@ -86,8 +86,9 @@ function fieldsOf(person: Person): ProfileFields {
     group: person.association_id ?? null,
     directorate: person.directorate_id ?? null,
     rank: person.rank_id ?? null,
-    head_1_id: textOf(person.head_1_id),
-    head_2_id: textOf(person.head_2_id),
+    // A head is a person's id, which a server may send as a number.
+    head_1_id: serverText(person.head_1_id),
+    head_2_id: serverText(person.head_2_id),
   };
 }
 

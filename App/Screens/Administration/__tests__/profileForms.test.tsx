@@ -147,6 +147,20 @@ describe('profile form', () => {
     expect(transport.calls.filter((c) => c.path === 'usergrove/update/profile')).toHaveLength(1);
   });
 
+  it("sends back the person's heads sent as numbers, not empty texts", async () => {
+    const { transport } = await renderScreen('UpdateProfile', {
+      state: asAdmin,
+      params: { User: { ...other, head_1_id: 12, head_2_id: 13 } as never },
+      replies: { ...LISTS, 'POST admingrove/users/7/update/profile': { success: true } },
+    });
+    expect(await screen.findByText('Jabatan')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Head 1').props.value).toBe('12');
+    fireEvent.press(screen.getByText(UPDATE));
+    expect(await screen.findByText(textOf('195'))).toBeTruthy();
+    const saved = transport.calls.find((c) => c.path === 'admingrove/users/7/update/profile');
+    expect(saved?.data).toMatchObject({ head_1_id: '12', head_2_id: '13' });
+  });
+
   it('opens with a pick list that did not load, and says it did not', async () => {
     await renderScreen('UpdateProfile', {
       state: asAdmin,
