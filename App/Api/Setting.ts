@@ -155,11 +155,16 @@ const Setting = {
 
   getBadgeSettings: () => getBodyList<BadgeSetting>('admingrove/settings/badges', 'the badge settings'),
 
-  // A null badge in a group is left out, as a null group is.
+  // A null badge in a group is left out, as a null group is; badges that are no list are none,
+  // so the other group's tab still shows.
   getGamifications: async () =>
     (
       await getBodyList<GamificationGroup>('admingrove/settings/gamifications', 'the gamification badges')
-    ).map((group) => withRecordRows(group, 'attributes')),
+    ).map((group) =>
+      group.attributes === undefined || Array.isArray(group.attributes)
+        ? withRecordRows(group, 'attributes')
+        : { ...group, attributes: [] },
+    ),
 
   updateBadgeSettings: ({ id, payload }: Write<{ is_on: boolean }> = {}) =>
     Fetch.put(path`admingrove/settings/badge/${id}`, payload),

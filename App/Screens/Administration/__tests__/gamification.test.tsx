@@ -106,6 +106,25 @@ describe('badge tabs', () => {
     },
   );
 
+  it.each([
+    ['a record', {}],
+    ['a text', 'none'],
+  ])(
+    'shows no badges for a group whose badges are %s, and the other group in its tab',
+    async (_kind, attributes) => {
+      await renderScreen('SettingsGamification', {
+        state: asAdmin,
+        replies: {
+          'GET admingrove/settings/gamifications': [{ attributes }, { attributes: [badge(2, 'Scholar')] }],
+          ...SETTINGS,
+        },
+      });
+      await openTab(1);
+      expect(await screen.findByText('Scholar')).toBeTruthy();
+      expect(screen.queryByTestId('screen-failure')).toBeNull();
+    },
+  );
+
   it('refuses a threshold that is not whole digits', async () => {
     const { transport } = await renderScreen('SettingsGamification', {
       state: asAdmin,
