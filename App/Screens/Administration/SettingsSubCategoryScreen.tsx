@@ -5,6 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
+import { recordsIn } from '../../Api/reply';
 import type { CourseSubCategory } from '../../Api/Setting';
 import { Button, Placeholder, Row, Section, Text } from '../../Components';
 import { rowKey } from '../../Components/FlatList';
@@ -27,7 +28,10 @@ export default function SettingsSubCategoryScreen() {
   const dispatch = useDispatch();
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const reloadAsked = useSelector((state: RootState) => state.category.isUpdateSubcategoryScreen);
-  const [subcategories, setSubcategories] = useState<CourseSubCategory[]>(Category.subcategories ?? []);
+  const [subcategories, setSubcategories] = useState(() =>
+    // A null among them, or a record for the list, would stop the list at its first row.
+    recordsIn<CourseSubCategory>(Category.subcategories),
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
 
@@ -93,7 +97,9 @@ export default function SettingsSubCategoryScreen() {
     const other = (sub: CourseSubCategory) => String(sub.id) !== String(row.id);
     setSubcategories((was) => was.filter(other));
     // The tabs and the list row share the record.
-    Object.assign(Category, { subcategories: (Category.subcategories ?? []).filter(other) });
+    Object.assign(Category, {
+      subcategories: recordsIn<CourseSubCategory>(Category.subcategories).filter(other),
+    });
     dispatch(Creators.createCategoryEvent({ event: 'updated', payload: Category }));
   }
 

@@ -170,6 +170,17 @@ describe('category view', () => {
       replies,
     });
 
+  it('opens its sub-categories with a null among them', async () => {
+    await renderScreen('SettingsViewCategory', {
+      state: asAdmin,
+      params: { Category: { ...category(1), subcategories: [null, sub(12)] } as never, index: 4 },
+    });
+    fireEvent.press((await screen.findAllByRole('tab'))[1]);
+    expect(await screen.findByText('Sub 12')).toBeTruthy();
+    expect(screen.getByText(textOf('347', 3))).toBeTruthy();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
+
   it('tells the list which row is open, and frees Delete again after a failed delete', async () => {
     let fail = true;
     const { store, transport } = await open({
