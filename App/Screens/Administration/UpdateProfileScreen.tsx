@@ -79,7 +79,8 @@ function fieldsOf(person: Person): ProfileFields {
     firstname: textOf(person.firstname),
     lastname: textOf(person.lastname),
     username: textOf(person.username),
-    position: textOf(person.position) || textOf(person.user_detail?.position),
+    // A job title may come as a number; a blank field would send it back cleared.
+    position: serverText(person.position) || serverText(person.user_detail?.position),
     gender: textOf(person.gender) || textOf(person.user_detail?.gender) || 'male',
     jobPosition: person.competency_id ?? null,
     division: person.division_id ?? null,

@@ -147,10 +147,10 @@ describe('profile form', () => {
     expect(transport.calls.filter((c) => c.path === 'usergrove/update/profile')).toHaveLength(1);
   });
 
-  it("sends back the person's heads sent as numbers, not empty texts", async () => {
+  it("sends back the person's position and heads sent as numbers, not empty texts", async () => {
     const { transport } = await renderScreen('UpdateProfile', {
       state: asAdmin,
-      params: { User: { ...other, head_1_id: 12, head_2_id: 13 } as never },
+      params: { User: { ...other, position: 7, head_1_id: 12, head_2_id: 13 } as never },
       replies: { ...LISTS, 'POST admingrove/users/7/update/profile': { success: true } },
     });
     expect(await screen.findByText('Jabatan')).toBeTruthy();
@@ -158,7 +158,7 @@ describe('profile form', () => {
     fireEvent.press(screen.getByText(UPDATE));
     expect(await screen.findByText(textOf('195'))).toBeTruthy();
     const saved = transport.calls.find((c) => c.path === 'admingrove/users/7/update/profile');
-    expect(saved?.data).toMatchObject({ head_1_id: '12', head_2_id: '13' });
+    expect(saved?.data).toMatchObject({ position: '7', head_1_id: '12', head_2_id: '13' });
   });
 
   it('opens with a pick list that did not load, and says it did not', async () => {
