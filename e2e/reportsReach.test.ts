@@ -107,27 +107,52 @@ describe('reports on a phone, as a person reads them', () => {
     const title = page.getByText(/^Course Visits \(\d+\)$/).filter({ visible: true });
     await title.waitFor();
     await page.getByTestId('chart-point').first().waitFor();
-    // The frame that scrolls the chart, against the card that holds it.
+    // The frame that scrolls the chart, against the card that holds it, and the latest day with a
+    // count: a bar's value text that is not "0", or a point standing above the zero line. Early in
+    // a month the latest days lie in the first view and the frame stays at its start.
     const titles = page.getByText(/^(Course|Login) Visits \(\d+\)$/).filter({ visible: true });
-    const frames = await titles.evaluateAll((headings) =>
-      headings.map((heading) => {
-        const card = heading.parentElement as HTMLElement;
-        const frame = Array.from(card.querySelectorAll<HTMLElement>('*')).find(
-          (el) => getComputedStyle(el).overflowX === 'auto' || getComputedStyle(el).overflowX === 'scroll',
-        );
-        const outer = card.getBoundingClientRect();
-        const inner = frame?.getBoundingClientRect();
-        return {
-          title: heading.textContent,
-          inside: !!inner && inner.left >= outer.left - 1 && inner.right <= outer.right + 1,
-          scrolled: !!frame && frame.scrollLeft > 0,
-        };
-      }),
-    );
+    const look = () =>
+      titles.evaluateAll((headings) =>
+        headings.map((heading) => {
+          const card = heading.parentElement as HTMLElement;
+          const frame = Array.from(card.querySelectorAll<HTMLElement>('*')).find(
+            (el) => getComputedStyle(el).overflowX === 'auto' || getComputedStyle(el).overflowX === 'scroll',
+          );
+          const outer = card.getBoundingClientRect();
+          const inner = frame?.getBoundingClientRect();
+          const values = Array.from(card.querySelectorAll<HTMLElement>('[data-testid="chart-value"]'));
+          const points = Array.from(card.querySelectorAll<HTMLElement>('[data-testid="chart-point"]'));
+          const zeroLine = Math.max(...points.map((point) => point.getBoundingClientRect().bottom));
+          const counted = values.length
+            ? values.filter((value) => !['', '0'].includes((value.textContent ?? '').trim()))
+            : points.filter((point) => point.getBoundingClientRect().bottom < zeroLine - 1);
+          const latest = counted
+            .map((mark) => mark.getBoundingClientRect())
+            .sort((a, b) => a.left - b.left)
+            .at(-1);
+          const middle = latest ? latest.left + latest.width / 2 : 0;
+          return {
+            title: heading.textContent,
+            inside: !!inner && inner.left >= outer.left - 1 && inner.right <= outer.right + 1,
+            latestShown:
+              !!frame &&
+              !!inner &&
+              (latest ? middle >= inner.left && middle <= inner.right : frame.scrollLeft === 0),
+            marks: values.length + points.length,
+          };
+        }),
+      );
+    // The frames open on their latest days once they have measured themselves and their charts.
+    let frames = await look();
+    for (let tries = 0; tries < 25 && !(frames.length === 2 && frames.every((f) => f.latestShown)); tries++) {
+      await page.waitForTimeout(200);
+      frames = await look();
+    }
     assert.equal(frames.length, 2, 'both charts show');
     for (const frame of frames) {
       assert.ok(frame.inside, `${frame.title} lies inside its card`);
-      assert.ok(frame.scrolled, `${frame.title} opens on its latest days`);
+      assert.ok(frame.marks > 0, `${frame.title} draws its days`);
+      assert.ok(frame.latestShown, `${frame.title} opens on its latest days`);
     }
     assert.deepEqual(errors, []);
   });
