@@ -191,6 +191,14 @@ describe('the date line of a live class', () => {
       'Jan 06, 2025 09:00 - Jan 06, 2025 11:30',
     ],
     ['an open end as its start', '2025-01-06 09:00:00', null, 'Jan 06, 2025 09:00'],
+    [
+      'an end held as a zero date as its start',
+      '2025-01-06 09:00:00',
+      '0000-00-00 00:00:00',
+      'Jan 06, 2025 09:00',
+    ],
+    ['no day for zero dates', '0000-00-00 00:00:00', '0000-00-00 00:00:00', ''],
+    ['a start that is no date as sent', 'soon', null, 'soon'],
   ])('shows %s', (_name, start, end, shown) => {
     expect(webinarDates(4, classOf(start, end))).toBe(shown);
   });

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
+import { serverDate } from '../../../Foundation/Func';
 
 /** "June, 05, 2021": the full month name, then day and year. */
 const periodEnd = (date: string) => {
-  const day = dayjs(date);
-  return day.isValid() ? `${day.format('MMMM')}, ${day.format('DD, YYYY')}` : '';
+  const day = serverDate(date);
+  return day ? `${day.format('MMMM')}, ${day.format('DD, YYYY')}` : '';
 };
 
 /** "June, 05, 2021 - July, 06, 2021"; the month shows twice within one month too. */

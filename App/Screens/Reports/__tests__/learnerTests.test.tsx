@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { text } from '../../../Foundation/Translator';
+import { attemptTime } from '../parts/learnerTests';
 import { textOf } from '../../../testing/render';
 import type { RecordedCall } from '../../../testing/recordingTransport';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
@@ -64,5 +65,16 @@ describe('the learner’s failed attempts', () => {
     expect(screen.queryByText(textOf('84'))).toBeNull();
     fireEvent.press(screen.getByText(textOf('203')));
     expect(await screen.findByText('Safety')).toBeTruthy();
+  });
+});
+
+describe('an attempt’s time', () => {
+  it.each([
+    ['a date', '2026-03-04 15:05:00', '2026-03-04 3:05pm'],
+    ['a zero date', '0000-00-00 00:00:00', ''],
+    ['digits alone', '12345', ''],
+    ['none', null, ''],
+  ])('of %s', (_case, value, shown) => {
+    expect(attemptTime(value)).toBe(shown);
   });
 });

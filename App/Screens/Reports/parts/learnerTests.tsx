@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { HR, Row, Section, Text } from '../../../Components';
 import { serverText } from '../../../Components/htmlText';
 import { API } from '../../../Api';
 import type { UserTestRow } from '../../../Api/Report';
+import { serverDate } from '../../../Foundation/Func';
 import { fullName } from '../../../Foundation/Models';
 import type { UserState } from '../../../Foundation/State';
 import { Colors, Metrics } from '../../../Theme';
@@ -38,9 +38,7 @@ const nameOf = (value: unknown) => (isRecord(value) && typeof value.name === 'st
 
 /** When an attempt was made, as "2026-03-04 3:05pm"; nothing for a date that cannot be read. */
 export function attemptTime(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '';
-  const at = dayjs(value);
-  return at.isValid() ? at.format('YYYY-MM-DD h:mma') : '';
+  return serverDate(value)?.format('YYYY-MM-DD h:mma') ?? '';
 }
 
 export function renderAttempt(row: TestHistoryRow) {
