@@ -11,7 +11,9 @@ import {
   nextFrames,
   openFromDrawer,
   shown,
+  signedIn,
   signedInClient,
+  signIn,
   SIZES,
   startRoad,
   type Road,
@@ -116,6 +118,24 @@ describe('forum, mail and blogs in the browser', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  it("shows the next user on the same page none of the moderator's forum when the forum's load fails", async () => {
+    const { page, errors } = await signedInClient(road, 'admin');
+    await openFromDrawer(page, 'Forum');
+    // A deleted thread, which only a moderator sees, named as the category's last one.
+    await shown(page, 'Spam thread').waitFor();
+    await page.getByLabel('Profile').filter({ visible: true }).first().click();
+    await shown(page, 'LOGOUT').click();
+    await shown(page, /^ok$/i).click();
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    expectFailure(page, { url: '/api/forum/getAll', status: 500 });
+    await page.route('**/api/forum/getAll*', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await openFromDrawer(page, 'Forum');
+    await shown(page, /there was an error/i).waitFor();
+    assert.equal(await allShown(page, 'Spam thread').count(), 0);
+    assert.deepEqual(errors, []);
+  });
 
   it('lets a learner start a thread and reply, refusing an empty reply', async () => {
     const { page, errors } = await signedInClient(road, 'learner');

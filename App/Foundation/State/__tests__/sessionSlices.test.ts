@@ -100,6 +100,18 @@ describe('session and device slices', () => {
     expect(read(run(actions))).toEqual(expected);
   });
 
+  it('forgets the forum and the class questions at a sign-out: the next user sees none of them', () => {
+    const left = run([
+      Creators.setCategories([{ id: 1, title: 'Staff only' }]),
+      Creators.setCategory({ title: 'Staff only', threads: [{ id: 5, deleted_at: '2027-01-01' }] } as never),
+      Creators.setThread({ title: 'Spam', posts: [{ id: 7 }] } as never),
+      Creators.setQna([{ id: 8, message: 'A worry' }]),
+      Creators.logout(),
+    ]);
+    const fresh = run([]);
+    expect([left.forum, left.qna]).toEqual([fresh.forum, fresh.qna]);
+  });
+
   it('keeps the analytics client it is given', () => {
     const client = {} as never;
     expect(run([Creators.setQualetics(client)]).analytics.qualetics).toBe(client);

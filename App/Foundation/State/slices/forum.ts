@@ -81,6 +81,8 @@ const withPosts = (state: ForumState, posts: ForumPostRow[]): ForumState => ({
 });
 
 export const reducer = createReducer<ForumState>(INITIAL_STATE, {
+  // A moderator's rows (deleted threads, their counts) are not the next user's to see.
+  [Types.LOGOUT]: () => INITIAL_STATE,
   [Types.SET_CATEGORIES]: (state, { payload }) => ({ ...state, categories: payload }),
   [Types.SET_CATEGORY]: (state, { payload }) => ({ ...state, category: payload }),
   [Types.SET_THREAD]: (state, { payload }) => ({ ...state, thread: payload }),
