@@ -12,6 +12,7 @@ import { useHeldBack } from '../shared/useHeldBack';
 import { useLatest } from '../shared/useLatest';
 import { accepted } from '../shared/writeReply';
 import { dropDraft, dropTestDrafts } from './Test/answerDrafts';
+import { whileSending } from './Test/answersInFlight';
 import {
   buildSubmission,
   chosenTexts,
@@ -95,7 +96,7 @@ export default function TestScreen({ navigation }: MainStackScreenProps<'Test'>)
     const step = sameQuestion(live, place.step) ? live : place.step;
     const body = buildSubmission(user.id, step, course[place.at + 1], answers);
     // A refusal in the reply stored nothing: the learner stays on the question, told why.
-    const response = accepted(await API.submitTestAnswers(body));
+    const response = accepted(await whileSending(step.assessment_id, API.submitTestAnswers(body)));
     sendEvent(store.getState().analytics.qualetics, user, 'Submit Response', null, 'Assessment Response', {
       ...questionBlocks(step),
       assessment_response: {

@@ -15,6 +15,7 @@ import { reportFailure } from '../shared/reportFailure';
 import { useHeldBack } from '../shared/useHeldBack';
 import { useLoader } from '../shared/useLoader';
 import { useSubmit } from '../shared/useSubmit';
+import { answersLanded } from './Test/answersInFlight';
 import { useStepUnderCursor } from './Test/useStepUnderCursor';
 import {
   firstLessonAt,
@@ -73,6 +74,8 @@ export default function TestSummaryScreen({ navigation }: MainStackScreenProps<'
     let found = result.current;
     if (!found) {
       try {
+        // A time-out during a submission opens this screen before its answer is stored.
+        await answersLanded(step.assessment_id);
         found = readResult(
           await API.getUserAssessmentResult({
             user_id: user.id,

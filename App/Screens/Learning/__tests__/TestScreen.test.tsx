@@ -95,14 +95,21 @@ describe('TestScreen on a fake clock', () => {
 
   it('opens the summary once when time runs out during a submission, and moves no further after it', async () => {
     const walk = testOf(1, [11, 12]);
-    const rendered = await openTest(walk, 0, {}, 5);
+    // The server scores the answer once it has it.
+    let landed = false;
+    const score = () => ({ userAssessment: { score: landed ? 100 : 0, assessment_id: 1, assessment: {} } });
+    const rendered = await openTest(walk, 0, { [RESULT]: score }, 5);
     let answer: (value: FetchResponse) => void = () => undefined;
     jest.spyOn(Fetch, 'post').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     press('yes');
     press(NEXT());
     act(() => jest.advanceTimersByTime(5000));
-    await screen.findByText(`${textOf('112')}: 100%`);
+    await waitFor(() => expect(stack(rendered)).toEqual(['Home', 'Test', 'TestSummary']));
+    // The summary is up while the answer is still on its way.
+    for (let turn = 0; turn < 5; turn++) await act(async () => jest.advanceTimersByTime(1000));
+    landed = true;
     await act(async () => answer({ status: 200, headers: {}, data: { data: [{ id: 70 }] } }));
+    await screen.findByText(`${textOf('112')}: 100%`);
     expect(stack(rendered)).toEqual(['Home', 'Test', 'TestSummary']);
     // The answer is kept all the same.
     expect(rendered.store.getState().course.course[0].answer_id).toEqual(['70']);
