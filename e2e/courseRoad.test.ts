@@ -141,6 +141,38 @@ describe('the course road', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('scores a test whose time runs out while its last answer is on its way with that answer', async () => {
+    const { page, errors } = await openClient(road, (_context, opened) => opened.clock.install());
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await openCourseOverview(page);
+    await press(page, 'Start');
+    await see(page, '05:00');
+    // Tick by tick, each report answered before the next, to the last five seconds.
+    for (let left = 300; left > 5; left -= 5) {
+      const reported = page.waitForResponse((reply) => reply.url().endsWith('/assessment/update/timer'));
+      await page.clock.runFor(5000);
+      await reported;
+    }
+    await see(page, '00:05');
+    let land: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (land = resolve));
+    await page.route('**/api/usergrove/assessment/submit/answers', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await answer(page, roadCourse.correct(q.preAlarm));
+    const sent = page.waitForRequest((request) => request.url().endsWith('/assessment/submit/answers'));
+    await press(page, 'Done');
+    await sent;
+    await page.clock.runFor(5000);
+    await see(page, 'Test Summary');
+    land();
+    await see(page, 'Passed');
+    await see(page, 'Score: 100%');
+    assert.deepEqual(errors, []);
+  });
+
   it("keeps a test's question, its answer and its summary on the browser's Back", async () => {
     const { page, errors } = await openClient(road, { viewport: SIZES.phone });
     await signIn(page, 'learner', 'learner123');
