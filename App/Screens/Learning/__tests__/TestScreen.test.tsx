@@ -115,6 +115,20 @@ describe('TestScreen on a fake clock', () => {
     expect(rendered.store.getState().course.course[0].answer_id).toEqual(['70']);
   });
 
+  it('sums up a test timed out during a submission that then fails, with the score the server has', async () => {
+    const rendered = await openTest(testOf(1, [11, 12]), 0, {}, 5);
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .spyOn(Fetch, 'post')
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    press('yes');
+    press(NEXT());
+    act(() => jest.advanceTimersByTime(5000));
+    await waitFor(() => expect(stack(rendered)).toEqual(['Home', 'Test', 'TestSummary']));
+    await act(async () => fail(new Error('down')));
+    await screen.findByText(`${textOf('112')}: 100%`);
+  });
+
   const choices = [
     { id: 1, choices: 'red', max_option: 2 },
     { id: 2, choices: 'cat', max_option: 1 },
