@@ -107,6 +107,12 @@ describe('what a first user meets', () => {
     await page.reload();
     await onHelp(page);
     assert.equal(pathOf(page), '/help');
+    // The entries from before the reload hold no screens: Back to the start shows the start.
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Home', exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(pathOf(page), '/');
+    await page.goForward();
+    await onHelp(page);
 
     await signOut(page);
     await page.goBack();

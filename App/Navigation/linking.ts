@@ -152,11 +152,14 @@ export function linkingOf(
     },
     getStateFromPath(path, options) {
       // The root is the tree's start, where every navigator opens on its first route anyway:
-      // reading the whole table of paths for it would cost the first drawing of the tree.
-      if (path === '' || path === '/') return undefined;
-      if (path.includes('?')) return undefined;
+      // reading the whole table of paths for it would cost the first drawing of the tree. The
+      // start is named, not left out: Back to an address the browser holds no screens for (one
+      // from before a reload) resets to what it names, and nothing would leave the screen shown.
+      const start = { routes: [{ name: initialRouteName }] };
+      if (path === '' || path === '/') return start;
+      if (path.includes('?')) return start;
       const state = stateFromPath(path, options);
-      return opensEvery(state as State | undefined, opens) ? state : undefined;
+      return state && opensEvery(state as State, opens) ? state : start;
     },
   };
   return linking;

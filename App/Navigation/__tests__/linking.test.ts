@@ -14,6 +14,8 @@ type Linking = ReturnType<typeof signedInLinking>;
 const pathOf = (linking: Linking, state: object) =>
   linking.getPathFromState!(state as NavigationState, linking.config as never);
 const stateOf = (linking: Linking, path: string) => linking.getStateFromPath!(path, linking.config as never);
+/** What an address that restores nothing opens: the tree's first route, named. */
+const START = { routes: [{ name: 'Home' }] };
 
 /** The route names of a parsed address, outermost first along the focused entries. */
 function namesOf(state: PartialState<NavigationState> | undefined): string[][] {
@@ -64,9 +66,10 @@ describe('addresses of the routes', () => {
   it('opens the first route at the root of each tree, in the client as built today', () => {
     expect(namesOf(stateOf(loggedOutLinking(Screens), '/help'))).toEqual([['Login', 'Help']]);
     const signedIn = signedInLinking(Screens);
-    // The root reads no table: the navigators open on their first routes, which it names.
-    expect(stateOf(signedIn, '/')).toBeUndefined();
-    expect(stateOf(loggedOutLinking(Screens), '/')).toBeUndefined();
+    // The root reads no table: the navigators open on their first routes, which it names, so
+    // that Back to it from a screen restored by a reload shows the start again.
+    expect(stateOf(signedIn, '/')).toEqual(START);
+    expect(stateOf(loggedOutLinking(Screens), '/')).toEqual({ routes: [{ name: 'Login' }] });
     expect(pathOf(signedIn, inDrawer({ name: registeredDrawerRoutes(Screens)[0] }))).toBe('/');
   });
 });
@@ -149,14 +152,18 @@ describe('what an address keeps', () => {
     ['an entry that had a record', `/view-course${RECORD_MARK}`],
     ['a record written by hand', '/pdf-viewer?source=https%3A%2F%2Fevil.example%2Fx.pdf&title=Certificate'],
   ])('restores nothing from %s', (_case, path) => {
-    expect(stateOf(linking, path)).toBeUndefined();
+    expect(stateOf(linking, path)).toEqual(START);
   });
 });
 
 describe('an address typed by a signed-in user', () => {
   const { admin, user: learner, trainer } = Consts.roles;
   const as = (roleId: number) => signedInLinking(everyScreen, () => roleId);
-  const opens = (roleId: number, path: string) => stateOf(as(roleId), path) !== undefined;
+  const opens = (roleId: number, path: string) => {
+    const state = stateOf(as(roleId), path);
+    expect(state).toBeDefined();
+    return JSON.stringify(state) !== JSON.stringify(START);
+  };
 
   it.each([
     ['/administrators', [admin, trainer], [learner]],
@@ -192,7 +199,7 @@ describe('an address typed by a signed-in user', () => {
   it('keeps the pages of the staff, each a route of its own, from a learner', () => {
     const linking = signedInLinking(everyScreen);
     for (const page of ['create-course', 'create-assessment', 'create-survey', 'admin-reports-histories']) {
-      expect(stateOf(linking, `/${page}`)).toBeDefined();
+      expect(stateOf(linking, `/${page}`)).not.toEqual(START);
       expect(opens(learner, `/${page}`)).toBe(false);
     }
   });
