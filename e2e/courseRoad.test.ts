@@ -173,7 +173,7 @@ describe('the course road', () => {
     assert.deepEqual(errors, []);
   });
 
-  it("keeps a test's question, its answer and its summary on the browser's Back", async () => {
+  it("keeps a test's question, its answer and its summary on the browser's Back, and the lesson after it on Forward", async () => {
     const { page, errors } = await openClient(road, { viewport: SIZES.phone });
     await signIn(page, 'learner', 'learner123');
     await signedIn(page);
@@ -189,6 +189,11 @@ describe('the course road', () => {
     await see(page, 'Passed');
     await press(page, 'Proceed');
     await see(page, '01:00');
+    // Back to the summary and Forward again: the lesson, not the test before it.
+    await page.goBack();
+    await see(page, 'Passed');
+    await page.goForward();
+    await see(page, 'Reading the safety rules');
     assert.deepEqual(errors, []);
   });
 

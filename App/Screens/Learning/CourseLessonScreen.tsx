@@ -110,11 +110,22 @@ function LessonButtons({
   );
 }
 
+// The step each lesson entry opened on. The browser's Forward brings a closed lesson's entry back
+// as it was, key and all, but not the move of the cursor that opened it: the cursor goes back to
+// the entry's step.
+const stepOfEntry = new Map<string, number | null>();
+
 /** One lesson of the course walk: its name, content and the buttons that move on. */
 export default function CourseLessonScreen({ navigation, route }: MainStackScreenProps<'CourseLesson'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [lessonWatch] = useState(() => lessonWatchOf(store.getState().course.at));
+  // The step under the cursor when the screen opens stays this screen's step.
+  const [own] = useState(() => {
+    const at = stepOfEntry.get(route.key) ?? store.getState().course.at;
+    stepOfEntry.set(route.key, at);
+    return at;
+  });
+  const [lessonWatch] = useState(() => lessonWatchOf(own));
   // Hidden under the next lessons, a lesson keeps its state and its timer but draws no card: every
   // lesson of the walk stays open, and React looks through all that open screens draw at each
   // step. The scroll view stays, with its place, and the card comes back as it was.
@@ -122,11 +133,11 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   const fromOverview = !!route.params?.fromOverview;
   const fromTestSummary = !!route.params?.fromTestSummary;
 
-  // The step under the cursor when the screen opens stays this screen's step.
   const [opened] = useState(() => {
     const { course, at, nxt } = store.getState().course;
-    const lesson = (at === null ? undefined : course[at]) as ItemStep | undefined;
-    const next = nxt === null ? undefined : course[nxt];
+    const lesson = (own === null ? undefined : course[own]) as ItemStep | undefined;
+    const after = own === at ? nxt : own === null ? null : own + 1;
+    const next = after === null ? undefined : course[after];
     const minutes = Math.trunc(Number(lesson?.total_time));
     return {
       lesson,
@@ -197,6 +208,7 @@ export default function CourseLessonScreen({ navigation, route }: MainStackScree
   }, [navigation, fromTestSummary]);
 
   useEffect(() => {
+    if (own !== null && store.getState().course.at !== own) dispatch(Creators.setAt(own));
     if (opened.timer > 0) {
       let count = opened.timer;
       interval.current = setInterval(() => {

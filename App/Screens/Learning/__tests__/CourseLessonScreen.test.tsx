@@ -275,6 +275,28 @@ describe('CourseLessonScreen', () => {
     expect(store.getState().course.at).toBe(1);
   });
 
+  // The browser's Forward brings back the entries its Back removed, records and all, as they
+  // stood: the opener's move of the cursor does not come with them.
+  it.each([
+    ['the lesson that Next opened', 2, true],
+    ['a lesson the test summary opened', 1, false],
+  ])('opens %s on its own step again after Back and Forward', async (_case, at, byNext) => {
+    const walk = doneWalk();
+    const to = byNext ? at + 1 : at;
+    const { store, navigation } = await openLesson(walk, at, 4, byNext ? {} : { fromTestSummary: true });
+    if (byNext) {
+      fireEvent.press(screen.getByText(label('58')));
+      await screen.findByText(String(walk[to].name));
+    }
+    const forward = navigation.getRootState();
+    act(() => navigation.goBack());
+    await waitFor(() => expect(store.getState().course.at).toBe(to - 1));
+    await act(async () => navigation.resetRoot(forward));
+    expect(store.getState().course.at).toBe(to);
+    expect(screen.getByText(String(walk[to].name))).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('CourseLesson');
+  });
+
   it('draws only the new lesson at each Next: the lessons underneath stay as they were', async () => {
     const course = Array.from({ length: 8 }, (_, i) => lesson(i, { is_completed: true }));
     // Each lesson picks its buttons once per drawing.
