@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import DrawerMenu from '../Components/Drawer';
@@ -14,7 +14,7 @@ import OutOfReach from '../Components/OutOfReach';
 import { Screens } from '../Screens';
 import { screenLayout } from '../Screens/shared/ScreenBoundary';
 import { stackDefaults, stackScreens } from './headerOptions';
-import { drawerRouter, stackRouter, tabHost } from './routers';
+import { drawerRouter, setMenuOpen, stackRouter, tabHost } from './routers';
 import { DRAWER_ROUTES, registeredDrawerRoutes, tabNavigatorRoutes } from './routes';
 import { useFocusInto } from '../Platform/FocusReturn';
 import { screenOf } from './screenOf';
@@ -68,6 +68,10 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
   const layer = useRef<View>(null);
   useFocusInto(!closed, layer);
+  useEffect(() => {
+    setMenuOpen(!closed);
+    return () => setMenuOpen(false);
+  }, [closed]);
   return (
     <OutOfReach away={closed} testID="drawer-layer" ref={layer}>
       <DrawerMenu navigation={navigation} />

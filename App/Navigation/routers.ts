@@ -41,6 +41,15 @@ const coveredOpening = <State extends NavigationState>(state: State, action: Nav
   return at !== -1 && at < state.routes.length - 1 ? state : null;
 };
 
+// Whether the side menu is open. The browser's Back reaches the innermost navigator first, which
+// would take a screen or a tab away from under the open menu: with the menu open, a way back is
+// left to the drawer, which closes the menu, as a device's back button does.
+let menuOpen = false;
+export function setMenuOpen(open: boolean) {
+  menuOpen = open;
+}
+const leftToMenu = (action: NavigationAction) => menuOpen && action.type === 'GO_BACK';
+
 /** Popping never takes a stack's first entry, nor reaches past it to the navigator outside. */
 const keepFirstEntry = <State extends NavigationState>(state: State, action: NavigationAction) =>
   action.type === 'POP' && state.index === 0 ? state : null;
@@ -106,6 +115,7 @@ export const stackRouter =
   (hosts: readonly Host[] = []): Overrides =>
   (original) => ({
     getStateForAction(state, action, options) {
+      if (leftToMenu(action)) return null;
       return (
         keepFirstEntry(state, action) ??
         (action.type === 'PUSH' ? coveredOpening(state, action) : null) ??
@@ -139,6 +149,7 @@ export function mainStackRouter(hosts: readonly Host[], known: ReadonlySet<strin
 /** Our tab navigators: asking for a tab by name selects it and merges the record into its own. */
 export const tabRouter: Overrides = (original) => ({
   getStateForAction(state, action, options) {
+    if (leftToMenu(action)) return null;
     if (isNavigate(action) && state.routeNames.includes(action.payload.name)) {
       const merging = { ...action, payload: { ...action.payload, merge: true } } as typeof action;
       return original.getStateForAction(state, merging, options);

@@ -42,8 +42,13 @@ jest.mock('../../Screens', () => {
       SettingScreen: [
         ['dashboard', (n: any) => n.navigate('Dashboard')],
         ['leave', (n: any) => n.getParent('MainStack').goBack()],
+        // What the browser's Back asks of the screen on top.
+        ['back', (n: any) => n.goBack()],
       ],
       MailsScreen: [],
+      CertificatesScreen: [],
+      BadgesScreen: [['back', (n: any) => n.goBack()]],
+      RewardPointsScreen: [],
       CourseLessonScreen: [
         ['finish', (n: any) => CourseRoad.toCongratulation(n, { item: step })],
         ['settings', (n: any) => n.navigate('Settings')],
@@ -140,6 +145,29 @@ describe('the drawer menu', () => {
     await screen.findByText('ForumScreen @Forum 2/2');
     await waitFor(() => expect(layer().props.inert).toBe(true));
   });
+
+  it.each([
+    ['screen', 'Settings', undefined, 'SettingScreen @Settings 2/2', 'DashboardScreen @Dashboard 1/1'],
+    ['tab', 'Rewards', 'Badges', 'BadgesScreen @Badges 2/3', 'CertificatesScreen @Certificates 1/3'],
+  ])(
+    'closes the open menu on a way back, leaving the %s under it in place',
+    async (_case, entry, tab, shown, before) => {
+      await signIn();
+      pressMenu(entry);
+      if (tab) fireEvent.press(await screen.findByRole('tab', { name: tab }));
+      await screen.findByText(shown);
+      const layer = () => screen.getByTestId('drawer-layer', hidden);
+      await waitFor(() => expect(layer().props.inert).toBe(true));
+      fireEvent.press(screen.getByLabelText('menu'));
+      await waitFor(() => expect(layer().props.inert).toBe(false));
+      fireEvent.press(screen.getByText('back', hidden));
+      await waitFor(() => expect(layer().props.inert).toBe(true));
+      expect(screen.getByText(shown, hidden)).toBeTruthy();
+      // With the menu closed, the same way back leaves the screen or the tab.
+      fireEvent.press(screen.getByText('back'));
+      expect(await screen.findByText(before)).toBeTruthy();
+    },
+  );
 
   it('returns to the top-level forum entry however many levels are open', async () => {
     await signIn();
