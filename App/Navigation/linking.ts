@@ -133,7 +133,7 @@ function opensEvery(state: State | undefined, opens: (route: string) => boolean)
 /**
  * The linking of one navigation tree, for the web build only. An entry with a record, or one of
  * the `flow` routes, gets the mark instead of its record, and an address with the mark (or any
- * query), or one naming a route that `opens` refuses, opens the tree's start.
+ * query), or one naming a `flow` route or a route that `opens` refuses, opens the tree's start.
  */
 export function linkingOf(
   initialRouteName: string,
@@ -159,7 +159,8 @@ export function linkingOf(
       if (path === '' || path === '/') return start;
       if (path.includes('?')) return start;
       const state = stateFromPath(path, options);
-      return state && opensEvery(state as State, opens) ? state : start;
+      // A step of the course road typed by hand has no course behind it.
+      return state && opensEvery(state as State, (route) => !flow.has(route) && opens(route)) ? state : start;
     },
   };
   return linking;

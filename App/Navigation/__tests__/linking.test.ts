@@ -191,6 +191,11 @@ describe('an address typed by a signed-in user', () => {
     ['/mails', [admin, learner, trainer], []],
     ['/settings', [admin, learner, trainer], []],
     ['/notifications', [admin, learner, trainer], []],
+    // The course road's steps open only from a started course, whoever types them.
+    ['/course-lesson', [], [admin, learner, trainer]],
+    ['/test', [], [admin, learner, trainer]],
+    ['/lesson-content', [], [admin, learner, trainer]],
+    ['/take-survey', [], [admin, learner, trainer]],
   ])('%s opens for roles %j and lands the others on the start', (path, allowed, refused) => {
     for (const roleId of allowed) expect(opens(roleId, path)).toBe(true);
     for (const roleId of refused) expect(opens(roleId, path)).toBe(false);
