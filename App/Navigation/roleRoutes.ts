@@ -15,6 +15,7 @@ const menuRoutes = new Map<number, Set<string>>(
 const onSomeMenu = new Set(ROLE_IDS.flatMap((roleId) => [...(menuRoutes.get(roleId) ?? [])]));
 
 const ADMINISTRATORS = 'administrators';
+const LEARNERS = 'learners';
 
 /** The pages without a record that a menu route leads to, by the route they belong to. */
 const PAGES: Record<string, string> = {
@@ -42,6 +43,10 @@ const PAGES: Record<string, string> = {
   SettingsAddSubCategory: ADMINISTRATORS,
   // The profile offers a person's schedule to administrators only.
   ViewUserSchedule: ADMINISTRATORS,
+  // The forum offers a new category to administrators only.
+  CreateCategory: ADMINISTRATORS,
+  // The bell, the list's one way in, shows to learners only.
+  Notifications: LEARNERS,
   ...Object.fromEntries(
     [
       'AdminReportsOverview',
@@ -64,6 +69,7 @@ const PAGES: Record<string, string> = {
 export function opensFor(roleId: number | null | undefined, route: string): boolean {
   const page = PAGES[route];
   if (page === ADMINISTRATORS) return roleId === Consts.roles.admin;
+  if (page === LEARNERS) return roleId === Consts.roles.user;
   if (page) return opensFor(roleId, page);
   if (!onSomeMenu.has(route)) return true;
   return roleId !== null && roleId !== undefined && !!menuRoutes.get(roleId)?.has(route);

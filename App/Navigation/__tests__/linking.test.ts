@@ -190,7 +190,9 @@ describe('an address typed by a signed-in user', () => {
     ['/main/courses', [learner], [admin, trainer]],
     ['/mails', [admin, learner, trainer], []],
     ['/settings', [admin, learner, trainer], []],
-    ['/notifications', [admin, learner, trainer], []],
+    ['/notifications', [learner], [admin, trainer]],
+    ['/create-category', [admin], [learner, trainer]],
+    ['/calendar', [admin, learner, trainer], []],
     // The course road's steps open only from a started course, whoever types them.
     ['/course-lesson', [], [admin, learner, trainer]],
     ['/test', [], [admin, learner, trainer]],
