@@ -73,6 +73,21 @@ describe('keeping the session', () => {
     }
   });
 
+  it('lands a typed course road step, or a form the role is not offered, on the start', async () => {
+    for (const [username, typed] of [
+      ['learner', '/test'],
+      ['trainer', '/create-category'],
+    ]) {
+      const { page, errors } = await signedInClient(road, username);
+      await page.goto(new URL(typed, road.url).href);
+      await signedIn(page);
+      await page.waitForURL((address) => address.pathname === '/');
+      await page.getByText('Home', { exact: true }).filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByText('Create Category', { exact: true }).count(), 0);
+      assert.deepEqual(errors, []);
+    }
+  });
+
   it('signs out from the header after a confirmation, remembering the user name when asked', async () => {
     const { page } = await openClient(road);
     await signIn(page, 'learner', 'learner123', { remember: true });
