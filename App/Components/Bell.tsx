@@ -42,6 +42,8 @@ export default function Bell() {
         .then((reply) => {
           // Read meanwhile: the late count would bring back the badge of notifications seen.
           if (taps !== readTaps) return;
+          // Signed out meanwhile: the count is not the next user's.
+          if (store.getState().user.id !== id) return;
           const value = Number(reply);
           if (!Number.isFinite(value)) throw new TypeError('count');
           dispatch(Creators.setNotifications(value));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedCall } from '../../../testing/recordingTransport';
+import { Creators } from '../../../Foundation/State/Creators';
 import { renderScreen, restoreTransportAfterEach } from '../../../testing/renderScreen';
 import { sessionUser } from '../../../testing/sessionUser';
 import { NOT_DATE, NOT_TEXT, expectNoStrayText } from '../../../testing/strayText';
@@ -102,18 +103,24 @@ describe('bell', () => {
     await waitFor(() => expect(screen.queryByTestId('bell-badge')).toBeNull());
   });
 
-  it('keeps the badge away when a count asked before the tap lands after the list was read', async () => {
+  /** The dashboard with a bell whose count comes only when `land` is called. */
+  async function withLateCount(more: Record<string, unknown> = {}) {
     let land: (count: number) => void = () => undefined;
     const late = new Promise<number>((resolve) => {
       land = resolve;
     });
-    const { store, transport, navigation } = await renderScreen('Dashboard', {
+    const rendered = await renderScreen('Dashboard', {
       state: { user: { welcome_seen: true } },
-      replies: { ...replies, 'GET banners/all': { data: [] }, 'GET usergrove/41/count-notifications': late },
+      replies: { ...replies, ...more, 'GET usergrove/41/count-notifications': late },
     });
     await waitFor(() =>
-      expect(transport.calls.some((c) => c.path.endsWith('count-notifications'))).toBe(true),
+      expect(rendered.transport.calls.some((c) => c.path.endsWith('count-notifications'))).toBe(true),
     );
+    return { ...rendered, late, land: (count: number) => land(count) };
+  }
+
+  it('keeps the badge away when a count asked before the tap lands after the list was read', async () => {
+    const { store, navigation, late, land } = await withLateCount({ 'GET banners/all': { data: [] } });
     fireEvent.press(screen.getAllByLabelText(/^Notifications( \d+)?$/)[0]);
     expect(await screen.findByText('No data')).toBeTruthy();
     land(3);
@@ -123,6 +130,19 @@ describe('bell', () => {
     expect(await screen.findAllByLabelText('Notifications')).toBeTruthy();
     expect(store.getState().notification.notifications).toBe(0);
     expect(screen.queryByTestId('bell-badge')).toBeNull();
+  });
+
+  it("keeps a count asked before a sign-out off the next user's bell", async () => {
+    const { store, unmount, late, land } = await withLateCount();
+    // The signed-in tree goes with the sign-out; another user signs in.
+    unmount();
+    act(() => {
+      store.dispatch(Creators.clearUser());
+      store.dispatch(Creators.setUser({ ...sessionUser, id: 42 }));
+    });
+    land(7);
+    await act(() => late);
+    expect(store.getState().notification.notifications).toBe(0);
   });
 
   it.each([
