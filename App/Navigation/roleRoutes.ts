@@ -19,7 +19,8 @@ const LEARNERS = 'learners';
 
 /** The pages without a record that a menu route leads to, by the route they belong to. */
 const PAGES: Record<string, string> = {
-  CreateCourse: 'AllCourses',
+  // The catalogue offers a new course to administrators only.
+  CreateCourse: ADMINISTRATORS,
   CreateUser: 'UserListing',
   InviteUser: 'UserListing',
   ImportUsers: 'UserListing',

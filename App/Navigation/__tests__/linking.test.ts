@@ -192,6 +192,7 @@ describe('an address typed by a signed-in user', () => {
     ['/settings', [admin, learner, trainer], []],
     ['/notifications', [learner], [admin, trainer]],
     ['/create-category', [admin], [learner, trainer]],
+    ['/create-course', [admin], [learner, trainer]],
     ['/calendar', [admin, learner, trainer], []],
     // The course road's steps open only from a started course, whoever types them.
     ['/course-lesson', [], [admin, learner, trainer]],
