@@ -33,10 +33,14 @@ export interface MailFormState {
   mail?: Pick<MailMessage, 'id'>;
 }
 
+// A body is read as HTML: the typed signs are escaped so "a < b & c" reads as typed, and its lines are kept.
+const typedAsHtml = (typed: string) =>
+  typed.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r?\n/g, '<br>');
+
 /** The request's body; null when the recipient, the subject or the text is missing. */
 export function mailDraft(form: MailFormState): MailDraft | null {
   const subject = form.subject.trim();
-  const body = form.body.trim();
+  const body = typedAsHtml(form.body.trim());
   const receiver = form.recipient?.id;
   if (receiver === undefined || receiver === null || !subject || !body) return null;
   return {

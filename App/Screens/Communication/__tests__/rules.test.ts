@@ -130,13 +130,25 @@ describe('mail rules', () => {
       { receiver: { id: 5 }, subject: 'Fw' },
       { receiver_id: 5, subject: 'Fw', body: 'Text', parent_id: null },
     ],
+    [
+      'compose of a text with signs and lines',
+      undefined,
+      'compose',
+      { receiver: { id: 5 }, subject: 'a < b', body: ' a < b & <b>c</b>\n\nd &amp; e\r\n' },
+      {
+        receiver_id: 5,
+        subject: 'a < b',
+        body: 'a &lt; b &amp; &lt;b&gt;c&lt;/b&gt;<br><br>d &amp;amp; e',
+        parent_id: null,
+      },
+    ],
   ])('sends a %s draft', (_case, params, mode, form, draft) => {
     expect(mailMode(params as never)).toBe(mode);
     const built = mailDraft({
       mode: mailMode(params as never),
       recipient: form.receiver,
       subject: form.subject,
-      body: ' Text ',
+      body: 'body' in form ? form.body : ' Text ',
       mail: (params as { mail?: { id: number } } | undefined)?.mail,
     });
     expect(built).toEqual(draft);
