@@ -219,6 +219,26 @@ describe('reaching what lies below the window', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("breaks a mail's word wider than a phone inside its card, where the word ran past its edge", async () => {
+    const { page, errors } = await signedInClient(road, 'learner', { viewport: PHONE });
+    await openFromDrawer(page, 'Inbox');
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+    await shown('Lesson notes 20').waitFor();
+    await page.getByLabel('Send mail', { exact: true }).filter({ visible: true }).last().click();
+    await shown('Select').click();
+    await shown('Tomas Trainer').click();
+    await page.getByPlaceholder('Required').first().fill('The handbook');
+    await page.getByPlaceholder('Required').last().fill(`Read ${WORD} first`);
+    await shown('Submit').click();
+    await shown('The handbook').click();
+    const body = page.locator('iframe[title="page"]').filter({ visible: true }).last().contentFrame();
+    await body.getByText(WORD).waitFor();
+    const [wide, room] = await body.locator('html').evaluate((html) => [html.scrollWidth, html.clientWidth]);
+    assert.ok(wide <= room, `the mail's text is ${wide} px wide in a frame of ${room} px`);
+    await keepScreenshot(page, 'reach-mail-long-word-phone');
+    assert.deepEqual(errors, []);
+  });
+
   it('loads a failed list again when a finger pulls it down from its top on a touch phone', async () => {
     const { page, errors } = await openClient(road, { viewport: PHONE, mobile: true });
     await signIn(page, 'learner', 'learner123');

@@ -18,9 +18,10 @@ export interface HtmlTextProps {
   passive?: boolean;
 }
 
+// A word wider than the box (an address, a long code) breaks to fit, as the client's own texts do.
 const headOf = (css: string) =>
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-  `<style>body{font-family:sans-serif;font-size:${Fonts.size.regular}px;margin:0}${css}</style>`;
+  `<style>body{font-family:sans-serif;font-size:${Fonts.size.regular}px;margin:0;overflow-wrap:anywhere}${css}</style>`;
 
 /** An HTML text of a user (a mail, a post): drawn as formatted text, nothing in it runs. */
 export default function HtmlText({ html, height = 120, css = '', style, passive }: HtmlTextProps) {
