@@ -377,4 +377,57 @@ describe('forum, mail and blogs in the browser', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });
+
+  it('keeps the line breaks of a post written on the web when its text is edited', async () => {
+    const lines = 'Read the rules.\nThen say hello.';
+    const sent: unknown[] = [];
+    const { page, errors } = await signedInClient(road, 'admin', {
+      init: async (_context, opened) => {
+        await opened.route('**/api/forum/thread/11/fetch', (route) =>
+          route.fulfill({
+            json: {
+              data: {
+                id: 11,
+                category_id: 1,
+                title: 'Welcome to the forum',
+                locked: 0,
+                pinned: 1,
+                created_at: '2026-12-03 09:30:00',
+                deleted_at: null,
+                users: { id: 102, firstname: 'Adam' },
+                category: { title: 'General' },
+                posts: [
+                  {
+                    id: 101,
+                    thread_id: 11,
+                    author_id: 102,
+                    content: lines,
+                    parent_id: null,
+                    created_at: '2026-12-11 10:15:00',
+                    deleted_at: null,
+                    users: { id: 102, firstname: 'Adam' },
+                    parent_post: null,
+                  },
+                ],
+              },
+            },
+          }),
+        );
+        await opened.route('**/api/forum/post/101/update', (route) => {
+          sent.push(route.request().postDataJSON());
+          return route.fulfill({ json: { success: true } });
+        });
+      },
+    });
+    await openThread(page, 'General', 'Welcome to the forum');
+    await choose(page, 'Post actions', 0, 'Edit');
+    const field = page.getByRole('dialog', { name: 'Edit', exact: true }).getByRole('textbox');
+    assert.equal(await field.inputValue(), lines);
+    await field.press('Control+End');
+    await page.keyboard.type(' Welcome!');
+    await field.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(sent, [{ content: `${lines} Welcome!` }]);
+    assert.deepEqual(errors, []);
+  });
 });

@@ -61,6 +61,11 @@ export default function ModalTextInput({
           value={value}
           onChangeText={onChangeText}
           autoFocus
+          // A text of several lines (a post written on the web) keeps them, where a one-line field
+          // drops its line breaks; the send key still sends.
+          multiline
+          submitBehavior="blurAndSubmit"
+          blurOnSubmit
           returnKeyType="send"
           onSubmitEditing={submit}
         />
