@@ -92,7 +92,9 @@ export function itemRefusal(fields: ItemFields): string | null {
   if (fields.item_type === 'video_audio' && !isLink((fields.item_content ?? '').trim())) return NOT_A_LINK;
   if (fields.item_timer) {
     const minutes = (fields.item_duration ?? '').trim();
-    if (!/^\d+$/.test(minutes) || Number(minutes) === 0) return text('258');
+    if (!minutes) return text('258');
+    // A filled duration that is not whole minutes ("1,5", "-5", "ten", 0) is told as such.
+    if (!/^\d+$/.test(minutes) || Number(minutes) === 0) return text('416');
   }
   return null;
 }

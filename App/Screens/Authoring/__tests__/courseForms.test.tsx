@@ -498,7 +498,7 @@ describe('the item screens', () => {
       replies: { 'PUT admingrove/courses/sections/items/6': { success: true } },
     });
     fireEvent.press(await screen.findByText(textOf('56')));
-    expect(await screen.findByText(textOf('258'))).toBeTruthy();
+    expect(await screen.findByText(textOf('416'))).toBeTruthy();
     fireEvent.changeText(screen.getAllByPlaceholderText(textOf('64'))[1], '5');
     fireEvent.press(screen.getByText(textOf('56')));
     await waitFor(() =>
