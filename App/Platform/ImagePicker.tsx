@@ -14,7 +14,10 @@ export interface PickedImage {
 }
 
 export type PickResult =
-  { status: 'cancelled' } | { status: 'failed'; reason: string } | { status: 'picked'; image: PickedImage };
+  | { status: 'cancelled' }
+  // `notPicture`: a file was chosen but could not be read as a picture (a browser lets any file through).
+  | { status: 'failed'; reason: string; notPicture?: boolean }
+  | { status: 'picked'; image: PickedImage };
 
 export interface ImagePickerApi {
   /** Takes a photo or picks one from the library, with its Base64 content. */

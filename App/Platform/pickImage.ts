@@ -60,15 +60,24 @@ export async function pickImage(source: PickSource): Promise<PickResult> {
         : await ExpoImagePicker.launchImageLibraryAsync(OPTIONS);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { status: 'cancelled' };
-    const image = await scaledDown({
-      uri: asset.uri,
-      fileName: asset.fileName || nameOf(asset.uri),
-      mimeType: asset.mimeType ?? 'image/jpeg',
-      width: asset.width,
-      height: asset.height,
-    });
-    return { status: 'picked', image };
+    if (asset.mimeType && !asset.mimeType.toLowerCase().startsWith('image/'))
+      return { status: 'failed', reason: `not a picture: ${asset.mimeType}`, notPicture: true };
+    try {
+      const image = await scaledDown({
+        uri: asset.uri,
+        fileName: asset.fileName || nameOf(asset.uri),
+        mimeType: asset.mimeType ?? 'image/jpeg',
+        width: asset.width,
+        height: asset.height,
+      });
+      return { status: 'picked', image };
+    } catch (error) {
+      // A chosen file that cannot be drawn (empty, or named as a picture it is not).
+      return { status: 'failed', reason: reasonOf(error), notPicture: true };
+    }
   } catch (error) {
-    return { status: 'failed', reason: error instanceof Error ? error.message : String(error) };
+    return { status: 'failed', reason: reasonOf(error) };
   }
 }
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

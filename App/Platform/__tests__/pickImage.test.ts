@@ -80,6 +80,16 @@ describe('a picked picture', () => {
     );
   });
 
+  it.each([
+    ['a PDF', asset('manual.pdf', 'application/pdf', 0, 0), false],
+    ['an empty or false picture', asset('fake.png', 'image/png', 0, 0), true],
+  ])('is refused as no picture when the chosen file is %s', async (_case, picked, drawn) => {
+    library.mockResolvedValueOnce(picked);
+    if (drawn) manipulate.mockRejectedValueOnce(new Error('Could not load the image'));
+    await expect(pickImage('library')).resolves.toMatchObject({ status: 'failed', notPicture: true });
+    expect(manipulate).toHaveBeenCalledTimes(drawn ? 1 : 0);
+  });
+
   it('asks the picker for no full-quality copy of its own', async () => {
     library.mockResolvedValueOnce({ canceled: true });
     await expect(pickImage('library')).resolves.toEqual({ status: 'cancelled' });

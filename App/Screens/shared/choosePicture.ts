@@ -3,6 +3,8 @@ import { Func } from '../../Foundation/Func';
 import { text } from '../../Foundation/Translator';
 import { ImagePicker, type PickedImage, type PickSource } from '../../Platform/ImagePicker';
 
+export const NOT_A_PICTURE = 'The file must be a picture, such as a JPG or PNG.';
+
 /** A picked picture, scaled down, with its content as a data address of its own type, ready to show or send. */
 export interface ChosenPicture extends PickedImage {
   data: string;
@@ -20,7 +22,7 @@ export function choosePicture(title: string): Promise<ChosenPicture | null> {
         const { mimeType, base64 } = result.image;
         return resolve({ ...result.image, data: `data:${mimeType};base64,${base64}` });
       }
-      if (result.status === 'failed') showToast(text('80'));
+      if (result.status === 'failed') showToast(result.notPicture ? NOT_A_PICTURE : text('80'));
       resolve(null);
     }
     Func.ask('', title, [

@@ -172,6 +172,13 @@ describe('HelpScreen ticket', () => {
     expect(screen.getByText(textOf('66'))).toBeTruthy();
   });
 
+  it('tells a chosen file that is no picture by what it must be', async () => {
+    show();
+    await attach({ status: 'failed', reason: 'not a picture: application/pdf', notPicture: true });
+    expect(await screen.findByText('The file must be a picture, such as a JPG or PNG.')).toBeTruthy();
+    expect(screen.queryByTestId('help-attachment')).toBeNull();
+  });
+
   it.each([
     ['an error status', () => ({ status: 400 })],
     ['no answer', () => new Error('offline')],
