@@ -60,8 +60,6 @@ export async function pickImage(source: PickSource): Promise<PickResult> {
         : await ExpoImagePicker.launchImageLibraryAsync(OPTIONS);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { status: 'cancelled' };
-    if (asset.mimeType && !asset.mimeType.toLowerCase().startsWith('image/'))
-      return { status: 'failed', reason: `not a picture: ${asset.mimeType}`, notPicture: true };
     try {
       const image = await scaledDown({
         uri: asset.uri,
@@ -76,7 +74,11 @@ export async function pickImage(source: PickSource): Promise<PickResult> {
       return { status: 'failed', reason: reasonOf(error), notPicture: true };
     }
   } catch (error) {
-    return { status: 'failed', reason: reasonOf(error) };
+    const reason = reasonOf(error);
+    // The browser's picker refuses a chosen file of another kind (a PDF) in these words.
+    return /unsupported file type/i.test(reason)
+      ? { status: 'failed', reason, notPicture: true }
+      : { status: 'failed', reason };
   }
 }
 

@@ -81,13 +81,24 @@ describe('a picked picture', () => {
   });
 
   it.each([
-    ['a PDF', asset('manual.pdf', 'application/pdf', 0, 0), false],
-    ['an empty or false picture', asset('fake.png', 'image/png', 0, 0), true],
-  ])('is refused as no picture when the chosen file is %s', async (_case, picked, drawn) => {
-    library.mockResolvedValueOnce(picked);
-    if (drawn) manipulate.mockRejectedValueOnce(new Error('Could not load the image'));
+    ['a PDF, refused by the browser', false],
+    ['an empty or false picture', true],
+  ])('is refused as no picture when the chosen file is %s', async (_case, drawn) => {
+    if (drawn) {
+      library.mockResolvedValueOnce(asset('fake.png', 'image/png', 0, 0));
+      manipulate.mockRejectedValueOnce(new Error('Could not load the image'));
+    } else {
+      library.mockRejectedValueOnce(
+        new Error('Unsupported file type: application/pdf. Only images and videos are supported.'),
+      );
+    }
     await expect(pickImage('library')).resolves.toMatchObject({ status: 'failed', notPicture: true });
     expect(manipulate).toHaveBeenCalledTimes(drawn ? 1 : 0);
+  });
+
+  it('keeps other failures apart from a file of the wrong kind', async () => {
+    library.mockRejectedValueOnce(new Error('no window'));
+    await expect(pickImage('library')).resolves.toEqual({ status: 'failed', reason: 'no window' });
   });
 
   it('asks the picker for no full-quality copy of its own', async () => {
