@@ -205,6 +205,39 @@ describe('reaching what lies below the window', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("keeps every dot of a long announcement list inside a phone's window, the first one marked", async () => {
+    const { page, errors } = await signedInClient(road, 'learner', {
+      viewport: PHONE,
+      init: async (_context, opened) => {
+        await opened.route('**/api/admingrove/announcements', (route) =>
+          route.fulfill({
+            json: Array.from({ length: 40 }, (_, index) => ({
+              id: index + 1,
+              title: `Notice ${index + 1}`,
+              description: '<p>Read it.</p>',
+              created_at: '2026-12-29 09:00:00',
+              user: null,
+              attachment: null,
+            })),
+          }),
+        );
+      },
+    });
+    const carousel = page.getByTestId('announcement-carousel').filter({ visible: true }).last();
+    await reach(carousel, { by: 'touch' });
+    // The announcements' row: the one with a fortieth dot.
+    const dots = page
+      .getByTestId('carousel-dots')
+      .filter({ visible: true })
+      .filter({ has: page.locator('[data-testid^="dot"]:nth-child(40)') });
+    assert.equal(await dots.getByTestId(/^dot/).count(), 40);
+    await reach(dots, { by: 'touch' });
+    await assertInWindow(dots.getByTestId('dot-active'), 'the marked dot');
+    await assertInWindow(dots.getByTestId('dot').last(), 'the last dot');
+    await assertInWindow(dots, 'the dots');
+    assert.deepEqual(errors, []);
+  });
+
   it('reaches the older mail of the inbox on a phone by scrolling to its Load More', async () => {
     const { page, errors } = await signedInClient(road, 'learner', { viewport: PHONE });
     await openFromDrawer(page, 'Inbox');

@@ -145,11 +145,12 @@ export function SlideCarousel<T>(props: SlideCarouselProps<T>) {
 }
 
 const DOTS_PADDING = 8;
+const DOT_GAP = 8;
 
 /** The height of a row of dots of `size`. */
 export const dotsHeight = (size: number) => size + 2 * DOTS_PADDING;
 
-/** One dot per slide; the active one in the branding colour. */
+/** One dot per slide; the active one in the branding colour. More than a row holds wrap onto the next. */
 export function Dots({
   count,
   active,
@@ -181,6 +182,13 @@ export function Dots({
 const styles = StyleSheet.create({
   room: { width: '100%', overflow: 'hidden' },
   standing: { flexDirection: 'row', overflow: 'hidden' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: DOTS_PADDING },
-  dot: { marginHorizontal: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.mute },
+  // A long list's dots would run past the window's edges, the first slide's (the active one) with them.
+  dots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: DOT_GAP,
+    paddingVertical: DOTS_PADDING,
+  },
+  dot: { marginHorizontal: DOT_GAP / 2, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.mute },
 });
