@@ -106,6 +106,13 @@ module.exports = defineConfig([
             .map((name) => ({ name, message: 'Go through App/Platform.' }))
             // react-native-web's Alert shows nothing: dialogs go through Notice (or Func.ask).
             .concat({ name: 'react-native', importNames: ['Alert'], message: 'Go through App/Platform.' }),
+          // Icons come from the kit, which hides an unnamed one from screen readers.
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/build'],
+              message: 'Draw icons from App/Components/Icons.',
+            },
+          ],
         },
       ],
     },

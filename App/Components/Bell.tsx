@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import { Creators } from '../Foundation/State/Creators';
 import { text } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
 import Text, { textLook } from './Text';
+import { FontAwesome5 } from './Icons';
 
 const userPath = (id: unknown) => `usergrove/${encodeURIComponent(String(id))}`;
 

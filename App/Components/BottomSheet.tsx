@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { createContext } from 'react';
 import {
   Modal as NativeModal,
@@ -13,6 +12,7 @@ import { text } from '../Foundation/Translator';
 import { returnFocus } from '../Platform/FocusReturn';
 import { Colors, Fonts, Metrics } from '../Theme';
 import Text from './Text';
+import { Ionicons } from './Icons';
 
 export interface BottomSheetProps {
   title?: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { dropPressEnd } from '../Platform/PressEnd';
 import { SheetShowing } from './BottomSheet';
 import Ripple from './Ripple';
 import Text from './Text';
+import { Ionicons } from './Icons';
 
 export interface BottomSheetItemProps {
   icon: React.ComponentProps<typeof Ionicons>['name'];

@@ -1,10 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../Theme';
 import Text from './Text';
+import { FontAwesome5, Ionicons } from './Icons';
 
 export interface DrawerItemProps {
   label: string;

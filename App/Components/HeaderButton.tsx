@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors, Metrics } from '../Theme';
+import { Ionicons } from './Icons';
 
 export interface HeaderButtonProps {
   /** An Ionicons glyph; the font's names no longer carry the old "ios-" prefix. */

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { _ } from '../Foundation/Translator';
 import { Colors, Metrics } from '../Theme';
 import Bell from './Bell';
 import ProfileAvatarButton from './HeaderRight/ProfileAvatarButton';
+import { FontAwesome5 } from './Icons';
 
 /**
  * The right part of the signed-in header: the inbox, the notification bell (learners only) and

@@ -1,6 +1,12 @@
+// The kit's stand-in must not load the kit's icon sets through App/Components/Icons, whose
+// MaterialCommunityIcons Jest maps back to this module.
+// eslint-disable-next-line no-restricted-imports
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+// eslint-disable-next-line no-restricted-imports
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
+
+import { hiddenUnlessNamed } from './iconAccess';
 
 // The component kit draws its own glyphs (checkbox, search, close, chevrons...) by Material
 // Community Icons names, and would bring that whole set (a 1.3 MB font and its glyph table).
@@ -43,8 +49,10 @@ type IconProps = Omit<React.ComponentProps<typeof Ionicons>, 'name'> & { name: s
  * The kit's icon module: the kit's own icon component lays it out (size, colour, direction,
  * accessibility) and hands it a name.
  */
-export default function KitIcon({ name, ...props }: IconProps) {
+function KitIcon({ name, ...props }: IconProps) {
   const glyph = kitGlyphOf(name);
   if (glyph.set === 'fa5') return <FontAwesome5 {...props} name={glyph.name} solid />;
   return <Ionicons {...props} name={glyph.name} />;
 }
+
+export default hiddenUnlessNamed(KitIcon, 'KitIcon');

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -10,6 +9,7 @@ import { Colors, Metrics } from '../Theme';
 import { extensionOf } from './contentOpening';
 import Row from './Row';
 import Text from './Text';
+import { Ionicons } from './Icons';
 
 export interface LessonTimerProps {
   lessonName?: string;

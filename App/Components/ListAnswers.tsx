@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,6 +13,7 @@ import PopupFrame from './PopupFrame';
 import type { QnaAnswerView, QnaQuestionView } from './qnaTypes';
 import { CloseCircle, SendRow } from './SendRow';
 import Text from './Text';
+import { Ionicons } from './Icons';
 
 export interface ListAnswersProps {
   question: QnaQuestionView;

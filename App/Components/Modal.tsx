@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import { Colors, Metrics } from '../Theme';
 import Backdrop from './Backdrop';
 import { useKeyScrolling } from './keyScrolling';
 import { useModalMotion, zoomOf } from './modalMotion';
+import { Ionicons } from './Icons';
 
 export interface ModalProps {
   visible?: boolean;

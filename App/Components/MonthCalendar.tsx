@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
@@ -6,6 +5,7 @@ import { Calendar } from 'react-native-calendars';
 import { text } from '../Foundation/Translator';
 import { Colors, Fonts, Metrics } from '../Theme';
 import Text from './Text';
+import { Ionicons } from './Icons';
 
 type CalendarProps = React.ComponentProps<typeof Calendar>;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker as NativePicker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle } from 
 import { Colors, Metrics } from '../Theme';
 import Modal from './Modal';
 import Text from './Text';
+import { Ionicons } from './Icons';
 
 export type PickerValue = string | number;
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { _ } from '../Foundation/Translator';
 import { Colors } from '../Theme';
 import Text from './Text';
+import { Ionicons } from './Icons';
 
 export interface PlaceholderProps {
   text?: string;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Text from './Text';
 import { Colors } from '../Theme';
+import { Ionicons } from './Icons';
 
 /**
  * A four-line field and a send icon. A draft of blanks is not sent; the draft is emptied only

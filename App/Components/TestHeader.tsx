@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Colors, Metrics } from '../Theme';
 import { htmlParagraphs } from './htmlText';
 import Row from './Row';
 import Text from './Text';
+import { Ionicons } from './Icons';
 
 export interface TestHeaderProps {
   data: QuestionStep;

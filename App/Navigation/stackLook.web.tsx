@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LightHeader } from './LightHeader';
+import { Ionicons } from '../Components/Icons';
 
 // The box of the navigator's own back picture on the web: 24 pixels and 3 around.
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded, loadAsync, type FontSource } from 'expo-font';
+import { FontAwesome5, Ionicons } from '../Components/Icons';
 
 // The icon sets (and styles) the signed-in screens draw: their fonts come when the signed-in side
 // starts rather than at the first icon of each set. An icon of a set expo-font lacks draws

@@ -43,6 +43,8 @@ const DESIGN_COLOURS = [
   '#ccc',
   '#9fa9f2',
 ];
+const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+
 const productColours = new Set([...Object.values(Colors), ...DESIGN_COLOURS].map(hex));
 
 interface ContrastData {
@@ -136,6 +138,11 @@ export async function checkAccessibility(
       const finding = `${violation.impact} ${violation.id} at ${target}: ${node.failureSummary ?? violation.help}`;
       if (!awaited('axe', `${screen}: ${finding}`)) failures.push(finding);
     }
+  }
+  // A font icon's letter, of the private range, read into a control's name or the page's text.
+  const tree = await page.locator(options.within ?? 'body').ariaSnapshot();
+  for (const line of tree.split('\n')) {
+    if (PRIVATE_USE.test(line)) failures.push(`an icon's glyph is read out: ${line.trim()}`);
   }
   mkdirSync(artifactsDir, { recursive: true });
   writeFileSync(path.join(artifactsDir, `axe-${screen}.json`), JSON.stringify({ noted }, null, 2));

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { formatWhen } from './dates';
 import { Card, WidgetRows, WidgetTitle } from './parts';
 import { activityHtml } from './rules';
 import { startWidth } from '../windowSize';
+import { FontAwesome5 } from '../Icons';
 
 export interface ActivityLogEntry {
   description: string;

@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { text } from '../../Foundation/Translator';
 import { Colors } from '../../Theme';
+import { FontAwesome5 } from '../Icons';
 
 /** The floating button over a dashboard that opens the course calendar. */
 export default function CalendarFab({

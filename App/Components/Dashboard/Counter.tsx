@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import LoadFailed from '../LoadFailed';
 import Text from '../Text';
 import { LoadingBlock, type WidgetFailure } from './parts';
 import { counterLabelSize, counterTiles, keyText, type CounterHandler, type CounterTileItem } from './rules';
+import { FontAwesome5 } from '../Icons';
 
 export function CounterTile({ item, onPress }: { item: CounterTileItem; onPress?: () => void }) {
   return (

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import Text, { textLook } from '../Text';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
 import ProgressCircles from './ProgressCircles';
 import type { Recap } from './rules';
+import { FontAwesome5 } from '../Icons';
 
 export interface CourseProps {
   courseRecap: Recap | null | undefined;

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Dots, SlideCarousel } from './Carousel';
 import { LoadingBlock, TitleRow } from './parts';
 import { enrolmentBadge, meetingOf } from './rules';
 import { useTrackedWindow } from '../windowSize';
+import { FontAwesome5 } from '../Icons';
 
 export interface CourseEnrollmentLike {
   course?: {

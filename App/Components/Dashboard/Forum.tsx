@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Colors, Metrics } from '../../Theme';
 import Text from '../Text';
 import { Card, LoadingBlock, TitleRow, WidgetRows } from './parts';
 import { rowStyles as styles } from './Todo';
+import { FontAwesome5 } from '../Icons';
 
 export interface ForumPost {
   content?: string;

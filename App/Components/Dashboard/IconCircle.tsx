@@ -1,8 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -16,6 +11,7 @@ import {
 
 import { Colors } from '../../Theme';
 import { useWindowWidth } from '../windowSize';
+import { Entypo, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../Icons';
 
 // Searched in this order; Ionicons and Entypo last, for the names the control bar uses that the
 // others lack (the muted microphone's "sound-mute" is Entypo's alone).

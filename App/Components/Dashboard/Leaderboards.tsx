@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import type { LeaderboardEntry } from './NewLeaderboards';
 import { Card, LoadingBlock, WidgetTitle } from './parts';
 import { podiumPlace } from './rules';
 import { startColumnWidth } from '../windowSize';
+import { FontAwesome5 } from '../Icons';
 
 const SHRINK = { 1: 0, 2: 10, 3: 25 } as const;
 

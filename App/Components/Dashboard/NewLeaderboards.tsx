@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import Text from '../Text';
 import { Card, FullListModal, LoadingBlock, TitleRow, WidgetRows, type WidgetFailure } from './parts';
 import { rankColor } from './rules';
 import { startColumnWidth } from '../windowSize';
+import { FontAwesome5 } from '../Icons';
 
 export interface LeaderboardEntry {
   user?: { firstname?: string; lastname?: string; asset?: { asset_name?: string } | null } | null;

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import Text from '../Text';
 import ProgressCircles from './ProgressCircles';
 import { pointsFill, type Recap } from './rules';
 import { startWidth, useWindowWidth } from '../windowSize';
+import { FontAwesome5 } from '../Icons';
 
 export interface ProfileProps {
   user: { avatar?: unknown; firstname?: string | null };

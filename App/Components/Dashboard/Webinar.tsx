@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -18,6 +17,7 @@ import {
   type ListModalProps,
   type RowProps,
 } from './Todo';
+import { FontAwesome5 } from '../Icons';
 
 /** The date line of a live class: the first group's start and end, or none. */
 export function webinarDates(role: number | null | undefined, item: DashboardEntry): string | null {

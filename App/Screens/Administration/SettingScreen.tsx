@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import { _ } from '../../Foundation/Translator';
 import type { DrawerStackScreenProps, MainStackParamList } from '../../Navigation/types';
 import { Restart } from '../../Platform/Restart';
 import { Colors, Metrics } from '../../Theme';
+import { Ionicons } from '../../Components/Icons';
 
 interface LanguageOption {
   id: number;

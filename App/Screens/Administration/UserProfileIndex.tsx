@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,6 +22,7 @@ import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import { mayActFor, pictureOf, textOf, type Person } from './Profile/profileRules';
 import { usePerson } from './Profile/usePerson';
+import { Ionicons } from '../../Components/Icons';
 
 interface Shown {
   user: Person;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,6 +16,7 @@ import { accepted } from '../shared/writeReply';
 import ItemForm from './Course/ItemForm';
 import { partEvent } from './Course/courseEvents';
 import { emptyItem, itemOf, itemRefusal, newItem, type ItemFields } from './Course/itemRules';
+import { Ionicons } from '../../Components/Icons';
 
 interface AddedItem extends ItemFields {
   id: Id;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -28,6 +27,7 @@ import {
   type SampleCourse,
   type SampleLesson,
 } from './Assessment/sampleCourses';
+import { Ionicons } from '../../Components/Icons';
 
 function HeaderTitle({ name }: { name?: string }) {
   return (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
@@ -14,6 +13,7 @@ import HtmlText from '../shared/HtmlText';
 import { useLoader } from '../shared/useLoader';
 import { CURRICULUM_CSS } from './MarketPlace/marketplaceRules';
 import RequestButton from './MarketPlace/RequestButton';
+import { Ionicons } from '../../Components/Icons';
 
 function Audience({ on, label }: { on: unknown; label: string }) {
   return (

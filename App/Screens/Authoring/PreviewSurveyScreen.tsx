@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import type { CreateSurveyPreviewParams, ViewSurveyParams } from '../../Navigati
 import { Colors, Metrics } from '../../Theme';
 import { afterTransition } from '../shared/afterTransition';
 import { formatQuestions, type PreviewItem } from './Survey/surveyRules';
+import { Ionicons } from '../../Components/Icons';
 
 type Params = Partial<ViewSurveyParams & CreateSurveyPreviewParams>;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,6 +16,7 @@ import {
   questionType,
   typeKey,
 } from './Assessment/questionRules';
+import { Ionicons } from '../../Components/Icons';
 
 /** One question, read only: its type, its text and, for multiple choice, its answers. */
 export default function ViewAssessmentQuestionScreen() {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { rowLabel, useForumAction } from './Forum/forumAction';
 import { threadGroups, threadRows, type SheetRow, type ThreadAction } from './Forum/forumRules';
 import { confirmAction } from '../shared/confirmAction';
 import RefreshList from './parts/RefreshList';
+import { Ionicons } from '../../Components/Icons';
 
 /** One category's threads, pinned ones first, and the administrator's thread actions. */
 export default function ViewForumScreen({ navigation, route }: MainStackScreenProps<'ViewForum'>) {

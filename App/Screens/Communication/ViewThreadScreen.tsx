@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,6 +21,7 @@ import { refusalOf, rowLabel, useForumAction } from './Forum/forumAction';
 import { mayReply, postBody, postRows, type PostAction, type SheetRow } from './Forum/forumRules';
 import { confirmAction } from '../shared/confirmAction';
 import RefreshList from './parts/RefreshList';
+import { Ionicons } from '../../Components/Icons';
 
 /** A reply to a thread is taken only when its answer carries `data` besides refusing nothing. */
 const replyRefusal = (reply: FetchResponse<ForumReply> | undefined) =>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
@@ -24,6 +23,7 @@ import { usePagedList } from '../shared/usePagedList';
 import { CourseMarks } from './Catalogue/Marker';
 import { countCatalogue, isOnline, isPlural, type CatalogueCourse } from './Catalogue/catalogue';
 import { useColumnWidth } from '../../Components/readableWidth';
+import { Ionicons } from '../../Components/Icons';
 
 type Navigation = NavigationProp<MainStackParamList>;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import PagedList from '../shared/PagedList';
 import { requireUserId } from '../shared/signedIn';
 import { usePagedList } from '../shared/usePagedList';
 import { certificateDownload, type CertificateEntry } from './Rewards/certificateDownload';
+import { Ionicons } from '../../Components/Icons';
 
 /** Saves one certificate; the button stays busy until the file is saved or the download failed. */
 async function handlePrint(entry: CertificateEntry) {

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API } from '../../Api';
@@ -26,6 +25,7 @@ import { Colors, Metrics } from '../../Theme';
 import { useSubmit } from '../shared/useSubmit';
 import { accepted } from '../shared/writeReply';
 import { lessonButtons, type LessonButton, type LessonPlace } from './CourseLesson/lessonButtons';
+import { Ionicons } from '../../Components/Icons';
 
 const styles = StyleSheet.create({
   names: { flex: 1 },

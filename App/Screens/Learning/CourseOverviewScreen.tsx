@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -40,6 +39,7 @@ import {
   progressText,
 } from './CourseOverview/overview';
 import { useColumnWidth } from '../../Components/readableWidth';
+import { Ionicons } from '../../Components/Icons';
 
 const styles = StyleSheet.create({
   picture: { height: 200, borderRadius: 0 },

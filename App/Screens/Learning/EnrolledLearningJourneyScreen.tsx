@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -32,6 +31,7 @@ import CourseCard from './EnrolledCourses/CourseCard';
 import FilterModal from './EnrolledCourses/FilterModal';
 import JourneyCard from './EnrolledCourses/JourneyCard';
 import { useColumnWidth } from '../../Components/readableWidth';
+import { Ionicons } from '../../Components/Icons';
 
 const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: Metrics.psm },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import { AppStyles, Colors, Images, Metrics } from '../../Theme';
 import { requireUserId } from '../shared/signedIn';
 import { useLoader } from '../shared/useLoader';
 import { pointCards, totalPoints, type PointCard, type RewardPoint } from './Rewards/pointCards';
+import { Ionicons } from '../../Components/Icons';
 
 // Sized once from the window the client started in, as far as the screen's column reaches: on a
 // wide window the scroll view holds its content to the readable width.

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -27,6 +26,7 @@ import {
   type Summary,
   type TestResult,
 } from './TestSummary/summaryRules';
+import { Ionicons } from '../../Components/Icons';
 
 const styles = StyleSheet.create({
   line: { gap: Metrics.sm, marginTop: Metrics.rg },

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 
 import { Row, ScrollView, Section, Text } from '../../Components';
 import { text, type TextKey, type TextMode } from '../../Foundation/Translator';
 import type { DrawerStackScreenProps, MainStackParamList } from '../../Navigation/types';
 import { Colors, Metrics } from '../../Theme';
+import { Ionicons } from '../../Components/Icons';
 
 type ReportRoute = keyof Pick<
   MainStackParamList,

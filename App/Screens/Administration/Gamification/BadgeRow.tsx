@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { choosePicture } from '../../shared/choosePicture';
 import { useSubmit } from '../../shared/useSubmit';
 import { accepted } from '../../shared/writeReply';
 import { badgeImage, badgePictureAddress, thresholdRefusal, type BadgeEdit } from './badgeRules';
+import { Ionicons } from '../../../Components/Icons';
 
 /** The word beside a threshold. */
 export interface BadgeUnit {

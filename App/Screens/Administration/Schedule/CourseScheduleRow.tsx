@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { HR, Ripple, Text, textLook } from '../../../Components';
 import { Colors, Metrics } from '../../../Theme';
 import PeriodFields from './PeriodFields';
 import type { DateSide, PeriodEntry } from './scheduleRules';
+import { Ionicons } from '../../../Components/Icons';
 
 /** A course's period under a header that folds it away. */
 export default function CourseScheduleRow({

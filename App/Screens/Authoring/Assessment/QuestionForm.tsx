@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
@@ -26,6 +25,7 @@ import {
   type QuestionFields,
   type QuestionType,
 } from './questionRules';
+import { Ionicons } from '../../../Components/Icons';
 
 export interface QuestionFormProps {
   fields: QuestionFields;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
@@ -22,6 +21,7 @@ import { Colors, Images, Metrics } from '../../../Theme';
 import { imageSource } from '../../../Theme/Images';
 import { choosePicture } from '../../shared/choosePicture';
 import type { Categories } from './useCategories';
+import { Ionicons } from '../../../Components/Icons';
 
 export interface CourseFormProps {
   name: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Colors, Metrics } from '../../../Theme';
 import RemotePicture from '../../../Components/RemotePicture';
 import { starsOf } from './marketplaceRules';
 import { ACCENT } from './RequestButton';
+import { Ionicons } from '../../../Components/Icons';
 
 /** A course of the catalogue: its picture, name and stars, and the way to its page. */
 export default function CourseCard({

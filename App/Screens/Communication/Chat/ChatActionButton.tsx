@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,6 +6,7 @@ import { Text } from '../../../Components';
 import { Creators, type RootState } from '../../../Foundation/State';
 import { Colors, Metrics } from '../../../Theme';
 import { ChatBox } from './ChatBox';
+import { Ionicons } from '../../../Components/Icons';
 
 /** The floating chat toggle: a bubble with the count of unseen messages, or the open chat box. */
 export function ChatActionButton() {

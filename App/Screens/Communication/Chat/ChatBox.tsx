@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -32,6 +31,7 @@ import {
   type ChatBoxEntry,
 } from './chatFrames';
 import { CHAT_RECONNECT_MS, NO_CHAT_SERVER, openChatSocket, type ChatSocket } from './chatSocket';
+import { Ionicons } from '../../../Components/Icons';
 
 // The height of a one-line draft; a longer one grows the send box upward by the rest.
 const LINE_HEIGHT = 39;

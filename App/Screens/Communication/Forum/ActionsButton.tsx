@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Metrics } from '../../../Theme';
+import { MaterialCommunityIcons } from '../../../Components/Icons';
 
 /** The three dots at a row's end that open its sheet. */
 export default function ActionsButton({ label, onPress }: { label: string; onPress: () => void }) {

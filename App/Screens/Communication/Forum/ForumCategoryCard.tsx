@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +13,7 @@ import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import ActionsButton from './ActionsButton';
 import { isAdmin } from './forumRules';
+import { FontAwesome5, Ionicons } from '../../../Components/Icons';
 
 export interface ForumCategoryCardProps {
   data: ForumCategory;

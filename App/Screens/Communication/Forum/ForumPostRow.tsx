@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import ActionsButton from './ActionsButton';
 import { forumDate } from './forumDate';
+import { FontAwesome5 } from '../../../Components/Icons';
 
 export interface ForumPostRowProps {
   data: ForumPost;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Colors, Metrics } from '../../../Theme';
 import ActionsButton from './ActionsButton';
 import { forumDate } from './forumDate';
 import { isAdmin } from './forumRules';
+import { Ionicons } from '../../../Components/Icons';
 
 export interface ForumThreadRowProps {
   data: ForumThread;

@@ -1,7 +1,7 @@
 // What the forum screens decide without drawing anything: the sheets' rows, who may reply, the
 // bodies of the forms, and the trim rules that refuse an empty title or text before sending.
 
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ionicons } from '../../../Components/Icons';
 import type { ComponentProps } from 'react';
 
 import type {
@@ -15,6 +15,7 @@ import type {
 import { Consts } from '../../../Foundation/Consts';
 import { flagOf, sameId, type Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
+import {} from '../../../Components/Icons';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];
 

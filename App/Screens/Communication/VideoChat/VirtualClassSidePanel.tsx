@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,6 +13,7 @@ import { Creators, type RootState } from '../../../Foundation/State';
 import { Colors, Metrics } from '../../../Theme';
 import { failureText } from '../../shared/reportFailure';
 import { accepted } from '../../shared/writeReply';
+import { Ionicons } from '../../../Components/Icons';
 
 export interface SideCourse {
   id: Id;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ActivityIndicator, Placeholder, Ripple, ScrollView, Text, textLook } fr
 import { Colors, Metrics } from '../../../Theme';
 import { useLoader } from '../../shared/useLoader';
 import { coursesOf, modulesOf, type JourneyCourse, type JourneyRecord } from './journeys';
+import { Ionicons } from '../../../Components/Icons';
 
 export interface ModuleListProps {
   journey: JourneyRecord;

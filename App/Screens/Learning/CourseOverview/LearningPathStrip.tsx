@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HR, Row, ScrollView, Text } from '../../../Components';
 import { Colors, Metrics } from '../../../Theme';
 import { isCertificate, type PathCell } from './overview';
+import { Ionicons } from '../../../Components/Icons';
 
 // The green of a finished section and of the progress figure; the theme table has no green of its own.
 export const DONE_GREEN = '#00cc00';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ItemStep } from '../../../Foundation/Models';
 import { text } from '../../../Foundation/Translator';
 import { openSound, type Sound } from '../../../Platform/SoundPlayer';
 import { Colors, Metrics } from '../../../Theme';
+import { Ionicons } from '../../../Components/Icons';
 
 // The player's own messages, kept as the service words them.
 const LOAD_FAILED = 'Could not load audio';

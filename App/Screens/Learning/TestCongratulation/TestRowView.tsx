@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { htmlParagraphs } from '../../../Components/htmlText';
 import { text } from '../../../Foundation/Translator';
 import { Colors, Metrics } from '../../../Theme';
 import { questionHtml, type TestRow } from './congratulation';
+import { Ionicons } from '../../../Components/Icons';
 
 export interface TestRowViewProps {
   row: TestRow;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { text } from '../../../Foundation/Translator';
 import { DatePicker } from '../../../Platform/DatePicker';
 import { Colors, Metrics } from '../../../Theme';
 import { dayText, withDay, type PeriodFilter, type PeriodKind } from '../parts/attendancePeriod';
+import { Ionicons } from '../../../Components/Icons';
 
 export interface PeriodAreaProps {
   period: PeriodFilter;

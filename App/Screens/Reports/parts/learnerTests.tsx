@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { fullName } from '../../../Foundation/Models';
 import type { UserState } from '../../../Foundation/State';
 import { Colors, Metrics } from '../../../Theme';
 import { isRecord } from './people';
+import { Ionicons } from '../../../Components/Icons';
 
 /** One page of the signed-in learner's test scores. */
 export const loadTests = (page: number, user: UserState) => API.getUserTests({ user_id: user.id!, page });
