@@ -20,7 +20,8 @@ function Group({ group, open }: { group: MenuGroup; open: (entry: MenuEntry) => 
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        // The web reads the state from aria-expanded only.
+        aria-expanded={expanded}
         onPress={() => setExpanded((now) => !now)}
       >
         <DrawerItem label={labelText(group.label)} icon={group.icon} />

@@ -26,7 +26,8 @@ export default function CourseScheduleRow({
       <Ripple
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !entry.collapsed }}
+        // The web reads the state from aria-expanded only.
+        aria-expanded={!entry.collapsed}
       >
         <View style={styles.header}>
           <Text style={styles.name}>{entry.name}</Text>
