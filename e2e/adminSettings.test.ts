@@ -198,7 +198,7 @@ describe('organisation settings', () => {
 
         await openFromDrawer(page, 'Virtual Classes', 'Training');
         await press(page, button('create group'));
-        await enterGoesTo(page, 'Required');
+        await enterGoesTo(page, 'Description');
         assert.equal(await page.evaluate('document.activeElement.tagName'), 'TEXTAREA');
         await back(page);
 

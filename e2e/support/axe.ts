@@ -5,6 +5,7 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import en from '../../App/Foundation/Texts/en';
 import { Colors } from '../../App/Theme/Colors';
 import { awaited } from './awaiting';
 import { artifactsDir } from './browser';
@@ -44,6 +45,10 @@ const DESIGN_COLOURS = [
   '#9fa9f2',
 ];
 const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+// The placeholders that say how to fill a field ("optional", "required", "type here"), not what
+// it holds: a field they alone name is named by its caption instead.
+const HINTS = new Set(['63', '64', '65'].map((key) => String(en[key as keyof typeof en]).toLowerCase()));
+const FIELD = /^- textbox "([^"]*)"/;
 
 const productColours = new Set([...Object.values(Colors), ...DESIGN_COLOURS].map(hex));
 
@@ -143,6 +148,9 @@ export async function checkAccessibility(
   const tree = await page.locator(options.within ?? 'body').ariaSnapshot();
   for (const line of tree.split('\n')) {
     if (PRIVATE_USE.test(line)) failures.push(`an icon's glyph is read out: ${line.trim()}`);
+    const field = FIELD.exec(line.trim());
+    if (field && HINTS.has(field[1].toLowerCase()))
+      failures.push(`a field named only by its hint: ${line.trim()}`);
   }
   mkdirSync(artifactsDir, { recursive: true });
   writeFileSync(path.join(artifactsDir, `axe-${screen}.json`), JSON.stringify({ noted }, null, 2));

@@ -75,6 +75,7 @@ export default function SettingsAddSubCategoryScreen() {
           <Row>
             <View style={styles.field}>
               <TextInput
+                accessibilityLabel={text('39')}
                 placeholder={text('64')}
                 value={row.sub_category}
                 onChangeText={(value) => handleChangeSubCategoryName(row.key, value)}

@@ -172,6 +172,7 @@ export default function AddCourseSectionScreen({ route }: MainStackScreenProps<'
           <Section>
             <Text b>{`${text('39')} *`}</Text>
             <TextInput
+              accessibilityLabel={text('39')}
               placeholder={text('64')}
               value={name}
               onChangeText={setName}

@@ -25,6 +25,7 @@ export interface BadgeUnit {
 
 /** One badge with its picture and threshold, saved on its own. */
 export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; unit: BadgeUnit }) {
+  const unitText = text(unit.key, 1, !!unit.plural);
   const domain = useSelector((state: RootState) => state.user.domain) ?? '';
   const [edit, setEdit] = useState<BadgeEdit>({
     // A threshold that is not a text or a number starts empty, to be typed.
@@ -89,6 +90,7 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
           <Row>
             <View style={styles.points}>
               <TextInput
+                accessibilityLabel={`${badge.name} ${unitText}`}
                 placeholder={text('64')}
                 keyboardType="numeric"
                 value={String(edit.points)}
@@ -97,7 +99,7 @@ export default function BadgeRow({ badge, unit }: { badge: GamificationBadge; un
                 onSubmitEditing={() => save.submit()}
               />
             </View>
-            <Text>{text(unit.key, 1, !!unit.plural)}</Text>
+            <Text>{unitText}</Text>
           </Row>
         </View>
       </Row>

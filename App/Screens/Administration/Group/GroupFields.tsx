@@ -25,6 +25,7 @@ export default function GroupFields({
         <Text b>{`${text('39')} *`}</Text>
         <FormGroup>
           <TextInput
+            accessibilityLabel={text('39')}
             placeholder={text('64')}
             value={name}
             onChangeText={onName}
@@ -39,6 +40,7 @@ export default function GroupFields({
       <Section>
         <Text b>{`${text('253')} *`}</Text>
         <TextInput
+          accessibilityLabel={text('253')}
           ref={descriptionField}
           placeholder={text('64')}
           value={description}

@@ -119,6 +119,7 @@ export default function AssessmentForm({
         <Label>{required('39')}</Label>
         <FormGroup>
           <TextInput
+            accessibilityLabel={text('39')}
             placeholder={text('64')}
             value={fields.name}
             onChangeText={(name) => set({ name })}
@@ -143,6 +144,7 @@ export default function AssessmentForm({
         <Label>{required('281')}</Label>
         <FormGroup>
           <TextInput
+            accessibilityLabel={text('281')}
             placeholder={text('64')}
             value={fields.duration}
             onChangeText={(duration) => set({ duration })}
@@ -154,6 +156,7 @@ export default function AssessmentForm({
         <Label>{required('282', 3)}</Label>
         <FormGroup>
           <TextInput
+            accessibilityLabel={text('282', 3)}
             ref={passScoreField}
             placeholder={text('64')}
             value={fields.pass_score}

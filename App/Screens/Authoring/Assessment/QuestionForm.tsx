@@ -99,6 +99,7 @@ export default function QuestionForm({ fields, onChange, typePicker, saving, onS
         ) : null}
         <Text b>{`${text('102')} *`}</Text>
         <TextInput
+          accessibilityLabel={text('102')}
           placeholder={text('64')}
           value={fields.question}
           onChangeText={(question) => onChange({ ...fields, question })}
@@ -123,6 +124,7 @@ export default function QuestionForm({ fields, onChange, typePicker, saving, onS
                   ref={(field) => {
                     answerFields.current[index] = field;
                   }}
+                  accessibilityLabel={text('101')}
                   placeholder={text('65')}
                   value={row.choices}
                   onChangeText={(value) => handleChangeAnswer(index, value)}

@@ -55,6 +55,7 @@ export default function CourseForm(props: CourseFormProps) {
       <Section>
         <Text b>{`${text('39')}${props.required ? ' *' : ''}`}</Text>
         <TextInput
+          accessibilityLabel={text('39')}
           placeholder={text('64')}
           value={props.name}
           onChangeText={props.onName}
@@ -113,6 +114,7 @@ export default function CourseForm(props: CourseFormProps) {
       <Section>
         <Text b>{text('253')}</Text>
         <TextInput
+          accessibilityLabel={text('253')}
           ref={descriptionField}
           placeholder={text('65')}
           value={props.description}

@@ -72,6 +72,7 @@ export default function ItemForm({ fields, onChange, cards, onSubmit }: ItemForm
       case 'article':
         return (
           <TextInput
+            accessibilityLabel={text('163')}
             placeholder={text('65')}
             value={fields.item_content ?? ''}
             onChangeText={(item_content) => onChange({ item_content })}
@@ -113,6 +114,7 @@ export default function ItemForm({ fields, onChange, cards, onSubmit }: ItemForm
       <Field>
         {title('39')}
         <TextInput
+          accessibilityLabel={text('39')}
           placeholder={text('64')}
           value={fields.item_name}
           onChangeText={(item_name) => onChange({ item_name })}
@@ -148,6 +150,7 @@ export default function ItemForm({ fields, onChange, cards, onSubmit }: ItemForm
         <Field>
           {title('281')}
           <TextInput
+            accessibilityLabel={text('281')}
             placeholder={text('64')}
             keyboardType="numeric"
             value={fields.item_duration ?? ''}

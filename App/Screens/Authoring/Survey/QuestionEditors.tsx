@@ -31,6 +31,7 @@ export default function QuestionEditors({ questions, onChange, firstField }: Que
         <FormGroup key={entry.id}>
           <Text sm mute>{`${text('102')} *`}</Text>
           <TextInput
+            accessibilityLabel={text('102')}
             ref={index === 0 ? firstField : undefined}
             placeholder={text('64')}
             value={entry.question}

@@ -20,6 +20,7 @@ export function SurveyNameCard({
     <Section>
       <Text b>{`${text('39')} *`}</Text>
       <TextInput
+        accessibilityLabel={text('39')}
         placeholder={text('64')}
         value={value}
         onChangeText={onChange}
