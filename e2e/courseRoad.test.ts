@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { resumedCourse, roadCourse } from '../tenant/courseSeed';
 import { screenshotPath } from './support/browser';
 import {
+  assertInWindow,
   back,
+  drag,
   expectFailure,
   keepScreenshot,
   openClient,
@@ -326,6 +328,34 @@ describe('the course road', () => {
       await page.screenshot({ path: screenshotPath('lesson-content-failed') });
       throw error;
     }
+    assert.deepEqual(errors, []);
+  });
+
+  it("brings the congratulation's buttons into a phone's window by finger under a very long course name", async () => {
+    const name = 'A course of a great many words '.repeat(60).trim();
+    const { page, errors } = await openClient(road, {
+      viewport: SIZES.phone,
+      init: async (context, opened) => {
+        await opened.clock.install();
+        await context.route('**/congratulations', (route) =>
+          route.fulfill({
+            json: { course: { id: roadCourse.id, name, survey: null }, assessments: [], badge: null },
+          }),
+        );
+      },
+    });
+    await signIn(page, 'learner', 'learner123');
+    await signedIn(page);
+    await passTheCourse(page);
+    await see(page, name);
+    // The name fills more than the window: the page scrolls, or the learner is stuck on it.
+    const leave = shown(page, 'Back To Dashboard');
+    for (let turn = 0; turn < 6 && (await leave.boundingBox())!.y > 700; turn++) {
+      await drag(page, { x: 195, y: 600 }, 0, -400);
+    }
+    await assertInWindow(leave, 'Back To Dashboard');
+    await press(page, 'Back To Dashboard');
+    await signedIn(page);
     assert.deepEqual(errors, []);
   });
 

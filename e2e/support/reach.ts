@@ -61,8 +61,9 @@ const PLACE = new Function(
   const shownW = Math.max(0, shown.r - shown.l);
   const clipH = Math.max(0, clip.b - clip.t);
   const clipW = Math.max(0, clip.r - clip.l);
-  // Whole when it fits; a box taller or wider than what shows it, over most of that.
-  const inView = r.width * r.height > 0 &&
+  // Whole when it fits; a box taller or wider than what shows it, over most of that. Nothing of
+  // it shows when its own clipping box lies outside the window.
+  const inView = r.width * r.height > 0 && shownH > 0 && shownW > 0 &&
     shownH >= Math.min(r.height, clipH * 0.6) - 1 && shownW >= Math.min(r.width, clipW * 0.6) - 1;
   let point = null;
   let offset = '';

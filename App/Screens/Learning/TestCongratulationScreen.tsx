@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '../../Api';
@@ -90,8 +90,10 @@ export default function TestCongratulationScreen({
   const closeModal = () => setShowBadge(false);
   const badgeText = page.badge ? `${page.badge.points} ${page.badge.keys} ${text('107')}!` : '';
 
+  // The page scrolls: a long course name or a short window would push its buttons out of
+  // reach, and the screen has no back button.
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
       {page.badge && showBadge && !loading ? (
         <Modal visible label={badgeText} onRequestClose={closeModal}>
           <View style={styles.badge}>
@@ -131,6 +133,7 @@ export default function TestCongratulationScreen({
           <Text center>{text('196', 3)}</Text>
           <Text sm center>{`${text('42', 1, true)}: ${page.tests.length}`}</Text>
           <FlatList
+            scrollEnabled={false}
             data={page.tests}
             renderItem={({ item: row, index }) => (
               <TestRowView row={row} open={openRow === index} onToggle={() => handleToggleTest(index)} />
@@ -144,13 +147,15 @@ export default function TestCongratulationScreen({
           <Button type="success" text={text('148', 3)} onPress={handleTakeSurvey} />
         ) : null}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: Metrics.rg },
-  tests: { flex: 1 },
+  scroll: { flex: 1 },
+  page: { flexGrow: 1, padding: Metrics.rg },
+  // Sized by its rows, it takes what room is left: the buttons stay at the window's foot.
+  tests: { flexGrow: 1 },
   buttons: { gap: Metrics.rg, marginTop: Metrics.rg },
   badge: { padding: Metrics.lg, alignItems: 'center', gap: Metrics.rg },
   badgeImage: { width: Metrics.images.xxlarge, height: Metrics.images.xxlarge },
