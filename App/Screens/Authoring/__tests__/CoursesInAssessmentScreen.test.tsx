@@ -31,7 +31,8 @@ describe('courses of an assessment', () => {
     expect(screen.getByText('Greeting check')).toBeTruthy();
     expect(
       ['Customer Service Basics', 'Workplace Safety', 'Product Knowledge'].map(
-        (name) => cardOf(name).queryAllByTestId('assigned').length,
+        // The mark is an icon, which a screen reader leaves out.
+        (name) => cardOf(name).queryAllByTestId('assigned', { includeHiddenElements: true }).length,
       ),
     ).toEqual([1, 0, 1]);
     expect(transport.calls).toEqual([]);

@@ -89,9 +89,11 @@ describe('CourseOverviewScreen', () => {
     expect(screen.queryByText(textOf('527'))).toBeNull();
     expect(screen.getByText('33.33%')).toBeTruthy();
     expect(screen.getByText(`3 ${textOf('458')}`)).toBeTruthy();
-    expect(screen.getAllByTestId('section-done')).toHaveLength(1);
-    expect(screen.getAllByTestId('section-open')).toHaveLength(2);
-    expect(screen.getByTestId('path-certificate')).toBeTruthy();
+    // The marks are icons, which a screen reader leaves out.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('section-done', hidden)).toHaveLength(1);
+    expect(screen.getAllByTestId('section-open', hidden)).toHaveLength(2);
+    expect(screen.getByTestId('path-certificate', hidden)).toBeTruthy();
     expect(client.send).toHaveBeenCalledWith(
       expect.objectContaining({
         action: { name: 'Course Review', attributes: null },
