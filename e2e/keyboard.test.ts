@@ -344,7 +344,7 @@ describe('the keyboard', () => {
       const row = page.getByRole('dialog').getByRole('button', { name: 'Rename' }).filter({ visible: true });
       await row.focus();
       await page.keyboard.press('Enter');
-      const field = page.getByRole('dialog', { name: 'Rename' }).locator('input');
+      const field = page.getByRole('dialog', { name: 'Rename' }).getByRole('textbox');
       await field.waitFor();
       await until(() => field.evaluate((element) => element === document.activeElement));
       if (key === 'Enter') await field.fill('General talk');

@@ -77,6 +77,7 @@ export default function ListAnswers({
       />
       <SendRow
         placeholder={text('65')}
+        name={text('101')}
         label="send answer"
         draft={draft}
         setDraft={setDraft}

@@ -12,12 +12,15 @@ import { Ionicons } from './Icons';
  */
 export function SendRow({
   placeholder,
+  name,
   label,
   draft,
   setDraft,
   onSubmit,
 }: {
   placeholder: string;
+  /** The field's name, where its hint alone would not say what it takes. */
+  name?: string;
   label: string;
   draft: string;
   setDraft: Dispatch<SetStateAction<string>>;
@@ -51,6 +54,7 @@ export function SendRow({
         multiline
         numberOfLines={4}
         placeholder={placeholder}
+        accessibilityLabel={name}
         value={draft}
         onChangeText={setDraft}
       />
