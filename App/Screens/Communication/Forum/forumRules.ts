@@ -15,7 +15,6 @@ import type {
 import { Consts } from '../../../Foundation/Consts';
 import { flagOf, sameId, type Id } from '../../../Foundation/Models';
 import type { TextKey } from '../../../Foundation/Translator';
-import {} from '../../../Components/Icons';
 
 type Icon = ComponentProps<typeof Ionicons>['name'];
 
